@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { StatusBar } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+
+import { AppColors } from './core/colors';
+import { ResponsiveWrapper } from './core/responsive';
+import { OverlayHost } from './global_controller/overlay_host';
+import { AppNavigator } from './platform/navigation/app_navigator';
+import { navigation } from './platform/navigation/navigation_service';
+import { AppPages } from './routes/app_pages';
+import { SplashBinding } from './screens/splash/splash_binding';
+
+export const APP_TITLE = 'Brimwell App';
+
+// Built from the amber swatch alone; the same theme serves light and dark mode.
+export const appTheme: MD3Theme = {
+  ...MD3LightTheme,
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: AppColors.amberSwatch,
+    secondary: AppColors.amber,
+    primaryContainer: '#FFECB3',
+  },
+};
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: AppColors.amberSwatch, background: AppColors.white },
+};
+
+/** Runs once, on the first build: the app-wide binding, then the route table, then "/". */
+function installRoutes(): true {
+  new SplashBinding().dependencies();
+  navigation.setRoutes([...AppPages.pages]);
+  if (navigation.stack.length === 0) void navigation.reset('/');
+  return true;
+}
+
+export function MyApp() {
+  useState(installRoutes);
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <PaperProvider theme={appTheme}>
+          <StatusBar barStyle="dark-content" />
+          <ResponsiveWrapper>
+            <AppNavigator theme={navigationTheme} />
+            <OverlayHost />
+          </ResponsiveWrapper>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,189 @@
+/**
+ * What the app asks of its backend, and nothing more. Two adapters implement it:
+ * the embedded one (in-process, the default) and the Firebase one.
+ */
+
+export type DocData = Record<string, unknown>;
+
+export class GeoPoint {
+  constructor(
+    readonly latitude: number,
+    readonly longitude: number,
+  ) {}
+
+  isEqual(other: GeoPoint): boolean {
+    return this.latitude === other.latitude && this.longitude === other.longitude;
+  }
+}
+
+export class Timestamp {
+  constructor(
+    readonly seconds: number,
+    readonly nanoseconds: number,
+  ) {}
+
+  static fromDate(date: Date): Timestamp {
+    const ms = date.getTime();
+    const seconds = Math.floor(ms / 1000);
+    return new Timestamp(seconds, (ms - seconds * 1000) * 1e6);
+  }
+
+  static fromMillis(ms: number): Timestamp {
+    return Timestamp.fromDate(new Date(ms));
+  }
+
+  static now(): Timestamp {
+    return Timestamp.fromDate(new Date());
+  }
+
+  toMillis(): number {
+    return this.seconds * 1000 + Math.floor(this.nanoseconds / 1e6);
+  }
+
+  toDate(): Date {
+    return new Date(this.toMillis());
+  }
+
+  isEqual(other: Timestamp): boolean {
+    return this.seconds === other.seconds && this.nanoseconds === other.nanoseconds;
+  }
+}
+
+/** Field transforms usable in `update` and `set` values. */
+export class ArrayUnion {
+  constructor(readonly elements: readonly unknown[]) {}
+}
+export class ArrayRemove {
+  constructor(readonly elements: readonly unknown[]) {}
+}
+export class DeleteField {}
+
+export const arrayUnion = (...elements: unknown[]): ArrayUnion => new ArrayUnion(elements);
+export const arrayRemove = (...elements: unknown[]): ArrayRemove => new ArrayRemove(elements);
+export const deleteField = (): DeleteField => new DeleteField();
+
+export type WhereOp = '==' | 'array-contains';
+
+export interface WhereClause {
+  /** Dotted paths reach into maps: "position.geohash". */
+  field: string;
+  op: WhereOp;
+  value: unknown;
+}
+
+export interface OrderClause {
+  field: string;
+  direction?: 'asc' | 'desc';
+}
+
+export interface QuerySpec {
+  collection: string;
+  where?: WhereClause[];
+  orderBy?: OrderClause[];
+  limit?: number;
+  /** Cursors hold one value per orderBy clause, in order. */
+  startAt?: unknown[];
+  startAfter?: unknown[];
+  endAt?: unknown[];
+  endBefore?: unknown[];
+}
+
+export interface DocSnapshot {
+  readonly id: string;
+  readonly exists: boolean;
+  /** A copy of the stored fields; undefined when the document does not exist. */
+  data(): DocData | undefined;
+}
+
+export interface QuerySnapshot {
+  /** Existing documents only, in query order. */
+  readonly docs: DocSnapshot[];
+}
+
+export type Unsubscribe = () => void;
+
+export interface DocumentStore {
+  /** A new 20-character document id, as the hosted service makes them. */
+  newId(): string;
+  get(collection: string, id: string): Promise<DocSnapshot>;
+  /** Creates a document with a generated id and returns the id. */
+  add(collection: string, data: DocData): Promise<string>;
+  set(collection: string, id: string, data: DocData, options?: { merge?: boolean }): Promise<void>;
+  /** Fails with code "not-found" when the document does not exist. Keys may be dotted paths. */
+  update(collection: string, id: string, data: DocData): Promise<void>;
+  delete(collection: string, id: string): Promise<void>;
+  query(spec: QuerySpec): Promise<QuerySnapshot>;
+  /** Snapshots arrive asynchronously: the first at once, then after each change. */
+  watchDoc(
+    collection: string,
+    id: string,
+    onNext: (snap: DocSnapshot) => void,
+    onError?: (error: BackendError) => void,
+  ): Unsubscribe;
+  /** Snapshots arrive asynchronously: the first at once, then only when the result changed. */
+  watchQuery(
+    spec: QuerySpec,
+    onNext: (snap: QuerySnapshot) => void,
+    onError?: (error: BackendError) => void,
+  ): Unsubscribe;
+}
+
+export interface AuthUser {
+  readonly uid: string;
+  readonly email: string | null;
+  /** ISO-8601 creation time of the account. */
+  readonly creationTime: string | null;
+}
+
+export interface AccountService {
+  currentUser(): AuthUser | null;
+  createUser(email: string, password: string): Promise<AuthUser>;
+  signIn(email: string, password: string): Promise<AuthUser>;
+  signOut(): Promise<void>;
+  sendPasswordResetEmail(email: string): Promise<void>;
+  /** Confirms the signed-in user's password before a sensitive change. */
+  reauthenticate(email: string, password: string): Promise<void>;
+  updatePassword(newPassword: string): Promise<void>;
+  onAuthStateChanged(listener: (user: AuthUser | null) => void): Unsubscribe;
+}
+
+/** A picked picture before upload: a file:// uri on devices, a blob: or data: uri on the web. */
+export interface LocalFile {
+  uri: string;
+  mimeType?: string;
+  name?: string;
+}
+
+export interface FileStorage {
+  /** Uploads and returns the download URL. */
+  upload(path: string, file: LocalFile): Promise<string>;
+  downloadUrl(path: string): Promise<string>;
+}
+
+export interface Backend {
+  readonly kind: 'embedded' | 'firebase';
+  readonly db: DocumentStore;
+  readonly auth: AccountService;
+  readonly files: FileStorage;
+}
+
+/**
+ * Errors carry the hosted services' codes without their product prefix:
+ * "wrong-password", "user-not-found", "email-already-in-use", "not-found", "permission-denied"...
+ */
+export class BackendError extends Error {
+  constructor(
+    readonly code: string,
+    message?: string,
+  ) {
+    super(message ?? code);
+    this.name = 'BackendError';
+  }
+}
+
+export function errorCode(error: unknown): string {
+  if (error instanceof BackendError) return error.code;
+  const code = (error as { code?: unknown } | null)?.code;
+  if (typeof code === 'string') return code.replace(/^(auth|storage|firestore)\//, '');
+  return 'unknown';
+}

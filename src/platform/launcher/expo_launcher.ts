@@ -1,0 +1,5 @@
+import type { Launcher } from './launcher';
+
+export class ExpoLauncher implements Launcher {
+  openUrl(): Promise<boolean> { return Promise.resolve(false); }
+}

@@ -1,0 +1,82 @@
+import { useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+
+import { navigation, type NavigationService } from './navigation_service';
+import { RouteKeyContext } from './route_context';
+
+type Params = { route: { key: string } };
+const Stack = createNativeStackNavigator<Params>();
+
+const StackScreen = observer(function StackScreen({
+  route,
+  service,
+}: {
+  route: { params?: { key: string } };
+  service: NavigationService;
+}) {
+  const key = route.params?.key ?? '';
+  const entry = service.stack.find((e) => e.key === key);
+  if (!entry) return null;
+  const Screen = entry.screen;
+  return (
+    <RouteKeyContext.Provider value={key}>
+      <Screen />
+    </RouteKeyContext.Provider>
+  );
+});
+
+function toState(service: NavigationService) {
+  return {
+    index: Math.max(0, service.stack.length - 1),
+    routes: service.stack.map((e) => ({ key: e.key, name: 'route' as const, params: { key: e.key } })),
+  };
+}
+
+/** Draws the navigation service's stack; React Navigation never changes the stack itself. */
+export function AppNavigator({ theme, service = navigation }: { theme?: Theme; service?: NavigationService }) {
+  const ref = useRef(createNavigationContainerRef<Params>()).current;
+
+  useEffect(
+    () =>
+      reaction(
+        () => service.stack.map((e) => e.key).join('|'),
+        () => {
+          if (ref.isReady() && service.stack.length > 0) ref.reset(toState(service));
+        },
+      ),
+    [ref, service],
+  );
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      service.systemBack();
+      return true;
+    });
+    return () => sub.remove();
+  }, [service]);
+
+  const first = service.stack[0];
+  if (!first) return null;
+  return (
+    <NavigationContainer
+      ref={ref}
+      theme={theme}
+      initialState={toState(service)}
+      onReady={() => ref.reset(toState(service))}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'fade', gestureEnabled: false }}>
+        <Stack.Screen name="route" initialParams={{ key: first.key }}>
+          {(props) => <StackScreen route={props.route} service={service} />}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

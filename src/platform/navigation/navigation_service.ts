@@ -1,0 +1,197 @@
+import type { ComponentType } from 'react';
+import { action, makeObservable, observableRef } from 'mobx';
+
+import { Logger } from '../../logger';
+import { registry, type Binding, type Registry } from '../state/registry';
+
+export interface RouteEntry {
+  name: string;
+  screen: ComponentType;
+  binding?: Binding;
+}
+
+export interface StackEntry {
+  key: string;
+  /** Route name, or DIRECT_SCREEN for a screen pushed without a name. */
+  name: string;
+  argument: unknown;
+  screen: ComponentType;
+}
+
+export const DIRECT_SCREEN = '__direct';
+
+/** Asked in order before back pops a route; returns true when it consumed the back. */
+export type BackInterceptor = () => boolean;
+
+interface Waiter {
+  resolve: (result: unknown) => void;
+}
+
+let keySeq = 0;
+
+/**
+ * The one navigation service. It owns the stack; the view layer only draws it.
+ * Controllers call it directly, so they are testable without a view.
+ */
+export class NavigationService {
+  stack: StackEntry[] = [];
+  private routes: RouteEntry[] = [];
+  private entering: string | null = null;
+  private readonly waiters = new Map<string, Waiter>();
+  private interceptors: BackInterceptor[] = [];
+  private readonly systemBackHandlers = new Map<string, () => void>();
+
+  constructor(private readonly controllers: Registry = registry) {
+    makeObservable<NavigationService, 'enter' | 'leave'>(this, {
+      stack: observableRef,
+      push: action,
+      replace: action,
+      reset: action,
+      back: action,
+      pushScreen: action,
+      enter: action,
+      leave: action,
+    });
+    controllers.setRouteSource(() => this.entering ?? this.top?.key ?? null);
+  }
+
+  setRoutes(routes: RouteEntry[]): void {
+    this.routes = routes;
+  }
+
+  get routeTable(): readonly RouteEntry[] {
+    return this.routes;
+  }
+
+  get top(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get currentRoute(): string | undefined {
+    return this.top?.name;
+  }
+
+  /** The argument of the current route (or of the given route key). */
+  argument<T>(routeKey?: string): T | undefined {
+    const entry = routeKey ? this.stack.find((e) => e.key === routeKey) : this.top;
+    return entry?.argument as T | undefined;
+  }
+
+  /** Exact, case-sensitive match; one trailing "/" is tolerated. */
+  findRoute(name: string): RouteEntry | undefined {
+    const exact = this.routes.find((r) => r.name === name);
+    if (exact) return exact;
+    if (name.length > 1 && name.endsWith('/')) {
+      const trimmed = name.slice(0, -1);
+      return this.routes.find((r) => r.name === trimmed);
+    }
+    return undefined;
+  }
+
+  /** Completes when the pushed screen leaves the stack. Pushing the current route does nothing. */
+  push<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
+    const route = this.requireRoute(name);
+    if (this.top?.name === route.name) return Promise.resolve(undefined);
+    return this.enter(route, argument);
+  }
+
+  replace<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
+    const route = this.requireRoute(name);
+    if (this.top?.name === route.name) return Promise.resolve(undefined);
+    const old = this.top;
+    if (old) this.leave(old, undefined);
+    return this.enter(route, argument);
+  }
+
+  /** Every route leaves the stack; the named route becomes the only one. */
+  reset(name: string, argument?: unknown): Promise<unknown> {
+    const route = this.requireRoute(name);
+    for (const entry of [...this.stack].reverse()) this.leave(entry, undefined);
+    return this.enter(route, argument);
+  }
+
+  pushScreen<R = unknown>(screen: ComponentType, argument?: unknown): Promise<R | undefined> {
+    const key = `${DIRECT_SCREEN}-${++keySeq}`;
+    Logger.write(`GOING TO ROUTE ${screen.displayName ?? screen.name ?? 'screen'}`);
+    this.stack = [...this.stack, { key, name: DIRECT_SCREEN, argument, screen }];
+    return this.waitFor<R>(key);
+  }
+
+  /** Closes a showing snackbar, else an open side menu, else removes the top route. */
+  back(result?: unknown): void {
+    for (const intercept of this.interceptors) {
+      if (intercept()) return;
+    }
+    const top = this.top;
+    if (!top || this.stack.length <= 1) return;
+    this.leave(top, result);
+  }
+
+  /** Removes the top route whatever is showing (used by dialogs that close themselves). */
+  pop(result?: unknown): void {
+    const top = this.top;
+    if (!top || this.stack.length <= 1) return;
+    this.leave(top, result);
+  }
+
+  addBackInterceptor(interceptor: BackInterceptor): () => void {
+    this.interceptors = [...this.interceptors, interceptor];
+    return () => {
+      this.interceptors = this.interceptors.filter((i) => i !== interceptor);
+    };
+  }
+
+  /** A screen that handles the system back key itself (the homes open the exit dialog). */
+  setSystemBackHandler(routeKey: string, handler: (() => void) | null): void {
+    if (handler) this.systemBackHandlers.set(routeKey, handler);
+    else this.systemBackHandlers.delete(routeKey);
+  }
+
+  /** The device's back key or gesture. */
+  systemBack(): void {
+    const top = this.top;
+    const own = top ? this.systemBackHandlers.get(top.key) : undefined;
+    for (const intercept of this.interceptors) {
+      if (intercept()) return;
+    }
+    if (own) own();
+    else this.back();
+  }
+
+  private requireRoute(name: string): RouteEntry {
+    const route = this.findRoute(name);
+    if (!route) throw new Error(`No route named ${name}`);
+    return route;
+  }
+
+  private enter<R>(route: RouteEntry, argument: unknown): Promise<R | undefined> {
+    const key = `${route.name}-${++keySeq}`;
+    Logger.write(`GOING TO ROUTE ${route.name}`);
+    this.entering = key;
+    try {
+      route.binding?.dependencies();
+    } finally {
+      this.entering = null;
+    }
+    this.stack = [...this.stack, { key, name: route.name, argument, screen: route.screen }];
+    return this.waitFor<R>(key);
+  }
+
+  private leave(entry: StackEntry, result: unknown): void {
+    this.stack = this.stack.filter((e) => e.key !== entry.key);
+    Logger.write(`CLOSE TO ROUTE ${entry.name === DIRECT_SCREEN ? 'screen' : entry.name}`);
+    this.systemBackHandlers.delete(entry.key);
+    this.controllers.releaseRoute(entry.key);
+    const waiter = this.waiters.get(entry.key);
+    this.waiters.delete(entry.key);
+    waiter?.resolve(result);
+  }
+
+  private waitFor<R>(key: string): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      this.waiters.set(key, { resolve: resolve as (r: unknown) => void });
+    });
+  }
+}
+
+export const navigation = new NavigationService();

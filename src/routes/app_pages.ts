@@ -1,0 +1,10 @@
+import { SplashScreen } from '../screens/splash/splash_screen';
+import type { RouteEntry } from '../platform/navigation/navigation_service';
+import { accountRoutes } from './account_routes';
+import { detailRoutes } from './detail_routes';
+import { finderRoutes } from './finder_routes';
+
+/** Every named route; the first entry with a name serves. */
+export const AppPages: { readonly pages: readonly RouteEntry[] } = {
+  pages: [{ name: "/", screen: SplashScreen }, ...accountRoutes, ...finderRoutes, ...detailRoutes],
+};

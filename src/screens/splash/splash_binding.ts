@@ -1,0 +1,5 @@
+import type { Binding } from '../../platform/state/registry';
+
+export class SplashBinding implements Binding {
+  dependencies(): void {}
+}

@@ -1,0 +1,56 @@
+// Every EXPO_PUBLIC_* variable is named in full so the bundler can inline it.
+const env = {
+  firebaseAndroidApiKey: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY,
+  firebaseAndroidAppId: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID,
+  firebaseIosApiKey: process.env.EXPO_PUBLIC_FIREBASE_IOS_API_KEY,
+  firebaseIosAppId: process.env.EXPO_PUBLIC_FIREBASE_IOS_APP_ID,
+  firebaseIosClientId: process.env.EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID,
+  firebaseIosBundleId: process.env.EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID,
+  firebaseMessagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+  firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+  firebaseStorageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+  firebaseAuthEmulatorHost: process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST,
+  firestoreEmulatorHost: process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST,
+  firebaseStorageEmulatorHost: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_HOST,
+  placesApiKey: process.env.EXPO_PUBLIC_PLACES_API_KEY,
+  placesBaseUrl: process.env.EXPO_PUBLIC_PLACES_BASE_URL,
+  socialFacebookUrl: process.env.EXPO_PUBLIC_SOCIAL_FACEBOOK_URL,
+  socialInstagramUrl: process.env.EXPO_PUBLIC_SOCIAL_INSTAGRAM_URL,
+  socialTwitterUrl: process.env.EXPO_PUBLIC_SOCIAL_TWITTER_URL,
+  contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL,
+};
+
+function value(v: string | undefined): string | undefined {
+  const t = v?.trim();
+  return t ? t : undefined;
+}
+
+export interface Settings {
+  readonly firebaseAndroidApiKey?: string;
+  readonly firebaseAndroidAppId?: string;
+  readonly firebaseIosApiKey?: string;
+  readonly firebaseIosAppId?: string;
+  readonly firebaseIosClientId?: string;
+  readonly firebaseIosBundleId?: string;
+  readonly firebaseMessagingSenderId?: string;
+  readonly firebaseProjectId?: string;
+  readonly firebaseStorageBucket?: string;
+  readonly firebaseAuthEmulatorHost?: string;
+  readonly firestoreEmulatorHost?: string;
+  readonly firebaseStorageEmulatorHost?: string;
+  readonly placesApiKey?: string;
+  readonly placesBaseUrl?: string;
+  readonly socialFacebookUrl?: string;
+  readonly socialInstagramUrl?: string;
+  readonly socialTwitterUrl?: string;
+  readonly contactEmail?: string;
+}
+
+export const settings: Settings = Object.fromEntries(
+  Object.entries(env).map(([k, v]) => [k, value(v)]),
+) as Settings;
+
+/** The Firebase backend is used only when a project is configured. */
+export function hasFirebaseSettings(s: Settings = settings): boolean {
+  return Boolean(s.firebaseProjectId && (s.firebaseAndroidApiKey || s.firebaseIosApiKey));
+}
