@@ -1,0 +1,6 @@
+/** Opening hours of one weekday ("fromTimeToTime" entries). */
+export interface BusinessHoursSlot {
+  bDay: string;
+  bFtime: string;
+  bTtime: string;
+}

@@ -1,0 +1,15 @@
+/** One daily special ("dailyspecial" entries: all weekdays in one list). */
+export interface DailySpecialItem {
+  name: string;
+  quantity: number;
+  price: string;
+  discount: string;
+  /** "%" for percent off, "$" for an amount off. */
+  discountIcon: string;
+  sizeIcon: string;
+  day: string;
+  fromTime: string;
+  toTime: string;
+  /** The kind of item: "Foods" or "Drinks". */
+  index: string;
+}
