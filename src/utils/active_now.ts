@@ -1,0 +1,189 @@
+/**
+ * The rule that keeps the listings whose daily special, late slot or happy-hour slot runs now,
+ * runs on past midnight from yesterday, starts later this clock hour or in the next one, or
+ * (in the day's last hour) starts just after midnight tomorrow.
+ *
+ * Pure: the moment is passed in. Kept free of React Native so the bench runs it under Node.
+ */
+
+export const weekdayNames = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+
+export type SlotKind = 'dailySpecial' | 'late' | 'happyHour';
+
+export interface ActiveNowOptions {
+  /**
+   * The visitor finder reads an empty daily-special end as 05:20 and an empty minute part of a
+   * daily-special start as 50 minutes; the standard finder and the favourites list do not.
+   */
+  dailySpecialDefaults: boolean;
+}
+
+export const visitorRule: ActiveNowOptions = { dailySpecialDefaults: true };
+export const standardRule: ActiveNowOptions = { dailySpecialDefaults: false };
+
+/** The slot lists the rule reads; `HappyHourModel` has them under these names. */
+export interface ListingSlots {
+  dailyspecial?: unknown[] | null;
+  dayLate?: unknown[] | null;
+  day?: unknown[] | null;
+}
+
+const slotKeys: Record<SlotKind, { day: string; from: string; to: string }> = {
+  dailySpecial: { day: 'day', from: 'fromTime', to: 'toTime' },
+  late: { day: 'Hday2', from: 'HfromTime2', to: 'HtoTime2' },
+  happyHour: { day: 'Hday', from: 'HfromTime', to: 'HtoTime' },
+};
+
+/** What the rule knows of the moment of a run, taken once for every slot of the run. */
+export interface RunMoment {
+  today: string;
+  yesterday: string;
+  tomorrow: string;
+  hour: number;
+  /** hour * 100 + minutes: the hour.mm time number scaled by 100, so comparisons match exactly. */
+  clock: number;
+}
+
+export function runMoment(now: Date): RunMoment {
+  // Calendar days, not 86,400-second steps: a daylight-saving day keeps the right neighbours.
+  const d = now.getDay();
+  return {
+    today: weekdayNames[d] ?? '',
+    yesterday: weekdayNames[(d + 6) % 7] ?? '',
+    tomorrow: weekdayNames[(d + 1) % 7] ?? '',
+    hour: now.getHours(),
+    clock: now.getHours() * 100 + now.getMinutes(),
+  };
+}
+
+/** A missing value reads as "null", as the stored slot maps were always read. */
+function textOf(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** Digits with optional surrounding blanks; null for anything else. */
+function wholeNumber(text: string, from: number, to: number): number | null {
+  while (from < to && text.charCodeAt(from) === 32) from++;
+  while (to > from && text.charCodeAt(to - 1) === 32) to--;
+  if (from === to) return null;
+  let value = 0;
+  for (let i = from; i < to; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return null;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+interface ReadTime {
+  hour: number;
+  minutes: number;
+}
+
+/** Hour before the first ":", minutes before the first blank after it; null when unreadable. */
+function readTime(text: string, emptyMinutes?: number): ReadTime | null {
+  const colon = text.indexOf(':');
+  if (colon < 0) return null;
+  const hour = wholeNumber(text, 0, colon);
+  if (hour === null) return null;
+  if (colon + 1 === text.length && emptyMinutes !== undefined) return { hour, minutes: emptyMinutes };
+  const blank = text.indexOf(' ', colon + 1);
+  const minutes = wholeNumber(text, colon + 1, blank < 0 ? text.length : blank);
+  return minutes === null ? null : { hour, minutes };
+}
+
+/**
+ * The slot test. Returns the slot's display text when it passes, null when it fails or
+ * cannot be read (an unreadable slot fails alone; the run goes on).
+ */
+export function passingSlotText(slot: unknown, kind: SlotKind, moment: RunMoment, options: ActiveNowOptions): string | null {
+  if (typeof slot !== 'object' || slot === null) return null;
+  const keys = slotKeys[kind];
+  const map = slot as Record<string, unknown>;
+  const weekday = textOf(map[keys.day]);
+  const s = textOf(map[keys.from]);
+  const e = textOf(map[keys.to]);
+  const defaults = kind === 'dailySpecial' && options.dailySpecialDefaults;
+
+  const start = s === '' || (kind === 'late' && s === 'null') ? { hour: 0, minutes: 0 } : readTime(s, defaults ? 50 : undefined);
+  const end = e === '' && defaults ? { hour: 5, minutes: 20 } : readTime(e);
+  if (!start || !end) return null;
+
+  let sh = start.hour;
+  let eh = end.hour;
+  const writtenEndHour = end.hour;
+  if (s.includes('PM') && sh !== 12) sh += 12;
+  if (s.includes('AM') && sh === 12) sh = 0;
+  if (e.includes('PM') && eh !== 12) eh += 12;
+  if (e.includes('AM') && eh === 12) eh = 0;
+
+  let dayToTest = moment.today;
+  let runningOn = false;
+  if (s.includes('PM') && e.includes('AM')) {
+    if (weekday !== moment.today) {
+      // The 24-hour end hour, so an end in the 12 AM hour is not read as noon the next morning.
+      if (moment.clock < eh * 100) {
+        dayToTest = moment.yesterday;
+        runningOn = true;
+      }
+    }
+    eh += 24;
+  }
+  if (s.includes('AM') && e.includes('AM') && writtenEndHour === 12) eh = 12;
+
+  const startNumber = sh * 100 + start.minutes;
+  const endNumber = eh * 100 + end.minutes;
+  let passes: boolean;
+  if (weekday === dayToTest && endNumber > moment.clock) {
+    passes = startNumber <= moment.clock || runningOn || sh === moment.hour || sh === moment.hour + 1;
+  } else {
+    passes = weekday === moment.tomorrow && moment.hour >= 23 && startNumber >= 0 && startNumber < 110;
+  }
+  return passes ? `${s} - ${e}` : null;
+}
+
+/**
+ * The text of the last passing slot of a listing (daily specials, then late slots, then
+ * happy-hour slots), or null when none passes.
+ */
+export function activeTimeTextOf(listing: ListingSlots, moment: RunMoment, options: ActiveNowOptions): string | null {
+  let text: string | null = null;
+  const lists: Array<[SlotKind, unknown[] | null | undefined]> = [
+    ['dailySpecial', listing.dailyspecial],
+    ['late', listing.dayLate],
+    ['happyHour', listing.day],
+  ];
+  for (const [kind, slots] of lists) {
+    if (!Array.isArray(slots)) continue;
+    for (const slot of slots) {
+      const passing = passingSlotText(slot, kind, moment, options);
+      if (passing !== null) text = passing;
+    }
+  }
+  return text;
+}
+
+/**
+ * One run over a list: the listings that pass, in input order and each once, with their
+ * `activeTimeText` set. The moment is read once for the whole run.
+ */
+export function keepActiveNow<T extends ListingSlots & { activeTimeText?: string }>(
+  listings: readonly T[],
+  now: Date,
+  options: ActiveNowOptions,
+): T[] {
+  const moment = runMoment(now);
+  const kept: T[] = [];
+  const seen = new Set<T>();
+  for (const listing of listings) {
+    const text = activeTimeTextOf(listing, moment, options);
+    if (text === null) continue;
+    listing.activeTimeText = text;
+    if (!seen.has(listing)) {
+      seen.add(listing);
+      kept.push(listing);
+    }
+  }
+  return kept;
+}
