@@ -191,9 +191,9 @@ describe('active-now rule', () => {
       ['a text entry', 'Monday 05:00 PM'],
     ])('fails a slot with %s alone and keeps testing the others', (_label, broken) => {
       const good = slot('happyHour', 'Monday', '05:00 PM', '07:00 PM');
-      const mixed = { day: [good, broken] };
-      const brokenOnly = { day: [broken] };
-      const other = { dayLate: [slot('late', 'Monday', '04:00 PM', '11:00 PM')] };
+      const mixed: ListingSlots & { activeTimeText?: string } = { day: [good, broken] };
+      const brokenOnly: ListingSlots = { day: [broken] };
+      const other: ListingSlots = { dayLate: [slot('late', 'Monday', '04:00 PM', '11:00 PM')] };
       const kept = keepActiveNow([brokenOnly, mixed, other], at('Mon 17:10'), standardRule);
       expect(kept).toEqual([mixed, other]);
       expect(kept[0]?.activeTimeText).toBe('05:00 PM - 07:00 PM');
