@@ -196,7 +196,7 @@ describe('active-now rule', () => {
       const other: ListingSlots = { dayLate: [slot('late', 'Monday', '04:00 PM', '11:00 PM')] };
       const kept = keepActiveNow([brokenOnly, mixed, other], at('Mon 17:10'), standardRule);
       expect(kept).toEqual([mixed, other]);
-      expect(kept[0]?.activeTimeText).toBe('05:00 PM - 07:00 PM');
+      expect(mixed.activeTimeText).toBe('05:00 PM - 07:00 PM');
     });
   });
 });
