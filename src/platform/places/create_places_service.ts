@@ -1,7 +1,11 @@
 import type { Settings } from '../../settings';
+import { EmbeddedPlacesService } from './embedded_places_service';
+import { GooglePlacesClient } from './google_places_client';
 import type { PlacesService } from './places_service';
 
-export function createPlacesService(_settings: Settings): PlacesService {
-  const fail = () => Promise.resolve({ kind: 'error' as const, message: 'unavailable' });
-  return { autocomplete: fail, details: fail, geocode: fail, reverseGeocode: fail };
+/** Google's web services when a key is set, otherwise the offline gazetteer. */
+export function createPlacesService(settings: Settings): PlacesService {
+  const apiKey = settings.placesApiKey?.trim();
+  if (!apiKey) return new EmbeddedPlacesService();
+  return new GooglePlacesClient({ apiKey, baseUrl: settings.placesBaseUrl });
 }
