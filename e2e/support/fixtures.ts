@@ -1,0 +1,87 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export { expect };
+export { SEED_CITY_CENTRE } from './seed_city';
+
+export interface OpenAppOptions {
+  /** The page's clock starts here (Playwright's fake clock) and runs on from it. */
+  now?: Date;
+  /** A path inside the app; "/" by default. */
+  path?: string;
+  /** A testID to wait for before returning; "splash.screen" by default, null to not wait. */
+  waitFor?: string | null;
+}
+
+/** A mail the embedded backend "sent" (password reset and the like). */
+export type OutboxMessage = Record<string, unknown>;
+
+/** Opens the web build on the embedded backend and waits until the app has drawn its first screen. */
+export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
+  if (options.now) await page.clock.install({ time: options.now });
+  await page.goto(options.path ?? '/');
+  const waitFor = options.waitFor === undefined ? 'splash.screen' : options.waitFor;
+  if (waitFor !== null) await expect(page.getByTestId(waitFor)).toBeVisible();
+}
+
+/** What the embedded backend has put in its outbox so far, oldest first. */
+export async function readOutbox<T = OutboxMessage>(page: Page): Promise<T[]> {
+  return page.evaluate(() => {
+    const outbox = (globalThis as { __brimwellOutbox?: unknown }).__brimwellOutbox;
+    const messages = typeof outbox === 'function' ? (outbox as () => unknown)() : outbox;
+    // A structured copy: the page's own objects cannot cross into the test.
+    return JSON.parse(JSON.stringify(Array.isArray(messages) ? messages : [])) as never;
+  });
+}
+
+/** Waits until a message matching the predicate is in the outbox, and returns it. */
+export async function waitForOutboxMessage<T = OutboxMessage>(
+  page: Page,
+  matches: (message: T) => boolean,
+  timeout = 10_000,
+): Promise<T> {
+  let found: T | undefined;
+  await expect
+    .poll(
+      async () => {
+        found = (await readOutbox<T>(page)).find(matches);
+        return found !== undefined;
+      },
+      { timeout, message: 'a matching message in the outbox' },
+    )
+    .toBe(true);
+  return found as T;
+}
+
+interface Fixtures {
+  /** Set with test.use({ allowPageErrors: true }) where a test expects the page to throw. */
+  allowPageErrors: boolean;
+  pageErrors: string[];
+}
+
+export const test = base.extend<Fixtures>({
+  allowPageErrors: [false, { option: true }],
+
+  // The tests run offline on the embedded backend: a request that leaves loopback is a fault, and
+  // aborting it at once keeps a test from hanging on the closed network.
+  context: async ({ context, baseURL }, provide) => {
+    const origin = new URL(baseURL ?? 'http://127.0.0.1').origin;
+    await context.route(
+      (url) => url.origin !== origin,
+      (route) => route.abort('blockedbyclient'),
+    );
+    await provide(context);
+  },
+
+  pageErrors: [
+    async ({ page, allowPageErrors }, provide, testInfo) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
+      await provide(errors);
+      if (errors.length > 0) {
+        await testInfo.attach('page errors', { body: errors.join('\n\n'), contentType: 'text/plain' });
+        if (!allowPageErrors) expect(errors, 'uncaught errors in the page').toEqual([]);
+      }
+    },
+    { auto: true },
+  ],
+});

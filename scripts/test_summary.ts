@@ -1,0 +1,158 @@
+/**
+ * Prints the runners' summaries from their JSON reports and one line for the whole run.
+ *   tsx scripts/test_summary.ts REPORT_DIR step=ok|failed ...
+ * Exits non-zero when a step failed or a report that should exist is missing.
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export interface Counts {
+  passed: number;
+  failed: number;
+  skipped: number;
+  failures: string[];
+}
+
+interface JestReport {
+  numPassedTests: number;
+  numFailedTests: number;
+  numPendingTests: number;
+  numTodoTests: number;
+  numTotalTests: number;
+  numPassedTestSuites: number;
+  numFailedTestSuites: number;
+  numPendingTestSuites: number;
+  numTotalTestSuites: number;
+  numRuntimeErrorTestSuites: number;
+  testResults: Array<{
+    name: string;
+    status: string;
+    message?: string;
+    assertionResults: Array<{ fullName: string; status: string }>;
+  }>;
+}
+
+interface PlaywrightSuite {
+  title: string;
+  specs?: Array<{ title: string; file?: string; line?: number; tests: Array<{ status: string }> }>;
+  suites?: PlaywrightSuite[];
+}
+
+interface PlaywrightReport {
+  stats: { expected: number; unexpected: number; flaky: number; skipped: number; duration: number };
+  suites: PlaywrightSuite[];
+  errors?: Array<{ message?: string }>;
+}
+
+function readJson<T>(path: string): T | null {
+  return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as T) : null;
+}
+
+export function jestCounts(report: JestReport): Counts {
+  const failures: string[] = [];
+  for (const file of report.testResults) {
+    const failedTests = file.assertionResults.filter((t) => t.status === 'failed');
+    for (const t of failedTests) failures.push(`${file.name}: ${t.fullName}`);
+    // A file that fails before its tests run (a syntax or import error) has no failed test of its own.
+    if (file.status === 'failed' && failedTests.length === 0) failures.push(`${file.name}: failed to run`);
+  }
+  return {
+    passed: report.numPassedTests,
+    // A suite that failed to load counts as a failure, since none of its tests could fail.
+    failed: report.numFailedTests + report.numRuntimeErrorTestSuites,
+    skipped: report.numPendingTests + report.numTodoTests,
+    failures,
+  };
+}
+
+function playwrightFailures(suites: PlaywrightSuite[], trail: string[] = []): string[] {
+  const out: string[] = [];
+  for (const suite of suites) {
+    const path = suite.title ? [...trail, suite.title] : trail;
+    for (const spec of suite.specs ?? []) {
+      if (spec.tests.some((t) => t.status === 'unexpected')) {
+        out.push(`${[...path, spec.title].join(' > ')}${spec.line ? ` (line ${spec.line})` : ''}`);
+      }
+    }
+    out.push(...playwrightFailures(suite.suites ?? [], path));
+  }
+  return out;
+}
+
+export function playwrightCounts(report: PlaywrightReport): Counts {
+  const failures = playwrightFailures(report.suites);
+  // Errors outside any test (a config or web server that would not start) fail the run too.
+  for (const e of report.errors ?? []) failures.push(`(outside a test) ${(e.message ?? '').split('\n')[0]}`);
+  return {
+    passed: report.stats.expected + report.stats.flaky,
+    failed: report.stats.unexpected + (report.errors?.length ?? 0),
+    skipped: report.stats.skipped,
+    failures,
+  };
+}
+
+function main(): number {
+  const [dir, ...stepArgs] = process.argv.slice(2);
+  if (!dir) {
+    console.error('usage: test_summary REPORT_DIR step=ok|failed ...');
+    return 2;
+  }
+  const steps = stepArgs.map((s) => {
+    const [name, result] = s.split('=');
+    return { name: name ?? s, isOk: result === 'ok' };
+  });
+  const ran = new Set(steps.map((s) => s.name));
+  let isSound = steps.every((s) => s.isOk);
+  const total: Counts = { passed: 0, failed: 0, skipped: 0, failures: [] };
+  const add = (c: Counts) => {
+    total.passed += c.passed;
+    total.failed += c.failed;
+    total.skipped += c.skipped;
+    total.failures.push(...c.failures);
+  };
+
+  const jest = readJson<JestReport>(join(dir, 'jest.json'));
+  if (jest) {
+    const c = jestCounts(jest);
+    add(c);
+    const failedSuites = jest.numFailedTestSuites;
+    console.log(
+      `Jest        Test Suites: ${failedSuites ? `${failedSuites} failed, ` : ''}` +
+        `${jest.numPassedTestSuites} passed, ${jest.numTotalTestSuites} total`,
+    );
+    console.log(
+      `Jest        Tests:       ${c.failed ? `${c.failed} failed, ` : ''}${c.skipped ? `${c.skipped} skipped, ` : ''}` +
+        `${c.passed} passed, ${jest.numTotalTests} total`,
+    );
+  } else if (ran.has('jest')) {
+    console.log('Jest        no report: Jest did not run to the end (see its output above)');
+    isSound = false;
+  }
+
+  const pw = readJson<PlaywrightReport>(join(dir, 'playwright.json'));
+  if (pw) {
+    const c = playwrightCounts(pw);
+    add(c);
+    const parts = [`${c.passed} passed`, `${c.failed} failed`];
+    if (pw.stats.flaky) parts.push(`${pw.stats.flaky} flaky`);
+    if (c.skipped) parts.push(`${c.skipped} skipped`);
+    console.log(`Playwright  ${parts.join(', ')} (${(pw.stats.duration / 1000).toFixed(1)}s)`);
+  } else if (ran.has('browser')) {
+    console.log('Playwright  no report: the browser tests did not run (see above)');
+    isSound = false;
+  }
+
+  if (total.failures.length > 0) {
+    console.log('\nFailed:');
+    for (const f of total.failures) console.log(`  ${f}`);
+  }
+  console.log(`\nSteps: ${steps.map((s) => `${s.name} ${s.isOk ? 'ok' : 'FAILED'}`).join(', ')}`);
+  console.log(
+    `All tests: ${total.passed} passed, ${total.failed} failed${total.skipped ? `, ${total.skipped} skipped` : ''}`,
+  );
+  const isGreen = isSound && total.failed === 0;
+  console.log(isGreen ? 'Result: PASS' : 'Result: FAIL');
+  return isGreen ? 0 : 1;
+}
+
+if (require.main === module) process.exit(main());
