@@ -1,0 +1,1 @@
+export { MarkerMapView as AppMapView } from './marker_map_view';

@@ -1,0 +1,51 @@
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+
+export interface MapCamera {
+  latitude: number;
+  longitude: number;
+  zoom: number;
+}
+
+export interface MapMarker {
+  /** The map keeps one marker per id; two ids at one point stay two markers. */
+  id: string;
+  latitude: number;
+  longitude: number;
+  title: string;
+  snippet?: string;
+  icon?: ImageSourcePropType;
+  onInfoWindowPress?: () => void;
+}
+
+export interface AppMapViewProps {
+  /** Read when the map is built; later moves go through the handle. */
+  initialCamera: MapCamera;
+  markers: readonly MapMarker[];
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Called once, when the map can take camera moves. */
+  onMapReady?: () => void;
+  /** The device's own position as a dot; the web map draws none. */
+  showsUserLocation?: boolean;
+}
+
+export interface AppMapViewHandle {
+  animateCamera(camera: MapCamera): void;
+}
+
+/** Where one id occurs more than once, the later marker is the one shown. */
+export function uniqueMarkers(markers: readonly MapMarker[]): MapMarker[] {
+  const byId = new Map<string, MapMarker>();
+  for (const m of markers) {
+    if (Number.isFinite(m.latitude) && Number.isFinite(m.longitude)) byId.set(m.id, m);
+  }
+  return [...byId.values()];
+}
+
+export function markerTestId(testID: string | undefined, id: string): string {
+  return `${testID ?? 'map'}.marker.${id}`;
+}
+
+export function infoWindowTestId(testID: string | undefined, id: string): string {
+  return `${testID ?? 'map'}.info.${id}`;
+}

@@ -1,0 +1,135 @@
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  infoWindowTestId,
+  markerTestId,
+  uniqueMarkers,
+  type AppMapViewHandle,
+  type AppMapViewProps,
+  type MapCamera,
+} from './map_types';
+import { projectToView, type ScreenSize } from './web_projection';
+
+const pin = { width: 28, height: 28 };
+const infoWidth = 220;
+/** Pins this far outside the view are left out rather than drawn where nobody can tap them. */
+const cullMargin = 40;
+
+/**
+ * A marker map of our own: no tiles and no network, pins placed by Web Mercator around the camera,
+ * an info window over the tapped pin. The web's map, and the stand-in where no native map exists.
+ */
+export function MarkerMapView({
+  ref,
+  initialCamera,
+  markers,
+  style,
+  testID,
+  onMapReady,
+}: AppMapViewProps & { ref?: Ref<AppMapViewHandle> }) {
+  const [camera, setCamera] = useState<MapCamera>(initialCamera);
+  const [size, setSize] = useState<ScreenSize | null>(null);
+  const [openId, setOpenId] = useState<string | null>(null);
+  const readyCallback = useRef(onMapReady);
+
+  useImperativeHandle(ref, () => ({ animateCamera: (next) => setCamera({ ...next }) }), []);
+  useEffect(() => {
+    readyCallback.current = onMapReady;
+  });
+  useEffect(() => {
+    readyCallback.current?.();
+  }, []);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize({ width, height });
+  };
+
+  const placed = size
+    ? uniqueMarkers(markers)
+        .map((m) => ({ marker: m, at: projectToView(m, camera, size) }))
+        .filter(
+          ({ at }) =>
+            at.x >= -cullMargin && at.x <= size.width + cullMargin && at.y >= -cullMargin && at.y <= size.height + cullMargin,
+        )
+    : [];
+  const open = placed.find((p) => p.marker.id === openId);
+
+  return (
+    <View style={[styles.map, style]} testID={testID ?? 'map'} onLayout={onLayout}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpenId(null)} accessible={false} />
+      {placed.map(({ marker, at }) => (
+        <Pressable
+          key={marker.id}
+          testID={markerTestId(testID, marker.id)}
+          accessibilityRole="button"
+          accessibilityLabel={marker.title}
+          onPress={() => setOpenId(marker.id)}
+          style={[styles.pin, { left: at.x - pin.width / 2, top: at.y - pin.height }]}
+        >
+          {marker.icon ? (
+            <Image source={marker.icon} style={styles.icon} resizeMode="contain" />
+          ) : (
+            <View style={styles.defaultPin}>
+              <View style={styles.defaultPinHead} />
+              <View style={styles.defaultPinStem} />
+            </View>
+          )}
+        </Pressable>
+      ))}
+      {open && size && (
+        <View
+          pointerEvents="box-none"
+          style={[styles.infoAnchor, { left: open.at.x - infoWidth / 2, bottom: size.height - open.at.y + pin.height + 4 }]}
+        >
+          <Pressable
+            testID={infoWindowTestId(testID, open.marker.id)}
+            accessibilityRole="button"
+            onPress={() => open.marker.onInfoWindowPress?.()}
+            style={styles.info}
+          >
+            <Text style={styles.title} numberOfLines={2}>
+              {open.marker.title}
+            </Text>
+            {open.marker.snippet ? (
+              <Text style={styles.snippet} numberOfLines={3}>
+                {open.marker.snippet}
+              </Text>
+            ) : null}
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { flex: 1, overflow: 'hidden', backgroundColor: '#E5E9EC' },
+  pin: { position: 'absolute', width: pin.width, height: pin.height, alignItems: 'center', justifyContent: 'flex-end' },
+  icon: { width: pin.width, height: pin.height },
+  defaultPin: { alignItems: 'center' },
+  defaultPinHead: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: '#D93025',
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+  },
+  defaultPinStem: { width: 2, height: 8, backgroundColor: '#D93025' },
+  infoAnchor: { position: 'absolute', width: infoWidth, alignItems: 'center' },
+  info: {
+    maxWidth: infoWidth,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 6,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  title: { fontWeight: '600', color: '#202124', textAlign: 'center' },
+  snippet: { marginTop: 2, color: '#5F6368', textAlign: 'center' },
+});
