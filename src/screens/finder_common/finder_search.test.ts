@@ -1,0 +1,301 @@
+import { globalGeneral } from '../../global_controller/global_general_controller';
+import type { HappyHourModel } from '../../data/models/happyhour_model';
+import type { PositionResult } from '../../platform/location/location_service';
+import { navigation } from '../../platform/navigation/navigation_service';
+import { registry } from '../../platform/state/registry';
+import { createTestServices, type TestServices } from '../../../tests/test_services';
+import { FindYourHappyHourScreenBinding } from '../find_your_happy_hour/find_your_happy_hour_screen_binding';
+import { FindYourHappyHourScreenController } from '../find_your_happy_hour/find_your_happy_hour_screen_controller';
+import { FindYourHappyHourScreenBindingStandard } from '../standard_find_your_happy_hour/find_your_happy_hour_screen_binding_standard';
+import { FindYourHappyHourStandardController } from '../standard_find_your_happy_hour/find_your_happy_hour_standard_controller';
+import { eventually, here, listingDoc, settle } from './listing_fixtures';
+
+const Blank = () => null;
+const monday1710 = new Date(2026, 11, 21, 17, 10);
+
+let s: TestServices;
+
+async function store(id: string, data: ReturnType<typeof listingDoc>): Promise<void> {
+  await s.backend.db.set('happyhours', id, data);
+}
+
+function names(list: readonly HappyHourModel[]): Array<string | undefined> {
+  return list.map((l) => l.businessName);
+}
+
+/** Enters the visitor finder's route, which creates its controller and starts the first search. */
+function openVisitor(): FindYourHappyHourScreenController {
+  void navigation.push('/FindYourHappyHourScreen');
+  return registry.find(FindYourHappyHourScreenController);
+}
+
+function openStandard(): FindYourHappyHourStandardController {
+  void navigation.push('/StandardFindYourHappyHourScreen');
+  return registry.find(FindYourHappyHourStandardController);
+}
+
+function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void } {
+  let resolve: (v: T) => void = () => {};
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+beforeEach(async () => {
+  s = await createTestServices({ now: monday1710 });
+  navigation.setRoutes([
+    { name: '/home', screen: Blank },
+    { name: '/FindYourHappyHourScreen', screen: Blank, binding: FindYourHappyHourScreenBinding },
+    { name: '/StandardFindYourHappyHourScreen', screen: Blank, binding: FindYourHappyHourScreenBindingStandard },
+    { name: '/happyHourDetailScreen', screen: Blank },
+    { name: '/StandardHappyHourDetailScreen', screen: Blank },
+  ]);
+  void navigation.push('/home');
+});
+
+afterEach(() => {
+  globalGeneral().onClose();
+  registry.reset();
+});
+
+describe('finder search', () => {
+  it('lists the approved listings in range that are active now, promoted first, with their time text', async () => {
+    await store('near', listingDoc('Near', { km: 1 }));
+    await store('promoted', listingDoc('Promoted', { km: 5, promoted: true }));
+    await store('far', listingDoc('Far', { km: 20 }));
+    await store('pending', listingDoc('Pending', { km: 2, status: 'pending' }));
+    await store('closed', listingDoc('Closed', { km: 3, day: [{ Hday: 'Monday', HfromTime: '01:00 PM', HtoTime: '02:00 PM' }] }));
+    await store('late', listingDoc('Late', { km: 4, day: [{ Hday: 'Monday', HfromTime: '06:30 PM', HtoTime: '09:00 PM' }] }));
+
+    const c = openVisitor();
+    expect(c.isLoading).toBe(true);
+    await eventually(() => !c.isLoading);
+
+    expect(names(c.happyHoursList)).toEqual(['Promoted', 'Near', 'Late']);
+    expect(c.happyHoursList.map((l) => l.hid)).toEqual(['promoted', 'near', 'late']);
+    expect(c.happyHoursList[1]?.activeTimeText).toBe('05:00 PM - 07:00 PM');
+    expect(c.locationStatus).toBe('enabled');
+    expect(s.location.accuracies).toEqual(['bestForNavigation']);
+  });
+
+  it('shows a listing approved while the finder is open, and drops one that stops being approved', async () => {
+    await store('a', listingDoc('A', { km: 1 }));
+    await store('b', listingDoc('B', { km: 2, status: 'pending' }));
+    const c = openVisitor();
+    await eventually(() => !c.isLoading);
+    expect(names(c.happyHoursList)).toEqual(['A']);
+
+    await s.backend.db.update('happyhours', 'b', { status: 'approve' });
+    await eventually(() => c.happyHoursList.length === 2);
+    expect(names(c.happyHoursList)).toEqual(['A', 'B']);
+
+    await s.backend.db.update('happyhours', 'a', { status: 'pending' });
+    await eventually(() => c.happyHoursList.length === 1);
+    expect(names(c.happyHoursList)).toEqual(['B']);
+  });
+
+  it('runs a new search when the slider is released, and only the newest radius fills the list', async () => {
+    await store('near', listingDoc('Near', { km: 1 }));
+    await store('mid', listingDoc('Mid', { km: 20 }));
+    const c = openVisitor();
+    await eventually(() => !c.isLoading);
+    expect(names(c.happyHoursList)).toEqual(['Near']);
+
+    c.updateRadius(22);
+    expect(c.radius).toBe(22);
+    expect(c.isLoading).toBe(false); // moving alone does not search
+    const started = c.fetchHours();
+    expect(c.isLoading).toBe(true);
+    await started;
+    await eventually(() => !c.isLoading);
+    expect(names(c.happyHoursList)).toEqual(['Near', 'Mid']);
+
+    // The 22 km query is gone: a change that only it covered no longer reaches the list.
+    c.updateRadius(8);
+    await c.fetchHours();
+    await eventually(() => !c.isLoading);
+    expect(names(c.happyHoursList)).toEqual(['Near']);
+    await s.backend.db.update('happyhours', 'mid', { businessName: 'Mid renamed' });
+    await settle();
+    expect(names(c.happyHoursList)).toEqual(['Near']);
+  });
+
+  it('never lets an older search whose position arrives late replace a newer result', async () => {
+    await store('near', listingDoc('Near', { km: 1 }));
+    await store('mid', listingDoc('Mid', { km: 20 }));
+    const c = openVisitor();
+    await eventually(() => !c.isLoading);
+
+    const slow = deferred<PositionResult>();
+    s.location.currentPosition = () => slow.promise;
+    c.updateRadius(30);
+    const older = c.fetchHours();
+    await settle(5);
+
+    s.location.currentPosition = () => Promise.resolve({ kind: 'ok', ...here });
+    c.updateRadius(5);
+    await c.fetchHours();
+    await eventually(() => !c.isLoading);
+    expect(names(c.happyHoursList)).toEqual(['Near']);
+
+    slow.resolve({ kind: 'ok', ...here });
+    await older;
+    await settle();
+    expect(names(c.happyHoursList)).toEqual(['Near']);
+    expect(c.isLoading).toBe(false);
+  });
+
+  it('ends its live query when the route leaves the stack', async () => {
+    await store('a', listingDoc('A', { km: 1 }));
+    const c = openVisitor();
+    await eventually(() => !c.isLoading);
+    navigation.back();
+    expect(registry.isRegistered(FindYourHappyHourScreenController)).toBe(false);
+
+    await store('b', listingDoc('B', { km: 2 }));
+    await settle();
+    expect(names(c.happyHoursList)).toEqual(['A']);
+  });
+
+  describe('location refused', () => {
+    it('with the service off: one snackbar, no loading, status unchanged, empty list', async () => {
+      await store('a', listingDoc('A'));
+      s.location.serviceEnabled = false;
+      const c = openVisitor();
+      await eventually(() => !c.isLoading);
+      await settle();
+      expect(globalGeneral().snackbar).toMatchObject({
+        message: 'Location services are disabled. Please enable the services',
+        title: 'Enable Location',
+      });
+      expect(c.locationStatus).toBe('nullStatus');
+      expect(c.happyHoursList).toEqual([]);
+    });
+
+    it.each([
+      ['denied', 'denied', 'Location permissions are denied', 'Enable Location', 'denied'],
+      ['denied', 'deniedForever', 'Location permissions are permanently denied, we cannot request permissions.', 'Enable Location Manually', 'deniedForever'],
+      ['deniedForever', 'granted', 'Location permissions are permanently denied, we cannot request permissions.', 'Enable Location Manually', 'deniedForever'],
+    ] as const)('check %s, request %s: "%s"', async (check, request, message, title, status) => {
+      s.location.permission = check;
+      s.location.afterRequest = request;
+      const c = openStandard();
+      await eventually(() => !c.isLoading);
+      expect(globalGeneral().snackbar).toMatchObject({ message, title });
+      expect(c.locationStatus).toBe(status);
+    });
+
+    it('asks once when denied and searches when the request grants it', async () => {
+      await store('a', listingDoc('A'));
+      s.location.permission = 'denied';
+      s.location.afterRequest = 'granted';
+      const c = openVisitor();
+      await eventually(() => c.happyHoursList.length === 1);
+      expect(c.locationStatus).toBe('enabled');
+      expect(globalGeneral().snackbar).toBeNull();
+    });
+
+    it('ends loading with a message when the position cannot be read', async () => {
+      s.location.position = { kind: 'error', message: 'timeout' };
+      const c = openVisitor();
+      await eventually(() => !c.isLoading);
+      expect(globalGeneral().snackbar?.title).toBe('Location Error');
+    });
+
+    it('ends loading with a message when the location service throws', async () => {
+      s.location.checkPermission = () => Promise.reject(new Error('service crashed'));
+      const c = openVisitor();
+      await eventually(() => !c.isLoading);
+      expect(globalGeneral().snackbar?.title).toBe('Location Error');
+    });
+  });
+
+  describe('food filter', () => {
+    async function openWithFoods(): Promise<FindYourHappyHourScreenController> {
+      await store('pizza', listingDoc('Pizza Place', { km: 1, foods: ['Pizza', 'Burger'] }));
+      await store('wings', listingDoc('Wing Hut', { km: 2, foods: ['Bone in Wings'] }));
+      await store('none', listingDoc('No Food', { km: 3 }));
+      const c = openVisitor();
+      await eventually(() => !c.isLoading);
+      return c;
+    }
+
+    function tick(c: FindYourHappyHourScreenController, name: string, selected = true): void {
+      c.toggleFood(c.foodItems.findIndex((f) => f.name === name), selected);
+    }
+
+    it('narrows the list to listings with exactly the ticked food', async () => {
+      const c = await openWithFoods();
+      tick(c, 'Pizza');
+      expect(c.getSelectedFoods()).toEqual(['Pizza']);
+      c.filterHappyHoursBySelectedFoods();
+      expect(names(c.happyHoursList)).toEqual(['Pizza Place']);
+      expect(names(c.allHappyHoursList)).toEqual(['Pizza Place', 'Wing Hut', 'No Food']);
+    });
+
+    it('applies the filter again to every new snapshot', async () => {
+      const c = await openWithFoods();
+      tick(c, 'Pizza');
+      c.filterHappyHoursBySelectedFoods();
+      await store('pizza2', listingDoc('Second Pizza', { km: 4, foods: ['Pizza'] }));
+      await eventually(() => c.allHappyHoursList.length === 4);
+      expect(names(c.happyHoursList)).toEqual(['Pizza Place', 'Second Pizza']);
+    });
+
+    it('restores the full list when every food is unticked', async () => {
+      const c = await openWithFoods();
+      tick(c, 'Pizza');
+      c.filterHappyHoursBySelectedFoods();
+      tick(c, 'Pizza', false);
+      c.filterHappyHoursBySelectedFoods();
+      expect(names(c.happyHoursList)).toEqual(['Pizza Place', 'Wing Hut', 'No Food']);
+    });
+
+    it('counts ticks only from the next "Find"', async () => {
+      const c = await openWithFoods();
+      tick(c, 'Bone in Wings');
+      await store('pizza2', listingDoc('Second Pizza', { km: 4, foods: ['Pizza'] }));
+      await eventually(() => c.allHappyHoursList.length === 4);
+      expect(c.happyHoursList).toHaveLength(4);
+      c.filterHappyHoursBySelectedFoods();
+      expect(names(c.happyHoursList)).toEqual(['Wing Hut']);
+    });
+  });
+
+  it('opens a card: one view mark on the listing and the detail route with the listing', async () => {
+    await store('a', listingDoc('A'));
+    const c = openVisitor();
+    await eventually(() => !c.isLoading);
+    const listing = c.happyHoursList[0]!;
+    c.openListing(listing);
+    expect(navigation.currentRoute).toBe('/happyHourDetailScreen');
+    expect(navigation.argument()).toBe(listing);
+    await settle();
+    const stored = (await s.backend.db.get('happyhours', 'a')).data();
+    expect(stored?.countList).toHaveLength(1);
+  });
+
+  it('standard: same listings, order and texts as the visitor, its own detail route', async () => {
+    await store('near', listingDoc('Near', { km: 1 }));
+    await store('promoted', listingDoc('Promoted', { km: 5, promoted: true }));
+    await store('late', listingDoc('Late', { km: 4, day: [{ Hday: 'Monday', HfromTime: '06:30 PM', HtoTime: '09:00 PM' }] }));
+    const v = openVisitor();
+    await eventually(() => !v.isLoading);
+    const visitorView = v.happyHoursList.map((l) => [l.hid, l.activeTimeText]);
+    navigation.back();
+
+    const c = openStandard();
+    await eventually(() => !c.isLoading);
+    expect(c.happyHoursList.map((l) => [l.hid, l.activeTimeText])).toEqual(visitorView);
+    expect(s.location.accuracies).toEqual(['bestForNavigation', 'best']);
+    c.openListing(c.happyHoursList[0]!);
+    expect(navigation.currentRoute).toBe('/StandardHappyHourDetailScreen');
+  });
+
+  it('reports a directions link that cannot be opened', async () => {
+    const c = openStandard();
+    await eventually(() => !c.isLoading);
+    s.launcher.canOpen = false;
+    await c._launchURL('https://maps.example/x');
+    expect(globalGeneral().snackbar).toMatchObject({ message: 'Could not launch https://maps.example/x', title: 'Error' });
+  });
+});
