@@ -1,0 +1,248 @@
+import { Logger } from '../../logger';
+import { watchRadius } from '../../platform/backend/geo_query';
+import { Timestamp, type DocData, type DocSnapshot, type DocumentStore, type LocalFile } from '../../platform/backend/port';
+import { services } from '../../platform/services';
+import type { LocalStore } from '../../platform/store/local_store';
+import type { BusinessHoursSlot } from '../models/business_hours_slot';
+import type { DailySpecialItem } from '../models/daily_special_item';
+import type { HappyHourSlot } from '../models/happy_hour_slot';
+import { HappyHourModel } from '../models/happyhour_model';
+import type { LateHappyHourSlot } from '../models/late_happy_hour_slot';
+import type { ListingDrinkItem } from '../models/listing_drink_item';
+import type { ListingEvent } from '../models/listing_event';
+import type { ListingFoodItem } from '../models/listing_food_item';
+import { positionMap, type ListingPosition } from '../models/listing_position';
+import { signedInUid } from './auth_access';
+import type { LiveStream } from './live_stream';
+import { PagedQuery } from './paged_query';
+import { checkedId } from './safe_id';
+import { uploadMicros } from './storage_names';
+
+export const HAPPYHOURS = 'happyhours';
+export const NEW_HAPPY_HOUR_ID_KEY = 'newHappyHourId';
+
+export const LISTING_IMAGE_FOLDERS = {
+  menu: 'menu_images/',
+  business: 'business_Image/',
+  logo: 'business_logo/',
+  card: 'business_card/',
+} as const;
+
+export interface Coordinates {
+  latitude?: number;
+  longitude?: number;
+}
+
+/** The content lists every listing form collects. */
+interface ListingContent {
+  businessName: string;
+  businessAddress: string;
+  description: string;
+  phoneNumber: string;
+  menuImage: string;
+  menuImage2: string | null;
+  menuImage3?: string | null;
+  menuImage4?: string | null;
+  menuImage5?: string | null;
+  fromTimeToTime: readonly BusinessHoursSlot[];
+  day: readonly HappyHourSlot[];
+  foodName: readonly ListingFoodItem[];
+  drinkitemName: readonly ListingDrinkItem[];
+  dailyspecial: readonly DailySpecialItem[];
+  amenities: readonly string[];
+  barType: readonly string[];
+  event: readonly ListingEvent[];
+  coordinates: Coordinates;
+  /** Made from the business's coordinates with `listingPosition`. */
+  position: ListingPosition;
+}
+
+export interface NewListing extends ListingContent {
+  accountType: string;
+  /** The creator's uid; the empty text for a visitor and for a listing added for another business. */
+  id: string;
+  daytimeLate: readonly LateHappyHourSlot[];
+  businessCard?: string | null;
+  businessLogo?: string | null;
+  businessImage?: string | null;
+  paid?: string | null;
+  promoted?: boolean;
+  time?: readonly unknown[] | null;
+}
+
+export interface ListingRewrite extends ListingContent {
+  /** The document id of the listing. */
+  hid: string;
+  id: string;
+  businessCard: string | null;
+  businessLogo: string | null;
+  businessImage: string | null;
+  daytimeLate?: readonly LateHappyHourSlot[] | null;
+}
+
+const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
+
+/** Creates, rewrites and deletes listings, runs the radius search and uploads listing images. */
+export class AddHappyHourProvider {
+  private readonly db: DocumentStore;
+  private readonly store: LocalStore;
+  /** The business's own listings, newest first; the uid is the one signed in when this was built. */
+  readonly ownListingsQuery: PagedQuery<HappyHourModel>;
+  /** The listings the business claimed, newest first. */
+  readonly claimedListingsQuery: PagedQuery<HappyHourModel>;
+
+  constructor() {
+    this.db = services().backend.db;
+    this.store = services().store;
+    const uid = signedInUid();
+    const convert = (doc: DocSnapshot): HappyHourModel => {
+      const data = doc.data();
+      if (!data) throw new Error('The listing document has no data');
+      return HappyHourModel.fromJson(data);
+    };
+    this.ownListingsQuery = new PagedQuery(
+      this.db,
+      { collection: HAPPYHOURS, where: [{ field: 'id', op: '==', value: uid }], orderBy: [{ field: 'addHappyhourTime', direction: 'desc' }] },
+      convert,
+    );
+    this.claimedListingsQuery = new PagedQuery(
+      this.db,
+      {
+        collection: HAPPYHOURS,
+        where: [{ field: 'claimed_users_ids', op: 'array-contains', value: uid }],
+        orderBy: [{ field: 'addHappyhourTime', direction: 'desc' }],
+      },
+      convert,
+    );
+  }
+
+  /** Adds a "pending" listing and keeps its id under `newHappyHourId`. */
+  async uploadToFirebaseStorage(input: NewListing): Promise<void> {
+    const data: DocData = {
+      accountType: input.accountType,
+      id: input.id,
+      businessName: input.businessName,
+      businessAddress: input.businessAddress,
+      description: input.description,
+      phoneNumber: input.phoneNumber,
+      businessCard: orNull(input.businessCard),
+      businessLogo: orNull(input.businessLogo),
+      businessImage: orNull(input.businessImage),
+      menuImage: input.menuImage,
+      menuImage2: input.menuImage2,
+      menuImage3: orNull(input.menuImage3),
+      menuImage4: orNull(input.menuImage4),
+      menuImage5: orNull(input.menuImage5),
+      fromTimeToTime: [...input.fromTimeToTime],
+      position: positionMap(input.position),
+      day: [...input.day],
+      day_late: [...input.daytimeLate],
+      time: input.time ? [...input.time] : null,
+      foodName: [...input.foodName],
+      drinkitemName: [...input.drinkitemName],
+      dailyspecial: [...input.dailyspecial],
+      amenities: [...input.amenities],
+      barType: [...input.barType],
+      event: [...input.event],
+      favorite_users: [],
+      latitude: orNull(input.coordinates.latitude),
+      longitude: orNull(input.coordinates.longitude),
+      status: 'pending',
+      addHappyhourTime: Timestamp.fromDate(services().now()),
+      paid: orNull(input.paid),
+      promoted: input.promoted ?? false,
+    };
+    const newId = await this.db.add(HAPPYHOURS, data);
+    Logger.write(`${'_'.repeat(37)} ${newId}`);
+    this.store.write(NEW_HAPPY_HOUR_ID_KEY, newId).catch((e: unknown) => {
+      Logger.write(`Could not keep the new listing id: ${e instanceof Error ? e.message : 'unknown'}`, { isError: true });
+    });
+    Logger.write('_'.repeat(37));
+  }
+
+  /** Rewrites a listing's content and returns the document as read back. */
+  async updateHourInFirebase(input: ListingRewrite): Promise<DocData> {
+    const hid = checkedId(input.hid, 'listing id');
+    const data: DocData = {
+      id: input.id,
+      businessName: input.businessName,
+      businessAddress: input.businessAddress,
+      description: input.description,
+      phoneNumber: input.phoneNumber,
+      businessCard: input.businessCard,
+      businessLogo: input.businessLogo,
+      businessImage: input.businessImage,
+      menuImage: input.menuImage,
+      menuImage2: input.menuImage2,
+      menuImage3: orNull(input.menuImage3),
+      menuImage4: orNull(input.menuImage4),
+      menuImage5: orNull(input.menuImage5),
+      fromTimeToTime: [...input.fromTimeToTime],
+      position: positionMap(input.position),
+      day: [...input.day],
+      day_late: input.daytimeLate ? [...input.daytimeLate] : null,
+      time: null,
+      foodName: [...input.foodName],
+      drinkitemName: [...input.drinkitemName],
+      dailyspecial: [...input.dailyspecial],
+      amenities: [...input.amenities],
+      barType: [...input.barType],
+      event: [...input.event],
+      latitude: orNull(input.coordinates.latitude),
+      longitude: orNull(input.coordinates.longitude),
+      addHappyhourTime: Timestamp.fromDate(services().now()),
+    };
+    Logger.write(`${'_'.repeat(39)} ${hid} ${'_'.repeat(39)}`);
+    await this.db.update(HAPPYHOURS, hid, data);
+    const snap = await this.db.get(HAPPYHOURS, hid);
+    const stored = snap.data();
+    if (!stored) throw new Error('The listing was deleted while it was saved');
+    return stored;
+  }
+
+  /** Deletes the listing only (its reviews, reports and claims stay); a failure reaches the caller. */
+  async deleteHour(hid: string): Promise<void> {
+    await this.db.delete(HAPPYHOURS, checkedId(hid, 'listing id'));
+  }
+
+  /** Approved listings within the radius (km), nearest first, live. */
+  fetchHourInradius(latitude: number, longitude: number, radius: number): LiveStream<DocSnapshot[]> {
+    return {
+      listen: (onNext, onError) =>
+        watchRadius(
+          this.db,
+          {
+            collection: HAPPYHOURS,
+            center: { latitude, longitude },
+            radiusKm: radius,
+            field: 'position',
+            where: [{ field: 'status', op: '==', value: 'approve' }],
+          },
+          (hits) => onNext(hits.map((hit) => hit.doc)),
+          (error) => onError?.(error),
+        ),
+    };
+  }
+
+  uploadBusinessMenuImageImageToFirebaseStorage(path: string): Promise<string> {
+    return this.uploadListingImage(LISTING_IMAGE_FOLDERS.menu, path);
+  }
+
+  uploadBusinessImageToFirebaseStorage(path: string): Promise<string> {
+    return this.uploadListingImage(LISTING_IMAGE_FOLDERS.business, path);
+  }
+
+  uploadBusinessLogoToFirebaseStorage(path: string): Promise<string> {
+    return this.uploadListingImage(LISTING_IMAGE_FOLDERS.logo, path);
+  }
+
+  uploadBusinessCardImageToFirebaseStorage(path: string): Promise<string> {
+    return this.uploadListingImage(LISTING_IMAGE_FOLDERS.card, path);
+  }
+
+  private async uploadListingImage(folder: string, path: string): Promise<string> {
+    const name = String(uploadMicros(services().now()));
+    const file: LocalFile = { uri: path };
+    return services().backend.files.upload(folder + name, file);
+  }
+}

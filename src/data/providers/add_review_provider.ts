@@ -1,0 +1,76 @@
+import { GlobalGeneralController } from '../../global_controller/global_general_controller';
+import { Timestamp, arrayUnion, type DocumentStore } from '../../platform/backend/port';
+import { services } from '../../platform/services';
+import { registry } from '../../platform/state/registry';
+import { newListingReport } from '../models/listing_report';
+import type { ReviewModel } from '../models/review_model';
+import { HAPPYHOURS } from './add_happyhour_provider';
+import { checkedId } from './safe_id';
+
+export const HAPPY_HOUR_REVIEWS = 'happyHourReviews';
+export const REPORTED_HOURS = 'reportedHours';
+
+let lastViewTick = 0;
+
+/**
+ * A whole number for one view. The view count is the number of entries of `countList`, and
+ * array union drops repeats, so each view needs a number no other view has: a strictly
+ * increasing millisecond tick in the upper digits, random digits below against other devices.
+ */
+export function newViewMark(now: Date = new Date()): number {
+  const tick = Math.max(now.getTime(), lastViewTick + 1);
+  lastViewTick = tick;
+  return tick * 1000 + Math.floor(Math.random() * 1000);
+}
+
+function showSuccess(message: string, title: string): void {
+  if (registry.isRegistered(GlobalGeneralController)) registry.find(GlobalGeneralController).successSnackbar(message, title);
+}
+
+/** Reviews, reports, view marks and the promotion flag of listings. */
+export class AddReviewProvider {
+  private readonly db: DocumentStore = services().backend.db;
+
+  /** Resolves once the review is stored and confirmed to the user; a failed write rejects. */
+  async addReviewOnHappyHour(review: ReviewModel): Promise<void> {
+    const id = this.db.newId();
+    await this.db.set(HAPPY_HOUR_REVIEWS, id, review.toJson(services().now()));
+    showSuccess('Review added', 'Review');
+  }
+
+  async checkIfReported(hourId: string, uid: string): Promise<boolean> {
+    const snap = await this.db.query({
+      collection: REPORTED_HOURS,
+      where: [
+        { field: 'hourId', op: '==', value: hourId },
+        { field: 'uid', op: '==', value: uid },
+      ],
+      limit: 1,
+    });
+    return snap.docs.length > 0;
+  }
+
+  async reportHappyHour(input: { hourId: string; reportImages: readonly string[]; reportText: string; uid: string }): Promise<void> {
+    const report = newListingReport({
+      reportTime: Timestamp.fromDate(services().now()),
+      reportText: input.reportText,
+      uid: input.uid,
+      hourId: input.hourId,
+      reportImages: input.reportImages,
+    });
+    await this.db.add(REPORTED_HOURS, { ...report });
+    showSuccess('Report Submitted', 'Report');
+  }
+
+  /**
+   * Marks one view of the listing. The number passed by the caller is not stored: a number
+   * from a small range would repeat and be lost to array union, so each view gets its own.
+   */
+  async addCountOnHappyHour(_count: number, hourId: string): Promise<void> {
+    await this.db.update(HAPPYHOURS, checkedId(hourId, 'listing id'), { countList: arrayUnion(newViewMark(services().now())) });
+  }
+
+  async promoted({ hourId, isPromoted }: { hourId: string; isPromoted: boolean }): Promise<void> {
+    await this.db.update(HAPPYHOURS, checkedId(hourId, 'listing id'), { promoted: isPromoted });
+  }
+}
