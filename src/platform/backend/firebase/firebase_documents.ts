@@ -1,0 +1,126 @@
+import {
+  addDoc,
+  collection,
+  deleteDoc,
+  doc,
+  getDoc,
+  getDocs,
+  onSnapshot,
+  setDoc,
+  updateDoc,
+  type DocumentSnapshot,
+  type Firestore,
+  type QuerySnapshot as FsQuerySnapshot,
+} from 'firebase/firestore';
+
+import type {
+  BackendError,
+  DocData,
+  DocSnapshot,
+  DocumentStore,
+  QuerySnapshot,
+  QuerySpec,
+  Unsubscribe,
+} from '../port';
+import { guarded, toBackendError } from './firebase_errors';
+import { segment } from './firebase_paths';
+import { toFirestoreQuery } from './firebase_query';
+import { fromFirestoreData, toFirestoreData } from './firebase_values';
+
+/** Runs `start`; a query the SDK refuses reaches onError, as a failure later on would. */
+function watching(start: () => Unsubscribe, onError?: (error: BackendError) => void): Unsubscribe {
+  try {
+    return start();
+  } catch (error) {
+    const failure = toBackendError(error);
+    queueMicrotask(() => onError?.(failure));
+    return () => undefined;
+  }
+}
+
+function toDocSnapshot(snap: DocumentSnapshot): DocSnapshot {
+  return {
+    id: snap.id,
+    exists: snap.exists(),
+    data: () => {
+      const data = snap.data();
+      return data === undefined ? undefined : fromFirestoreData(data);
+    },
+  };
+}
+
+function toQuerySnapshot(snap: FsQuerySnapshot): QuerySnapshot {
+  return { docs: snap.docs.map(toDocSnapshot) };
+}
+
+export class FirebaseDocumentStore implements DocumentStore {
+  constructor(private readonly db: Firestore) {}
+
+  private ref(collectionName: string, id: string) {
+    return doc(this.db, segment('collection', collectionName), segment('document id', id));
+  }
+
+  newId(): string {
+    // A reference made locally: the SDK draws the id without asking the server.
+    return doc(collection(this.db, '_')).id;
+  }
+
+  get(collectionName: string, id: string): Promise<DocSnapshot> {
+    return guarded(async () => toDocSnapshot(await getDoc(this.ref(collectionName, id))));
+  }
+
+  add(collectionName: string, data: DocData): Promise<string> {
+    return guarded(async () => (await addDoc(collection(this.db, segment('collection', collectionName)), toFirestoreData(data))).id);
+  }
+
+  set(collectionName: string, id: string, data: DocData, options?: { merge?: boolean }): Promise<void> {
+    return guarded(() =>
+      setDoc(this.ref(collectionName, id), toFirestoreData(data), { merge: options?.merge === true }),
+    );
+  }
+
+  update(collectionName: string, id: string, data: DocData): Promise<void> {
+    return guarded(() => updateDoc(this.ref(collectionName, id), toFirestoreData(data)));
+  }
+
+  delete(collectionName: string, id: string): Promise<void> {
+    return guarded(() => deleteDoc(this.ref(collectionName, id)));
+  }
+
+  query(spec: QuerySpec): Promise<QuerySnapshot> {
+    return guarded(async () => toQuerySnapshot(await getDocs(toFirestoreQuery(this.db, spec))));
+  }
+
+  watchDoc(
+    collectionName: string,
+    id: string,
+    onNext: (snap: DocSnapshot) => void,
+    onError?: (error: BackendError) => void,
+  ): Unsubscribe {
+    return watching(
+      () =>
+        onSnapshot(
+          this.ref(collectionName, id),
+          (snap) => onNext(toDocSnapshot(snap)),
+          (error) => onError?.(toBackendError(error)),
+        ),
+      onError,
+    );
+  }
+
+  watchQuery(
+    spec: QuerySpec,
+    onNext: (snap: QuerySnapshot) => void,
+    onError?: (error: BackendError) => void,
+  ): Unsubscribe {
+    return watching(
+      () =>
+        onSnapshot(
+          toFirestoreQuery(this.db, spec),
+          (snap) => onNext(toQuerySnapshot(snap)),
+          (error) => onError?.(toBackendError(error)),
+        ),
+      onError,
+    );
+  }
+}

@@ -1,0 +1,36 @@
+import { getDownloadURL, ref, uploadBytes, type FirebaseStorage } from 'firebase/storage';
+
+import { BackendError, type FileStorage, type LocalFile } from '../port';
+import { guarded } from './firebase_errors';
+import { storagePath } from './firebase_paths';
+
+/** Reads a picked file (file://, blob: or data: uri) into a Blob. */
+async function readFile(uri: string): Promise<Blob> {
+  let response: Response;
+  try {
+    response = await fetch(uri);
+  } catch (error) {
+    throw new BackendError('file-unreadable', `The picked file could not be read: ${String(error)}`);
+  }
+  // file:// answers status 0 on some devices; only an HTTP failure status means the read failed.
+  if (response.status >= 400) throw new BackendError('file-unreadable', 'The picked file could not be read');
+  return response.blob();
+}
+
+export class FirebaseFileStorage implements FileStorage {
+  constructor(private readonly storage: FirebaseStorage) {}
+
+  upload(path: string, file: LocalFile): Promise<string> {
+    return guarded(async () => {
+      const target = ref(this.storage, storagePath(path));
+      const blob = await readFile(file.uri);
+      const contentType = file.mimeType ?? (blob.type || undefined);
+      await uploadBytes(target, blob, contentType ? { contentType } : undefined);
+      return getDownloadURL(target);
+    });
+  }
+
+  downloadUrl(path: string): Promise<string> {
+    return guarded(() => getDownloadURL(ref(this.storage, storagePath(path))));
+  }
+}
