@@ -1,0 +1,121 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { AuthController } from '../../../global_controller/auth_controller';
+import { globalGeneral } from '../../../global_controller/global_general_controller';
+import { Logger } from '../../../logger';
+import { errorCode, Timestamp, type LocalFile } from '../../../platform/backend/port';
+import { navigation } from '../../../platform/navigation/navigation_service';
+import { services } from '../../../platform/services';
+import { registry } from '../../../platform/state/registry';
+import { failureSnackbar } from '../../detail_support/failure_text';
+import { isSafeId } from '../../detail_support/safe_ids';
+import { uploadMicros } from '../../../data/providers/storage_names';
+import type { TextFieldState } from '../../detail_support/text_field_state';
+import { ClaimReportDone } from './report_done_screen';
+
+export const CLAIM_IMAGE_QUALITY = 85;
+export type PictureSource = 'camera' | 'gallery';
+
+/** A business's statement that a listing's business belongs to it, with one proof image. */
+export class ClaimReportController {
+  /** The listing's document id from the route; absent when the route had none. */
+  hourId: string | undefined = '';
+  /** The picked proof image; null for none. */
+  pickedFile: LocalFile | null = null;
+  isLoading = false;
+
+  constructor() {
+    makeObservable<ClaimReportController, 'setLoading' | 'setPicked'>(this, {
+      pickedFile: observableRef,
+      isLoading: observable,
+      setLoading: action,
+      setPicked: action,
+      clearImage: action,
+    });
+  }
+
+  onInit(): void {
+    const argument = navigation.argument<unknown>();
+    this.hourId = typeof argument === 'string' ? argument : undefined;
+    Logger.write(`++++++++++++++++++++++++ ${String(argument)}`);
+  }
+
+  /** The local path of the picked picture, empty for none. */
+  get pickedImage(): string {
+    return this.pickedFile?.uri ?? '';
+  }
+
+  private setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+
+  private setPicked(file: LocalFile | null): void {
+    this.pickedFile = file;
+  }
+
+  clearImage(): void {
+    this.pickedFile = null;
+  }
+
+  /** A pick only; a cancelled pick keeps the previous picture. */
+  async uploadBusinessCard(source: PictureSource): Promise<void> {
+    const picker = services().images;
+    const options = { quality: CLAIM_IMAGE_QUALITY };
+    const result = source === 'camera' ? await picker.fromCamera(options) : await picker.fromGallery(options);
+    if (result.kind === 'picked') this.setPicked(result.file);
+    else if (result.kind !== 'cancelled') Logger.write(`proof image pick: ${result.kind}`, { isError: true });
+  }
+
+  async uploadMenuImage(uid: string): Promise<string> {
+    if (!isSafeId(uid)) throw new Error('No signed-in account to store the image under');
+    if (!this.pickedFile) throw new Error('No proof image picked');
+    return services().backend.files.upload(`claimReportImages/${uid}/${uploadMicros(services().now())}`, this.pickedFile);
+  }
+
+  /** Stores the report; true once the document is written. Failures clear the overlay and are shown. */
+  async sendHappyHourClaimReport(reportText: string, hourId: string | undefined): Promise<boolean> {
+    const general = globalGeneral();
+    if (!isSafeId(hourId)) {
+      general.errorSnackbar('No happy hour to report: open the report from a happy hour.', 'Error');
+      return false;
+    }
+    const uid = registry.find(AuthController).user.uid;
+    if (!isSafeId(uid)) {
+      general.errorSnackbar('Please login to send a report.', 'Error');
+      return false;
+    }
+    this.setLoading(true);
+    try {
+      const businessCardImage = await this.uploadMenuImage(uid);
+      const db = services().backend.db;
+      await db.set('happyHourClaimReports', db.newId(), {
+        hourId,
+        reportText,
+        businessCardImage,
+        reportTime: Timestamp.fromDate(services().now()),
+        userId: uid,
+        status: 'pending',
+      });
+      return true;
+    } catch (error) {
+      Logger.write(`claim report not stored: code ${errorCode(error)}`, { isError: true });
+      const { message, title } = failureSnackbar(error);
+      general.errorSnackbar(message, title);
+      return false;
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Submit: checks, stores, shows the confirmation and empties the text; the picture stays. */
+  async submit(text: TextFieldState): Promise<void> {
+    if (this.isLoading) return;
+    if (text.text.length === 0 || !this.pickedFile) {
+      globalGeneral().errorSnackbar('Add Report Then Submit', 'Error');
+      return;
+    }
+    if (!(await this.sendHappyHourClaimReport(text.text, this.hourId))) return;
+    void navigation.pushScreen(ClaimReportDone);
+    text.clear();
+  }
+}

@@ -1,0 +1,172 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { AuthController } from '../../../global_controller/auth_controller';
+import { globalGeneral } from '../../../global_controller/global_general_controller';
+import { HoursFavoriteModel } from '../../../data/models/hour_favorite_model';
+import type { HappyHourModel } from '../../../data/models/happyhour_model';
+import { Replies } from '../../../data/models/review_model';
+import { UserModel } from '../../../data/models/user_model';
+import { Logger } from '../../../logger';
+import { errorCode, arrayUnion, BackendError, type DocData, type DocumentStore } from '../../../platform/backend/port';
+import { navigation } from '../../../platform/navigation/navigation_service';
+import { services } from '../../../platform/services';
+import { registry } from '../../../platform/state/registry';
+import { failureSnackbar } from '../../detail_support/failure_text';
+import { isSafeId } from '../../detail_support/safe_ids';
+import { TextFieldState } from '../../detail_support/text_field_state';
+import { WEEKDAYS } from '../../listing_overview/detail_lists';
+import { ListingDetailController } from '../../listing_overview/listing_detail_controller';
+
+/** Where the stack goes once an upgraded account has been signed out. */
+export const VISITOR_HOME_ROUTE = '/homeScreen';
+
+/**
+ * The standard user's listing detail. Besides the display lists it holds the favourite entry,
+ * the reply text of the review cards, the reply write and the upgrade to a business account.
+ */
+export class StandardHappyhourDetailScreenController extends ListingDetailController {
+  readonly firestore: DocumentStore;
+  readonly favoriteModel: HoursFavoriteModel;
+  readonly replyController = new TextFieldState();
+  isSendingReply = false;
+  isUpgrading = false;
+
+  constructor(listing?: HappyHourModel) {
+    super(listing);
+    this.firestore = services().backend.db;
+    this.favoriteModel = new HoursFavoriteModel({
+      hid: this.happyHour.hid ?? '',
+      businessName: '',
+      description: '',
+      menuImage: '',
+      businessImage: '',
+      businessAddress: '',
+    });
+    makeObservable(this, {
+      isSendingReply: observable,
+      isUpgrading: observable,
+    });
+  }
+
+  makeDailySpecialVisible(): boolean {
+    return WEEKDAYS.some((day) => this.specialsOf(day).length > 0);
+  }
+
+  onDirectionTap(link: string): void {
+    void this._launchURL(link);
+  }
+
+  onAddreviewTap(): void {
+    void navigation.push('/AddReviewScreen', this.happyHour);
+  }
+
+  onAddreportTap(): void {
+    void navigation.push('/ReportScreen', this.favoriteModel.hid);
+  }
+
+  // --- replies ---------------------------------------------------------------------------
+
+  /** The reply a card sends: from the listing whose business answers. */
+  buildReply(): Replies {
+    return new Replies({
+      businessName: this.happyHour.businessName,
+      replyText: this.replyController.text,
+      hourId: this.happyHour.hid ?? '',
+      userImageUrl: this.happyHour.businessImage,
+    });
+  }
+
+  /** The send icon of a review card; a second tap while a reply is stored does nothing. */
+  async sendReply(reviewId: string): Promise<void> {
+    if (this.replyController.text === '' || this.isSendingReply) return;
+    await this.replyToReview(this.buildReply(), reviewId);
+  }
+
+  /** Appends the reply to the review document it was typed on. */
+  async replyToReview(reply: Replies, reviewId: string): Promise<void> {
+    if (this.isSendingReply) return;
+    if (!isSafeId(reviewId)) return;
+    this.setSending(true);
+    try {
+      const snap = await this.firestore.get('happyHourReviews', reviewId);
+      if (!snap.exists) return;
+      await this.firestore.update('happyHourReviews', reviewId, { replies: arrayUnion(reply.toJson(services().now())) });
+      this.replyController.clear();
+    } catch (error) {
+      Logger.write(`reply failed: code ${errorCode(error)}`, { isError: true });
+      const { message, title } = failureSnackbar(error);
+      globalGeneral().errorSnackbar(message, title);
+    } finally {
+      this.setSending(false);
+    }
+  }
+
+  private setSending = action((sending: boolean) => {
+    this.isSendingReply = sending;
+  });
+
+  private setUpgrading = action((upgrading: boolean) => {
+    this.isUpgrading = upgrading;
+  });
+
+  // --- account upgrade -------------------------------------------------------------------
+
+  /** Asks "Upgrade Account"; completes when that dialog has closed. */
+  async upgradeAccount(): Promise<void> {
+    const general = globalGeneral();
+    await general.yesOrNoDialog(
+      () => void this.confirmUpgrade(),
+      () => navigation.back(),
+    );
+  }
+
+  /** "YES": closes the dialog, marks the account as a business, signs out, back to the visitor home. */
+  async confirmUpgrade(): Promise<void> {
+    if (this.isUpgrading) return;
+    const general = globalGeneral();
+    general.closeDialog();
+    const auth = registry.find(AuthController);
+    const uid = auth.user.uid;
+    if (!isSafeId(uid)) {
+      general.errorSnackbar('Please login again to upgrade your account.', 'Upgrade Account');
+      return;
+    }
+    this.setUpgrading(true);
+    try {
+      await this.updateUserInfo({ isBusiness: true }, uid);
+      await auth.logoutUser();
+      // The reset's promise lasts as long as the home stays; nothing waits for it.
+      void navigation.reset(VISITOR_HOME_ROUTE);
+    } catch (error) {
+      Logger.write(`upgrade stopped: code ${errorCode(error)}`, { isError: true });
+      const { message, title } = failureSnackbar(error);
+      general.errorSnackbar(message, title);
+    } finally {
+      this.setUpgrading(false);
+    }
+  }
+
+  /** Writes the keys into "users"/uid and reloads the signed-in user; false after a service error. */
+  async updateUserInfo(map: DocData, uid: string): Promise<boolean> {
+    if (!isSafeId(uid)) return false;
+    try {
+      await this.firestore.update('users', uid, map);
+      const user = await this.getUserDocById(uid);
+      registry.find(AuthController).setUser(user);
+      return true;
+    } catch (error) {
+      if (!(error instanceof BackendError)) throw error;
+      globalGeneral().errorSnackbar(error.message, error.code);
+      return false;
+    }
+  }
+
+  async getUserDocById(uid: string): Promise<UserModel> {
+    try {
+      return UserModel.fromDocument(await this.firestore.get('users', uid));
+    } catch (error) {
+      Logger.write(`getUserDocById: code ${errorCode(error)}`, { isError: true });
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,89 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { AuthController } from '../../global_controller/auth_controller';
+import { globalGeneral } from '../../global_controller/global_general_controller';
+import type { HappyHourModel } from '../../data/models/happyhour_model';
+import { ReviewModel } from '../../data/models/review_model';
+import { AddReviewProvider } from '../../data/providers/add_review_provider';
+import { Logger } from '../../logger';
+import { navigation } from '../../platform/navigation/navigation_service';
+import { errorCode } from '../../platform/backend/port';
+import { services } from '../../platform/services';
+import { registry } from '../../platform/state/registry';
+import { failureSnackbar } from '../detail_support/failure_text';
+import { closeOwnRoute } from '../detail_support/close_own_route';
+import { isSafeId } from '../detail_support/safe_ids';
+import { TextFieldState } from '../detail_support/text_field_state';
+
+/** Rates and reviews the listing of the route for the signed-in user. */
+export class AddReviewController {
+  readonly happyHour: HappyHourModel | undefined;
+  readonly addReviewProvider = new AddReviewProvider();
+  readonly reviewController = new TextFieldState();
+  ratingValue = 4.0;
+  isLoading = false;
+  private readonly routeKey = navigation.top?.key;
+
+  constructor(listing?: HappyHourModel) {
+    this.happyHour = listing ?? navigation.argument<HappyHourModel>();
+    makeObservable<AddReviewController, 'setLoading'>(this, {
+      ratingValue: observable,
+      isLoading: observable,
+      rating: action,
+      setLoading: action,
+    });
+  }
+
+  rating(value: number): void {
+    this.ratingValue = value;
+  }
+
+  private setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+
+  /** Submit: stores the review, then closes the screen; a failure keeps the rating and the text. */
+  async addReviewOnHour(): Promise<void> {
+    if (this.isLoading) return;
+    const general = globalGeneral();
+    if (this.reviewController.text.length === 0) {
+      general.errorSnackbar('Please Write The Review', 'Review');
+      return;
+    }
+    const hid = this.happyHour?.hid;
+    if (!isSafeId(hid)) {
+      general.errorSnackbar('This happy hour cannot be reviewed.', 'Review');
+      return;
+    }
+    const user = registry.find(AuthController).user;
+    if (!isSafeId(user.uid)) {
+      general.errorSnackbar('Please login to write a review.', 'Review');
+      return;
+    }
+    this.setLoading(true);
+    const review = new ReviewModel({
+      userName: user.username,
+      reviewText: this.reviewController.text,
+      time: services().now(),
+      ratingCount: this.ratingValue,
+      hourId: hid,
+      userId: user.uid,
+      userImageUrl: user.profileImage,
+      replies: [],
+    });
+    Logger.write(`review of ${hid}: rating ${review.ratingCount}`);
+    try {
+      await this.addReviewProvider.addReviewOnHappyHour(review);
+    } catch (error) {
+      this.setLoading(false);
+      Logger.write(`review not stored: code ${errorCode(error)}`, { isError: true });
+      const { message, title } = failureSnackbar(error);
+      general.errorSnackbar(message, title);
+      return;
+    }
+    this.reviewController.clear();
+    this.rating(0);
+    this.setLoading(false);
+    closeOwnRoute(this.routeKey);
+  }
+}

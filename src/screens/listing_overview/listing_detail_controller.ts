@@ -1,0 +1,94 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { globalGeneral } from '../../global_controller/global_general_controller';
+import type { HappyHourModel } from '../../data/models/happyhour_model';
+import { Logger } from '../../logger';
+import { mapDirectionsUrl } from '../../platform/launcher/launcher';
+import { navigation } from '../../platform/navigation/navigation_service';
+import { errorCode } from '../../platform/backend/port';
+import { services } from '../../platform/services';
+import { buildDetailLists, type ItemMap, type Weekday } from './detail_lists';
+
+/**
+ * What both listing detail controllers hold: the listing of the route, the Overview/Reviews
+ * switch and the display lists, derived once when the controller starts.
+ */
+export abstract class ListingDetailController {
+  readonly happyHour: HappyHourModel;
+  switches = 0;
+  lateFoodList: ItemMap[] = [];
+  earlyFoodList: ItemMap[] = [];
+  lateDrinkList: ItemMap[] = [];
+  earlyDrinkList: ItemMap[] = [];
+  menuImageList: string[] = [];
+  sundaySpecials: ItemMap[] = [];
+  mondaySpecials: ItemMap[] = [];
+  tuesdaySpecials: ItemMap[] = [];
+  wednesdaySpecials: ItemMap[] = [];
+  thursdaySpecials: ItemMap[] = [];
+  fridaySpecials: ItemMap[] = [];
+  saturdaySpecials: ItemMap[] = [];
+
+  constructor(listing?: HappyHourModel) {
+    // A route entered without a listing shows an empty one rather than failing to build.
+    this.happyHour = listing ?? navigation.argument<HappyHourModel>() ?? ({} as HappyHourModel);
+    makeObservable(this, { switches: observable, setSwitches: action });
+  }
+
+  onInit(): void {
+    const lists = buildDetailLists(this.happyHour);
+    this.menuImageList = lists.menuImageList;
+    this.lateFoodList = lists.lateFoodList;
+    this.earlyFoodList = lists.earlyFoodList;
+    this.lateDrinkList = lists.lateDrinkList;
+    this.earlyDrinkList = lists.earlyDrinkList;
+    const { specials } = lists;
+    this.sundaySpecials = specials.Sunday;
+    this.mondaySpecials = specials.Monday;
+    this.tuesdaySpecials = specials.Tuesday;
+    this.wednesdaySpecials = specials.Wednesday;
+    this.thursdaySpecials = specials.Thursday;
+    this.fridaySpecials = specials.Friday;
+    this.saturdaySpecials = specials.Saturday;
+  }
+
+  setSwitches(index: number): void {
+    this.switches = index;
+  }
+
+  specialsOf(day: Weekday): ItemMap[] {
+    switch (day) {
+      case 'Sunday':
+        return this.sundaySpecials;
+      case 'Monday':
+        return this.mondaySpecials;
+      case 'Tuesday':
+        return this.tuesdaySpecials;
+      case 'Wednesday':
+        return this.wednesdaySpecials;
+      case 'Thursday':
+        return this.thursdaySpecials;
+      case 'Friday':
+        return this.fridaySpecials;
+      case 'Saturday':
+        return this.saturdaySpecials;
+    }
+  }
+
+  /** The map-search link of the listing's point; nothing when the listing has no coordinates. */
+  directionsLink(): string | null {
+    const { latitude, longitude } = this.happyHour;
+    if (typeof latitude !== 'number' || typeof longitude !== 'number') return null;
+    return mapDirectionsUrl(latitude, longitude);
+  }
+
+  async _launchURL(url: string): Promise<void> {
+    let opened = false;
+    try {
+      opened = await services().launcher.openUrl(url);
+    } catch (error) {
+      Logger.write(`launch failed: code ${errorCode(error)}`, { isError: true });
+    }
+    if (!opened) globalGeneral().errorSnackbar(`Could not launch ${url}`, 'Error');
+  }
+}

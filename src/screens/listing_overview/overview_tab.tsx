@@ -1,0 +1,270 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { H, W } from '../../core/size';
+import { Logger } from '../../logger';
+import { DailySpecialsSection } from './daily_specials_section';
+import type { ItemMap } from './detail_lists';
+import type { ListingDetailController } from './listing_detail_controller';
+import { MenuCarousel } from './menu_carousel';
+import {
+  amenityCell,
+  barTypeCell,
+  businessHoursRow,
+  drinkRow,
+  eventRow,
+  foodRow,
+  overviewSections,
+  shown,
+  timesRow,
+  type DrinkBlock,
+  type OverviewVariant,
+} from './overview_texts';
+import { SectionTitle } from './section_title';
+
+const gap = (fraction: number) => <View style={{ height: fraction * H() }} />;
+
+function TimesRows({ slots, late, testID }: { slots: ItemMap[]; late: boolean; testID: string }) {
+  return (
+    <>
+      {slots.map((slot, index) => {
+        const row = timesRow(slot, late);
+        return (
+          <View key={index} style={styles.timesRow} testID={`${testID}.row.${index}`}>
+            <Text style={{ width: 0.44 * W() }}>{row.day}</Text>
+            <Text>{row.time}</Text>
+          </View>
+        );
+      })}
+    </>
+  );
+}
+
+function HeaderRow({ cells }: { cells: string[] }) {
+  return (
+    <View style={styles.spread}>
+      {cells.map((cell) => (
+        <Text key={cell} style={styles.headerCell}>
+          {cell}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+function FoodRows({ items, variant, testID }: { items: ItemMap[]; variant: OverviewVariant; testID: string }) {
+  return (
+    <>
+      {items.map((item, index) => {
+        const row = foodRow(item, variant);
+        return (
+          <View key={index} style={[styles.spread, styles.itemRow]} testID={`${testID}.row.${index}`}>
+            <Text style={{ width: 0.32 * W() }} numberOfLines={1}>
+              {row.name}
+            </Text>
+            <Text style={{ width: 0.25 * W() }}>{row.quantity}</Text>
+            <Text style={{ width: variant.priceCellWidth * W() }}>{row.price}</Text>
+          </View>
+        );
+      })}
+    </>
+  );
+}
+
+function DrinkRows({ items, variant, block, testID }: { items: ItemMap[]; variant: OverviewVariant; block: DrinkBlock; testID: string }) {
+  return (
+    <>
+      {items.map((item, index) => {
+        const row = drinkRow(item, variant, block);
+        return (
+          <View key={index} style={[styles.spread, styles.itemRow]} testID={`${testID}.row.${index}`}>
+            <Text style={{ width: row.nameWidth * W() }} numberOfLines={1}>
+              {row.name}
+            </Text>
+            <Text style={{ width: 0.25 * W() }}>{row.size}</Text>
+            <Text style={{ width: variant.priceCellWidth * W() }}>{row.price}</Text>
+          </View>
+        );
+      })}
+    </>
+  );
+}
+
+function Grid({ cells, testID }: { cells: string[]; testID: string }) {
+  return (
+    <View style={styles.grid}>
+      {cells.map((cell, index) => (
+        <View key={index} style={styles.gridCell} testID={`${testID}.cell.${index}`}>
+          <Text numberOfLines={1}>{cell}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Block({ testID, children }: { testID: string; children: ReactNode }) {
+  return <View testID={testID}>{children}</View>;
+}
+
+/**
+ * Everything a listing publishes, below the header card of a detail screen. Read-only: its
+ * only action is opening a menu image full screen.
+ */
+export function OverviewTab({
+  controller: c,
+  variant,
+  showDailySpecialsTitle,
+  onOpenImage,
+  wrapCarouselPage,
+}: {
+  controller: ListingDetailController;
+  variant: OverviewVariant;
+  showDailySpecialsTitle: boolean;
+  onOpenImage: (url: string) => void;
+  wrapCarouselPage?: (page: ReactNode) => ReactNode;
+}) {
+  const s = overviewSections(c.happyHour);
+  const foodHeader = (name: string) => [name, 'Quantity', 'Price/Discount'];
+  const drinksHeader = ['Drinks ', '   Size', 'Price/Discount'];
+  const showEvents = variant.alwaysShowEvents || s.events.length > 0;
+  const showBusinessHours = variant.alwaysShowBusinessHours || s.businessHours.length > 0;
+  return (
+    <View style={styles.tab} testID="detail.overview">
+      <Block testID="detail.section.description">
+        <SectionTitle title="Description" />
+        <Text style={styles.description}>{s.description}</Text>
+      </Block>
+      {gap(0.01)}
+      <Block testID="detail.section.menu">
+        <SectionTitle title="Happy Hour Menu" />
+        <MenuCarousel
+          images={c.menuImageList}
+          onOpen={onOpenImage}
+          wrapPage={variant.zoomCarouselPages ? wrapCarouselPage : undefined}
+          testID="detail.carousel"
+        />
+      </Block>
+      {s.happyHourSlots.length > 0 ? (
+        <>
+          {gap(0.01)}
+          <Block testID="detail.section.happyHourTimes">
+            <SectionTitle title="Happy Hour Times" />
+            <TimesRows slots={s.happyHourSlots} late={false} testID="detail.section.happyHourTimes" />
+            {gap(0.02)}
+          </Block>
+          {c.earlyFoodList.length > 0 ? (
+            <Block testID="detail.section.happyHourFood">
+              <SectionTitle title="Happy Hour Food" />
+              <HeaderRow cells={foodHeader(variant.happyHourFoodHeader)} />
+              <FoodRows items={c.earlyFoodList} variant={variant} testID="detail.section.happyHourFood" />
+              {gap(0.01)}
+            </Block>
+          ) : null}
+          {c.earlyDrinkList.length > 0 ? (
+            <Block testID="detail.section.happyHourDrinks">
+              <SectionTitle title="Happy Hour Drinks" />
+              <HeaderRow cells={drinksHeader} />
+              <DrinkRows items={c.earlyDrinkList} variant={variant} block="early" testID="detail.section.happyHourDrinks" />
+            </Block>
+          ) : null}
+        </>
+      ) : null}
+      {s.lateSlots.length > 0 ? (
+        <>
+          {gap(0.01)}
+          <Block testID="detail.section.lateTimes">
+            <SectionTitle title="Late Happy Hour Times" />
+            <TimesRows slots={s.lateSlots} late testID="detail.section.lateTimes" />
+            {gap(0.01)}
+          </Block>
+          {c.lateFoodList.length > 0 ? (
+            <Block testID="detail.section.lateFood">
+              <SectionTitle title="Late Happy Hour Food" />
+              <HeaderRow cells={foodHeader('Food Items')} />
+              <FoodRows items={c.lateFoodList} variant={variant} testID="detail.section.lateFood" />
+              {gap(0.01)}
+            </Block>
+          ) : null}
+          {c.lateDrinkList.length > 0 ? (
+            <Block testID="detail.section.lateDrinks">
+              <SectionTitle title="Late Happy Hour Drinks" />
+              <HeaderRow cells={drinksHeader} />
+              <DrinkRows items={c.lateDrinkList} variant={variant} block="late" testID="detail.section.lateDrinks" />
+            </Block>
+          ) : null}
+        </>
+      ) : null}
+      {gap(0.01)}
+      <DailySpecialsSection showTitle={showDailySpecialsTitle} specialsOf={(day) => c.specialsOf(day)} />
+      {s.amenities.length > 0 ? (
+        <Block testID="detail.section.amenities">
+          <SectionTitle title="Amenities" />
+          <Grid cells={s.amenities.map(amenityCell)} testID="detail.section.amenities" />
+          {gap(0.01)}
+        </Block>
+      ) : null}
+      {s.barTypes.length > 0 ? (
+        <Block testID="detail.section.barTypes">
+          <SectionTitle title="Bar-Types" />
+          <Grid cells={s.barTypes.map(barTypeCell)} testID="detail.section.barTypes" />
+          {gap(0.01)}
+        </Block>
+      ) : null}
+      {showEvents ? (
+        <Block testID="detail.section.events">
+          <SectionTitle title="Events" />
+          <View style={styles.evenly}>
+            {['Name', 'Day', 'From', 'To'].map((cell) => (
+              <Text key={cell} style={styles.eventHeader}>
+                {cell}
+              </Text>
+            ))}
+          </View>
+          {gap(0.01)}
+          {s.events.map((event, index) => {
+            const row = eventRow(event);
+            return (
+              <View key={index} style={styles.eventRow} testID={`detail.section.events.row.${index}`}>
+                <Text style={{ width: 0.32 * W() }}>{row.name}</Text>
+                <Text style={{ width: 0.2 * W() }}>{row.day}</Text>
+                <Text>{row.from}</Text>
+                <Text>{row.to}</Text>
+              </View>
+            );
+          })}
+          {gap(0.01)}
+        </Block>
+      ) : null}
+      {showBusinessHours ? (
+        <Block testID="detail.section.businessHours">
+          <SectionTitle title="Business Hours" />
+          {s.businessHours.map((slot, index) => {
+            if (variant.logBusinessHours) Logger.write(`*************** ${shown(c.happyHour.accountType).toLowerCase()}`);
+            const row = businessHoursRow(slot);
+            return (
+              <View key={index} style={styles.timesRow} testID={`detail.section.businessHours.row.${index}`}>
+                <Text style={{ width: 0.44 * W() }}>{row.day}</Text>
+                <Text>{row.time}</Text>
+              </View>
+            );
+          })}
+        </Block>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { padding: 16 },
+  description: { fontSize: 16, fontWeight: '300', textAlign: 'left' },
+  timesRow: { flexDirection: 'row', marginTop: 8 },
+  spread: { flexDirection: 'row', justifyContent: 'space-between' },
+  itemRow: { paddingVertical: 4 },
+  headerCell: { fontSize: 16, fontWeight: '600' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  gridCell: { width: '50%', aspectRatio: 8, justifyContent: 'center' },
+  evenly: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  eventHeader: { fontSize: 14, fontWeight: '600' },
+  eventRow: { flexDirection: 'row', marginBottom: 8 },
+});

@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
+
+import { AppColors } from '../../core/colors';
+import { H, W } from '../../core/size';
+import { globalGeneral } from '../../global_controller/global_general_controller';
+import { AppIcon } from '../../global_widgets/app_icon';
+import { dialogueCard as sharedDialogueCard } from '../../global_widgets/dialogue_card';
+import { AppScrollView } from '../../global_widgets/app_scroll_view';
+import { CustomCircleIndicator } from '../../global_widgets/circle_indicator';
+import { CustomElevatedButtonWidget } from '../../global_widgets/main_button';
+import { CustomTextFieldWidget } from '../../global_widgets/text_field';
+import { UploadImageCard } from '../../global_widgets/upload_image_card';
+import { registry } from '../../platform/state/registry';
+import { PageAppBar } from '../common/page_app_bar';
+import { ReportController } from './report_controller';
+
+/**
+ * This screen's own camera-or-gallery dialog: its buttons close the dialog before picking.
+ * Completes when the dialog has closed.
+ */
+export function dialogueCard(onGallery: () => void, onCamera: () => void): Promise<void> {
+  const closeThen = (pick: () => void) => () => {
+    globalGeneral().closeDialog();
+    pick();
+  };
+  return sharedDialogueCard(closeThen(onGallery), closeThen(onCamera));
+}
+
+export const ReportScreen = observer(function ReportScreen() {
+  const [c] = useState(() => registry.find(ReportController));
+  const openDialog = () => {
+    void dialogueCard(
+      () => void c.pickMultiMenuImage(),
+      () => void c.pickSingleHappyHourMenuImage(),
+    );
+  };
+  return (
+    <SafeAreaView style={styles.page} testID="report.screen">
+      <CustomCircleIndicator loading={c.isLoading} opacity={0.5} testID="report.loading">
+        <PageAppBar title="Report/Flag" testID="report" />
+        <AppScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={styles.heading}>You can report business page here</Text>
+          <View style={{ height: 0.2 * H() }}>
+            <CustomTextFieldWidget
+              testID="report.text"
+              hint="Write Something"
+              lines={8}
+              radius={8}
+              elevation={0}
+              value={c.reportText.text}
+              onChangeText={(t) => c.reportText.setText(t)}
+            />
+          </View>
+          <Text style={styles.heading}>Add Updated Happy Hour Menu</Text>
+          <Text style={styles.line}>Multiple Happy Hour Menu images can be uploaded</Text>
+          {c.images.length === 0 ? (
+            <UploadImageCard onUpload={openDialog} testID="report.upload" />
+          ) : (
+            <Pressable onPress={openDialog} testID="report.images">
+              {c.images.map((file, index) => (
+                <View key={`${file.uri}-${index}`} style={styles.imageBox} testID={`report.image.${index}`}>
+                  <Image source={{ uri: file.uri }} style={styles.image} resizeMode="cover" />
+                  <Pressable style={styles.cancel} onPress={() => c.removeImage(index)} testID={`report.image.${index}.remove`} hitSlop={6}>
+                    <AppIcon name="cancel" size={40} color={AppColors.red} />
+                  </Pressable>
+                </View>
+              ))}
+            </Pressable>
+          )}
+        </AppScrollView>
+        <View style={styles.bottom}>
+          <CustomElevatedButtonWidget
+            text="Submit"
+            onPress={() => void c.addReportOnHour(c.listingId)}
+            fontSize={24}
+            radius={45}
+            verticalPadding={0.025 * H()}
+            testID="report.submit"
+          />
+        </View>
+      </CustomCircleIndicator>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageGrey },
+  content: { padding: 16, paddingBottom: 32 },
+  heading: { fontSize: 18, fontWeight: '700', marginVertical: 12 },
+  line: { color: AppColors.textGrey, marginBottom: 12 },
+  imageBox: { width: W() - 32, height: 0.2 * H(), marginBottom: 8 },
+  image: { width: '100%', height: '100%', borderRadius: 8 },
+  cancel: { position: 'absolute', top: 4, right: 4 },
+  bottom: { padding: 16 },
+});
