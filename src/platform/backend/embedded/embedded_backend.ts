@@ -1,10 +1,102 @@
 import type { Backend } from '../port';
+import { EmbeddedAccounts } from './accounts';
+import type { AccountRecord, SentMail, SessionRecord } from './accounts';
+import { EmbeddedDocumentStore } from './document_store';
+import { EmbeddedFiles } from './files';
+import type { StoredFile } from './files';
+import { loadRandomBytes, makeIdGenerator } from './ids';
+import { decodeDoc } from './persistence/codec';
+import type { KvDriver } from './persistence/kv_driver';
+import { openDriver } from './persistence/open_driver';
+import { Persistor } from './persistence/persistor';
+import { seedListings } from './seed_listings';
+import { WriteQueue } from './write_queue';
 
 export interface EmbeddedOptions {
   persistence: 'memory' | 'web' | 'device';
   seed?: boolean;
+  /** PBKDF2 rounds for new passwords. Default: 1,000 in memory (nothing is kept), else 100,000. */
+  hashIterations?: number;
+  /** Persist through this driver instead of the platform's (tests simulate reloads and failures with it). */
+  driver?: KvDriver;
+  /** Milliseconds since the epoch; account times and the recent-login window read it. */
+  clock?: () => number;
 }
 
-export function createEmbeddedBackend(_options: EmbeddedOptions): Promise<Backend> {
-  return Promise.reject(new Error('embedded backend not built yet'));
+export interface EmbeddedBackend extends Backend {
+  readonly kind: 'embedded';
+  /** The password-reset mails sent so far, oldest first. */
+  readonly outbox: readonly SentMail[];
 }
+
+const SEED_COLLECTION = 'happyhours';
+
+function load(
+  entries: Array<[string[], string]>,
+  db: EmbeddedDocumentStore,
+  accounts: EmbeddedAccounts,
+  files: EmbeddedFiles,
+): { isSeeded: boolean } {
+  let session: SessionRecord | null = null;
+  let isSeeded = false;
+  const mails: Array<[string, SentMail]> = [];
+  for (const [parts, value] of entries) {
+    try {
+      const [kind, a, b] = parts;
+      if (kind === 'doc' && a !== undefined && b !== undefined) db.restore(a, b, decodeDoc(value));
+      else if (kind === 'user') accounts.restoreAccount(JSON.parse(value) as AccountRecord);
+      else if (kind === 'session') session = JSON.parse(value) as SessionRecord;
+      else if (kind === 'file' && a !== undefined) files.restore(a, JSON.parse(value) as StoredFile);
+      else if (kind === 'mail' && a !== undefined) mails.push([a, JSON.parse(value) as SentMail]);
+      else if (kind === 'meta' && a === 'seeded') isSeeded = true;
+    } catch {
+      // An unreadable entry is skipped; the rest of the store still opens.
+    }
+  }
+  mails.sort(([x], [y]) => (x < y ? -1 : 1)).forEach(([, m]) => accounts.restoreMail(m));
+  if (session) accounts.restoreSession(session);
+  return { isSeeded };
+}
+
+function exposeOutbox(accounts: EmbeddedAccounts): void {
+  Object.defineProperty(globalThis, '__brimwellOutbox', {
+    configurable: true,
+    get: () => Object.freeze(accounts.outbox.map((m) => Object.freeze({ ...m }))),
+  });
+}
+
+/** The in-process backend: documents, accounts and files, persisted per platform. */
+export async function createEmbeddedBackend(options: EmbeddedOptions): Promise<EmbeddedBackend> {
+  const random = await loadRandomBytes();
+  const driver = options.driver ?? (await openDriver(options.persistence));
+  const persistor = new Persistor(driver);
+  const newId = makeIdGenerator(random, 20);
+  const db = new EmbeddedDocumentStore(persistor, new WriteQueue(), newId);
+  const accounts = new EmbeddedAccounts({
+    persistor,
+    queue: new WriteQueue(),
+    random,
+    newUid: makeIdGenerator(random, 28),
+    newCode: makeIdGenerator(random, 32),
+    iterations: options.hashIterations ?? (driver ? 100_000 : 1_000),
+    clock: options.clock ?? (() => Date.now()),
+  });
+  const files = new EmbeddedFiles(persistor, new WriteQueue());
+  const { isSeeded } = load(await persistor.loadAll(), db, accounts, files);
+  if (options.seed && !isSeeded) {
+    const seed = db.count(SEED_COLLECTION) === 0 ? seedListings() : [];
+    await db.putMany(SEED_COLLECTION, seed, [[['meta', 'seeded'], () => 'true']]);
+  }
+  if (options.persistence === 'web') exposeOutbox(accounts);
+  return {
+    kind: 'embedded',
+    db,
+    auth: accounts,
+    files,
+    get outbox() {
+      return accounts.outbox;
+    },
+  };
+}
+
+

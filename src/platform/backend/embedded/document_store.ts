@@ -1,0 +1,279 @@
+import { BackendError } from '../port';
+import type {
+  DocData,
+  DocSnapshot,
+  DocumentStore,
+  QuerySnapshot,
+  QuerySpec,
+  Unsubscribe,
+} from '../port';
+import { encodeDoc } from './persistence/codec';
+import type { PersistChange, Persistor } from './persistence/persistor';
+import { CollectionState, compileQuery, evaluate, matches } from './query_engine';
+import type { CompiledQuery, ResultEntry, StoredDoc } from './query_engine';
+import { copyDoc, valuesEqual } from './values';
+import type { MapValue } from './values';
+import { applyMerge, applySet, applyUpdate } from './write_ops';
+import type { WriteQueue } from './write_queue';
+
+class EmbeddedDocSnapshot implements DocSnapshot {
+  constructor(
+    readonly id: string,
+    private readonly stored: StoredDoc | undefined,
+  ) {}
+
+  get exists(): boolean {
+    return this.stored !== undefined;
+  }
+
+  data(): DocData | undefined {
+    return this.stored ? copyDoc(this.stored.data) : undefined;
+  }
+}
+
+function querySnapshot(entries: readonly ResultEntry[]): QuerySnapshot {
+  return { docs: entries.map(([id, doc]) => new EmbeddedDocSnapshot(id, doc)) };
+}
+
+function validateSegment(value: string, what: string): void {
+  if (!value || value.includes('/') || value === '.' || value === '..') {
+    throw new BackendError('invalid-argument', `Invalid ${what} "${value}"`);
+  }
+}
+
+function validateCollection(collection: string): void {
+  if (!collection) throw new BackendError('invalid-argument', 'A collection name is required');
+  // Subcollection paths alternate collection and document segments.
+  const parts = collection.split('/');
+  if (parts.length % 2 === 0) throw new BackendError('invalid-argument', `Invalid collection path "${collection}"`);
+  parts.forEach((p) => validateSegment(p, 'collection path segment'));
+}
+
+interface Watcher {
+  active: boolean;
+  dirty: boolean;
+  deliver(): void;
+}
+
+class QueryWatcher implements Watcher {
+  active = true;
+  dirty = false;
+  private last: ResultEntry[] | null = null;
+  lastIds = new Set<string>();
+
+  constructor(
+    readonly query: CompiledQuery,
+    private readonly state: () => CollectionState,
+    private readonly onNext: (snap: QuerySnapshot) => void,
+  ) {}
+
+  deliver(): void {
+    const entries = evaluate(this.query, this.state());
+    const last = this.last;
+    if (last && last.length === entries.length && last.every((e, i) => e[0] === entries[i]?.[0] && e[1].version === entries[i]?.[1].version)) {
+      return;
+    }
+    this.last = entries;
+    this.lastIds = new Set(entries.map((e) => e[0]));
+    this.onNext(querySnapshot(entries));
+  }
+}
+
+class DocWatcher implements Watcher {
+  active = true;
+  dirty = false;
+  private delivered = false;
+  private lastVersion: number | undefined;
+
+  constructor(
+    private readonly id: string,
+    private readonly read: () => StoredDoc | undefined,
+    private readonly onNext: (snap: DocSnapshot) => void,
+  ) {}
+
+  deliver(): void {
+    const doc = this.read();
+    if (this.delivered && doc?.version === this.lastVersion) return;
+    this.delivered = true;
+    this.lastVersion = doc?.version;
+    this.onNext(new EmbeddedDocSnapshot(this.id, doc));
+  }
+}
+
+/** Documents, queries and live snapshots, held in memory and persisted through the persistor. */
+export class EmbeddedDocumentStore implements DocumentStore {
+  private readonly collections = new Map<string, CollectionState>();
+  private readonly queryWatchers = new Map<string, Set<QueryWatcher>>();
+  private readonly docWatchers = new Map<string, Set<DocWatcher>>();
+  private pending: Watcher[] = [];
+  private isFlushScheduled = false;
+  private versionSeq = 0;
+
+  constructor(
+    private readonly persistor: Persistor,
+    private readonly queue: WriteQueue,
+    readonly newId: () => string,
+  ) {}
+
+  private state(collection: string): CollectionState {
+    let state = this.collections.get(collection);
+    if (!state) {
+      state = new CollectionState();
+      this.collections.set(collection, state);
+    }
+    return state;
+  }
+
+  /** Loads a document read from storage, before anyone watches. */
+  restore(collection: string, id: string, data: MapValue): void {
+    this.state(collection).write(id, { data, version: ++this.versionSeq });
+  }
+
+  count(collection: string): number {
+    return this.collections.get(collection)?.docs.size ?? 0;
+  }
+
+  /** Writes many documents in one persisted batch (used for the first-run seed). */
+  async putMany(collection: string, docs: ReadonlyArray<{ id: string; data: DocData }>, extra: readonly PersistChange[] = []): Promise<void> {
+    validateCollection(collection);
+    const prepared = docs.map(({ id, data }) => {
+      validateSegment(id, 'document id');
+      return { id, data: applySet(data) };
+    });
+    await this.queue.run(async () => {
+      await this.persistor.write([...prepared.map(({ id, data }): PersistChange => [['doc', collection, id], () => encodeDoc(data)]), ...extra]);
+      for (const { id, data } of prepared) this.apply(collection, id, data);
+    });
+  }
+
+  get(collection: string, id: string): Promise<DocSnapshot> {
+    return this.queue.run(() => {
+      validateCollection(collection);
+      validateSegment(id, 'document id');
+      return new EmbeddedDocSnapshot(id, this.collections.get(collection)?.docs.get(id));
+    });
+  }
+
+  async add(collection: string, data: DocData): Promise<string> {
+    const id = this.newId();
+    await this.set(collection, id, data);
+    return id;
+  }
+
+  set(collection: string, id: string, data: DocData, options?: { merge?: boolean }): Promise<void> {
+    return this.commit(collection, id, (before) => (options?.merge ? applyMerge(before?.data, data) : applySet(data)));
+  }
+
+  update(collection: string, id: string, data: DocData): Promise<void> {
+    return this.commit(collection, id, (before) => {
+      if (!before) throw new BackendError('not-found', `No document to update: ${collection}/${id}`);
+      return applyUpdate(before.data, data);
+    });
+  }
+
+  delete(collection: string, id: string): Promise<void> {
+    return this.commit(collection, id, () => undefined);
+  }
+
+  private commit(collection: string, id: string, compute: (before: StoredDoc | undefined) => MapValue | undefined): Promise<void> {
+    return this.queue.run(async () => {
+      validateCollection(collection);
+      validateSegment(id, 'document id');
+      const before = this.collections.get(collection)?.docs.get(id);
+      const next = compute(before);
+      if (!before && !next) return;
+      await this.persistor.write([[['doc', collection, id], next ? () => encodeDoc(next) : null]]);
+      this.apply(collection, id, next);
+    });
+  }
+
+  /** Stores the new state (after it was persisted) and wakes the watchers it may concern. */
+  private apply(collection: string, id: string, next: MapValue | undefined): void {
+    const state = this.state(collection);
+    const before = state.docs.get(id);
+    const isUnchanged = before !== undefined && next !== undefined && valuesEqual(before.data, next);
+    const stored = next ? { data: next, version: isUnchanged && before ? before.version : ++this.versionSeq } : undefined;
+    state.write(id, stored);
+    if (isUnchanged) return;
+    for (const w of this.queryWatchers.get(collection) ?? []) {
+      if (w.lastIds.has(id) || (next !== undefined && matches(w.query, next))) this.schedule(w);
+    }
+    for (const w of this.docWatchers.get(docKey(collection, id)) ?? []) this.schedule(w);
+  }
+
+  private schedule(w: Watcher): void {
+    if (w.dirty) return;
+    w.dirty = true;
+    this.pending.push(w);
+    if (this.isFlushScheduled) return;
+    this.isFlushScheduled = true;
+    // A resolved promise, not a timer: snapshots stay asynchronous under fake timers too.
+    void Promise.resolve().then(() => this.flush());
+  }
+
+  private flush(): void {
+    this.isFlushScheduled = false;
+    const batch = this.pending;
+    this.pending = [];
+    for (const w of batch) {
+      w.dirty = false;
+      if (!w.active) continue;
+      try {
+        w.deliver();
+      } catch (error) {
+        // A failing listener must not keep the others from their snapshots.
+        void Promise.reject(error);
+      }
+    }
+  }
+
+  async query(spec: QuerySpec): Promise<QuerySnapshot> {
+    const q = compileQuery(spec);
+    validateCollection(q.collection);
+    return this.queue.run(() => querySnapshot(evaluate(q, this.state(q.collection))));
+  }
+
+  watchDoc(
+    collection: string,
+    id: string,
+    onNext: (snap: DocSnapshot) => void,
+    _onError?: (error: BackendError) => void,
+  ): Unsubscribe {
+    validateCollection(collection);
+    validateSegment(id, 'document id');
+    const key = docKey(collection, id);
+    const w = new DocWatcher(id, () => this.collections.get(collection)?.docs.get(id), onNext);
+    return this.register(this.docWatchers, key, w);
+  }
+
+  watchQuery(
+    spec: QuerySpec,
+    onNext: (snap: QuerySnapshot) => void,
+    _onError?: (error: BackendError) => void,
+  ): Unsubscribe {
+    const q = compileQuery(spec);
+    validateCollection(q.collection);
+    const w = new QueryWatcher(q, () => this.state(q.collection), onNext);
+    return this.register(this.queryWatchers, q.collection, w);
+  }
+
+  private register<W extends Watcher>(map: Map<string, Set<W>>, key: string, w: W): Unsubscribe {
+    let set = map.get(key);
+    if (!set) {
+      set = new Set();
+      map.set(key, set);
+    }
+    set.add(w);
+    this.schedule(w);
+    return () => {
+      w.active = false;
+      const current = map.get(key);
+      current?.delete(w);
+      if (current?.size === 0) map.delete(key);
+    };
+  }
+}
+
+function docKey(collection: string, id: string): string {
+  return `${collection}\u0000${id}`;
+}

@@ -1,0 +1,29 @@
+/** One change of a persisted key: a new value, or null to remove the key. */
+export type KvChange = readonly [key: string, value: string | null];
+
+/** Where the embedded backend keeps its state between runs: a flat key-value table. */
+export interface KvDriver {
+  loadAll(): Promise<Array<[string, string]>>;
+  /** Applies all changes at once; resolves only when they are stored. */
+  write(changes: readonly KvChange[]): Promise<void>;
+}
+
+/** Keeps everything in a map; tests use it to check what a reload would see. */
+export class MemoryKvDriver implements KvDriver {
+  readonly entries = new Map<string, string>();
+  /** When set, the next writes fail with this error (for testing failed persistence). */
+  failWith: Error | null = null;
+
+  loadAll(): Promise<Array<[string, string]>> {
+    return Promise.resolve([...this.entries]);
+  }
+
+  write(changes: readonly KvChange[]): Promise<void> {
+    if (this.failWith) return Promise.reject(this.failWith);
+    for (const [key, value] of changes) {
+      if (value === null) this.entries.delete(key);
+      else this.entries.set(key, value);
+    }
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,14 @@
+import type { KvDriver } from './kv_driver';
+
+const DATABASE_NAME = 'brimwell_embedded';
+
+/** Drivers load on demand, so the core runs where react-native modules cannot (Node scripts). */
+export async function openDriver(persistence: 'memory' | 'web' | 'device'): Promise<KvDriver | null> {
+  if (persistence === 'memory') return null;
+  if (persistence === 'web') {
+    const { IndexedDbDriver } = await import('./indexeddb_driver');
+    return IndexedDbDriver.open(DATABASE_NAME);
+  }
+  const { SqliteDriver } = await import('./sqlite_driver');
+  return SqliteDriver.open(`${DATABASE_NAME}.db`);
+}

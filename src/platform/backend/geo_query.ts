@@ -1,0 +1,127 @@
+import { distanceBetween, geohashQueryBounds } from 'geofire-common';
+
+import { BackendError, GeoPoint } from './port';
+import type { DocSnapshot, DocumentStore, QuerySpec, Unsubscribe, WhereClause } from './port';
+
+export interface RadiusQuery {
+  collection: string;
+  center: { latitude: number; longitude: number };
+  radiusKm: number;
+  /** The map holding `geohash` and `geopoint`; "position" unless told. */
+  field?: string;
+  /** Equality conditions every hit must meet as well. */
+  where?: WhereClause[];
+}
+
+export interface RadiusHit {
+  doc: DocSnapshot;
+  distanceKm: number;
+}
+
+/** Documents up to this factor beyond the radius still count, as the geohash cells are coarse. */
+export const RADIUS_TOLERANCE = 1.02;
+
+function isCoordinate(v: unknown, limit: number): v is number {
+  return typeof v === 'number' && Number.isFinite(v) && Math.abs(v) <= limit;
+}
+
+/** One query per geohash range that covers the circle, each ordered by the geohash. */
+function boundSpecs(q: RadiusQuery): QuerySpec[] {
+  const { latitude, longitude } = q.center ?? {};
+  if (!isCoordinate(latitude, 90) || !isCoordinate(longitude, 180)) {
+    throw new BackendError('invalid-argument', 'The centre of a radius query needs a valid latitude and longitude');
+  }
+  if (typeof q.radiusKm !== 'number' || !Number.isFinite(q.radiusKm) || q.radiusKm < 0) {
+    throw new BackendError('invalid-argument', 'The radius of a radius query must be a number of kilometres, 0 or more');
+  }
+  const geohashField = `${q.field ?? 'position'}.geohash`;
+  const meters = q.radiusKm * RADIUS_TOLERANCE * 1000;
+  return geohashQueryBounds([latitude, longitude], meters).map(([start, end]) => ({
+    collection: q.collection,
+    where: q.where ?? [],
+    orderBy: [{ field: geohashField }],
+    startAt: [start],
+    endAt: [end],
+  }));
+}
+
+function geopointOf(doc: DocSnapshot, field: string): GeoPoint | null {
+  let node: unknown = doc.data();
+  for (const segment of [...field.split('.'), 'geopoint']) {
+    if (node === null || typeof node !== 'object') return null;
+    node = (node as Record<string, unknown>)[segment];
+  }
+  if (node instanceof GeoPoint) return node;
+  const p = node as { latitude?: unknown; longitude?: unknown } | null;
+  return p && isCoordinate(p.latitude, 90) && isCoordinate(p.longitude, 180) ? new GeoPoint(p.latitude, p.longitude) : null;
+}
+
+/** Merges the ranges' documents by id, keeps those within the tolerance, nearest first (ties by id). */
+function mergeHits(q: RadiusQuery, ranges: ReadonlyArray<readonly DocSnapshot[]>): RadiusHit[] {
+  const byId = new Map<string, DocSnapshot>();
+  for (const docs of ranges) for (const doc of docs) byId.set(doc.id, doc);
+  const center: [number, number] = [q.center.latitude, q.center.longitude];
+  const limitKm = q.radiusKm * RADIUS_TOLERANCE;
+  const hits: RadiusHit[] = [];
+  for (const doc of byId.values()) {
+    const point = geopointOf(doc, q.field ?? 'position');
+    if (!point) continue;
+    const distanceKm = distanceBetween(center, [point.latitude, point.longitude]);
+    if (distanceKm <= limitKm) hits.push({ doc, distanceKm });
+  }
+  return hits.sort((a, b) => a.distanceKm - b.distanceKm || (a.doc.id < b.doc.id ? -1 : a.doc.id > b.doc.id ? 1 : 0));
+}
+
+function asBackendError(error: unknown): BackendError {
+  return error instanceof BackendError ? error : new BackendError('invalid-argument', error instanceof Error ? error.message : String(error));
+}
+
+/**
+ * A live radius search: the whole current list of hits after every range has answered, then after
+ * each change. Unsubscribing stops every range at once; nothing is delivered afterwards.
+ */
+export function watchRadius(
+  db: DocumentStore,
+  query: RadiusQuery,
+  onNext: (hits: RadiusHit[]) => void,
+  onError?: (error: BackendError) => void,
+): Unsubscribe {
+  let isActive = true;
+  const unsubscribes: Unsubscribe[] = [];
+  const stop = (): void => {
+    isActive = false;
+    unsubscribes.splice(0).forEach((u) => u());
+  };
+  const fail = (error: unknown): void => {
+    if (!isActive) return;
+    stop();
+    onError?.(asBackendError(error));
+  };
+  try {
+    const specs = boundSpecs(query);
+    const latest: Array<readonly DocSnapshot[] | null> = specs.map(() => null);
+    specs.forEach((spec, i) => {
+      const unsubscribe = db.watchQuery(
+        spec,
+        (snap) => {
+          if (!isActive) return;
+          latest[i] = snap.docs;
+          if (latest.every((docs) => docs !== null)) onNext(mergeHits(query, latest as Array<readonly DocSnapshot[]>));
+        },
+        fail,
+      );
+      if (isActive) unsubscribes.push(unsubscribe);
+      else unsubscribe();
+    });
+  } catch (error) {
+    // Errors reach the caller as stream events, never as a throw from subscribing.
+    void Promise.resolve().then(() => fail(error));
+  }
+  return stop;
+}
+
+/** The same search, once. */
+export async function queryRadius(db: DocumentStore, query: RadiusQuery): Promise<RadiusHit[]> {
+  const snaps = await Promise.all(boundSpecs(query).map((spec) => db.query(spec)));
+  return mergeHits(query, snaps.map((s) => s.docs));
+}
