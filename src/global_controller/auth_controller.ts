@@ -1,0 +1,318 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { UserModel } from '../data/models/user_model';
+import { FavoriteProvider } from '../data/providers/favorite_provider';
+import { UserProvider } from '../data/providers/user_provider';
+import { Logger } from '../logger';
+import { errorCode, type LocalFile, type Unsubscribe } from '../platform/backend/port';
+import { navigation } from '../platform/navigation/navigation_service';
+import { services } from '../platform/services';
+import { registry } from '../platform/state/registry';
+import { authErrorText, NETWORK_ERROR, type AuthOperation } from './auth_error_texts';
+import { GlobalGeneralController } from './global_general_controller';
+
+/** A screen controller whose spinner an account operation clears when it has ended. */
+export interface LoadingFlag {
+  isLoading: boolean;
+}
+
+export const USER_DOCUMENT_UNREADABLE = {
+  message: 'Your account details could not be loaded. Please try again.',
+  title: 'Error',
+} as const;
+
+export const USER_DOCUMENT_NOT_SAVED = {
+  message: 'Your account details could not be saved. Please try again.',
+  title: 'Something went wrong!',
+} as const;
+
+const STANDARD_HOME = '/LoginHomeScreen';
+const BUSINESS_HOME = '/businessAccountHomeScreen';
+
+export interface NewAccount {
+  email: string;
+  firstName: string;
+  lastName: string;
+  password: string;
+  image: LocalFile | null;
+  userName: string;
+}
+
+function clearLoading(flag: LoadingFlag | undefined): void {
+  if (flag) runInAction(() => (flag.isLoading = false));
+}
+
+function logFailure(what: string, error: unknown): void {
+  // The code only: service messages can carry the address.
+  Logger.write(`${what} failed: code ${errorCode(error)}`, { isError: true });
+}
+
+/** The signed-in user and the account operations; lives for the whole run. */
+export class AuthController {
+  user: UserModel = UserModel.empty();
+  ownerEditMode = true;
+  /** Completes when the start-up load has ended, whatever its outcome. */
+  userLoaded: Promise<void> = Promise.resolve();
+
+  private readonly userProvider: UserProvider;
+  private readonly general: GlobalGeneralController;
+  private userListener: { uid: string; stop: Unsubscribe } | null = null;
+  /** Bumped at each sign-in and sign-out, so a load that started earlier cannot put its user back. */
+  private session = 0;
+
+  constructor() {
+    this.userProvider = new UserProvider();
+    this.general = registry.put(GlobalGeneralController, () => new GlobalGeneralController(new FavoriteProvider()), {
+      permanent: true,
+    });
+    makeObservable(this, { user: observableRef, ownerEditMode: observable, setUser: action, setOwnerEditMode: action });
+  }
+
+  onInit(): void {
+    this.userLoaded = this.loadAtStartup();
+  }
+
+  onClose(): void {
+    this.stopUserListener();
+  }
+
+  setUser(user: UserModel): void {
+    this.user = user;
+  }
+
+  setOwnerEditMode(value: boolean): void {
+    this.ownerEditMode = value;
+  }
+
+  private get auth() {
+    return services().backend.auth;
+  }
+
+  private get store() {
+    return services().store;
+  }
+
+  private async loadAtStartup(): Promise<void> {
+    const session = this.session;
+    try {
+      const account = this.auth.currentUser();
+      if (account) {
+        const user = await this.userProvider.getUserDocById(account.uid);
+        if (session === this.session) this.setUser(user);
+      }
+      if (this.store.readBool('loginRememberMeStatus') === true) {
+        const uid = this.store.readString('userObject');
+        if (uid) {
+          const user = await this.userProvider.getUserDocById(uid);
+          if (session === this.session) this.setUser(user);
+        }
+      }
+    } catch (error) {
+      logFailure('Loading the user at start-up', error);
+    }
+  }
+
+  /** Signs in; a user whose "users" document cannot be read is signed out again and told so. */
+  async loginUser(email: string, password: string, loading?: LoadingFlag): Promise<void> {
+    try {
+      const account = await this.auth.signIn(email, password);
+      const session = this.beginSession();
+      let user: UserModel;
+      try {
+        user = await this.userProvider.getUserDocById(account.uid);
+      } catch (error) {
+        logFailure('Reading the signed-in user', error);
+        await this.auth.signOut().catch((e: unknown) => logFailure('Signing out after an unreadable user', e));
+        this.showError(errorCode(error) === 'network-request-failed' ? NETWORK_ERROR : USER_DOCUMENT_UNREADABLE);
+        return;
+      }
+      if (session !== this.session) return;
+      this.background(this.store.write('islogin', true), 'Storing the sign-in');
+      this.background(this.store.write('EmailForCheckSuspension', account.email ?? email), 'Storing the e-mail');
+      this.setUser(user);
+      void navigation.reset(user.isBusiness ? BUSINESS_HOME : STANDARD_HOME);
+      if (this.store.readBool('loginRememberMeStatus') === true) await this.store.write('userObject', user.uid);
+    } catch (error) {
+      this.report('loginUser', error);
+    } finally {
+      clearLoading(loading);
+    }
+  }
+
+  createStandardUser(
+    email: string,
+    firstName: string,
+    lastName: string,
+    password: string,
+    image: LocalFile | null,
+    userName: string,
+    loading?: LoadingFlag,
+  ): Promise<void> {
+    return this.createUser({ email, firstName, lastName, password, image, userName }, false, loading);
+  }
+
+  createBusinessUser(
+    email: string,
+    firstName: string,
+    lastName: string,
+    password: string,
+    image: LocalFile | null,
+    userName: string,
+    loading?: LoadingFlag,
+  ): Promise<void> {
+    return this.createUser({ email, firstName, lastName, password, image, userName }, true, loading);
+  }
+
+  /** A failed document write is reported and the form stays, signed out again. */
+  private async createUser(account: NewAccount, isBusiness: boolean, loading?: LoadingFlag): Promise<void> {
+    const operation: AuthOperation = isBusiness ? 'createBusinessUser' : 'createStandardUser';
+    try {
+      const created = await this.auth.createUser(account.email, account.password);
+      const session = this.beginSession();
+      let profileImage = '';
+      if (account.image) {
+        profileImage = await this.userProvider.uploadImage(account.image, created.uid).catch((e: unknown) => {
+          logFailure('Uploading the profile image', e);
+          return '';
+        });
+      }
+      const user = new UserModel({
+        uid: created.uid,
+        username: account.userName,
+        email: account.email,
+        firstName: account.firstName,
+        lastName: account.lastName,
+        profileImage,
+        isBusiness,
+      });
+      const written = isBusiness
+        ? await this.userProvider.createBusinessUser(user)
+        : await this.userProvider.createStandartUser(user);
+      if (!written) {
+        await this.auth.signOut().catch((e: unknown) => logFailure('Signing out after a failed sign-up', e));
+        this.showError(USER_DOCUMENT_NOT_SAVED);
+        return;
+      }
+      if (session !== this.session) return;
+      this.setUser(user);
+      this.background(this.store.write('EmailForCheckSuspension', created.email ?? account.email), 'Storing the e-mail');
+      void navigation.reset(isBusiness ? BUSINESS_HOME : STANDARD_HOME);
+    } catch (error) {
+      this.report(operation, error);
+    } finally {
+      clearLoading(loading);
+    }
+  }
+
+  async sendPasswordResetEmail(email: string, loading?: LoadingFlag): Promise<void> {
+    try {
+      await this.auth.sendPasswordResetEmail(email);
+      void navigation.push('/loginScreen');
+      this.general.successSnackbar('Please check your email and update your password.', 'Password Reset Link Sent');
+    } catch (error) {
+      this.report('sendPasswordResetEmail', error);
+    } finally {
+      clearLoading(loading);
+    }
+  }
+
+  /** Confirms the signed-in account's current password; false when it does not match or fails. */
+  async reauthenticate(password: string): Promise<boolean> {
+    const email = this.auth.currentUser()?.email;
+    if (!email) return false;
+    try {
+      await this.auth.reauthenticate(email, password);
+      return true;
+    } catch (error) {
+      logFailure('Re-authentication', error);
+      return false;
+    }
+  }
+
+  /** `onUpdated` runs after a successful change (the form empties its fields). */
+  async updateUserPassword(newPassword: string, onUpdated?: () => void, loading?: LoadingFlag): Promise<void> {
+    try {
+      if (!this.auth.currentUser()) throw new Error('No account is signed in');
+      await this.auth.updatePassword(newPassword);
+      this.general.successSnackbar('Password updated!', 'Success');
+      onUpdated?.();
+      void navigation.push('/PasswordUpdatedScreen');
+    } catch (error) {
+      this.report('updateUserPassword', error);
+    } finally {
+      clearLoading(loading);
+    }
+  }
+
+  async logoutUser(): Promise<void> {
+    try {
+      await this.auth.signOut();
+    } catch (error) {
+      const message = error instanceof Error && error.message ? error.message : 'Could not sign out.';
+      this.general.errorSnackbar(message, errorCode(error));
+      return;
+    }
+    this.beginSession();
+    this.background(this.store.remove('userObject'), 'Removing the remembered user');
+    this.setUser(UserModel.empty());
+    this.background(this.store.remove('loginRememberMeStatus'), 'Removing remember-me');
+    this.background(this.store.remove('islogin'), 'Removing the sign-in');
+    this.background(this.store.remove('EmailForCheckSuspension'), 'Removing the e-mail');
+    this.background(this.store.write('loginRememberMeStatus', false), 'Storing remember-me');
+  }
+
+  /**
+   * Keeps `user` current from its "users" document. One listener per sign-in: asking again
+   * for the same user changes nothing; sign-out and the next sign-in end it.
+   */
+  listenToSignedInUser(): void {
+    const uid = this.user.uid;
+    if (!uid) return;
+    if (this.userListener?.uid === uid) return;
+    this.stopUserListener();
+    const session = this.session;
+    try {
+      const stop = this.userProvider.getUserSnapshotById(uid).listen(
+        (snap) => {
+          if (session !== this.session || this.userListener?.uid !== uid) return;
+          try {
+            this.setUser(UserModel.fromDocument(snap));
+          } catch (error) {
+            logFailure('Reading the user snapshot', error);
+          }
+        },
+        (error) => logFailure('The user listener', error),
+      );
+      this.userListener = { uid, stop };
+    } catch (error) {
+      logFailure('Starting the user listener', error);
+    }
+  }
+
+  get isListeningToUser(): boolean {
+    return this.userListener !== null;
+  }
+
+  private stopUserListener(): void {
+    this.userListener?.stop();
+    this.userListener = null;
+  }
+
+  private beginSession(): number {
+    this.stopUserListener();
+    return ++this.session;
+  }
+
+  private report(operation: AuthOperation, error: unknown): void {
+    logFailure(operation, error);
+    this.showError(authErrorText(operation, error));
+  }
+
+  private showError(text: { message: string; title: string }): void {
+    this.general.errorSnackbar(text.message, text.title);
+  }
+
+  private background(write: Promise<unknown>, what: string): void {
+    write.catch((e: unknown) => logFailure(what, e));
+  }
+}

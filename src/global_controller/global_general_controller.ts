@@ -1,0 +1,280 @@
+import type { ReactNode } from 'react';
+import { BackHandler } from 'react-native';
+import { action, computed, makeObservable, observableRef, reaction, type IReactionDisposer } from 'mobx';
+
+import { Logger } from '../logger';
+import { navigation } from '../platform/navigation/navigation_service';
+import { registry } from '../platform/state/registry';
+import { FavoriteProvider } from '../data/providers/favorite_provider';
+import { AuthController } from './auth_controller';
+
+export type SnackbarKind = 'error' | 'success' | 'info';
+
+export interface SnackbarRequest {
+  readonly id: number;
+  readonly kind: SnackbarKind;
+  readonly title: string;
+  readonly message: string;
+}
+
+/** How long a snackbar shows unless swiped away. */
+export const SNACKBAR_DURATION_MS = 5000;
+
+/** What the favourite toggle needs of the favourites provider. */
+export interface FavoriteToggler {
+  changeHourFavoriteStatus(hid: string, isFavorite: boolean, uid: string): Promise<void>;
+}
+
+export interface CustomDialogOptions {
+  /** testID suffix: the dialog is `dialog.<name>`. */
+  name: string;
+  /** Drawn inside the dialog card; a function is re-run when the observables it reads change. */
+  content: ReactNode | (() => ReactNode);
+  /** A tap on the dimmed area closes it (default true). */
+  dismissable?: boolean;
+  /** Card size as fractions of the screen; the content scrolls when taller. */
+  widthFraction?: number;
+  heightFraction?: number;
+  /** Card background (default the page grey). */
+  backgroundColor?: string;
+}
+
+export type DialogSpec =
+  | { type: 'exit'; message: string; cancelLabel: string; confirmLabel: string; onConfirm: () => void }
+  | { type: 'yesOrNo'; onYes: () => void; onNo: () => void }
+  | { type: 'upgradeAccount'; onUpgrade: () => void }
+  | { type: 'favoriteCard'; title: string; message: string; buttonLabel: string; onPress: () => void }
+  | { type: 'addNewItem'; onAddManually: () => void; content: ReactNode; button: ReactNode }
+  | { type: 'promote'; onPromote: () => void }
+  | ({ type: 'custom' } & CustomDialogOptions);
+
+export interface DialogEntry {
+  readonly id: number;
+  readonly name: string;
+  readonly spec: DialogSpec;
+  readonly dismissable: boolean;
+  /** The route the dialog was opened over; it shows only while that route is on top. */
+  readonly anchor: string | null;
+  readonly close: () => void;
+}
+
+const DIALOG_NAMES: Record<Exclude<DialogSpec['type'], 'custom'>, string> = {
+  exit: 'exit',
+  yesOrNo: 'yesOrNo',
+  upgradeAccount: 'upgradeAccount',
+  favoriteCard: 'favoriteCard',
+  addNewItem: 'addNewItem',
+  promote: 'promote',
+};
+
+let nextId = 0;
+
+/**
+ * The app's channel for telling the user something: snackbars in the order requested and
+ * dialogs over the current route, all as observable state that OverlayHost draws.
+ */
+export class GlobalGeneralController {
+  snackbar: SnackbarRequest | null = null;
+  dialogs: DialogEntry[] = [];
+  /** Replaced in tests; asks the system to close the app. */
+  exitApp: () => void = () => BackHandler.exitApp();
+
+  private queue: SnackbarRequest[] = [];
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly resolvers = new Map<number, () => void>();
+  private readonly removeInterceptor: () => void;
+  private readonly stopPruning: IReactionDisposer;
+  private favorites: FavoriteToggler | null;
+
+  constructor(favoriteProvider: FavoriteToggler | null = null) {
+    this.favorites = favoriteProvider;
+    makeObservable<GlobalGeneralController, 'showNextSnackbar' | 'removeDialog' | 'enqueue'>(this, {
+      snackbar: observableRef,
+      dialogs: observableRef,
+      visibleDialogs: computed,
+      closeSnackbar: action,
+      showNextSnackbar: action,
+      removeDialog: action,
+      enqueue: action,
+      showDialog: action,
+    });
+    this.removeInterceptor = navigation.addBackInterceptor(() => this.consumeBack());
+    // A dialog whose route left the stack is gone with it.
+    this.stopPruning = reaction(
+      () => navigation.stack.map((e) => e.key),
+      (keys) => {
+        for (const d of this.dialogs) if (d.anchor !== null && !keys.includes(d.anchor)) this.removeDialog(d.id);
+      },
+    );
+  }
+
+  onInit(): void {}
+
+  onClose(): void {
+    this.removeInterceptor();
+    this.stopPruning();
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    for (const d of [...this.dialogs]) this.removeDialog(d.id);
+  }
+
+  // --- snackbars -------------------------------------------------------------
+
+  errorSnackbar(message: string, title: string): void {
+    this.enqueue('error', message, title);
+  }
+
+  successSnackbar(message: string, title: string): void {
+    this.enqueue('success', message, title);
+  }
+
+  infoSnackbar(message: string, title: string): Promise<void> {
+    this.enqueue('info', message, title);
+    return Promise.resolve();
+  }
+
+  get isSnackbarShowing(): boolean {
+    return this.snackbar !== null;
+  }
+
+  /** Closes the showing snackbar (time out, swipe or back); the next one in line follows. */
+  closeSnackbar(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.snackbar = null;
+    this.showNextSnackbar();
+  }
+
+  private enqueue(kind: SnackbarKind, message: string, title: string): void {
+    this.queue.push({ id: ++nextId, kind, message, title });
+    if (!this.snackbar) this.showNextSnackbar();
+  }
+
+  private showNextSnackbar(): void {
+    const next = this.queue.shift();
+    if (!next) return;
+    this.snackbar = next;
+    this.timer = setTimeout(() => this.closeSnackbar(), SNACKBAR_DURATION_MS);
+  }
+
+  // --- dialogs ---------------------------------------------------------------
+
+  /** The dialogs over the route on top, the last drawn uppermost. */
+  get visibleDialogs(): DialogEntry[] {
+    const top = navigation.top?.key ?? null;
+    return this.dialogs.filter((d) => d.anchor === top);
+  }
+
+  get topDialog(): DialogEntry | undefined {
+    const visible = this.visibleDialogs;
+    return visible[visible.length - 1];
+  }
+
+  /** Shows a dialog over the current route; completes when it has closed, whatever closed it. */
+  showDialog(spec: DialogSpec): Promise<void> {
+    const id = ++nextId;
+    const name = spec.type === 'custom' ? spec.name : DIALOG_NAMES[spec.type];
+    const dismissable = spec.type === 'custom' ? spec.dismissable !== false : spec.type !== 'promote';
+    const entry: DialogEntry = {
+      id,
+      name,
+      spec,
+      dismissable,
+      anchor: navigation.top?.key ?? null,
+      close: () => this.removeDialog(id),
+    };
+    const closed = new Promise<void>((resolve) => this.resolvers.set(id, resolve));
+    this.dialogs = [...this.dialogs, entry];
+    return closed;
+  }
+
+  /** Closes the uppermost dialog of the route on top (what a dialog's own close does). */
+  closeDialog(): void {
+    const top = this.topDialog;
+    if (top) this.removeDialog(top.id);
+  }
+
+  /** Closes the dialog if it is still open; a tap outside a dismissable dialog does this. */
+  dismissDialog(id: number): void {
+    const entry = this.dialogs.find((d) => d.id === id);
+    if (entry?.dismissable) this.removeDialog(id);
+  }
+
+  private removeDialog(id: number): void {
+    if (!this.dialogs.some((d) => d.id === id)) return;
+    this.dialogs = this.dialogs.filter((d) => d.id !== id);
+    const resolve = this.resolvers.get(id);
+    this.resolvers.delete(id);
+    resolve?.();
+  }
+
+  /** Back closes a showing snackbar first, then the dialog on top. */
+  private consumeBack(): boolean {
+    if (this.snackbar) {
+      this.closeSnackbar();
+      return true;
+    }
+    const top = this.topDialog;
+    if (top) {
+      this.removeDialog(top.id);
+      return true;
+    }
+    return false;
+  }
+
+  /** The system's back request on a home screen: ask before quitting; the screen stays. */
+  onWillPop(): Promise<boolean> {
+    void this.showDialog({
+      type: 'exit',
+      message: 'Do you really want to quit?',
+      cancelLabel: 'Cancel',
+      confirmLabel: 'OK',
+      onConfirm: () => this.exitApp(),
+    });
+    return Promise.resolve(false);
+  }
+
+  yesOrNoDialog(onYes: () => void, onNo: () => void): Promise<void> {
+    return this.showDialog({ type: 'yesOrNo', onYes, onNo });
+  }
+
+  upgradeAccountDialog(onUpgrade: () => void): Promise<void> {
+    return this.showDialog({ type: 'upgradeAccount', onUpgrade });
+  }
+
+  favoriteCard(title: string, message: string, buttonLabel: string, onPress: () => void): Promise<void> {
+    return this.showDialog({ type: 'favoriteCard', title, message, buttonLabel, onPress });
+  }
+
+  addNewItemDialog(onAddManually: () => void, content: ReactNode, button: ReactNode): Promise<void> {
+    return this.showDialog({ type: 'addNewItem', onAddManually, content, button });
+  }
+
+  /** The promote dialog; a tap outside does not close it. */
+  dialogueCard(onPromote: () => void): Promise<void> {
+    return this.showDialog({ type: 'promote', onPromote });
+  }
+
+  // --- favourites --------------------------------------------------------------
+
+  /** Starts the toggle for the signed-in user without waiting; never fails towards the caller. */
+  changeHourFavoriteStatus(hid: string, isFavorite: boolean): Promise<void> {
+    const uid = registry.isRegistered(AuthController) ? registry.find(AuthController).user.uid : '';
+    // Without a signed-in user or a listing id the writes would address no document.
+    if (!uid || !hid) {
+      Logger.write('favourite toggle skipped: no signed-in user or listing', { isError: true });
+      return Promise.resolve();
+    }
+    this.favorites ??= new FavoriteProvider();
+    this.favorites
+      .changeHourFavoriteStatus(hid, isFavorite, uid)
+      .catch((e: unknown) => Logger.write(`favourite toggle failed: ${String(e)}`, { isError: true }));
+    return Promise.resolve();
+  }
+}
+
+/** The app-wide instance: registered by AuthController's construction, or here when asked first. */
+export function globalGeneral(): GlobalGeneralController {
+  if (registry.isRegistered(GlobalGeneralController)) return registry.find(GlobalGeneralController);
+  return registry.put(GlobalGeneralController, () => new GlobalGeneralController(), { permanent: true });
+}

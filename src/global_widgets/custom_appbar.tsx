@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AppColors } from '../core/colors';
+import { H, W } from '../core/size';
+import { AppIcon } from './app_icon';
+
+/** The home screens' bar: the menu icon opens the screen's side menu. */
+export function CustomAppbar({
+  title = '',
+  action,
+  onMenuPress,
+  testID = 'appbar',
+}: {
+  title?: string;
+  action?: ReactNode;
+  onMenuPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.bar} testID={testID}>
+      <Pressable onPress={onMenuPress} testID={`${testID}.menu`} hitSlop={8} style={styles.menu}>
+        <AppIcon name="menu" size={28} />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
+        {title}
+      </Text>
+      <View style={styles.action}>{action ?? null}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: H() * 0.08,
+    paddingHorizontal: W() * 0.04,
+    backgroundColor: 'transparent',
+  },
+  menu: { padding: 4 },
+  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '700', color: AppColors.black },
+  action: { minWidth: 36, alignItems: 'flex-end' },
+});

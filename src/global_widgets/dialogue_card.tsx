@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../core/colors';
+import { globalGeneral } from '../global_controller/global_general_controller';
+import { navigation } from '../platform/navigation/navigation_service';
+import { AppIcon } from './app_icon';
+import { CustomElevatedButtonWidget } from './main_button';
+
+/**
+ * The camera-or-gallery dialog. It picks nothing: each button runs its action and leaves the
+ * dialog open unless the action closes it. Completes when the dialog has closed.
+ */
+export function dialogueCard(onGallery: () => void, onCamera: () => void): Promise<void> {
+  return globalGeneral().showDialog({
+    type: 'custom',
+    name: 'imageSource',
+    content: (
+      <View>
+        <View style={styles.closeRow}>
+          <Pressable
+            onPress={() => navigation.back()}
+            testID="dialog.imageSource.close"
+            hitSlop={8}
+            style={styles.close}
+            accessibilityLabel="Close"
+          >
+            <AppIcon name="close" size={22} />
+          </Pressable>
+        </View>
+        <View style={styles.buttons}>
+          <CustomElevatedButtonWidget
+            text="Add From Gallery"
+            onPress={onGallery}
+            radius={35}
+            fontSize={18}
+            verticalPadding={12}
+            horizontalPadding={16}
+            testID="dialog.imageSource.gallery"
+          />
+          <CustomElevatedButtonWidget
+            text="Open Camera"
+            onPress={onCamera}
+            radius={35}
+            fontSize={18}
+            verticalPadding={12}
+            horizontalPadding={16}
+            testID="dialog.imageSource.camera"
+          />
+        </View>
+      </View>
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  close: {
+    width: 35,
+    height: 35,
+    borderRadius: 18,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttons: { gap: 14, alignItems: 'stretch', paddingVertical: 12 },
+});

@@ -1,0 +1,181 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { HelperText, Text } from 'react-native-paper';
+
+import { AppColors } from '../core/colors';
+
+export type FieldValidator = (value: string) => string | null | undefined;
+
+export interface CustomTextFieldProps {
+  label?: string;
+  hint?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  lines?: number;
+  obscureText?: boolean;
+  /** Shown under the field once `showValidation` is set (the form was validated). */
+  validator?: FieldValidator;
+  showValidation?: boolean;
+  /** A message the screen's controller holds; wins over the validator. */
+  error?: string | null;
+  onTap?: () => void;
+  readOnly?: boolean;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  elevation?: number;
+  radius?: number;
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  testID?: string;
+}
+
+/** Error text of a field: the controller's message, else the validator's once validated. */
+export function fieldError(
+  value: string,
+  error: string | null | undefined,
+  validator: FieldValidator | undefined,
+  showValidation: boolean,
+): string | null {
+  if (error) return error;
+  if (showValidation && validator) return validator(value) ?? null;
+  return null;
+}
+
+/** The labelled text field of all forms. */
+export function CustomTextFieldWidget({
+  label,
+  hint,
+  value,
+  onChangeText,
+  keyboardType,
+  lines = 1,
+  obscureText = false,
+  validator,
+  showValidation = false,
+  error,
+  onTap,
+  readOnly = false,
+  leading,
+  trailing,
+  elevation = 5,
+  radius = 45,
+  autoCapitalize,
+  testID,
+}: CustomTextFieldProps) {
+  const message = fieldError(value ?? '', error, validator, showValidation);
+  const multiline = lines > 1;
+  const input = (
+    <TextInput
+      testID={testID}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={hint}
+      placeholderTextColor={AppColors.textGrey}
+      keyboardType={keyboardType}
+      secureTextEntry={obscureText}
+      editable={!readOnly}
+      multiline={multiline}
+      numberOfLines={lines}
+      autoCapitalize={autoCapitalize}
+      onPressIn={readOnly ? undefined : onTap}
+      style={[styles.input, multiline && { minHeight: lines * 22, textAlignVertical: 'top' }]}
+    />
+  );
+  return (
+    <View>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <View
+        style={[
+          styles.box,
+          { borderRadius: multiline ? Math.min(radius, 20) : radius, elevation, shadowRadius: elevation },
+        ]}
+      >
+        {leading}
+        {readOnly && onTap ? (
+          <Pressable testID={testID ? `${testID}.tap` : undefined} onPress={onTap} style={styles.tapArea}>
+            <View pointerEvents="none">{input}</View>
+          </Pressable>
+        ) : (
+          input
+        )}
+        {trailing}
+      </View>
+      {message ? (
+        <HelperText type="error" visible testID={testID ? `${testID}.error` : undefined}>
+          {message}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+/** The small money field of the food, drink and daily-special rows. */
+export function PriceField({
+  value,
+  onChangeText,
+  onTap,
+  validator,
+  showValidation = false,
+  error,
+  width,
+  height,
+  testID,
+}: {
+  value: string;
+  onChangeText?: (text: string) => void;
+  onTap?: () => void;
+  validator?: FieldValidator;
+  showValidation?: boolean;
+  error?: string | null;
+  width: number;
+  height: number;
+  testID?: string;
+}) {
+  const message = fieldError(value, error, validator, showValidation);
+  return (
+    <View style={{ width }}>
+      <View style={[styles.priceBox, { height }]}>
+        <Text style={styles.dollar}>$</Text>
+        <TextInput
+          testID={testID}
+          value={value}
+          onChangeText={onChangeText}
+          onPressIn={onTap}
+          keyboardType="numeric"
+          style={styles.priceInput}
+        />
+      </View>
+      {message ? (
+        <HelperText type="error" visible testID={testID ? `${testID}.error` : undefined}>
+          {message}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { color: AppColors.textGrey, marginBottom: 6, marginLeft: 12, fontSize: 14 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    paddingHorizontal: 16,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.08,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  input: { flex: 1, paddingVertical: 14, fontSize: 16, color: AppColors.black },
+  tapArea: { flex: 1 },
+  priceBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: AppColors.pageGrey,
+    borderRadius: 8,
+    backgroundColor: AppColors.white,
+    paddingHorizontal: 6,
+  },
+  dollar: { color: AppColors.black, marginRight: 2 },
+  priceInput: { flex: 1, paddingVertical: 0, fontSize: 14, color: AppColors.black },
+});
