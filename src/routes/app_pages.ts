@@ -1,4 +1,3 @@
-import { SplashScreen } from '../screens/splash/splash_screen';
 import type { RouteEntry } from '../platform/navigation/navigation_service';
 import { accountRoutes } from './account_routes';
 import { detailRoutes } from './detail_routes';
@@ -6,5 +5,5 @@ import { finderRoutes } from './finder_routes';
 
 /** Every named route; the first entry with a name serves. */
 export const AppPages: { readonly pages: readonly RouteEntry[] } = {
-  pages: [{ name: "/", screen: SplashScreen }, ...accountRoutes, ...finderRoutes, ...detailRoutes],
+  pages: [...accountRoutes, ...finderRoutes, ...detailRoutes],
 };

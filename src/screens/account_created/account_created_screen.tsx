@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AppColors } from '../../core/colors';
+import { H, W } from '../../core/size';
+import { CustomElevatedButtonWidget } from '../../global_widgets/main_button';
+import { navigation } from '../../platform/navigation/navigation_service';
+import { BrandLogo } from '../common/brand_logo';
+import { PageAppBar } from '../common/page_app_bar';
+
+export function AccountCreatedScreen() {
+  return (
+    <View testID="accountCreated.screen" style={styles.screen}>
+      <PageAppBar title="Business Account" testID="accountCreated" />
+      <View style={styles.body}>
+        <View>
+          <BrandLogo size={H() * 0.16} />
+          <Text style={styles.heading}>Account Created</Text>
+          <Text style={styles.text}>
+            Your business account has been successfully created. Welcome aboard! Explore the features and make the
+            most of your new account.
+          </Text>
+        </View>
+        <CustomElevatedButtonWidget
+          testID="accountCreated.done"
+          text="Done"
+          fontSize={24}
+          radius={45}
+          onPress={() => void navigation.replace('/businessAccountHomeScreen')}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.pageGrey },
+  body: { flex: 1, justifyContent: 'space-between', paddingHorizontal: W() * 0.06, paddingBottom: H() * 0.04 },
+  heading: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginTop: H() * 0.03 },
+  text: { textAlign: 'center', color: AppColors.textGrey, marginTop: H() * 0.02 },
+});

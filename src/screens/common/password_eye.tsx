@@ -1,0 +1,38 @@
+import { Pressable, View } from 'react-native';
+
+import { AppColors } from '../../core/colors';
+import { AssetIcon } from './asset_icon';
+
+/** The trailing eye of a password field: "hide" while the text is hidden, "show" while it is shown. */
+export function PasswordEye({
+  obscured,
+  onTap,
+  shownAsset = 'assets/icons/Group 11609@2x.png',
+  testID,
+}: {
+  obscured: boolean;
+  onTap: () => void;
+  shownAsset?: string;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={obscured ? 'Show password' : 'Hide password'}
+      accessibilityState={{ checked: !obscured }}
+      onPress={onTap}
+      hitSlop={8}
+    >
+      <AssetIcon asset={obscured ? 'assets/icons/Component Icon Hide.png' : shownAsset} size={22} color={AppColors.textGrey} />
+    </Pressable>
+  );
+}
+
+export function FieldIcon({ asset }: { asset: string }) {
+  return (
+    <View style={{ marginRight: 10 }}>
+      <AssetIcon asset={asset} size={20} color={AppColors.textGrey} />
+    </View>
+  );
+}

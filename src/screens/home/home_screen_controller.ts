@@ -1,0 +1,2 @@
+/** Registered with the visitor home; the screen needs nothing of it. */
+export class HomeScreenController {}

@@ -1,0 +1,162 @@
+import { format } from 'date-fns';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { AuthController } from '../../global_controller/auth_controller';
+import { GlobalGeneralController } from '../../global_controller/global_general_controller';
+import { UserProvider } from '../../data/providers/user_provider';
+import { Logger } from '../../logger';
+import { errorCode, type LocalFile } from '../../platform/backend/port';
+import { navigation } from '../../platform/navigation/navigation_service';
+import { services } from '../../platform/services';
+import { registry } from '../../platform/state/registry';
+
+export const IMAGE_UPLOAD_FAILED = 'The picture could not be uploaded; your saved picture is kept.';
+
+export class MyProfileController {
+  private readonly userProvider: UserProvider;
+  firstName: string;
+  lastName: string;
+  email: string;
+  /** The last picture picked here that was also stored. */
+  pickedImage: LocalFile | null = null;
+  profileImageUrl: string | null;
+  isDeleting = false;
+
+  constructor(userProvider?: UserProvider) {
+    this.userProvider = userProvider ?? new UserProvider();
+    const user = registry.find(AuthController).user;
+    this.firstName = user.firstName;
+    this.lastName = user.lastName;
+    this.email = user.email;
+    this.profileImageUrl = user.profileImage;
+    makeObservable(this, {
+      firstName: observable,
+      lastName: observable,
+      email: observable,
+      pickedImage: observableRef,
+      profileImageUrl: observable,
+      isDeleting: observable,
+      setFirstName: action,
+      setLastName: action,
+      setEmail: action,
+      setImageUrl: action,
+      setPickedImage: action,
+      setDeleting: action,
+    });
+  }
+
+  private get auth(): AuthController {
+    return registry.find(AuthController);
+  }
+
+  private get general(): GlobalGeneralController {
+    return registry.find(GlobalGeneralController);
+  }
+
+  setFirstName(text: string): void {
+    this.firstName = text;
+  }
+
+  setLastName(text: string): void {
+    this.lastName = text;
+  }
+
+  setEmail(text: string): void {
+    this.email = text;
+  }
+
+  setImageUrl(url: string | null): void {
+    this.profileImageUrl = url;
+  }
+
+  setPickedImage(file: LocalFile | null): void {
+    this.pickedImage = file;
+  }
+
+  setDeleting(value: boolean): void {
+    this.isDeleting = value;
+  }
+
+  /** The account's creation day, or today when the account gives none. */
+  joinedText(): string {
+    const created = services().backend.auth.currentUser()?.creationTime;
+    const date = created ? new Date(created) : services().now();
+    return format(Number.isNaN(date.getTime()) ? services().now() : date, 'MM-dd-yyyy');
+  }
+
+  /** Starts the update and leaves at once: the profile, then the side menu beneath it. */
+  onUpdateTap(): void {
+    void this.updateProfileInfo();
+    navigation.back();
+    navigation.back();
+  }
+
+  onDeleteTap(): void {
+    void this.deleteProfile();
+  }
+
+  async updateProfileInfo(): Promise<void> {
+    const user = this.auth.user;
+    // An emptied or unchanged field keeps the stored value.
+    const pick = (typed: string, stored: string) => (typed !== '' && typed !== stored ? typed : stored);
+    const firstName = pick(this.firstName, user.firstName);
+    const lastName = pick(this.lastName, user.lastName);
+    const email = pick(this.email, user.email);
+    if (firstName === '' || lastName === '' || email === '') {
+      this.general.errorSnackbar('All above fields are empty!', 'Error');
+      return;
+    }
+    const saved = await this.userProvider.updateUserInfo(
+      { profile_image: this.profileImageUrl, firstname: firstName, lastname: lastName, email },
+      user.uid,
+    );
+    if (saved) this.general.successSnackbar('Profile updated!', 'Success');
+  }
+
+  /** A failed upload keeps the stored picture and says so; it never links an empty address. */
+  async uploadProfileImage(): Promise<void> {
+    const uid = this.auth.user.uid;
+    if (!uid) return;
+    const result = await services().images.fromGallery();
+    if (result.kind !== 'picked') return;
+    let url = '';
+    try {
+      url = await this.userProvider.uploadImage(result.file, uid);
+    } catch (e) {
+      Logger.write(`profile picture not stored: ${errorCode(e)}`, { isError: true });
+    }
+    if (!url) {
+      this.general.errorSnackbar(IMAGE_UPLOAD_FAILED, 'Image');
+      return;
+    }
+    this.setPickedImage(result.file);
+    this.setImageUrl(url);
+  }
+
+  /** Marks the account suspended, signs out and opens the visitor home; a failed mark is reported. */
+  async deleteProfile(): Promise<void> {
+    if (this.isDeleting) return;
+    const uid = this.auth.user.uid;
+    if (!uid) return;
+    this.setDeleting(true);
+    const db = services().backend.db;
+    try {
+      const doc = await db.get('users', uid);
+      const data = doc.data();
+      if (doc.exists && data) {
+        if ('isAccountSuspended' in data) await db.update('users', uid, { isAccountSuspended: true });
+        else await db.set('users', uid, { isAccountSuspended: true }, { merge: true });
+      }
+    } catch (e) {
+      Logger.write(`suspension not stored: ${errorCode(e)}`, { isError: true });
+      this.general.errorSnackbar(
+        'Your account could not be deleted. Please check your connection and try again.',
+        'Error',
+      );
+      this.setDeleting(false);
+      return;
+    }
+    void this.auth.logoutUser();
+    void navigation.replace('/homeScreen');
+  }
+}

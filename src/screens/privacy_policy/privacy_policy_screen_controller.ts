@@ -1,0 +1,2 @@
+/** Registered with the page; the page asks nothing of it. */
+export class PrivacyPolicyScreenController {}

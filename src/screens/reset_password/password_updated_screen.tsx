@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AppColors } from '../../core/colors';
+import { H, W } from '../../core/size';
+import { CustomElevatedButtonWidget } from '../../global_widgets/main_button';
+import { navigation } from '../../platform/navigation/navigation_service';
+import { BrandLogo } from '../common/brand_logo';
+import { PageAppBar } from '../common/page_app_bar';
+
+export function PasswordUpdatedScreen() {
+  return (
+    <View testID="passwordUpdated.screen" style={styles.screen}>
+      <PageAppBar title="Forgot Password" testID="passwordUpdated" onBack={null} />
+      <View style={styles.body}>
+        <View>
+          <BrandLogo size={H() * 0.14} />
+          <Text style={styles.title}>Password Updated</Text>
+          <Text style={styles.text}>Your Password Has been updated!</Text>
+        </View>
+        <CustomElevatedButtonWidget
+          testID="passwordUpdated.login"
+          text="Log In"
+          fontSize={20}
+          onPress={() => void navigation.replace('/loginScreen')}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.pageGrey },
+  body: { flex: 1, justifyContent: 'space-between', paddingHorizontal: W() * 0.06, paddingBottom: H() * 0.04 },
+  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginTop: H() * 0.03 },
+  text: { textAlign: 'center', color: AppColors.textGrey, marginTop: H() * 0.02 },
+});

@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { observer } from 'mobx-react-lite';
+
+import { AppColors } from '../../core/colors';
+import { H, W } from '../../core/size';
+import { AppScrollView } from '../../global_widgets/app_scroll_view';
+import { CustomElevatedButtonWidget } from '../../global_widgets/main_button';
+import { CustomTextFieldWidget } from '../../global_widgets/text_field';
+import { registry } from '../../platform/state/registry';
+import { BrandLogo } from '../common/brand_logo';
+import { CustomCircleIndicator } from '../../global_widgets/circle_indicator';
+import { PageAppBar } from '../common/page_app_bar';
+import { FieldIcon, PasswordEye } from '../common/password_eye';
+import { ResetPasswordController } from './reset_password_controller';
+
+const LOCK = 'assets/icons/Icon material-lock-outline.png';
+
+export const ResetPasswordScreen = observer(function ResetPasswordScreen() {
+  const [c] = useState(() => registry.find(ResetPasswordController));
+  return (
+    <View testID="resetPassword.screen" style={styles.screen}>
+      <CustomCircleIndicator loading={c.isLoading} opacity={0.5} testID="resetPassword.loading">
+        <PageAppBar title="Forget Password" testID="resetPassword" />
+        <AppScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <BrandLogo size={H() * 0.14} />
+          <Text style={styles.title}>Reset Password</Text>
+          <Text style={styles.text}>Please Enter your New Password</Text>
+          <View style={styles.field}>
+            <CustomTextFieldWidget
+              testID="resetPassword.current"
+              hint="Current Password"
+              value={c.currentPassword}
+              onChangeText={(t) => c.setCurrentPassword(t)}
+              obscureText={c.obscureCurrentPassword}
+              autoCapitalize="none"
+              error={c.currentPasswordError}
+              leading={<FieldIcon asset={LOCK} />}
+              trailing={
+                <PasswordEye
+                  obscured={c.obscureCurrentPassword}
+                  onTap={() => c.onShowCurrentPasswordTap()}
+                  testID="resetPassword.current.toggle"
+                />
+              }
+            />
+          </View>
+          <View style={styles.field}>
+            <CustomTextFieldWidget
+              testID="resetPassword.new"
+              hint="New Password"
+              value={c.newPassword}
+              onChangeText={(t) => c.setNewPassword(t)}
+              obscureText={c.obscurePassword}
+              autoCapitalize="none"
+              error={c.newPasswordError}
+              leading={<FieldIcon asset={LOCK} />}
+              trailing={
+                <PasswordEye obscured={c.obscurePassword} onTap={() => c.onShowPasswordTap()} testID="resetPassword.new.toggle" />
+              }
+            />
+          </View>
+          <View style={styles.field}>
+            <CustomTextFieldWidget
+              testID="resetPassword.confirm"
+              hint="Confirm New Password"
+              value={c.confirmPassword}
+              onChangeText={(t) => c.setConfirmPassword(t)}
+              obscureText={c.obscurePasswordSecond}
+              autoCapitalize="none"
+              error={c.confirmPasswordError}
+              leading={<FieldIcon asset={LOCK} />}
+              trailing={
+                <PasswordEye
+                  obscured={c.obscurePasswordSecond}
+                  onTap={() => c.onShowPasswordTapSecond()}
+                  testID="resetPassword.confirm.toggle"
+                />
+              }
+            />
+          </View>
+          <CustomElevatedButtonWidget
+            testID="resetPassword.submit"
+            text="Reset Password"
+            fontSize={20}
+            onPress={() => void c.validatePasswordsForm()}
+          />
+        </AppScrollView>
+      </CustomCircleIndicator>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.pageGrey },
+  content: { paddingHorizontal: W() * 0.06, paddingBottom: H() * 0.04 },
+  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginTop: H() * 0.03 },
+  text: { textAlign: 'center', color: AppColors.textGrey, marginVertical: H() * 0.02 },
+  field: { marginBottom: H() * 0.02 },
+});

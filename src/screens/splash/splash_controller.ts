@@ -1,0 +1,108 @@
+import { AuthController } from '../../global_controller/auth_controller';
+import { Logger } from '../../logger';
+import { navigation } from '../../platform/navigation/navigation_service';
+import { services } from '../../platform/services';
+import { registry } from '../../platform/state/registry';
+import type { LocalStore } from '../../platform/store/local_store';
+import {
+  SPLASH_DURATION_MS,
+  USER_LOAD_BOUND_MS,
+  timerDelay,
+  type Delay,
+} from './splash_timer';
+
+export interface SplashOptions {
+  delay?: Delay;
+  durationMs?: number;
+  userLoadBoundMs?: number;
+}
+
+export type SplashRoute =
+  | '/startedscreen'
+  | '/homeScreen'
+  | '/LoginHomeScreen'
+  | '/businessAccountHomeScreen';
+
+/** Chooses the first screen once the splash time is over, then leaves the registry. */
+export class SplashController {
+  /** Settles when the decision has navigated; the controller stays until that screen leaves. */
+  decided: Promise<SplashRoute> | null = null;
+  private readonly delay: Delay;
+  private readonly durationMs: number;
+  private readonly userLoadBoundMs: number;
+
+  constructor(
+    private readonly store: LocalStore,
+    options: SplashOptions = {},
+  ) {
+    this.delay = options.delay ?? timerDelay;
+    this.durationMs = options.durationMs ?? SPLASH_DURATION_MS;
+    this.userLoadBoundMs = options.userLoadBoundMs ?? USER_LOAD_BOUND_MS;
+  }
+
+  onInit(): void {
+    this.decided = this.delay(this.durationMs).then(() => this.decide());
+    void this.decided.then(
+      (route) => Logger.write(`SPLASH OPENED ${route}`),
+      (e: unknown) => Logger.write(`splash decision failed: ${String(e)}`, { isError: true }),
+    );
+  }
+
+  /** Replaces the splash by the chosen screen and releases itself once that screen leaves the stack. */
+  async decide(): Promise<SplashRoute> {
+    const route = await this.chooseRoute();
+    const left = navigation.replace(route);
+    void left.then(() => registry.delete(SplashController));
+    return route;
+  }
+
+  async chooseRoute(): Promise<SplashRoute> {
+    if (this.store.readBool('showstartedScreen') !== false) {
+      // A failed persist must not hold the app on the splash; the next start may show the agreement again.
+      await this.store
+        .write('showstartedScreen', false)
+        .catch((e: unknown) => Logger.write(`first-run flag not stored: ${String(e)}`, { isError: true }));
+      return '/startedscreen';
+    }
+    const auth = registry.find(AuthController);
+    if (await this.isSuspended()) {
+      void auth.logoutUser();
+      return '/homeScreen';
+    }
+    const isSignedIn = await this.waitForSignedInUser(auth);
+    if (isSignedIn && auth.user.isBusiness) return '/businessAccountHomeScreen';
+    if (isSignedIn && this.store.readBool('loginRememberMeStatus') === true) return '/LoginHomeScreen';
+    return '/homeScreen';
+  }
+
+  /** A failed query counts as not suspended: a start without network still opens a home. */
+  private async isSuspended(): Promise<boolean> {
+    const email = this.store.readString('EmailForCheckSuspension');
+    if (!email) return false;
+    let status = 'Active';
+    try {
+      const result = await services().backend.db.query({
+        collection: 'users',
+        where: [{ field: 'email', op: '==', value: email }],
+      });
+      const first = result.docs[0]?.data();
+      if (first && typeof first.status === 'string') status = first.status;
+    } catch (e) {
+      Logger.write(`suspension check failed: ${String(e)}`, { isError: true });
+    }
+    return status === 'Suspended';
+  }
+
+  /**
+   * True when an account is signed in and its user document has loaded; waits for the start-up
+   * load, which runs alongside the splash time, at most `userLoadBoundMs`.
+   */
+  private async waitForSignedInUser(auth: AuthController): Promise<boolean> {
+    const account = services().backend.auth.currentUser();
+    if (!account) return false;
+    if (auth.user.uid !== account.uid) {
+      await Promise.race([auth.userLoaded.catch(() => undefined), this.delay(this.userLoadBoundMs)]);
+    }
+    return auth.user.uid === account.uid;
+  }
+}
