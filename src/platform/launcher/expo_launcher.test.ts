@@ -1,0 +1,58 @@
+import * as Linking from 'expo-linking';
+import { ExpoLauncher } from './expo_launcher';
+import { ExpoLauncher as WebLauncher } from './expo_launcher.web';
+import { mapDirectionsUrl } from './launcher';
+
+jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
+
+const openURL = jest.mocked(Linking.openURL);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('on a device', () => {
+  it('opens an address and reports success', async () => {
+    openURL.mockResolvedValue(true);
+    const url = mapDirectionsUrl(30.2672, -97.7431);
+
+    expect(await new ExpoLauncher().openUrl(url)).toBe(true);
+    expect(openURL).toHaveBeenCalledWith(url);
+  });
+
+  it('reports false when nothing can open the address', async () => {
+    openURL.mockRejectedValue(new Error('Unable to open URL'));
+    expect(await new ExpoLauncher().openUrl('https://example.org')).toBe(false);
+  });
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', '', 'not a url'])('refuses %p without opening it', async (url) => {
+    expect(await new ExpoLauncher().openUrl(url)).toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('in a browser', () => {
+  const open = jest.fn();
+  const host = globalThis as { window?: unknown };
+  const previous = host.window;
+  beforeAll(() => {
+    host.window = { open };
+  });
+  afterAll(() => {
+    host.window = previous;
+  });
+
+  it('opens a new tab so the app keeps its state', async () => {
+    expect(await new WebLauncher().openUrl('mailto:team@example.org')).toBe(true);
+    expect(open).toHaveBeenCalledWith('mailto:team@example.org', '_blank', 'noopener,noreferrer');
+  });
+
+  it('refuses a script address', async () => {
+    expect(await new WebLauncher().openUrl(' JavaScript:alert(1)')).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+  });
+});
+
+it('builds the public map search with api=1 and the point as query', () => {
+  const url = new URL(mapDirectionsUrl(30.2672, -97.7431));
+  expect(url.searchParams.get('api')).toBe('1');
+  expect(url.searchParams.get('query')).toBe('30.2672,-97.7431');
+});
