@@ -1,0 +1,24 @@
+import type { Backend, DocumentStore, FileStorage } from '../../platform/backend/port';
+
+/** The same backend with some document or file operations replaced, to make a service fail. */
+export function wrappedBackend(base: Backend, db: Partial<DocumentStore> = {}, files: Partial<FileStorage> = {}): Backend {
+  const store = base.db;
+  const wrappedDb: DocumentStore = {
+    newId: () => store.newId(),
+    get: (c, id) => store.get(c, id),
+    add: (c, d) => store.add(c, d),
+    set: (c, id, d, o) => store.set(c, id, d, o),
+    update: (c, id, d) => store.update(c, id, d),
+    delete: (c, id) => store.delete(c, id),
+    query: (s) => store.query(s),
+    watchDoc: (c, id, n, e) => store.watchDoc(c, id, n, e),
+    watchQuery: (s, n, e) => store.watchQuery(s, n, e),
+    ...db,
+  };
+  const wrappedFiles: FileStorage = {
+    upload: (p, f) => base.files.upload(p, f),
+    downloadUrl: (p) => base.files.downloadUrl(p),
+    ...files,
+  };
+  return { kind: base.kind, db: wrappedDb, auth: base.auth, files: wrappedFiles };
+}
