@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { AppMapView, type AppMapViewHandle, type MapMarker } from '.';
+import { MarkerMapView } from './marker_map_view';
+
+const camera = { latitude: 30.2672, longitude: -97.7431, zoom: 10 };
+const icon = { uri: 'https://example.org/pin.png' };
+
+function marker(id: string, latitude: number, longitude: number, extra: Partial<MapMarker> = {}): MapMarker {
+  return { id, latitude, longitude, title: `Title ${id}`, ...extra };
+}
+
+function layOut(testID = 'map', width = 400, height = 800) {
+  fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+}
+
+function positionOf(testID: string): { left: number; top: number } {
+  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style) as { left: number; top: number };
+  return { left: style.left, top: style.top };
+}
+
+it('renders under Jest through the app map view, so screens with a map can be tested', () => {
+  const onMapReady = jest.fn();
+  render(<AppMapView testID="finder.map" initialCamera={camera} markers={[marker('a', 30.27, -97.74)]} onMapReady={onMapReady} />);
+  layOut('finder.map');
+
+  expect(screen.getByTestId('finder.map.marker.a')).toBeTruthy();
+  expect(onMapReady).toHaveBeenCalledTimes(1);
+});
+
+it('keeps two markers at one point apart and shows only the later of two with one id', () => {
+  render(
+    <MarkerMapView
+      initialCamera={camera}
+      markers={[
+        marker('first', 30.27, -97.74, { title: 'Earlier' }),
+        marker('twin', 30.27, -97.74),
+        marker('first', 30.28, -97.75, { title: 'Later' }),
+      ]}
+    />,
+  );
+  layOut();
+
+  expect(screen.getByTestId('map.marker.twin')).toBeTruthy();
+  expect(screen.getAllByTestId('map.marker.first')).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('map.marker.first'));
+  expect(screen.getByTestId('map.info.first')).toHaveTextContent('Later', { exact: false });
+});
+
+it('opens an info window with title and snippet on a pin tap and calls the marker on a window tap', () => {
+  const onInfoWindowPress = jest.fn();
+  render(
+    <MarkerMapView
+      initialCamera={camera}
+      markers={[marker('bar', 30.27, -97.74, { title: 'Copper Lantern', snippet: 'Happy hour till 7', onInfoWindowPress })]}
+    />,
+  );
+  layOut();
+  expect(screen.queryByTestId('map.info.bar')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('map.marker.bar'));
+  const info = screen.getByTestId('map.info.bar');
+  expect(within(info).getByText('Copper Lantern')).toBeTruthy();
+  expect(within(info).getByText('Happy hour till 7')).toBeTruthy();
+
+  fireEvent.press(info);
+  expect(onInfoWindowPress).toHaveBeenCalledTimes(1);
+});
+
+it('places a pin by its bottom centre on the point and moves it with the camera', () => {
+  const ref = createRef<AppMapViewHandle>();
+  render(<MarkerMapView ref={ref} initialCamera={camera} markers={[marker('centre', camera.latitude, camera.longitude)]} />);
+  layOut();
+  // The pin is 28 points square: its bottom centre sits on the view's centre (200, 400).
+  expect(positionOf('map.marker.centre')).toEqual({ left: 186, top: 372 });
+
+  act(() => ref.current?.animateCamera({ latitude: camera.latitude, longitude: camera.longitude - 0.1, zoom: 10 }));
+
+  expect(positionOf('map.marker.centre').left).toBeCloseTo(186 + (0.1 * 256 * 1024) / 360, 6);
+});
+
+it('leaves out pins far outside the view', () => {
+  render(<MarkerMapView initialCamera={camera} markers={[marker('near', 30.27, -97.74), marker('dallas', 32.78, -96.8)]} />);
+  layOut();
+
+  expect(screen.getByTestId('map.marker.near')).toBeTruthy();
+  expect(screen.queryByTestId('map.marker.dallas')).toBeNull();
+});
+
+it('draws a custom icon when given one', () => {
+  render(<MarkerMapView initialCamera={camera} markers={[marker('promoted', 30.27, -97.74, { icon })]} />);
+  layOut();
+
+  expect(screen.UNSAFE_getByProps({ source: icon })).toBeTruthy();
+});
