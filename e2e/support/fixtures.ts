@@ -1,5 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import type { SentMail } from '../../src/platform/backend/embedded/accounts';
+
 export { expect };
 export { SEED_CITY_CENTRE } from './seed_city';
 
@@ -12,8 +14,8 @@ export interface OpenAppOptions {
   waitFor?: string | null;
 }
 
-/** A mail the embedded backend "sent" (password reset and the like). */
-export type OutboxMessage = Record<string, unknown>;
+/** A mail the embedded backend "sent" (password reset): to, sentAt, link, code. */
+export type OutboxMessage = SentMail;
 
 /** Opens the web build on the embedded backend and waits until the app has drawn its first screen. */
 export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
