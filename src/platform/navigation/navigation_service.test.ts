@@ -115,3 +115,21 @@ describe('navigation and controller lifetimes', () => {
     expect(early.closed).toBe(true);
   });
 });
+
+describe('pop with an open dialog', () => {
+  it('closes the dialog and keeps the screen beneath', () => {
+    const { nav } = setup();
+    void nav.reset('/homeScreen');
+    void nav.push('/stepOne');
+    let dialogOpen = true;
+    nav.addOverlayCloser(() => {
+      if (!dialogOpen) return false;
+      dialogOpen = false;
+      return true;
+    });
+    nav.pop();
+    expect(nav.currentRoute).toBe('/stepOne');
+    nav.pop();
+    expect(nav.currentRoute).toBe('/homeScreen');
+  });
+});

@@ -39,6 +39,7 @@ export class NavigationService {
   private entering: string | null = null;
   private readonly waiters = new Map<string, Waiter>();
   private interceptors: BackInterceptor[] = [];
+  private overlayClosers: BackInterceptor[] = [];
   private readonly systemBackHandlers = new Map<string, () => void>();
 
   constructor(private readonly controllers: Registry = registry) {
@@ -127,8 +128,14 @@ export class NavigationService {
     this.leave(top, result);
   }
 
-  /** Removes the top route whatever is showing (used by dialogs that close themselves). */
+  /**
+   * Closes an open dialog, else removes the top route; a showing snackbar stays.
+   * Callers that close "whatever is on top" after a dialog use this.
+   */
   pop(result?: unknown): void {
+    for (const close of this.overlayClosers) {
+      if (close()) return;
+    }
     const top = this.top;
     if (!top || this.stack.length <= 1) return;
     this.leave(top, result);
@@ -138,6 +145,14 @@ export class NavigationService {
     this.interceptors = [...this.interceptors, interceptor];
     return () => {
       this.interceptors = this.interceptors.filter((i) => i !== interceptor);
+    };
+  }
+
+  /** Lets pop close an open dialog instead of the screen beneath it. */
+  addOverlayCloser(closer: BackInterceptor): () => void {
+    this.overlayClosers = [...this.overlayClosers, closer];
+    return () => {
+      this.overlayClosers = this.overlayClosers.filter((c) => c !== closer);
     };
   }
 
