@@ -1,0 +1,373 @@
+import { makeObservable, observable } from 'mobx';
+
+import { createTestServices, type TestServices } from '../../tests/test_services';
+import { UserModel } from '../data/models/user_model';
+import { UserProvider } from '../data/providers/user_provider';
+import { Logger } from '../logger';
+import { BackendError } from '../platform/backend/port';
+import { navigation } from '../platform/navigation/navigation_service';
+import { registry } from '../platform/state/registry';
+import { AuthController, USER_DOCUMENT_NOT_SAVED, USER_DOCUMENT_UNREADABLE } from './auth_controller';
+import { authErrorText, type AuthOperation } from './auth_error_texts';
+import { GlobalGeneralController } from './global_general_controller';
+
+const Blank = () => null;
+const ROUTES = ['/login', '/loginScreen', '/LoginHomeScreen', '/businessAccountHomeScreen', '/PasswordUpdatedScreen', '/signUp'];
+
+class ScreenController {
+  isLoading = true;
+  constructor() {
+    makeObservable(this, { isLoading: observable });
+  }
+}
+
+let s: TestServices;
+
+async function setUp(store: Record<string, string | boolean> = {}): Promise<void> {
+  s = await createTestServices({ store });
+  navigation.setRoutes(ROUTES.map((name) => ({ name, screen: Blank })));
+  void navigation.reset('/login');
+}
+
+/** An account with its "users" document, signed out again. */
+async function seedAccount(
+  email: string,
+  password: string,
+  fields: Record<string, unknown> = { firstname: 'Ann', lastname: 'Lee', username: 'Ann Lee', email, isBusiness: false },
+): Promise<string> {
+  const account = await s.backend.auth.createUser(email, password);
+  if (fields) await s.backend.db.set('users', account.uid, fields);
+  await s.backend.auth.signOut();
+  return account.uid;
+}
+
+function auth(): AuthController {
+  registry.put(AuthController, () => new AuthController(), { permanent: true });
+  return registry.find(AuthController);
+}
+
+function general(): GlobalGeneralController {
+  return registry.find(GlobalGeneralController);
+}
+
+function shown(): { message: string; title: string } | null {
+  const snack = general().snackbar;
+  return snack ? { message: snack.message, title: snack.title } : null;
+}
+
+/** Lets snapshot deliveries and background writes run. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+afterEach(() => registry.reset());
+
+describe('error texts of the account operations', () => {
+  it.each<[AuthOperation, string, string, string]>([
+    ['loginUser', 'user-not-found', 'No user found for that email', 'User Not Found'],
+    ['loginUser', 'wrong-password', 'Invalid password for that email', 'Wrong Password'],
+    // current service versions answer a wrong e-mail or password with this code
+    ['loginUser', 'invalid-credential', 'Invalid password for that email', 'Wrong Password'],
+    ['loginUser', 'weak-password', 'The password provided is too weak.', 'Weak Password'],
+    ['loginUser', 'network-request-failed', 'Connection not found!', 'Network Error'],
+    // a code the table does not list falls back to the error's own text
+    ['loginUser', 'too-many-requests', 'Try later', 'Error'],
+    ['createStandardUser', 'email-already-in-use', 'The account already exists for that email.', 'Email Alreay In Use'],
+    ['createStandardUser', 'weak-password', 'The password provided is too weak.', 'Weak Password'],
+    ['createStandardUser', 'network-request-failed', 'Connection not found!', 'Network Error'],
+    ['createStandardUser', 'operation-not-allowed', 'Something went wrong: Try later', 'Something went wrong!'],
+    ['createBusinessUser', 'email-already-in-use', 'The account already exists for that email.', 'Email Alreay In Use'],
+    // shown rather than only logged
+    ['createBusinessUser', 'internal-error', 'Something went wrong: Try later', 'Something went wrong!'],
+    ['sendPasswordResetEmail', 'invalid-email', 'The email provided is invalid.', 'Invalid Email'],
+    ['sendPasswordResetEmail', 'user-not-found', 'User not found with this email.', 'User Not Found'],
+    ['sendPasswordResetEmail', 'network-request-failed', 'Connection not found!', 'Network Error'],
+    ['sendPasswordResetEmail', 'too-many-requests', 'Something went wrong: Try later', 'Error'],
+    ['updateUserPassword', 'weak-password', 'The password provided is too weak.', 'Weak Password'],
+    ['updateUserPassword', 'requires-recent-login', 'Something went wrong: Try later', 'Error'],
+    // codes of one operation do not leak into another
+    ['updateUserPassword', 'user-not-found', 'Something went wrong: Try later', 'Error'],
+  ])('%s with %s shows "%s" / "%s"', (operation, code, message, title) => {
+    expect(authErrorText(operation, new BackendError(code, 'Try later'))).toEqual({ message, title });
+  });
+
+  it('treats an error without a code as the general case', () => {
+    expect(authErrorText('loginUser', new Error('socket closed'))).toEqual({ message: 'socket closed', title: 'Error' });
+  });
+});
+
+describe('sign-in', () => {
+  it('opens the standard home, marks the sign-in, keeps the e-mail for the suspension check, clears the spinner', async () => {
+    await setUp({ loginRememberMeStatus: false });
+    const uid = await seedAccount('ann@example.com', 'secret-123');
+    const screen = new ScreenController();
+    await auth().loginUser('ann@example.com', 'secret-123', screen);
+
+    expect(auth().user.uid).toBe(uid);
+    expect(auth().user.firstName).toBe('Ann');
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/LoginHomeScreen']);
+    expect(s.store.readBool('islogin')).toBe(true);
+    expect(s.store.readString('EmailForCheckSuspension')).toBe('ann@example.com');
+    expect(s.store.has('userObject')).toBe(false);
+    expect(screen.isLoading).toBe(false);
+  });
+
+  it('resets the stack to the business home for a business account and remembers the uid when asked', async () => {
+    await setUp({ loginRememberMeStatus: true });
+    const uid = await seedAccount('bar@example.com', 'secret-123', { firstname: 'Bo', isBusiness: true, email: 'bar@example.com' });
+    await auth().loginUser('bar@example.com', 'secret-123');
+
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/businessAccountHomeScreen']);
+    navigation.back();
+    expect(navigation.currentRoute).toBe('/businessAccountHomeScreen');
+    expect(s.store.readString('userObject')).toBe(uid);
+    expect(s.storeDriver.saved.get('userObject')).toBe(uid);
+  });
+
+  it.each([
+    ['an address without an account', 'nobody@example.com', 'secret-123', 'No user found for that email', 'User Not Found'],
+    ['a wrong password', 'ann@example.com', 'wrong-pass', 'Invalid password for that email', 'Wrong Password'],
+  ])('with %s shows the text, clears the spinner and stays on the form', async (_case, email, password, message, title) => {
+    await setUp();
+    await seedAccount('ann@example.com', 'secret-123');
+    const screen = new ScreenController();
+    await auth().loginUser(email, password, screen);
+
+    expect(shown()).toEqual({ message, title });
+    expect(screen.isLoading).toBe(false);
+    expect(navigation.currentRoute).toBe('/login');
+    expect(s.store.has('islogin')).toBe(false);
+  });
+
+  it('shows the wrong-password text for an invalid credential', async () => {
+    await setUp();
+    jest.spyOn(s.backend.auth, 'signIn').mockRejectedValueOnce(new BackendError('invalid-credential'));
+    await auth().loginUser('ann@example.com', 'whatever1');
+    expect(shown()).toEqual({ message: 'Invalid password for that email', title: 'Wrong Password' });
+  });
+
+  it('signs out again when the "users" document is missing, shows why and leaves islogin unset', async () => {
+    await setUp();
+    await s.backend.auth.createUser('ghost@example.com', 'secret-123');
+    await s.backend.auth.signOut();
+    const screen = new ScreenController();
+    await auth().loginUser('ghost@example.com', 'secret-123', screen);
+
+    expect(s.backend.auth.currentUser()).toBeNull();
+    expect(shown()).toEqual(USER_DOCUMENT_UNREADABLE);
+    expect(s.store.has('islogin')).toBe(false);
+    expect(auth().user.uid).toBe('');
+    expect(navigation.currentRoute).toBe('/login');
+    expect(screen.isLoading).toBe(false);
+  });
+
+  it('never writes the password to the log', async () => {
+    await setUp();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    Logger.enabled = true;
+    try {
+      await auth().loginUser('nobody@example.com', 'Pa55-word-visible');
+      await auth().createStandardUser('nobody@example.com', 'N', 'B', 'Pa55-word-visible', null, 'N B');
+      await auth().loginUser('nobody@example.com', 'Pa55-word-wrong');
+      await settle();
+      const lines = log.mock.calls.map((c) => c.join(' ')).join('\n');
+      expect(lines).toContain('failed');
+      expect(lines).not.toContain('Pa55-word');
+      expect(lines).not.toContain('nobody@example.com');
+    } finally {
+      Logger.enabled = false;
+      log.mockRestore();
+    }
+  });
+});
+
+describe('start-up', () => {
+  it('loads the remembered user when remember-me is on', async () => {
+    await setUp({ loginRememberMeStatus: true });
+    const uid = await seedAccount('ann@example.com', 'secret-123');
+    s.store.write('userObject', uid);
+    const controller = auth();
+    await controller.userLoaded;
+    expect(controller.user.uid).toBe(uid);
+  });
+
+  it.each([
+    ['remember-me on without a remembered uid', { loginRememberMeStatus: true }],
+    ['remember-me off', { loginRememberMeStatus: false }],
+  ])('with %s and nobody signed in keeps the empty user', async (_case, store) => {
+    await setUp(store);
+    const uid = await seedAccount('ann@example.com', 'secret-123');
+    if (store.loginRememberMeStatus === false) s.store.write('userObject', uid);
+    const controller = auth();
+    await controller.userLoaded;
+    expect(controller.user.uid).toBe('');
+  });
+
+  it('loads the account the service still has signed in', async () => {
+    await setUp({ loginRememberMeStatus: true });
+    const uid = await seedAccount('ann@example.com', 'secret-123');
+    await s.backend.auth.signIn('ann@example.com', 'secret-123');
+    const controller = auth();
+    await controller.userLoaded;
+    expect(controller.user.uid).toBe(uid);
+  });
+});
+
+describe('sign-up', () => {
+  it('stores the picture under the new uid and writes its address into the document', async () => {
+    await setUp();
+    const screen = new ScreenController();
+    await auth().createStandardUser('new@example.com', 'Nia', 'Ray', 'secret-123', { uri: 'data:image/png;base64,AAAA' }, 'Nia Ray', screen);
+
+    const user = auth().user;
+    expect(user.uid).not.toBe('');
+    const url = await s.backend.files.downloadUrl(`ProfileImages/${user.uid}`);
+    const doc = (await s.backend.db.get('users', user.uid)).data();
+    expect(doc).toEqual({ profile_image: url, firstname: 'Nia', lastname: 'Ray', username: 'Nia Ray', email: 'new@example.com', isBusiness: false });
+    expect(Object.keys(doc ?? {})).toEqual(['profile_image', 'firstname', 'lastname', 'username', 'email', 'isBusiness']);
+    expect(user.isAccountSuspended).toBe(false);
+    expect(user.mobilenumber).toBe('');
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/LoginHomeScreen']);
+    expect(screen.isLoading).toBe(false);
+  });
+
+  it('opens the business home for a business account', async () => {
+    await setUp();
+    await auth().createBusinessUser('biz@example.com', 'Bo', 'Bar', 'secret-123', null, 'Bo');
+    expect(auth().user.isBusiness).toBe(true);
+    expect((await s.backend.db.get('users', auth().user.uid)).data()?.isBusiness).toBe(true);
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/businessAccountHomeScreen']);
+  });
+
+  it('with an address already in use uploads nothing and writes no document', async () => {
+    await setUp();
+    await seedAccount('ann@example.com', 'secret-123');
+    const upload = jest.spyOn(s.backend.files, 'upload');
+    const write = jest.spyOn(s.backend.db, 'set');
+    const screen = new ScreenController();
+    await auth().createStandardUser('ann@example.com', 'A', 'B', 'secret-123', { uri: 'data:image/png;base64,AAAA' }, 'A B', screen);
+
+    expect(shown()).toEqual({ message: 'The account already exists for that email.', title: 'Email Alreay In Use' });
+    expect(upload).not.toHaveBeenCalled();
+    expect(write).not.toHaveBeenCalled();
+    expect(screen.isLoading).toBe(false);
+  });
+
+  it('reports a failed document write and stays on the form', async () => {
+    await setUp();
+    void navigation.push('/signUp');
+    jest.spyOn(UserProvider.prototype, 'createBusinessUser').mockResolvedValueOnce(false);
+    const screen = new ScreenController();
+    await auth().createBusinessUser('biz@example.com', 'Bo', 'Bar', 'secret-123', null, 'Bo', screen);
+
+    expect(shown()).toEqual(USER_DOCUMENT_NOT_SAVED);
+    expect(navigation.currentRoute).toBe('/signUp');
+    expect(auth().user.uid).toBe('');
+    expect(s.backend.auth.currentUser()).toBeNull();
+    expect(screen.isLoading).toBe(false);
+  });
+});
+
+describe('password operations', () => {
+  it('opens the login form over the reset form after sending the mail', async () => {
+    await setUp();
+    await seedAccount('ann@example.com', 'secret-123');
+    await auth().sendPasswordResetEmail('ann@example.com');
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/login', '/loginScreen']);
+    expect(shown()).toEqual({ message: 'Please check your email and update your password.', title: 'Password Reset Link Sent' });
+  });
+
+  it('stays on the form when no account has the address', async () => {
+    await setUp();
+    await auth().sendPasswordResetEmail('nobody@example.com');
+    expect(navigation.currentRoute).toBe('/login');
+    expect(shown()).toEqual({ message: 'User not found with this email.', title: 'User Not Found' });
+  });
+
+  it('rejects a weak new password without opening the updated screen', async () => {
+    await setUp();
+    await seedAccount('ann@example.com', 'secret-123');
+    await s.backend.auth.signIn('ann@example.com', 'secret-123');
+    const updated = jest.fn();
+    const screen = new ScreenController();
+    await auth().updateUserPassword('123', updated, screen);
+    expect(shown()).toEqual({ message: 'The password provided is too weak.', title: 'Weak Password' });
+    expect(updated).not.toHaveBeenCalled();
+    expect(navigation.currentRoute).toBe('/login');
+    expect(screen.isLoading).toBe(false);
+  });
+
+  it('re-authenticates with the current password, then changes it', async () => {
+    await setUp();
+    await seedAccount('ann@example.com', 'secret-123');
+    await s.backend.auth.signIn('ann@example.com', 'secret-123');
+    const controller = auth();
+    expect(await controller.reauthenticate('not-it-000')).toBe(false);
+    expect(await controller.reauthenticate('secret-123')).toBe(true);
+    const updated = jest.fn();
+    await controller.updateUserPassword('new-secret-456', updated);
+
+    expect(shown()).toEqual({ message: 'Password updated!', title: 'Success' });
+    expect(updated).toHaveBeenCalledTimes(1);
+    expect(navigation.currentRoute).toBe('/PasswordUpdatedScreen');
+    await s.backend.auth.signOut();
+    await expect(s.backend.auth.signIn('ann@example.com', 'new-secret-456')).resolves.toBeTruthy();
+  });
+
+  it('reports a change asked for with nobody signed in', async () => {
+    await setUp();
+    await auth().updateUserPassword('new-secret-456');
+    expect(shown()).toEqual({ message: 'Something went wrong: No account is signed in', title: 'Error' });
+  });
+});
+
+describe('sign-out and the user listener', () => {
+  it('clears the stored sign-in and the user', async () => {
+    await setUp({ loginRememberMeStatus: true });
+    await seedAccount('ann@example.com', 'secret-123');
+    const controller = auth();
+    await controller.loginUser('ann@example.com', 'secret-123');
+    await controller.logoutUser();
+
+    expect(controller.user.uid).toBe('');
+    expect(s.store.has('islogin')).toBe(false);
+    expect(s.store.has('userObject')).toBe(false);
+    expect(s.store.has('EmailForCheckSuspension')).toBe(false);
+    expect(s.store.readBool('loginRememberMeStatus')).toBe(false);
+    expect(s.backend.auth.currentUser()).toBeNull();
+  });
+
+  it('keeps one listener per sign-in and none after sign-out', async () => {
+    await setUp();
+    const uid = await seedAccount('ann@example.com', 'secret-123');
+    const controller = auth();
+    await controller.loginUser('ann@example.com', 'secret-123');
+    const watch = jest.spyOn(s.backend.db, 'watchDoc');
+    controller.listenToSignedInUser();
+    controller.listenToSignedInUser();
+    expect(watch).toHaveBeenCalledTimes(1);
+
+    await s.backend.db.update('users', uid, { firstname: 'Anna' });
+    await settle();
+    expect(controller.user.firstName).toBe('Anna');
+
+    await controller.logoutUser();
+    await s.backend.db.update('users', uid, { firstname: 'Back again' });
+    await settle();
+    expect(controller.user).toEqual(UserModel.empty());
+    expect(controller.isListeningToUser).toBe(false);
+  });
+
+  it('ends the previous account listener when another account signs in', async () => {
+    await setUp();
+    const first = await seedAccount('ann@example.com', 'secret-123');
+    await seedAccount('bo@example.com', 'secret-123', { firstname: 'Bo', email: 'bo@example.com' });
+    const controller = auth();
+    await controller.loginUser('ann@example.com', 'secret-123');
+    controller.listenToSignedInUser();
+    await controller.loginUser('bo@example.com', 'secret-123');
+    await s.backend.db.update('users', first, { firstname: 'Intruder' });
+    await settle();
+    expect(controller.user.firstName).toBe('Bo');
+  });
+});
