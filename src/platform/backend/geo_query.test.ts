@@ -1,0 +1,127 @@
+import { Recorder, settle } from './contract/recorder';
+import { createEmbeddedBackend } from './embedded/embedded_backend';
+import { queryRadius, watchRadius } from './geo_query';
+import type { RadiusHit } from './geo_query';
+import { geohashForLocation } from 'geofire-common';
+import { GeoPoint } from './port';
+import type { Backend } from './port';
+
+// The point at a distance and bearing on the same sphere the distance function uses.
+function computeDestinationPoint(from: { latitude: number; longitude: number }, km: number, bearingDeg: number) {
+  const r = 6371;
+  const rad = Math.PI / 180;
+  const d = km / r;
+  const b = bearingDeg * rad;
+  const lat1 = from.latitude * rad;
+  const lng1 = from.longitude * rad;
+  const lat2 = Math.asin(Math.sin(lat1) * Math.cos(d) + Math.cos(lat1) * Math.sin(d) * Math.cos(b));
+  const lng2 = lng1 + Math.atan2(Math.sin(b) * Math.sin(d) * Math.cos(lat1), Math.cos(d) - Math.sin(lat1) * Math.sin(lat2));
+  return { latitude: lat2 / rad, longitude: lng2 / rad };
+}
+
+const CENTER = { latitude: 40.7128, longitude: -74.006 };
+const RADIUS_KM = 10;
+
+function listing(km: number, bearing: number, status = 'approve'): Record<string, unknown> {
+  const p = computeDestinationPoint(CENTER, km, bearing);
+  return {
+    businessName: `at ${km} km`,
+    status,
+    position: { geopoint: new GeoPoint(p.latitude, p.longitude), geohash: geohashForLocation([p.latitude, p.longitude], 9) },
+  };
+}
+
+const approved = [{ field: 'status', op: '==' as const, value: 'approve' }];
+const names = (hits: RadiusHit[]): string[] => hits.map((h) => h.doc.id);
+
+describe('radius search', () => {
+  let backend: Backend;
+
+  beforeEach(async () => {
+    backend = await createEmbeddedBackend({ persistence: 'memory' });
+  });
+
+  async function put(id: string, data: Record<string, unknown>): Promise<void> {
+    await backend.db.set('happyhours', id, data);
+  }
+
+  function watch(where = approved): { rec: Recorder<RadiusHit[]>; stop: () => void } {
+    const rec = new Recorder<RadiusHit[]>();
+    const stop = watchRadius(backend.db, { collection: 'happyhours', center: CENTER, radiusKm: RADIUS_KM, where }, rec.push);
+    return { rec, stop };
+  }
+
+  it('orders hits by distance, nearest first, a listing at the centre leading', async () => {
+    await put('far', listing(8, 200));
+    await put('centre', listing(0, 0));
+    await put('mid', listing(4, 90));
+    await put('near', listing(1.5, 300));
+    const { rec, stop } = watch();
+    const hits = await rec.nth(1);
+    stop();
+    expect(names(hits)).toEqual(['centre', 'near', 'mid', 'far']);
+    expect(hits[0]?.distanceKm).toBeCloseTo(0, 6);
+    expect(hits[2]?.distanceKm).toBeCloseTo(4, 1);
+  });
+
+  it.each([
+    // Just inside the tolerance of 1.02 times the radius, in each direction.
+    ['kept at 1.01 times the radius, north', 1.01, 0, true],
+    ['kept at 1.01 times the radius, south-west', 1.01, 225, true],
+    ['dropped at 1.03 times the radius, east', 1.03, 90, false],
+    ['dropped at 1.03 times the radius, north-west', 1.03, 315, false],
+    ['kept exactly on the radius', 1, 135, true],
+  ])('%s', async (_label, factor, bearing, isKept) => {
+    await put('edge', listing(RADIUS_KM * factor, bearing));
+    expect(names(await queryRadius(backend.db, { collection: 'happyhours', center: CENTER, radiusKm: RADIUS_KM, where: approved }))).toEqual(
+      isKept ? ['edge'] : [],
+    );
+    const { rec, stop } = watch();
+    expect(names(await rec.nth(1))).toEqual(isKept ? ['edge'] : []);
+    stop();
+  });
+
+  it('applies the equality condition: a pending listing never shows, whatever its distance', async () => {
+    await put('pending', listing(0, 0, 'pending'));
+    await put('approved', listing(3, 10));
+    const { rec, stop } = watch();
+    expect(names(await rec.nth(1))).toEqual(['approved']);
+    await backend.db.update('happyhours', 'approved', { status: 'pending' });
+    expect(names(await rec.nth(2))).toEqual([]);
+    stop();
+  });
+
+  it('lets a later write enter the result, move within it and leave it', async () => {
+    await put('stay', listing(5, 0));
+    const { rec, stop } = watch();
+    expect(names(await rec.nth(1))).toEqual(['stay']);
+    await put('mover', listing(30, 90));
+    await backend.db.set('happyhours', 'mover', listing(2, 90));
+    const entered = await rec.nth(2);
+    expect(names(entered)).toEqual(['mover', 'stay']);
+    await backend.db.set('happyhours', 'mover', listing(7, 90));
+    expect(names(await rec.nth(3))).toEqual(['stay', 'mover']);
+    await backend.db.set('happyhours', 'mover', listing(12, 90));
+    expect(names(await rec.nth(4))).toEqual(['stay']);
+    stop();
+  });
+
+  it('stops every range at once when cancelled, even with a write already under way', async () => {
+    const { rec, stop } = watch();
+    await rec.nth(1);
+    const write = put('late', listing(1, 45));
+    stop();
+    await write;
+    await backend.db.set('happyhours', 'later', listing(2, 45));
+    await settle();
+    expect(rec.count).toBe(1);
+  });
+
+  it('reports an invalid centre as an error event, not a throw', async () => {
+    const errors = new Recorder<unknown>();
+    const rec = new Recorder<RadiusHit[]>();
+    watchRadius(backend.db, { collection: 'happyhours', center: { latitude: 95, longitude: 0 }, radiusKm: 5 }, rec.push, errors.push);
+    expect(await errors.nth(1)).toMatchObject({ code: 'invalid-argument' });
+    expect(rec.count).toBe(0);
+  });
+});
