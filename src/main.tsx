@@ -4,7 +4,9 @@ import { MyApp } from './my_app';
 import { createDefaultServices } from './platform/default_services';
 import { lockPortrait } from './platform/orientation';
 import { installServices } from './platform/services';
+import { registry } from './platform/state/registry';
 import type { LocalStore } from './platform/store/local_store';
+import { ClaimReportController } from './screens/account_business/claim_report/clain_controller';
 
 /** Opens the store and writes the defaults a first start needs. */
 export async function defaultAppSettings(store: LocalStore): Promise<void> {
@@ -12,6 +14,8 @@ export async function defaultAppSettings(store: LocalStore): Promise<void> {
   // Not awaited: the values are visible at once, persistence follows.
   if (!store.has('showstartedScreen')) void store.write('showstartedScreen', true).catch(() => undefined);
   if (!store.has('loginRememberMeStatus')) void store.write('loginRememberMeStatus', false).catch(() => undefined);
+  // Created on first use; it then belongs to the route that used it.
+  registry.lazyPut(ClaimReportController, () => new ClaimReportController());
 }
 
 export async function main(): Promise<void> {

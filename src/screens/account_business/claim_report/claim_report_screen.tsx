@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
+
+import { AppColors } from '../../../core/colors';
+import { H, W } from '../../../core/size';
+import { globalGeneral } from '../../../global_controller/global_general_controller';
+import { AppIcon } from '../../../global_widgets/app_icon';
+import { AppScrollView } from '../../../global_widgets/app_scroll_view';
+import { CustomCircleIndicator } from '../../../global_widgets/circle_indicator';
+import { dialogueCard } from '../../../global_widgets/dialogue_card';
+import { CustomElevatedButtonWidget } from '../../../global_widgets/main_button';
+import { CustomTextFieldWidget } from '../../../global_widgets/text_field';
+import { UploadImageCard } from '../../../global_widgets/upload_image_card';
+import { registry } from '../../../platform/state/registry';
+import { PageAppBar } from '../../common/page_app_bar';
+import { TextFieldState } from '../../detail_support/text_field_state';
+import { ClaimReportController } from './clain_controller';
+
+const PROOF_LABEL = 'Upload Business Card or Proof of\nOwnership/Management';
+
+export const ClaimReportScreen = observer(function ClaimReportScreen() {
+  const [c] = useState(() => registry.find(ClaimReportController));
+  const [text] = useState(() => new TextFieldState());
+  const openDialog = () => {
+    // With no picture yet the camera closes the dialog first; otherwise both pick with it open.
+    const hadPicture = c.pickedFile !== null;
+    void dialogueCard(
+      () => void c.uploadBusinessCard('gallery'),
+      () => {
+        if (!hadPicture) globalGeneral().closeDialog();
+        void c.uploadBusinessCard('camera');
+      },
+    );
+  };
+  return (
+    <SafeAreaView style={styles.page} testID="claimReport.screen">
+      <CustomCircleIndicator loading={c.isLoading} opacity={0.5} testID="claimReport.loading">
+        <PageAppBar title="Send Report" testID="claimReport" />
+        <AppScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={styles.heading}>Describe Why This Business Belong to You?</Text>
+          <View style={{ height: 0.2 * H() }}>
+            <CustomTextFieldWidget
+              testID="claimReport.text"
+              hint="Write Something"
+              lines={8}
+              radius={8}
+              elevation={0}
+              value={text.text}
+              onChangeText={(v) => text.setText(v)}
+            />
+          </View>
+          <View style={styles.labelRow}>
+            <Text style={styles.label}>{PROOF_LABEL}</Text>
+            <AppIcon name="info" size={0.025 * H()} color={AppColors.amber} />
+          </View>
+          {c.pickedFile === null ? (
+            <UploadImageCard title="Upload Business Card or Proof of Ownership/Management" onUpload={openDialog} testID="claimReport.upload" />
+          ) : (
+            <Pressable onPress={openDialog} testID="claimReport.picture">
+              <Pressable style={styles.cancel} onPress={() => c.clearImage()} testID="claimReport.picture.remove" hitSlop={6}>
+                <AppIcon name="cancel" size={40} color={AppColors.red} />
+              </Pressable>
+              <Image source={{ uri: c.pickedImage }} style={styles.image} resizeMode="cover" />
+            </Pressable>
+          )}
+        </AppScrollView>
+        <View style={styles.bottom}>
+          <CustomElevatedButtonWidget
+            text="Submit"
+            onPress={() => void c.submit(text)}
+            fontSize={24}
+            radius={45}
+            verticalPadding={0.025 * H()}
+            testID="claimReport.submit"
+          />
+        </View>
+      </CustomCircleIndicator>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageGrey },
+  content: { padding: 16, paddingBottom: 32 },
+  heading: { fontSize: 20, fontWeight: '700', marginVertical: 12 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 12, gap: 8 },
+  label: { fontSize: 16, fontWeight: '600', flexShrink: 1 },
+  cancel: { alignSelf: 'flex-end' },
+  image: { width: 0.86 * W(), height: 0.2 * H(), alignSelf: 'center', borderRadius: 8 },
+  bottom: { padding: 16 },
+});
