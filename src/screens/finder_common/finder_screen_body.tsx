@@ -1,0 +1,177 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { observer } from 'mobx-react-lite';
+
+import { AppColors } from '../../core/colors';
+import { H, W } from '../../core/size';
+import type { HappyHourModel } from '../../data/models/happyhour_model';
+import { AppIcon } from '../../global_widgets/app_icon';
+import { AppScrollView } from '../../global_widgets/app_scroll_view';
+import { CustomCircleIndicator } from '../../global_widgets/circle_indicator';
+import { CustomHappyhourCard } from '../../global_widgets/happyhour_card';
+import { StarRatingRow } from '../../global_widgets/star_rating_row';
+import { navigation } from '../../platform/navigation/navigation_service';
+import { PageAppBar } from '../common/page_app_bar';
+import { AddHappyHourBanner } from './add_happy_hour_banner';
+import { directionLink, type FinderSearchController } from './finder_search_controller';
+import { showInfo } from './location_check';
+import { RadiusSlider } from './radius_slider';
+
+export const noSpecialsText = 'Currently There Are No Active Specials\nPlease Wait Until Peak Hours.\n\n';
+export const limitedSpecialsText = 'Currently there are limited active specials.\n Please wait until peak hours to see more';
+
+/** Where the visitor and the standard finder differ. */
+export interface FinderVariant {
+  /** testID prefix of the screen's elements. */
+  id: string;
+  mapRoute: string;
+  loadingMessage: string;
+  showsBannerAbove: (index: number) => boolean;
+  onShortListBanner: () => void;
+  onFilters: () => void;
+}
+
+function openAddHappyhour(): void {
+  void navigation.push('/AddHappyhourScreen');
+}
+
+/** The whole finder page: app bar, header row, radius slider, list area and the fixed banner. */
+export const FinderScreenBody = observer(function FinderScreenBody({
+  controller: c,
+  variant: v,
+}: {
+  controller: FinderSearchController;
+  variant: FinderVariant;
+}) {
+  const onViewMap = () => {
+    if (c.isLoading) showInfo(v.loadingMessage, 'Loading...');
+    else void navigation.push(v.mapRoute, c.happyHoursList);
+  };
+  return (
+    <View testID={`${v.id}.screen`} style={styles.screen}>
+      <PageAppBar title="Razaz Ovoro" testID={v.id} />
+      <AppScrollView contentContainerStyle={styles.page}>
+        <View style={styles.header}>
+          <Text style={styles.heading}>Active Specials</Text>
+          <View style={styles.actions}>
+            <Pressable testID={`${v.id}.viewMap`} accessibilityRole="button" onPress={onViewMap} style={styles.chip}>
+              <View style={styles.chipAvatar} />
+              <Text style={styles.chipText}>View Map</Text>
+            </Pressable>
+            <Pressable testID={`${v.id}.filters`} accessibilityRole="button" onPress={v.onFilters} style={styles.filters}>
+              <Text style={styles.filtersText}>Filters</Text>
+            </Pressable>
+          </View>
+        </View>
+        <RadiusSlider
+          testID={`${v.id}.radius`}
+          value={c.radius}
+          onChange={(km) => c.updateRadius(km)}
+          onRelease={() => void c.fetchHours()}
+        />
+        <Text style={styles.invite}>Please add your favorite Happy hours for everyone to share.</Text>
+        <View style={styles.listArea}>
+          <CustomCircleIndicator loading={c.isLoading} opacity={0.7} testID={`${v.id}.loading`}>
+            <ListArea controller={c} variant={v} />
+          </CustomCircleIndicator>
+        </View>
+      </AppScrollView>
+      <AddHappyHourBanner testID={`${v.id}.bottomBanner`} onPress={openAddHappyhour} />
+    </View>
+  );
+});
+
+const ListArea = observer(function ListArea({ controller: c, variant: v }: { controller: FinderSearchController; variant: FinderVariant }) {
+  if (c.locationStatus !== 'enabled' && !c.isLoading) {
+    return (
+      <View style={styles.centre}>
+        <Pressable testID={`${v.id}.enableLocation`} accessibilityRole="button" onPress={() => navigation.back()} style={styles.enableChip}>
+          <Text style={styles.enableText}>Go Back & Enable Location</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  const list = c.happyHoursList;
+  if (list.length === 0) {
+    return (
+      <View testID={`${v.id}.empty`}>
+        <Text style={styles.emptyText}>{noSpecialsText}</Text>
+        <AddHappyHourBanner testID={`${v.id}.emptyBanner`} onPress={openAddHappyhour} />
+      </View>
+    );
+  }
+  const n = list.length;
+  return (
+    <View testID={`${v.id}.list`}>
+      {list.map((listing, i) => (
+        <View key={listing.hid ?? `row-${i}`}>
+          {v.showsBannerAbove(i) ? <AddHappyHourBanner testID={`${v.id}.banner.${i}`} onPress={openAddHappyhour} /> : null}
+          <FinderCard controller={c} listing={listing} id={v.id} />
+          {n <= 3 && i === n - 1 ? (
+            <View testID={`${v.id}.shortList`}>
+              <AddHappyHourBanner testID={`${v.id}.shortListBanner`} onPress={v.onShortListBanner} />
+              <Text style={styles.limitedText}>{limitedSpecialsText}</Text>
+            </View>
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+function FinderCard({ controller: c, listing, id }: { controller: FinderSearchController; listing: HappyHourModel; id: string }) {
+  const trailing: ReactNode = (
+    <Pressable
+      testID={`${id}.card.${listing.hid ?? ''}.direction`}
+      accessibilityRole="button"
+      accessibilityLabel="Directions"
+      hitSlop={6}
+      onPress={() => c.onDirectionTap(directionLink(listing))}
+    >
+      <AppIcon name="direction" size={30} color={AppColors.amber} />
+    </Pressable>
+  );
+  return (
+    <CustomHappyhourCard
+      testID={`${id}.card.${listing.hid ?? ''}`}
+      name={listing.businessName ?? ''}
+      address={listing.businessAddress ?? ''}
+      imageUrl={listing.menuImage ?? ''}
+      timeText={listing.activeTimeText ?? ''}
+      rating={<StarRatingRow rating={0} />}
+      countText={listing.reviewStar ? String(listing.reviewStar.length) : ''}
+      trailing={trailing}
+      promoted={listing.promoted ?? false}
+      onTap={() => c.openListing(listing)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.pageGrey },
+  page: { paddingHorizontal: W() * 0.04, paddingBottom: H() * 0.02 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
+  heading: { fontWeight: 'bold', fontSize: 18 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    marginRight: 8,
+  },
+  chipAvatar: { width: 18, height: 18, borderRadius: 9, backgroundColor: AppColors.amber, marginRight: 6 },
+  chipText: { fontSize: 13 },
+  filters: { backgroundColor: '#8E8E93', borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
+  filtersText: { color: AppColors.white, fontSize: 13 },
+  invite: { fontWeight: 'bold', textAlign: 'center', marginVertical: 8 },
+  listArea: { minHeight: H() * 0.35 },
+  centre: { minHeight: H() * 0.3, alignItems: 'center', justifyContent: 'center' },
+  enableChip: { backgroundColor: AppColors.amber, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8 },
+  enableText: { fontWeight: '600' },
+  emptyText: { fontWeight: 'bold', textAlign: 'center', marginTop: 16 },
+  limitedText: { fontWeight: 'bold', textAlign: 'center' },
+});
