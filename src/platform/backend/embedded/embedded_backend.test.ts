@@ -1,0 +1,179 @@
+import { errorCode, GeoPoint, Timestamp } from '../port';
+import { createEmbeddedBackend } from './embedded_backend';
+import type { EmbeddedBackend, EmbeddedOptions } from './embedded_backend';
+import { MemoryKvDriver } from './persistence/kv_driver';
+import { seedListings } from './seed_listings';
+
+async function codeOf(promise: Promise<unknown>): Promise<string> {
+  try {
+    await promise;
+  } catch (error) {
+    return errorCode(error);
+  }
+  return 'resolved';
+}
+
+/** A backend over a shared driver: opening a second one over the same driver is a reload. */
+function opener(driver: MemoryKvDriver, extra: Partial<EmbeddedOptions> = {}): () => Promise<EmbeddedBackend> {
+  return () => createEmbeddedBackend({ persistence: 'device', driver, hashIterations: 10, ...extra });
+}
+
+describe('embedded backend persistence', () => {
+  it('keeps documents, accounts, the signed-in user, files and sent mails across a reload', async () => {
+    const driver = new MemoryKvDriver();
+    const open = opener(driver);
+    const first = await open();
+    const id = await first.db.add('happyhours', {
+      businessName: 'Dock',
+      position: { geopoint: new GeoPoint(40.7, -74), geohash: 'dr5regw3p' },
+      addHappyhourTime: new Timestamp(1_766_000_000, 5_000),
+      $price: '5',
+    });
+    const user = await first.auth.createUser('Owner@Example.com', 'secret-1');
+    await first.auth.sendPasswordResetEmail('owner@example.com');
+    const url = await first.files.upload('business_logo/1', { uri: 'data:image/png;base64,iVBORw0K' });
+
+    const second = await open();
+    expect((await second.db.get('happyhours', id)).data()).toEqual({
+      businessName: 'Dock',
+      position: { geopoint: new GeoPoint(40.7, -74), geohash: 'dr5regw3p' },
+      addHappyhourTime: new Timestamp(1_766_000_000, 5_000),
+      $price: '5',
+    });
+    expect(second.auth.currentUser()).toEqual(user);
+    expect(await second.files.downloadUrl('business_logo/1')).toBe(url);
+    expect(second.outbox.map((m) => m.to)).toEqual(['owner@example.com']);
+    await second.auth.signOut();
+    await expect(second.auth.signIn('owner@example.com', 'secret-1')).resolves.toMatchObject({ uid: user.uid });
+  });
+
+  it('never stores a password in the clear', async () => {
+    const driver = new MemoryKvDriver();
+    const backend = await opener(driver)();
+    await backend.auth.createUser('clear@example.com', 'Very-Secret-Word');
+    await backend.auth.updatePassword('Other-Secret-Word');
+    const stored = [...driver.entries.values()].join('\n');
+    expect(stored).not.toContain('Very-Secret-Word');
+    expect(stored).not.toContain('Other-Secret-Word');
+    expect(stored).toContain('"iterations":10');
+  });
+
+  it('rejects a write whose persistence failed and leaves the old state in place', async () => {
+    const driver = new MemoryKvDriver();
+    const backend = await opener(driver)();
+    await backend.db.set('users', 'u1', { name: 'old' });
+    driver.failWith = new Error('disk full');
+    await expect(backend.db.set('users', 'u1', { name: 'new' })).rejects.toThrow('disk full');
+    await expect(backend.db.add('users', { name: 'other' })).rejects.toThrow('disk full');
+    await expect(backend.auth.createUser('full@example.com', 'secret-1')).rejects.toThrow('disk full');
+    await expect(backend.files.upload('menu_images/1', { uri: 'data:image/png;base64,AA==' })).rejects.toThrow('disk full');
+    expect((await backend.db.get('users', 'u1')).data()).toEqual({ name: 'old' });
+    expect((await backend.db.query({ collection: 'users' })).docs).toHaveLength(1);
+    expect(backend.auth.currentUser()).toBeNull();
+    expect(await codeOf(backend.files.downloadUrl('menu_images/1'))).toBe('object-not-found');
+    driver.failWith = null;
+    await backend.db.set('users', 'u1', { name: 'new' });
+    expect((await backend.db.get('users', 'u1')).data()).toEqual({ name: 'new' });
+  });
+
+  it('loads the seed listings once, on the first open only', async () => {
+    const driver = new MemoryKvDriver();
+    const open = opener(driver, { seed: true });
+    const first = await open();
+    const seeded = (await first.db.query({ collection: 'happyhours' })).docs.length;
+    expect(seeded).toBe(seedListings().length);
+    const all = await first.db.query({ collection: 'happyhours' });
+    await Promise.all(all.docs.map((d) => first.db.delete('happyhours', d.id)));
+    const second = await open();
+    expect((await second.db.query({ collection: 'happyhours' })).docs).toHaveLength(0);
+  });
+
+  it('keeps nothing between two in-memory backends', async () => {
+    const a = await createEmbeddedBackend({ persistence: 'memory' });
+    await a.db.set('c', 'x', { v: 1 });
+    await a.auth.createUser('mem@example.com', 'secret-1');
+    const b = await createEmbeddedBackend({ persistence: 'memory' });
+    expect((await b.db.get('c', 'x')).exists).toBe(false);
+    expect(b.auth.currentUser()).toBeNull();
+  });
+
+  it('shows the web build\'s sent mails to browser tests, read-only', async () => {
+    const backend = await createEmbeddedBackend({ persistence: 'web', driver: new MemoryKvDriver(), hashIterations: 10 });
+    await backend.auth.createUser('web@example.com', 'secret-1');
+    await backend.auth.sendPasswordResetEmail('WEB@example.com');
+    const outbox = (globalThis as { __brimwellOutbox?: ReadonlyArray<{ to: string; link: string }> }).__brimwellOutbox;
+    expect(outbox?.map((m) => m.to)).toEqual(['web@example.com']);
+    expect(Object.isFrozen(outbox)).toBe(true);
+  });
+});
+
+describe('embedded accounts', () => {
+  let now = Date.parse('2026-12-21T18:00:00Z');
+  const backendAt = () => createEmbeddedBackend({ persistence: 'memory', hashIterations: 10, clock: () => now });
+
+  it('answers with the exact codes of the hosted service', async () => {
+    const backend = await backendAt();
+    await backend.auth.createUser('known@example.com', 'secret-1');
+    await backend.auth.signOut();
+    expect(await codeOf(backend.auth.signIn('known@example.com', 'wrong-one'))).toBe('wrong-password');
+    expect(await codeOf(backend.auth.signIn('unknown@example.com', 'secret-1'))).toBe('user-not-found');
+    expect(await codeOf(backend.auth.signIn('known@example.com', ''))).toBe('missing-password');
+    expect(await codeOf(backend.auth.updatePassword('secret-2'))).toBe('no-current-user');
+    expect(await codeOf(backend.auth.reauthenticate('known@example.com', 'secret-1'))).toBe('no-current-user');
+    await backend.auth.signIn('known@example.com', 'secret-1');
+    expect(await codeOf(backend.auth.reauthenticate('someone@example.com', 'secret-1'))).toBe('user-mismatch');
+  });
+
+  it('stores the e-mail in lower case and the creation time as ISO text', async () => {
+    now = Date.parse('2026-12-21T18:00:00Z');
+    const user = await (await backendAt()).auth.createUser('Mixed.Case@Example.COM', 'secret-1');
+    expect(user.email).toBe('mixed.case@example.com');
+    expect(user.creationTime).toBe('2026-12-21T18:00:00.000Z');
+  });
+
+  it('asks for a recent sign-in before a password change, and re-authentication provides it', async () => {
+    now = Date.parse('2026-12-21T18:00:00Z');
+    const backend = await backendAt();
+    await backend.auth.createUser('recent@example.com', 'secret-1');
+    now += 6 * 60 * 1000;
+    expect(await codeOf(backend.auth.updatePassword('secret-2'))).toBe('requires-recent-login');
+    await backend.auth.reauthenticate('RECENT@example.com', 'secret-1');
+    await backend.auth.updatePassword('secret-2');
+    await backend.auth.signOut();
+    await expect(backend.auth.signIn('recent@example.com', 'secret-2')).resolves.toBeTruthy();
+  });
+
+  it('records each reset mail with its address, time and a link carrying a fresh code', async () => {
+    now = Date.parse('2026-12-21T19:30:00Z');
+    const backend = await backendAt();
+    await backend.auth.createUser('reset@example.com', 'secret-1');
+    await backend.auth.sendPasswordResetEmail('Reset@Example.com');
+    await backend.auth.sendPasswordResetEmail('reset@example.com');
+    expect(backend.outbox).toHaveLength(2);
+    const [a, b] = backend.outbox;
+    expect(a).toMatchObject({ to: 'reset@example.com', sentAt: '2026-12-21T19:30:00.000Z' });
+    expect(a?.link).toContain(a?.code);
+    expect(a?.code).not.toBe(b?.code);
+    expect(await codeOf(backend.auth.sendPasswordResetEmail('stranger@example.com'))).toBe('user-not-found');
+    expect(backend.outbox).toHaveLength(2);
+  });
+});
+
+describe('embedded files', () => {
+  it.each([
+    // The picked file's type wins; then the data uri's own; then the name's extension.
+    ['the given type', { uri: 'data:application/octet-stream;base64,AAE=', mimeType: 'image/webp' }, 'data:image/webp;base64,AAE='],
+    ['the data uri type', { uri: 'data:image/jpeg;base64,AAE=' }, 'data:image/jpeg;base64,AAE='],
+    ['the name extension', { uri: 'data:;base64,AAE=', name: 'menu.PNG' }, 'data:image/png;base64,AAE='],
+    ['plain text data', { uri: 'data:text/plain,hi%20there' }, 'data:text/plain;base64,aGkgdGhlcmU='],
+  ])('returns a data URL with %s', async (_label, file, url) => {
+    const backend = await createEmbeddedBackend({ persistence: 'memory' });
+    expect(await backend.files.upload('menu_images/1', file)).toBe(url);
+  });
+
+  it('reports a file that cannot be read as a failed upload', async () => {
+    const backend = await createEmbeddedBackend({ persistence: 'memory' });
+    expect(await codeOf(backend.files.upload('menu_images/1', { uri: 'data:image/png;base64' }))).toBe('invalid-argument');
+    expect(await codeOf(backend.files.downloadUrl('menu_images/1'))).toBe('object-not-found');
+  });
+});
