@@ -34,16 +34,18 @@ it('keeps two markers at one point apart and shows only the later of two with on
     <MarkerMapView
       initialCamera={camera}
       markers={[
-        marker('first', 30.27, -97.74, { title: 'Earlier' }),
+        marker('first', 30.28, -97.75, { title: 'Earlier' }),
         marker('twin', 30.27, -97.74),
-        marker('first', 30.28, -97.75, { title: 'Later' }),
+        marker('first', 30.27, -97.74, { title: 'Later' }),
       ]}
     />,
   );
   layOut();
 
-  expect(screen.getByTestId('map.marker.twin')).toBeTruthy();
   expect(screen.getAllByTestId('map.marker.first')).toHaveLength(1);
+  // Side by side rather than stacked, so either can be tapped.
+  expect(positionOf('map.marker.twin').top).toBe(positionOf('map.marker.first').top);
+  expect(Math.abs(positionOf('map.marker.twin').left - positionOf('map.marker.first').left)).toBeGreaterThanOrEqual(28);
   fireEvent.press(screen.getByTestId('map.marker.first'));
   expect(screen.getByTestId('map.info.first')).toHaveTextContent('Later', { exact: false });
 });

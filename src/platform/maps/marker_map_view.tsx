@@ -7,13 +7,25 @@ import {
   type AppMapViewHandle,
   type AppMapViewProps,
   type MapCamera,
+  type MapMarker,
 } from './map_types';
-import { projectToView, type ScreenSize } from './web_projection';
+import { projectToView, type ScreenPoint, type ScreenSize } from './web_projection';
 
 const pin = { width: 28, height: 28 };
 const infoWidth = 220;
 /** Pins this far outside the view are left out rather than drawn where nobody can tap them. */
 const cullMargin = 40;
+
+/** Pins on one spot would hide each other from taps; each further one is set a pin to the right. */
+function fanOut(pins: Array<{ marker: MapMarker; at: ScreenPoint }>): Array<{ marker: MapMarker; at: ScreenPoint }> {
+  const seen = new Map<string, number>();
+  return pins.map(({ marker, at }) => {
+    const spot = `${Math.round(at.x)},${Math.round(at.y)}`;
+    const before = seen.get(spot) ?? 0;
+    seen.set(spot, before + 1);
+    return { marker, at: { x: at.x + before * pin.width, y: at.y } };
+  });
+}
 
 /**
  * A marker map of our own: no tiles and no network, pins placed by Web Mercator around the camera,
@@ -46,8 +58,7 @@ export function MarkerMapView({
   };
 
   const placed = size
-    ? uniqueMarkers(markers)
-        .map((m) => ({ marker: m, at: projectToView(m, camera, size) }))
+    ? fanOut(uniqueMarkers(markers).map((m) => ({ marker: m, at: projectToView(m, camera, size) })))
         .filter(
           ({ at }) =>
             at.x >= -cullMargin && at.x <= size.width + cullMargin && at.y >= -cullMargin && at.y <= size.height + cullMargin,
@@ -62,8 +73,8 @@ export function MarkerMapView({
         <Pressable
           key={marker.id}
           testID={markerTestId(testID, marker.id)}
-          accessibilityRole="button"
-          accessibilityLabel={marker.title}
+          role="button"
+          aria-label={marker.title}
           onPress={() => setOpenId(marker.id)}
           style={[styles.pin, { left: at.x - pin.width / 2, top: at.y - pin.height }]}
         >
@@ -79,12 +90,11 @@ export function MarkerMapView({
       ))}
       {open && size && (
         <View
-          pointerEvents="box-none"
           style={[styles.infoAnchor, { left: open.at.x - infoWidth / 2, bottom: size.height - open.at.y + pin.height + 4 }]}
         >
           <Pressable
             testID={infoWindowTestId(testID, open.marker.id)}
-            accessibilityRole="button"
+            role="button"
             onPress={() => open.marker.onInfoWindowPress?.()}
             style={styles.info}
           >
@@ -117,7 +127,7 @@ const styles = StyleSheet.create({
     borderColor: '#FFFFFF',
   },
   defaultPinStem: { width: 2, height: 8, backgroundColor: '#D93025' },
-  infoAnchor: { position: 'absolute', width: infoWidth, alignItems: 'center' },
+  infoAnchor: { position: 'absolute', width: infoWidth, alignItems: 'center', pointerEvents: 'box-none' },
   info: {
     maxWidth: infoWidth,
     paddingHorizontal: 12,
