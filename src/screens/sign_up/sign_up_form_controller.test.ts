@@ -3,6 +3,7 @@ import { registry } from '../../platform/state/registry';
 import { settle, startAccountApp } from '../common/screen_test_kit';
 import { BusinessAccountSignUpController } from '../create_business_account/business_account_sign_up_controller';
 import { StandardAccountController } from '../create_standard_account/standard_account_controller';
+import type { ControllerType } from '../../platform/state/registry';
 import type { SignUpFormController } from './sign_up_form_controller';
 
 const PICTURE = { uri: 'data:image/png;base64,iVBORw0KGgo=', mimeType: 'image/png', name: 'me.png' };
@@ -15,10 +16,10 @@ function fill(c: SignUpFormController, email = 'ann@example.com') {
   c.setField('confirmPassword', 'password1');
 }
 
-const FORMS = [
+const FORMS: { route: string; type: ControllerType<SignUpFormController>; userName: string; home: string; isBusiness: boolean }[] = [
   { route: '/CreateStandardAccountScreen', type: StandardAccountController, userName: 'Ann Lee', home: '/LoginHomeScreen', isBusiness: false },
   { route: '/createBusinessAccountScreen', type: BusinessAccountSignUpController, userName: 'Ann', home: '/businessAccountHomeScreen', isBusiness: true },
-] as const;
+];
 
 async function openForm(route: string) {
   const app = await startAccountApp();
