@@ -47,7 +47,7 @@ export function MyApp() {
         <PaperProvider theme={appTheme}>
           <StatusBar barStyle="dark-content" />
           <ResponsiveWrapper>
-            <AppNavigator theme={navigationTheme} />
+            <AppNavigator theme={navigationTheme} title={APP_TITLE} />
             <OverlayHost />
           </ResponsiveWrapper>
         </PaperProvider>

@@ -41,7 +41,15 @@ function toState(service: NavigationService) {
 }
 
 /** Draws the navigation service's stack; React Navigation never changes the stack itself. */
-export function AppNavigator({ theme, service = navigation }: { theme?: Theme; service?: NavigationService }) {
+export function AppNavigator({
+  theme,
+  title,
+  service = navigation,
+}: {
+  theme?: Theme;
+  title: string;
+  service?: NavigationService;
+}) {
   const ref = useRef(createNavigationContainerRef<Params>()).current;
 
   useEffect(
@@ -69,6 +77,7 @@ export function AppNavigator({ theme, service = navigation }: { theme?: Theme; s
     <NavigationContainer
       ref={ref}
       theme={theme}
+      documentTitle={{ formatter: () => title }}
       initialState={toState(service)}
       onReady={() => ref.reset(toState(service))}
     >
