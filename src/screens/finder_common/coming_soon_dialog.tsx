@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { globalGeneral } from '../../global_controller/global_general_controller';
 import { CustomElevatedButtonWidget } from '../../global_widgets/main_button';
-import { ComingSoonImage } from '../common/coming_soon_image';
+import { W } from '../../core/size';
+import { appImage } from '../../global_widgets/app_images';
 
 /** The coming-soon dialog: the image over an amber "close"; a tap outside closes it too. */
 export function showComingSoonDialog(): Promise<void> {
@@ -12,7 +13,7 @@ export function showComingSoonDialog(): Promise<void> {
     name: 'comingSoon',
     content: (
       <View style={styles.body}>
-        <ComingSoonImage testID="dialog.comingSoon.image" />
+        <Image testID="dialog.comingSoon.image" source={appImage('assets/images/coming-soon5.png')} style={styles.image} resizeMode="contain" />
         <View style={styles.button}>
           <CustomElevatedButtonWidget testID="dialog.comingSoon.close" text="close" fontSize={16} verticalPadding={8} onPress={() => general.closeDialog()} />
         </View>
@@ -23,5 +24,6 @@ export function showComingSoonDialog(): Promise<void> {
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', padding: 16 },
+  image: { width: W() * 0.7, height: W() * 0.7 },
   button: { alignSelf: 'stretch', marginTop: 16 },
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
@@ -7,6 +7,7 @@ import { AppColors } from '../../core/colors';
 import { H, W } from '../../core/size';
 import type { HappyHourModel } from '../../data/models/happyhour_model';
 import { AppIcon } from '../../global_widgets/app_icon';
+import { appImage } from '../../global_widgets/app_images';
 import { AppScrollView } from '../../global_widgets/app_scroll_view';
 import { CustomCircleIndicator } from '../../global_widgets/circle_indicator';
 import { CustomHappyhourCard } from '../../global_widgets/happyhour_card';
@@ -56,10 +57,11 @@ export const FinderScreenBody = observer(function FinderScreenBody({
           <Text style={styles.heading}>Active Specials</Text>
           <View style={styles.actions}>
             <Pressable testID={`${v.id}.viewMap`} accessibilityRole="button" onPress={onViewMap} style={styles.chip}>
-              <View style={styles.chipAvatar} />
+              <Image source={appImage('assets/images/Group 3809.png')} style={styles.chipAvatar} />
               <Text style={styles.chipText}>View Map</Text>
             </Pressable>
             <Pressable testID={`${v.id}.filters`} accessibilityRole="button" onPress={v.onFilters} style={styles.filters}>
+              <Image source={appImage('assets/images/Group 11724.png')} style={styles.filtersIcon} />
               <Text style={styles.filtersText}>Filters</Text>
             </Pressable>
           </View>
@@ -77,7 +79,7 @@ export const FinderScreenBody = observer(function FinderScreenBody({
           </CustomCircleIndicator>
         </View>
       </AppScrollView>
-      <AddHappyHourBanner testID={`${v.id}.bottomBanner`} onPress={openAddHappyhour} />
+      <AddHappyHourBanner testID={`${v.id}.bottomBanner`} image="assets/images/new-banner2.png" onPress={openAddHappyhour} />
     </View>
   );
 });
@@ -163,9 +165,10 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginRight: 8,
   },
-  chipAvatar: { width: 18, height: 18, borderRadius: 9, backgroundColor: AppColors.amber, marginRight: 6 },
+  chipAvatar: { width: 18, height: 18, borderRadius: 9, marginRight: 6 },
   chipText: { fontSize: 13 },
-  filters: { backgroundColor: '#8E8E93', borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
+  filters: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#8E8E93', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  filtersIcon: { width: 14, height: 14, marginRight: 6 },
   filtersText: { color: AppColors.white, fontSize: 13 },
   invite: { fontWeight: 'bold', textAlign: 'center', marginVertical: 8 },
   listArea: { minHeight: H() * 0.35 },

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Menu, Text } from 'react-native-paper';
+
+import { AppColors } from '../../core/colors';
+import { AppIcon } from '../../global_widgets/app_icon';
+
+/** The filter screen's dropdown: a raised rounded card with a white field showing the hint or the pick. */
+export function DropdownButton({
+  hint,
+  items,
+  onChanged,
+  width,
+  height,
+  padding,
+  testID,
+}: {
+  hint: string;
+  items: readonly string[];
+  onChanged: (value: string) => void;
+  width?: number;
+  height?: number;
+  padding?: number;
+  testID: string;
+}) {
+  const [isOpen, setOpen] = useState(false);
+  const [picked, setPicked] = useState<string | null>(null);
+  const size: ViewStyle = {};
+  if (width !== undefined) size.width = width;
+  if (height !== undefined) size.height = height;
+  return (
+    <View style={[styles.card, size]}>
+      <Menu
+        visible={isOpen}
+        onDismiss={() => setOpen(false)}
+        anchorPosition="bottom"
+        contentStyle={styles.menu}
+        anchor={
+          <Pressable
+            testID={testID}
+            accessibilityRole="button"
+            onPress={() => setOpen(true)}
+            style={[styles.field, padding !== undefined && { padding }]}
+          >
+            <Text style={picked === null ? styles.hint : styles.value} numberOfLines={1}>
+              {picked ?? hint}
+            </Text>
+            <AppIcon name="chevronRight" size={18} color={AppColors.black} />
+          </Pressable>
+        }
+      >
+        {items.map((item, index) => (
+          <Menu.Item
+            key={`${index}-${item}`}
+            testID={`${testID}.item.${index}`}
+            title={item}
+            onPress={() => {
+              setOpen(false);
+              setPicked(item);
+              onChanged(item);
+            }}
+          />
+        ))}
+      </Menu>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 10,
+    backgroundColor: AppColors.white,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 12, backgroundColor: AppColors.white, borderRadius: 10 },
+  hint: { color: '#757575', flexShrink: 1 },
+  value: { color: AppColors.black, flexShrink: 1 },
+  menu: { maxHeight: 320, backgroundColor: AppColors.white },
+});
