@@ -2,73 +2,47 @@ import { useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { AppColors } from '../../core/colors';
-import { AppIcon } from '../../global_widgets/app_icon';
+import { StarRatingRow } from '../../global_widgets/star_rating_row';
 
-export const STAR_GREY = '#E0E0E0';
-const STARS = 5;
+/** Space the shared star row leaves between its stars. */
+const STAR_GAP = 2;
 
-/** The rating at a point along the bar: half steps, never below 1. */
-export function ratingAt(x: number, starSize: number): number {
-  const halves = Math.ceil(x / (starSize / 2));
-  return Math.min(STARS, Math.max(1, halves / 2));
+/** The rating at a point along the bar: half steps, never below 1 nor above 5. */
+export function ratingAt(x: number, starSize: number, gap = STAR_GAP): number {
+  const pitch = starSize + gap;
+  const index = Math.floor(Math.max(0, x) / pitch);
+  const within = Math.max(0, x) - index * pitch;
+  const value = index + (within <= starSize / 2 ? 0.5 : 1);
+  return Math.min(5, Math.max(1, value));
 }
 
-function Star({ fill, size, testID }: { fill: number; size: number; testID?: string }) {
-  return (
-    <View style={{ width: size, height: size }} testID={testID}>
-      <AppIcon name="star" size={size} color={STAR_GREY} />
-      {fill > 0 ? (
-        <View style={[styles.fill, { width: size * fill }]}>
-          <AppIcon name="star" size={size} color={AppColors.amber} />
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
-/**
- * Five amber stars over grey ones showing a rating with half stars. With `onRate` it follows
- * taps and drags along the bar; without, touches do not change it.
- */
-export function StarRatingBar({
-  rating,
-  size,
-  onRate,
-  testID,
-}: {
-  rating: number;
-  size: number;
-  onRate?: (value: number) => void;
-  testID?: string;
-}) {
+/** The review's rating bar: half stars, following taps and drags along it; it glows while touched. */
+export function StarRatingBar({ rating, size, onRate, testID }: { rating: number; size: number; onRate: (value: number) => void; testID: string }) {
   const [isTouched, setTouched] = useState(false);
-  const follow = (e: GestureResponderEvent) => onRate?.(ratingAt(e.nativeEvent.locationX, size));
-  const interactive = onRate !== undefined;
+  const follow = (e: GestureResponderEvent) => onRate(ratingAt(e.nativeEvent.locationX, size));
+  const release = () => setTouched(false);
   return (
     <View
       testID={testID}
-      style={[styles.row, isTouched && styles.glow]}
-      onStartShouldSetResponder={() => interactive}
-      onMoveShouldSetResponder={() => interactive}
+      style={[styles.bar, isTouched && styles.glow]}
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
       onResponderGrant={(e) => {
         setTouched(true);
         follow(e);
       }}
       onResponderMove={follow}
-      onResponderRelease={() => setTouched(false)}
-      onResponderTerminate={() => setTouched(false)}
+      onResponderRelease={release}
+      onResponderTerminate={release}
     >
-      {Array.from({ length: STARS }, (_, i) => (
-        <View key={i} pointerEvents="none">
-          <Star fill={Math.min(1, Math.max(0, rating - i))} size={size} testID={testID ? `${testID}.${i + 1}` : undefined} />
-        </View>
-      ))}
+      <View pointerEvents="none">
+        <StarRatingRow rating={rating} size={size} testID={`${testID}.stars`} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignSelf: 'center' },
-  glow: { shadowColor: AppColors.amber, shadowOpacity: 0.6, shadowRadius: 8, opacity: 0.9 },
-  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, overflow: 'hidden' },
+  bar: { alignSelf: 'center', borderRadius: 8 },
+  glow: { backgroundColor: '#FFF4D6', shadowColor: AppColors.amber, shadowOpacity: 0.6, shadowRadius: 8 },
 });

@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
+
+import { AppColors } from '../../../core/colors';
+import { H } from '../../../core/size';
+import { globalGeneral } from '../../../global_controller/global_general_controller';
+import { AppIcon } from '../../../global_widgets/app_icon';
+import { AppScrollView } from '../../../global_widgets/app_scroll_view';
+import { FavoriteButton } from '../../../global_widgets/favorite_happyhour';
+import { navigation } from '../../../platform/navigation/navigation_service';
+import { registry } from '../../../platform/state/registry';
+import { openImageViewer } from '../../detail_support/image_viewer';
+import { DetailHeader, Gap, HeaderButton, TabArea, TabToggle } from '../../listing_overview/detail_page';
+import { ListingCard } from '../../listing_overview/listing_card';
+import { OverviewTab } from '../../listing_overview/overview_tab';
+import { standardOverview } from '../../listing_overview/overview_texts';
+import { ShowReviews } from './show_reviews';
+import { StandardHappyhourDetailScreenController } from './standard_happyhour_detail_screen_controller';
+
+function controller(): StandardHappyhourDetailScreenController {
+  return registry.find(StandardHappyhourDetailScreenController);
+}
+
+/** The standard variant of the overview tab. */
+export function OverView() {
+  const c = controller();
+  return (
+    <OverviewTab
+      controller={c}
+      variant={standardOverview}
+      showDailySpecialsTitle={c.makeDailySpecialVisible()}
+      onOpenImage={(url) => openImageViewer(url)}
+    />
+  );
+}
+
+/** The Reviews tab: the add-review row, then the live reviews list. */
+export function Reviews() {
+  const c = controller();
+  return (
+    <View>
+      <Gap fraction={0.036} />
+      <Pressable style={styles.addReview} onPress={() => c.onAddreviewTap()} testID="review.write" accessibilityRole="button">
+        {[0, 1, 2, 3].map((i) => (
+          <AppIcon key={i} name="star" size={28} color={AppColors.amber} />
+        ))}
+        <AppIcon name="star" size={28} color="#E0E0E0" />
+      </Pressable>
+      <Gap fraction={0.03} />
+      <ShowReviews id={c.happyHour.id ?? ''} hid={c.happyHour.hid ?? ''} replyMode={false} />
+    </View>
+  );
+}
+
+export const StandardHappyHourDetailScreen = observer(function StandardHappyHourDetailScreen() {
+  const [c] = useState(controller);
+  const listing = c.happyHour;
+  const offerUpgrade = () => {
+    const general = globalGeneral();
+    void general.upgradeAccountDialog(() => {
+      // One dialog at a time: this one closes before "Upgrade Account" opens.
+      general.closeDialog();
+      void c.upgradeAccount();
+    });
+  };
+  const openDirections = () => {
+    const link = c.directionsLink();
+    if (link === null) globalGeneral().errorSnackbar('Could not launch directions', 'Error');
+    else c.onDirectionTap(link);
+  };
+  return (
+    <SafeAreaView style={styles.page} testID="detail.standard">
+      <AppScrollView contentContainerStyle={styles.content}>
+        <DetailHeader imageUrl={listing.businessImage} zoomable>
+          <HeaderButton side="left" offset={10} onPress={() => navigation.back()} testID="detail.back">
+            <AppIcon name="arrowBack" size={30} color={AppColors.black} />
+          </HeaderButton>
+          <HeaderButton side="right" offset={80} testID="detail.favorite.slot">
+            <FavoriteButton listing={c.favoriteModel} size={29} inset={6} testID="detail.favorite" />
+          </HeaderButton>
+          <HeaderButton side="right" offset={20} onPress={openDirections} testID="detail.directions">
+            <AppIcon name="direction" size={36} color={AppColors.amber} />
+          </HeaderButton>
+        </DetailHeader>
+        <Gap fraction={0.01} />
+        <ListingCard
+          listing={listing}
+          onClaim={offerUpgrade}
+          onReport={() => c.onAddreportTap()}
+          claimHeight={0.06 * H()}
+          reportHeight={0.055 * H()}
+        />
+        <Gap fraction={0.02} />
+        <TabToggle controller={c} />
+        <TabArea controller={c} overview={() => <OverView />} reviews={() => <Reviews />} />
+      </AppScrollView>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageGrey },
+  content: { padding: 18 },
+  addReview: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
+});
+

@@ -1,0 +1,14 @@
+import { AuthController } from '../../global_controller/auth_controller';
+import { GlobalGeneralController } from '../../global_controller/global_general_controller';
+import { FavoriteProvider } from '../../data/providers/favorite_provider';
+import { registry, type Binding } from '../../platform/state/registry';
+import { HappyhourDetailScreenController } from './happyhour_detail_screen_controller';
+
+export class HappyhourDetailScreenBindings implements Binding {
+  dependencies(): void {
+    registry.lazyPut(HappyhourDetailScreenController, () => new HappyhourDetailScreenController());
+    // The app-wide instances registered at start-up stay in use.
+    registry.lazyPut(GlobalGeneralController, () => new GlobalGeneralController(new FavoriteProvider()));
+    registry.lazyPut(AuthController, () => new AuthController());
+  }
+}

@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { observer } from 'mobx-react-lite';
+
+import { AppColors } from '../../core/colors';
+import { H } from '../../core/size';
+import { appImage } from '../../global_widgets/app_images';
+import { PinchZoom } from '../detail_support/pinch_zoom';
+import type { ListingDetailController } from './listing_detail_controller';
+
+/** The business image over the full width, or the placeholder picture when there is none. */
+export function DetailHeader({ imageUrl, zoomable, children }: { imageUrl: string | undefined; zoomable: boolean; children: ReactNode }) {
+  const hasImage = typeof imageUrl === 'string' && imageUrl !== '';
+  const picture = hasImage ? (
+    <Image source={{ uri: imageUrl }} style={styles.fill} resizeMode="cover" testID="detail.header.image" />
+  ) : (
+    <Image source={appImage('assets/images/Rectangle 2698@2x.png')} style={styles.fill} resizeMode="cover" testID="detail.header.placeholder" />
+  );
+  return (
+    <View style={[styles.header, { height: 0.25 * H() }]} testID="detail.header">
+      {zoomable ? <PinchZoom testID="detail.header.zoom">{picture}</PinchZoom> : picture}
+      {children}
+    </View>
+  );
+}
+
+/** One 50 x 50 button over the header picture, 10 below its top edge. */
+export function HeaderButton({
+  side,
+  offset,
+  onPress,
+  testID,
+  children,
+}: {
+  side: 'left' | 'right';
+  offset: number;
+  onPress?: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  const place = side === 'left' ? { left: offset } : { right: offset };
+  const content = <View style={styles.buttonInner}>{children}</View>;
+  return (
+    <View style={[styles.button, place]}>
+      {onPress ? (
+        <Pressable onPress={onPress} testID={testID} hitSlop={4} accessibilityRole="button">
+          {content}
+        </Pressable>
+      ) : (
+        <View testID={testID}>{content}</View>
+      )}
+    </View>
+  );
+}
+
+/** "Overview" and "Reviews": writes 0 or 1 to the controller's switch. */
+export const TabToggle = observer(function TabToggle({ controller }: { controller: ListingDetailController }) {
+  const segment = (label: string, index: number, testID: string) => {
+    const selected = controller.switches === index;
+    return (
+      <Pressable
+        onPress={() => controller.setSwitches(index)}
+        style={[styles.segment, { backgroundColor: selected ? AppColors.amber : AppColors.pageGrey }]}
+        testID={testID}
+        accessibilityRole="tab"
+        accessibilityState={{ selected }}
+      >
+        <Text style={{ color: selected ? AppColors.black : AppColors.textGrey, fontWeight: '600' }}>{label}</Text>
+      </Pressable>
+    );
+  };
+  return (
+    <View style={styles.toggle}>
+      {segment('Overview', 0, 'detail.tab.overview')}
+      {segment('Reviews', 1, 'detail.tab.reviews')}
+    </View>
+  );
+});
+
+/** The tab area: only this part follows the switch. */
+export const TabArea = observer(function TabArea({
+  controller,
+  overview,
+  reviews,
+}: {
+  controller: ListingDetailController;
+  overview: () => ReactNode;
+  reviews: () => ReactNode;
+}) {
+  return <>{controller.switches === 0 ? overview() : reviews()}</>;
+});
+
+export const Gap = ({ fraction }: { fraction: number }) => <View style={{ height: fraction * H() }} />;
+
+const styles = StyleSheet.create({
+  header: { width: '100%', overflow: 'hidden', borderRadius: 12 },
+  fill: { width: '100%', height: '100%' },
+  button: { position: 'absolute', top: 10, width: 50, height: 50 },
+  buttonInner: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  toggle: { flexDirection: 'row', alignSelf: 'center', borderRadius: 30, overflow: 'hidden', backgroundColor: AppColors.pageGrey },
+  segment: { paddingVertical: 10, paddingHorizontal: 28, borderRadius: 30 },
+});

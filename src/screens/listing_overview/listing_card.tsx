@@ -1,0 +1,52 @@
+import { Pressable } from 'react-native';
+
+import { AppColors } from '../../core/colors';
+import type { HappyHourModel } from '../../data/models/happyhour_model';
+import { AppIcon } from '../../global_widgets/app_icon';
+import { NewCard } from '../../global_widgets/happyhour_card';
+import { hasImage } from '../../global_widgets/network_image';
+import { StarRatingRow } from '../../global_widgets/star_rating_row';
+
+/** The number of view marks; the empty text when the listing has none stored. */
+export function viewsText(listing: Pick<HappyHourModel, 'countList'>): string {
+  return Array.isArray(listing.countList) ? String(listing.countList.length) : '';
+}
+
+/** The listing card of a detail screen: name, address, logo, views, five grey stars, claim and report. */
+export function ListingCard({
+  listing,
+  onClaim,
+  onReport,
+  claimHeight,
+  reportHeight,
+}: {
+  listing: HappyHourModel;
+  onClaim: () => void;
+  onReport: () => void;
+  claimHeight: number;
+  reportHeight: number;
+}) {
+  const logo = hasImage(listing.businessLogo) ? listing.businessLogo : undefined;
+  return (
+    <NewCard
+      testID="detail.card"
+      name={listing.businessName ?? ''}
+      address={listing.businessAddress ?? ''}
+      logo={logo}
+      isNetworkLogo={logo !== undefined}
+      viewsText={viewsText(listing)}
+      rating={<StarRatingRow rating={0} size={20} testID="detail.card.stars" />}
+      countText=""
+      claim={
+        <Pressable onPress={onClaim} testID="detail.claim" accessibilityRole="button" hitSlop={4}>
+          <AppIcon name="store" size={claimHeight * 0.8} color={AppColors.amber} />
+        </Pressable>
+      }
+      report={
+        <Pressable onPress={onReport} testID="detail.report" accessibilityRole="button" hitSlop={4}>
+          <AppIcon name="flag" size={reportHeight * 0.8} color={AppColors.red} />
+        </Pressable>
+      }
+    />
+  );
+}

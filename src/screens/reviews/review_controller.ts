@@ -1,0 +1,2 @@
+/** The reviews placeholder holds nothing. */
+export class ReviewController {}
