@@ -45,7 +45,18 @@ function boundSpecs(q: RadiusQuery): QuerySpec[] {
   }));
 }
 
+// Adapters that reuse the snapshot of an unchanged document spare the search re-reading it.
+const pointCache = new WeakMap<DocSnapshot, { field: string; point: GeoPoint | null }>();
+
 function geopointOf(doc: DocSnapshot, field: string): GeoPoint | null {
+  const cached = pointCache.get(doc);
+  if (cached?.field === field) return cached.point;
+  const point = readGeopoint(doc, field);
+  pointCache.set(doc, { field, point });
+  return point;
+}
+
+function readGeopoint(doc: DocSnapshot, field: string): GeoPoint | null {
   let node: unknown = doc.data();
   for (const segment of [...field.split('.'), 'geopoint']) {
     if (node === null || typeof node !== 'object') return null;

@@ -31,8 +31,20 @@ class EmbeddedDocSnapshot implements DocSnapshot {
   }
 }
 
+// One snapshot object per stored version, so repeated results share their unchanged documents.
+const snapshots = new WeakMap<StoredDoc, EmbeddedDocSnapshot>();
+
+function snapshotOf(id: string, doc: StoredDoc): EmbeddedDocSnapshot {
+  let snap = snapshots.get(doc);
+  if (!snap) {
+    snap = new EmbeddedDocSnapshot(id, doc);
+    snapshots.set(doc, snap);
+  }
+  return snap;
+}
+
 function querySnapshot(entries: readonly ResultEntry[]): QuerySnapshot {
-  return { docs: entries.map(([id, doc]) => new EmbeddedDocSnapshot(id, doc)) };
+  return { docs: entries.map(([id, doc]) => snapshotOf(id, doc)) };
 }
 
 function validateSegment(value: string, what: string): void {
