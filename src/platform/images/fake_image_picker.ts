@@ -1,34 +1,47 @@
 import type { LocalFile } from '../backend/port';
-import type { ImagePickerService, MultiPickResult, PickResult } from './image_picker_service';
+import type { ImagePickerService, MultiPickResult, PickOptions, PickResult } from './image_picker_service';
 
-/** Hands out the files a test queued; cancelled when the queue is empty. */
+type Refusal = { kind: 'cancelled' } | { kind: 'denied' } | { kind: 'error'; message: string };
+
+/** Hands out the files (or refusals) a test queued; cancelled when the queue is empty. */
 export class FakeImagePicker implements ImagePickerService {
-  readonly queue: LocalFile[][] = [];
+  readonly queue: Array<LocalFile[] | Refusal> = [];
   readonly calls: string[] = [];
+  /** The options of each call, in order. */
+  readonly options: Array<PickOptions | undefined> = [];
 
   enqueue(...files: LocalFile[]): void {
     this.queue.push(files);
   }
 
-  private next(): LocalFile[] | undefined {
-    return this.queue.shift();
+  /** The next pick is refused: the user cancels, the permission is denied, or the picker fails. */
+  enqueueRefusal(refusal: Refusal): void {
+    this.queue.push(refusal);
   }
 
-  fromCamera(): Promise<PickResult> {
-    this.calls.push('camera');
-    const files = this.next();
-    return Promise.resolve(files?.[0] ? { kind: 'picked', file: files[0] } : { kind: 'cancelled' });
+  private next(call: string, options: PickOptions | undefined): LocalFile[] | Refusal {
+    this.calls.push(call);
+    this.options.push(options);
+    const next = this.queue.shift();
+    return next === undefined || (Array.isArray(next) && next.length === 0) ? { kind: 'cancelled' } : next;
   }
 
-  fromGallery(): Promise<PickResult> {
-    this.calls.push('gallery');
-    const files = this.next();
-    return Promise.resolve(files?.[0] ? { kind: 'picked', file: files[0] } : { kind: 'cancelled' });
+  private single(next: LocalFile[] | Refusal): PickResult {
+    if (!Array.isArray(next)) return next;
+    const [file] = next;
+    return file ? { kind: 'picked', file } : { kind: 'cancelled' };
   }
 
-  multipleFromGallery(): Promise<MultiPickResult> {
-    this.calls.push('gallery-multiple');
-    const files = this.next();
-    return Promise.resolve(files && files.length > 0 ? { kind: 'picked', files } : { kind: 'cancelled' });
+  fromCamera(options?: PickOptions): Promise<PickResult> {
+    return Promise.resolve(this.single(this.next('camera', options)));
+  }
+
+  fromGallery(options?: PickOptions): Promise<PickResult> {
+    return Promise.resolve(this.single(this.next('gallery', options)));
+  }
+
+  multipleFromGallery(options?: PickOptions): Promise<MultiPickResult> {
+    const next = this.next('gallery-multiple', options);
+    return Promise.resolve(Array.isArray(next) ? { kind: 'picked', files: next } : next);
   }
 }

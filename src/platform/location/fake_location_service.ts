@@ -8,6 +8,8 @@ export class FakeLocationService implements LocationService {
   afterRequest: PermissionState = 'granted';
   position: PositionResult = { kind: 'ok', latitude: 30.2672, longitude: -97.7431 };
   readonly accuracies: LocationAccuracy[] = [];
+  /** How often the permission was asked for (the system dialog). */
+  requestCount = 0;
 
   isServiceEnabled(): Promise<boolean> {
     return Promise.resolve(this.serviceEnabled);
@@ -18,6 +20,7 @@ export class FakeLocationService implements LocationService {
   }
 
   requestPermission(): Promise<PermissionState> {
+    this.requestCount += 1;
     this.permission = this.afterRequest;
     return Promise.resolve(this.permission);
   }
