@@ -1,0 +1,134 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { createTestServices, type TestServices } from '../../tests/test_services';
+import { UserModel } from '../data/models/user_model';
+import { FavoriteProvider } from '../data/providers/favorite_provider';
+import { AuthController } from '../global_controller/auth_controller';
+import { globalGeneral } from '../global_controller/global_general_controller';
+import { navigation } from '../platform/navigation/navigation_service';
+import { registry } from '../platform/state/registry';
+import { FavoriteButton, favoritesTimeText, HoursListGenerator } from './favorite_happyhour';
+
+const Blank = () => null;
+let s: TestServices;
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
+}
+
+function slot(day: string, from: string, to: string) {
+  return { Hday: day, HfromTime: from, HtoTime: to };
+}
+
+beforeEach(async () => {
+  s = await createTestServices();
+  navigation.setRoutes([
+    { name: '/FavoritesScreen', screen: Blank },
+    { name: '/FavoriteDetailScreen', screen: Blank },
+  ]);
+  void navigation.reset('/FavoritesScreen');
+});
+
+afterEach(() => {
+  registry.reset();
+  jest.restoreAllMocks();
+});
+
+describe('the favourites time text', () => {
+  // 2026-12-21 is a Monday.
+  it.each([
+    ['during the slot', '2026-12-21T17:10:00', { day: [slot('Monday', '05:00 PM', '07:00 PM')] }, '05:00 PM - 07:00 PM'],
+    ['in the clock hour before it starts', '2026-12-21T16:20:00', { day: [slot('Monday', '05:00 PM', '07:00 PM')] }, '05:00 PM - 07:00 PM'],
+    ['once it has ended', '2026-12-21T19:00:00', { day: [slot('Monday', '05:00 PM', '07:00 PM')] }, ''],
+    // happy-hour slots are read last, so they win over a daily special
+    [
+      'with a daily special and a happy hour both running',
+      '2026-12-21T17:10:00',
+      { dailyspecial: [{ day: 'Monday', fromTime: '05:00 PM', toTime: '09:00 PM' }], day: [slot('Monday', '04:30 PM', '06:00 PM')] },
+      '04:30 PM - 06:00 PM',
+    ],
+    ['without slots', '2026-12-21T17:10:00', {}, ''],
+    ['with a slot whose times are malformed', '2026-12-21T17:10:00', { day: [slot('Monday', 'soon', 'later')] }, ''],
+  ])('%s', (_case, at, favorite, expected) => {
+    expect(favoritesTimeText(favorite, new Date(at))).toBe(expected);
+  });
+});
+
+describe('FavoriteButton', () => {
+  function signIn(favorites: string[]): AuthController {
+    const auth = registry.put(AuthController, () => new AuthController(), { permanent: true });
+    auth.setUser(new UserModel({ uid: 'u1', favoriteHours: favorites }));
+    return auth;
+  }
+
+  it('shows the amber heart for a favourite and sends the state read at the tap; the heart follows the user only', () => {
+    const auth = signIn(['L1']);
+    const toggle = jest.spyOn(FavoriteProvider.prototype, 'changeHourFavoriteStatus').mockResolvedValue();
+    globalGeneral();
+    render(<FavoriteButton listing={{ hid: 'L1' }} testID="detail.favorite" />);
+    expect(screen.getByTestId('detail.favorite.heart')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('detail.favorite'));
+    fireEvent.press(screen.getByTestId('detail.favorite'));
+    expect(toggle.mock.calls).toEqual([
+      ['L1', true, 'u1'],
+      ['L1', true, 'u1'],
+    ]);
+    expect(screen.getByTestId('detail.favorite.heart')).toBeTruthy();
+
+    act(() => auth.setUser(new UserModel({ uid: 'u1', favoriteHours: [] })));
+    expect(screen.getByTestId('detail.favorite.heartOutline')).toBeTruthy();
+  });
+
+  it('shows the outlined heart with nobody signed in', () => {
+    render(<FavoriteButton listing={{ hid: 'L1' }} />);
+    expect(screen.getByTestId('favorite.heartOutline')).toBeTruthy();
+  });
+});
+
+describe('HoursListGenerator', () => {
+  async function seedFavorites(count: number): Promise<void> {
+    for (let i = 0; i < count; i++) {
+      await s.backend.db.set('happyhours', `L${String(i).padStart(2, '0')}`, {
+        businessName: `Bar ${i}`,
+        favorite_users: ['u1'],
+        position: { geohash: `g${String(i).padStart(2, '0')}` },
+      });
+    }
+  }
+
+  it('loads ten rows a page as the end of the list is reached', async () => {
+    await seedFavorites(25);
+    const query = new FavoriteProvider().favoriteHoursQuery('u1');
+    render(
+      <PaperProvider>
+        <HoursListGenerator query={query} />
+      </PaperProvider>,
+    );
+    expect(screen.getByTestId('favorites.loading')).toBeTruthy();
+    await settle();
+    const rows = () => screen.getByTestId('favorites').props.data.length as number;
+    expect(rows()).toBe(10);
+
+    fireEvent(screen.getByTestId('favorites'), 'onEndReached');
+    await settle();
+    expect(rows()).toBe(20);
+    fireEvent(screen.getByTestId('favorites'), 'onEndReached');
+    await settle();
+    expect(rows()).toBe(25);
+  });
+
+  it('opens the favourite detail with the tapped row', async () => {
+    await seedFavorites(2);
+    render(
+      <PaperProvider>
+        <HoursListGenerator query={new FavoriteProvider().favoriteHoursQuery('u1')} />
+      </PaperProvider>,
+    );
+    await settle();
+    fireEvent.press(screen.getByTestId('favorites.row.L01'));
+    expect(navigation.currentRoute).toBe('/FavoriteDetailScreen');
+    expect(navigation.argument<{ hid: string; businessName: string }>()).toMatchObject({ hid: 'L01', businessName: 'Bar 1' });
+  });
+});
