@@ -20,10 +20,9 @@ function positionOf(testID: string): { left: number; top: number } {
   return { left: style.left, top: style.top };
 }
 
-it('renders under Jest through the app map view, so screens with a map can be tested', () => {
+it('shows pins under Jest through the app map view before any layout, so screens with a map can be tested', () => {
   const onMapReady = jest.fn();
   render(<AppMapView testID="finder.map" initialCamera={camera} markers={[marker('a', 30.27, -97.74)]} onMapReady={onMapReady} />);
-  layOut('finder.map');
 
   expect(screen.getByTestId('finder.map.marker.a')).toBeTruthy();
   expect(onMapReady).toHaveBeenCalledTimes(1);

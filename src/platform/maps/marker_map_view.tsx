@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import {
   infoWindowTestId,
   markerTestId,
@@ -40,7 +40,11 @@ export function MarkerMapView({
   onMapReady,
 }: AppMapViewProps & { ref?: Ref<AppMapViewHandle> }) {
   const [camera, setCamera] = useState<MapCamera>(initialCamera);
-  const [size, setSize] = useState<ScreenSize | null>(null);
+  // The window until the first layout, so pins show at once; a map usually fills the screen.
+  const [size, setSize] = useState<ScreenSize>(() => {
+    const { width, height } = Dimensions.get('window');
+    return { width, height };
+  });
   const [openId, setOpenId] = useState<string | null>(null);
   const readyCallback = useRef(onMapReady);
 
@@ -57,13 +61,9 @@ export function MarkerMapView({
     setSize({ width, height });
   };
 
-  const placed = size
-    ? fanOut(uniqueMarkers(markers).map((m) => ({ marker: m, at: projectToView(m, camera, size) })))
-        .filter(
-          ({ at }) =>
-            at.x >= -cullMargin && at.x <= size.width + cullMargin && at.y >= -cullMargin && at.y <= size.height + cullMargin,
-        )
-    : [];
+  const placed = fanOut(uniqueMarkers(markers).map((m) => ({ marker: m, at: projectToView(m, camera, size) }))).filter(
+    ({ at }) => at.x >= -cullMargin && at.x <= size.width + cullMargin && at.y >= -cullMargin && at.y <= size.height + cullMargin,
+  );
   const open = placed.find((p) => p.marker.id === openId);
 
   return (
@@ -88,7 +88,7 @@ export function MarkerMapView({
           )}
         </Pressable>
       ))}
-      {open && size && (
+      {open && (
         <View
           style={[styles.infoAnchor, { left: open.at.x - infoWidth / 2, bottom: size.height - open.at.y + pin.height + 4 }]}
         >
