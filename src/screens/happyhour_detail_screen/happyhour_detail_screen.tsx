@@ -13,7 +13,7 @@ import { registry } from '../../platform/state/registry';
 import { ShowReviews } from '../account_standard/standard_happyhour_detail/show_reviews';
 import { StandardHappyhourDetailScreenController } from '../account_standard/standard_happyhour_detail/standard_happyhour_detail_screen_controller';
 import type { HappyHourModel } from '../../data/models/happyhour_model';
-import { openImageViewer } from '../detail_support/image_viewer';
+import { openImageViewer } from '../../global_widgets/detail_screen';
 import { PinchZoom } from '../detail_support/pinch_zoom';
 import { DetailHeader, Gap, HeaderButton, TabArea, TabToggle } from '../listing_overview/detail_page';
 import { ListingCard } from '../listing_overview/listing_card';
@@ -33,7 +33,7 @@ export function OverView() {
       controller={controller()}
       variant={visitorOverview}
       showDailySpecialsTitle
-      onOpenImage={(url) => openImageViewer(url)}
+      onOpenImage={(url) => openImageViewer(url, true)}
       wrapCarouselPage={(page) => <PinchZoom>{page}</PinchZoom>}
     />
   );

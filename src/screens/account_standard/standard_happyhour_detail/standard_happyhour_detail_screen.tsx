@@ -11,7 +11,7 @@ import { AppScrollView } from '../../../global_widgets/app_scroll_view';
 import { FavoriteButton } from '../../../global_widgets/favorite_happyhour';
 import { navigation } from '../../../platform/navigation/navigation_service';
 import { registry } from '../../../platform/state/registry';
-import { openImageViewer } from '../../detail_support/image_viewer';
+import { openImageViewer } from '../../../global_widgets/detail_screen';
 import { DetailHeader, Gap, HeaderButton, TabArea, TabToggle } from '../../listing_overview/detail_page';
 import { ListingCard } from '../../listing_overview/listing_card';
 import { OverviewTab } from '../../listing_overview/overview_tab';
@@ -31,7 +31,7 @@ export function OverView() {
       controller={c}
       variant={standardOverview}
       showDailySpecialsTitle={c.makeDailySpecialVisible()}
-      onOpenImage={(url) => openImageViewer(url)}
+      onOpenImage={(url) => openImageViewer(url, true)}
     />
   );
 }
