@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
 import { AppColors } from '../../core/colors';
@@ -13,6 +13,7 @@ import { BrandLogo } from '../common/brand_logo';
 import { CustomCircleIndicator } from '../../global_widgets/circle_indicator';
 import { PageAppBar } from '../common/page_app_bar';
 import { FieldIcon, PasswordEye } from '../common/password_eye';
+import { TickBox } from '../common/tick_box';
 import { LogInController } from './log_in_controller';
 
 export const LoginScreen = observer(function LoginScreen() {
@@ -54,12 +55,7 @@ export const LoginScreen = observer(function LoginScreen() {
           </View>
           <View style={styles.row}>
             <View style={styles.remember}>
-              <Checkbox.Android
-                testID="login.remember"
-                status={c.isRememberChecked ? 'checked' : 'unchecked'}
-                color={AppColors.amber}
-                onPress={() => c.onCheckboxChange()}
-              />
+              <TickBox testID="login.remember" checked={c.isRememberChecked} onChange={() => c.onCheckboxChange()} />
               <Text>Remember me</Text>
             </View>
             <Pressable testID="login.forgot" accessibilityRole="link" onPress={() => c.onForgetPasswordTap()}>

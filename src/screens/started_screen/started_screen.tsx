@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
 import { AppColors } from '../../core/colors';
@@ -8,6 +8,7 @@ import { H, W } from '../../core/size';
 import { CustomWhiteButtonWidget } from '../../global_widgets/white_button';
 import { registry } from '../../platform/state/registry';
 import { AppLogo } from '../common/brand_logo';
+import { TickBox } from '../common/tick_box';
 import { StartedScreenController } from './started_screen_controller';
 
 const AgreementRow = observer(function AgreementRow({
@@ -25,12 +26,7 @@ const AgreementRow = observer(function AgreementRow({
 }) {
   return (
     <View style={styles.row}>
-      <Checkbox.Android
-        testID={`${testID}Check`}
-        status={checked ? 'checked' : 'unchecked'}
-        color={AppColors.amber}
-        onPress={() => onChange(!checked)}
-      />
+      <TickBox testID={`${testID}Check`} checked={checked} onChange={() => onChange(!checked)} />
       <Pressable testID={`${testID}Link`} accessibilityRole="link" onPress={onLabelTap}>
         <Text style={styles.label}>{label}</Text>
       </Pressable>

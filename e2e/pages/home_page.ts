@@ -1,0 +1,47 @@
+import { BasePage } from './base_page';
+
+/** The visitor home. */
+export class HomePage extends BasePage {
+  protected readonly screenTestId = 'home.screen';
+
+  async openLoginOrCreate(): Promise<void> {
+    await this.tap('home.loginOrCreate');
+  }
+
+  async openMenu(): Promise<void> {
+    await this.tap('home.menu');
+  }
+}
+
+/** The standard user's home. */
+export class StandardHomePage extends BasePage {
+  protected readonly screenTestId = 'loginHome.screen';
+
+  async openMenu(): Promise<void> {
+    await this.tap('loginHome.menu');
+  }
+
+  /** Opens the side menu and chooses "Log out". */
+  async logOut(): Promise<void> {
+    await this.openMenu();
+    await this.tap('menu.logout');
+  }
+
+  async openProfile(): Promise<void> {
+    await this.openMenu();
+    await this.tap('menu.profile');
+  }
+}
+
+/** The fork between login and sign-up. */
+export class LoginOrCreatePage extends BasePage {
+  protected readonly screenTestId = 'loginOrCreate.screen';
+
+  async chooseLogin(): Promise<void> {
+    await this.tap('loginOrCreate.login');
+  }
+
+  async chooseCreateAccount(): Promise<void> {
+    await this.tap('loginOrCreate.create');
+  }
+}

@@ -1,0 +1,34 @@
+import { BasePage } from './base_page';
+
+/** The choice between a standard and a business account. */
+export class SignUpChoicePage extends BasePage {
+  protected readonly screenTestId = 'signup.screen';
+
+  async chooseStandard(): Promise<void> {
+    await this.tap('signup.standard');
+  }
+}
+
+export interface NewAccount {
+  firstName: string;
+  lastName: string;
+  email: string;
+  password: string;
+}
+
+/** The standard sign-up form. */
+export class StandardSignUpPage extends BasePage {
+  protected readonly screenTestId = 'signup.standard.screen';
+
+  async fill(account: NewAccount, confirmation = account.password): Promise<void> {
+    await this.fillField('signup.firstName', account.firstName);
+    await this.fillField('signup.lastName', account.lastName);
+    await this.fillField('signup.email', account.email);
+    await this.fillField('signup.password', account.password);
+    await this.fillField('signup.confirmPassword', confirmation);
+  }
+
+  async submit(): Promise<void> {
+    await this.tap('signup.submit');
+  }
+}
