@@ -44,7 +44,7 @@ describe('autocomplete', () => {
 
   it('keeps input that looks like other parameters inside its own parameter', async () => {
     server.answer('place/autocomplete/json', { json: zeroResults });
-    const input = 'bar&key=stolen&input=x#/../../geocode/json?address=y';
+    const input = 'bar&key=stolen&input=x#/../../geocode/json?address=y + 100% café';
 
     await client.autocomplete(input);
 

@@ -172,7 +172,9 @@ export class GooglePlacesClient implements PlacesService {
     path: string,
     params: Record<string, string>,
   ): Promise<{ kind: 'ok'; status: 'OK' | 'ZERO_RESULTS'; value: Json } | { kind: 'error'; message: string }> {
-    const query = new URLSearchParams({ ...params, key: this.apiKey }).toString();
+    const query = Object.entries({ ...params, key: this.apiKey })
+      .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+      .join('&');
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
