@@ -40,10 +40,12 @@ export function DetailScreen() {
 
   const gesture = useMemo(() => {
     const tap = Gesture.Tap()
+      .withTestId('imageViewer.tap')
       .runOnJS(true)
       .onEnd(() => navigation.pop());
     if (!isNetwork) return tap;
     const pinch = Gesture.Pinch()
+      .withTestId('imageViewer.pinch')
       .onUpdate((e) => {
         scale.value = clampZoom(e.scale);
       })

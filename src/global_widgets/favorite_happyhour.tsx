@@ -12,13 +12,13 @@ import { globalGeneral } from '../global_controller/global_general_controller';
 import { navigation } from '../platform/navigation/navigation_service';
 import { services } from '../platform/services';
 import { registry } from '../platform/state/registry';
-import { activeTimeTextOf, runMoment, standardRule } from '../utils/active_now';
+import { activeTimeTextOf, runMoment, standardRule, type ListingSlots } from '../utils/active_now';
 import { AppIcon, type AppIconName } from './app_icon';
 import { HourCard } from './hour_card';
 import { StarRatingRow } from './star_rating_row';
 
 /** The time of the favourite's slot running now or starting soon, as the standard finder reads it; empty when none. */
-export function favoritesTimeText(favorite: Pick<HoursFavoriteModel, 'dailyspecial' | 'dayLate' | 'day'>, now: Date): string {
+export function favoritesTimeText(favorite: ListingSlots, now: Date): string {
   return activeTimeTextOf(favorite, runMoment(now), standardRule) ?? '';
 }
 
