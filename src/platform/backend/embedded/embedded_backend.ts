@@ -15,7 +15,10 @@ import { WriteQueue } from './write_queue';
 export interface EmbeddedOptions {
   persistence: 'memory' | 'web' | 'device';
   seed?: boolean;
-  /** PBKDF2 rounds for new passwords. Default: 1,000 in memory (nothing is kept), else 100,000. */
+  /**
+   * PBKDF2 rounds for new passwords. Defaults: 1,000 in memory (nothing is kept), 100,000 on the web,
+   * 20,000 on devices, whose JavaScript engine has no JIT.
+   */
   hashIterations?: number;
   /** Persist through this driver instead of the platform's (tests simulate reloads and failures with it). */
   driver?: KvDriver;
@@ -30,6 +33,7 @@ export interface EmbeddedBackend extends Backend {
 }
 
 const SEED_COLLECTION = 'happyhours';
+const DEFAULT_ITERATIONS = { memory: 1_000, web: 100_000, device: 20_000 } as const;
 
 function load(
   entries: Array<[string[], string]>,
@@ -78,7 +82,7 @@ export async function createEmbeddedBackend(options: EmbeddedOptions): Promise<E
     random,
     newUid: makeIdGenerator(random, 28),
     newCode: makeIdGenerator(random, 32),
-    iterations: options.hashIterations ?? (driver ? 100_000 : 1_000),
+    iterations: options.hashIterations ?? DEFAULT_ITERATIONS[options.persistence],
     clock: options.clock ?? (() => Date.now()),
   });
   const files = new EmbeddedFiles(persistor, new WriteQueue());

@@ -61,6 +61,8 @@ describe('embedded documents', () => {
   it('refuses an update that writes a map and a field inside it at once', async () => {
     await backend.db.set('c', 'u', { m: { a: 1 } });
     expect(await codeOf(backend.db.update('c', 'u', { m: { b: 2 }, 'm.c': 3 }))).toBe('invalid-argument');
+    // A sibling whose name sorts between the two must not hide the clash.
+    expect(await codeOf(backend.db.update('c', 'u', { m: { b: 2 }, 'm-x': 1, 'm.c': 3 }))).toBe('invalid-argument');
     expect((await backend.db.get('c', 'u')).data()).toEqual({ m: { a: 1 } });
   });
 

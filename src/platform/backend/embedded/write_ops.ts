@@ -73,11 +73,9 @@ export function applyUpdate(existing: MapValue, data: DocData): MapValue {
   if (!isPlainMap(data)) throw invalid('Update data must be a map');
   const entries = Object.entries(data).map(([path, value]) => ({ path, segments: splitPath(path), value }));
   if (entries.length === 0) throw invalid('An update needs at least one field');
-  const sorted = entries.map((e) => e.path).sort();
-  for (let i = 1; i < sorted.length; i++) {
-    if ((sorted[i] as string).startsWith(`${sorted[i - 1] as string}.`)) {
-      throw invalid(`Field ${sorted[i - 1] as string} is written twice in one update`);
-    }
+  for (const a of entries) {
+    const clash = entries.find((b) => b !== a && b.path.startsWith(`${a.path}.`));
+    if (clash) throw invalid(`Field ${a.path} is written twice in one update (also as ${clash.path})`);
   }
   const out = copyOut(existing) as MapValue;
   for (const { path, segments, value } of entries) {
