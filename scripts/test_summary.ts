@@ -4,13 +4,15 @@
  * Exits non-zero when a step failed or a report that should exist is missing.
  */
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 export interface Counts {
   passed: number;
   failed: number;
   skipped: number;
   failures: string[];
+  /** Skipped tests by name: their names say why (a missing emulator, say). */
+  skips: string[];
 }
 
 interface JestReport {
@@ -28,7 +30,7 @@ interface JestReport {
     name: string;
     status: string;
     message?: string;
-    assertionResults: Array<{ fullName: string; status: string }>;
+    assertionResults: Array<{ fullName: string; title: string; ancestorTitles: string[]; status: string }>;
   }>;
 }
 
@@ -44,17 +46,25 @@ interface PlaywrightReport {
   errors?: Array<{ message?: string }>;
 }
 
+const SHOWN_SKIPS = 40;
+
 function readJson<T>(path: string): T | null {
   return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as T) : null;
 }
 
 export function jestCounts(report: JestReport): Counts {
   const failures: string[] = [];
+  const skips: string[] = [];
   for (const file of report.testResults) {
+    for (const t of file.assertionResults) {
+      // Grouped by their describe block, whose name says why it was skipped.
+      if (t.status === 'pending' || t.status === 'todo') skips.push(t.ancestorTitles.join(' > ') || t.title);
+    }
     const failedTests = file.assertionResults.filter((t) => t.status === 'failed');
-    for (const t of failedTests) failures.push(`${file.name}: ${t.fullName}`);
+    const name = relative(process.cwd(), file.name);
+    for (const t of failedTests) failures.push(`${name}: ${t.fullName}`);
     // A file that fails before its tests run (a syntax or import error) has no failed test of its own.
-    if (file.status === 'failed' && failedTests.length === 0) failures.push(`${file.name}: failed to run`);
+    if (file.status === 'failed' && failedTests.length === 0) failures.push(`${name}: failed to run`);
   }
   return {
     passed: report.numPassedTests,
@@ -62,6 +72,7 @@ export function jestCounts(report: JestReport): Counts {
     failed: report.numFailedTests + report.numRuntimeErrorTestSuites,
     skipped: report.numPendingTests + report.numTodoTests,
     failures,
+    skips,
   };
 }
 
@@ -88,6 +99,7 @@ export function playwrightCounts(report: PlaywrightReport): Counts {
     failed: report.stats.unexpected + (report.errors?.length ?? 0),
     skipped: report.stats.skipped,
     failures,
+    skips: [],
   };
 }
 
@@ -103,12 +115,13 @@ function main(): number {
   });
   const ran = new Set(steps.map((s) => s.name));
   let isSound = steps.every((s) => s.isOk);
-  const total: Counts = { passed: 0, failed: 0, skipped: 0, failures: [] };
+  const total: Counts = { passed: 0, failed: 0, skipped: 0, failures: [], skips: [] };
   const add = (c: Counts) => {
     total.passed += c.passed;
     total.failed += c.failed;
     total.skipped += c.skipped;
     total.failures.push(...c.failures);
+    total.skips.push(...c.skips);
   };
 
   const jest = readJson<JestReport>(join(dir, 'jest.json'));
@@ -116,8 +129,10 @@ function main(): number {
     const c = jestCounts(jest);
     add(c);
     const failedSuites = jest.numFailedTestSuites;
+    const skippedSuites = jest.numPendingTestSuites;
     console.log(
       `Jest        Test Suites: ${failedSuites ? `${failedSuites} failed, ` : ''}` +
+        `${skippedSuites ? `${skippedSuites} skipped, ` : ''}` +
         `${jest.numPassedTestSuites} passed, ${jest.numTotalTestSuites} total`,
     );
     console.log(
@@ -142,6 +157,14 @@ function main(): number {
     isSound = false;
   }
 
+  if (total.skips.length > 0) {
+    const groups = new Map<string, number>();
+    for (const group of total.skips) groups.set(group, (groups.get(group) ?? 0) + 1);
+    const shown = [...groups.entries()].sort(([a], [b]) => a.localeCompare(b));
+    console.log('\nSkipped:');
+    for (const [group, n] of shown.slice(0, SHOWN_SKIPS)) console.log(`  ${group} (${n})`);
+    if (shown.length > SHOWN_SKIPS) console.log(`  ... and ${shown.length - SHOWN_SKIPS} more groups`);
+  }
   if (total.failures.length > 0) {
     console.log('\nFailed:');
     for (const f of total.failures) console.log(`  ${f}`);

@@ -13,16 +13,11 @@ export const emulatorHosts = {
   storage: process.env.FIREBASE_STORAGE_EMULATOR_HOST?.trim() || undefined,
 };
 
-async function clear(host: string | undefined, path: string): Promise<void> {
-  if (!host) return;
-  const response = await fetch(`http://${host}${path}`, { method: 'DELETE' });
-  if (!response.ok) throw new Error(`Clearing the emulator at ${host} failed: ${response.status}`);
-}
-
-/** A Firebase backend on the running emulators, which are emptied first so each start is fresh. */
+/**
+ * A Firebase backend on the running emulators. They are not emptied: test files run side by side,
+ * so each test uses addresses and collections of its own.
+ */
 export async function startEmulatorBackend(): Promise<Backend> {
-  await clear(emulatorHosts.auth, `/emulator/v1/projects/${EMULATOR_PROJECT}/accounts`);
-  await clear(emulatorHosts.firestore, `/emulator/v1/projects/${EMULATOR_PROJECT}/databases/(default)/documents`);
   const settings: Settings = {
     firebaseAuthEmulatorHost: emulatorHosts.auth,
     firestoreEmulatorHost: emulatorHosts.firestore,
@@ -45,10 +40,10 @@ export async function stopEmulatorBackends(): Promise<void> {
   await Promise.all(getApps().map((app) => deleteApp(app)));
 }
 
-/** The reset codes the Auth emulator recorded, as the mails it would have sent. */
-export async function passwordResetMails(): Promise<Array<{ email: string; requestType: string }>> {
-  if (!emulatorHosts.auth) return [];
+/** How many password reset mails the Auth emulator recorded for an address. */
+export async function passwordResetMailsTo(email: string): Promise<number> {
+  if (!emulatorHosts.auth) return 0;
   const response = await fetch(`http://${emulatorHosts.auth}/emulator/v1/projects/${EMULATOR_PROJECT}/oobCodes`);
   const body = (await response.json()) as { oobCodes?: Array<{ email: string; requestType: string }> };
-  return (body.oobCodes ?? []).filter((c) => c.requestType === 'PASSWORD_RESET');
+  return (body.oobCodes ?? []).filter((c) => c.requestType === 'PASSWORD_RESET' && c.email === email).length;
 }
