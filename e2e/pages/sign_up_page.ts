@@ -1,4 +1,7 @@
+import { expect } from '@playwright/test';
+
 import { BasePage } from './base_page';
+import { pickPicture } from './picture';
 
 /** The choice between a standard and a business account. */
 export class SignUpChoicePage extends BasePage {
@@ -26,6 +29,15 @@ export class StandardSignUpPage extends BasePage {
     await this.fillField('signup.email', account.email);
     await this.fillField('signup.password', account.password);
     await this.fillField('signup.confirmPassword', confirmation);
+  }
+
+  /** The picture circle, then "Add From Gallery" in the image-source dialog. */
+  async pickPictureFromGallery(): Promise<void> {
+    await pickPicture(this.page, async () => {
+      await this.tap('signup.picture');
+      await this.tap('dialog.imageSource.gallery');
+    });
+    await expect(this.byTestId('signup.picture.picked')).toBeVisible();
   }
 
   async submit(): Promise<void> {
