@@ -51,8 +51,13 @@ describe('in a browser', () => {
   });
 });
 
-it('builds the public map search with api=1 and the point as query', () => {
-  const url = new URL(mapDirectionsUrl(30.2672, -97.7431));
-  expect(url.searchParams.get('api')).toBe('1');
-  expect(url.searchParams.get('query')).toBe('30.2672,-97.7431');
+it.each([
+  [30.2672, -97.7431, '30.2672,-97.7431'],
+  [51.5, -0.12, '51.5,-0.12'],
+  // Just off the equator: decimal notation, not 1e-7.
+  [0.0000001, -0.00000025, '0.0000001,-0.00000025'],
+])('builds the public map search for %p, %p with api=1 and a literal comma', (latitude, longitude, query) => {
+  const url = mapDirectionsUrl(latitude, longitude);
+  expect(url).toMatch(/^https:\/\/[^/]+\/maps\/search\/\?api=1&query=/);
+  expect(url.endsWith(`?api=1&query=${query}`)).toBe(true);
 });
