@@ -62,6 +62,16 @@ describe('the login form', () => {
     expect(registry.isRegistered(LogInController)).toBe(false);
   });
 
+  it('resets the stack to the business home for a business account', async () => {
+    const { s, c } = await openLogin({ signedIn: { ...ANN, doc: { ...ANN.doc, isBusiness: true } } });
+    await s.backend.auth.signOut();
+    c.setEmail(ANN.email);
+    c.setPassword(ANN.password);
+    c.validateForm();
+    await settle();
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/businessAccountHomeScreen']);
+  });
+
   it('keeps the typed texts and clears the spinner after a wrong password', async () => {
     const { s, c, snackbars } = await openLogin({ signedIn: ANN });
     await s.backend.auth.signOut();
