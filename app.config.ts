@@ -12,7 +12,20 @@ const config: ExpoConfig = {
   ios: { supportsTablet: false, requireFullScreen: true },
   android: {},
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-sqlite', 'expo-image', 'expo-location', 'expo-image-picker', 'expo-screen-orientation'],
+  plugins: [
+    'expo-sqlite',
+    'expo-image',
+    'expo-location',
+    'expo-image-picker',
+    'expo-screen-orientation',
+    [
+      'react-native-maps',
+      {
+        androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_ANDROID_API_KEY,
+        iosGoogleMapsApiKey: process.env.GOOGLE_MAPS_IOS_API_KEY,
+      },
+    ],
+  ],
 };
 
 export default config;
