@@ -107,7 +107,7 @@ const ListArea = observer(function ListArea({ controller: c, variant: v }: { con
   return (
     <View testID={`${v.id}.list`}>
       {list.map((listing, i) => (
-        <View key={listing.hid ?? `row-${i}`}>
+        <View key={listing.hid ?? `row-${i}`} style={styles.entry}>
           {v.showsBannerAbove(i) ? <AddHappyHourBanner testID={`${v.id}.banner.${i}`} onPress={openAddHappyhour} /> : null}
           <FinderCard controller={c} listing={listing} id={v.id} />
           {n <= 3 && i === n - 1 ? (
@@ -170,6 +170,7 @@ const styles = StyleSheet.create({
   filters: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#8E8E93', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
   filtersIcon: { width: 14, height: 14, marginRight: 6 },
   filtersText: { color: AppColors.white, fontSize: 13 },
+  entry: { marginBottom: 10 },
   invite: { fontWeight: 'bold', textAlign: 'center', marginVertical: 8 },
   listArea: { minHeight: H() * 0.35 },
   centre: { minHeight: H() * 0.3, alignItems: 'center', justifyContent: 'center' },

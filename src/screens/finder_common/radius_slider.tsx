@@ -37,6 +37,9 @@ export function RadiusSlider({
       </View>
       <Slider
         testID={testID}
+        aria-valuemin={radiusMin}
+        aria-valuemax={radiusMax}
+        aria-valuenow={value}
         style={styles.slider}
         minimumValue={radiusMin}
         maximumValue={radiusMax}

@@ -58,6 +58,10 @@ export const HappyHourFilterScreen = observer(function HappyHourFilterScreen() {
           </View>
           <Slider
             testID="filter.radius"
+            aria-valuemin={0}
+            aria-valuemax={30}
+            aria-valuenow={c.range}
+            step={0}
             style={styles.slider}
             minimumValue={0}
             maximumValue={30}

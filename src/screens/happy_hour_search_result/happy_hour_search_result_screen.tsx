@@ -59,7 +59,7 @@ export const HappyHourSearchResultScreen = observer(function HappyHourSearchResu
             const lines = cardLines(listing, index, terms, isCityList);
             const id = `searchResult.card.${listing.hid ?? index}`;
             return (
-              <View key={listing.hid ?? `row-${index}`}>
+              <View key={listing.hid ?? `row-${index}`} style={styles.entry}>
                 {index === 3 ? <AddHappyHourBanner testID="searchResult.banner" onPress={openAddForBusinessOrGuest} /> : null}
                 <CustomHappyhourSearchCard
                   testID={id}
@@ -99,6 +99,7 @@ const styles = StyleSheet.create({
   mapChip: { backgroundColor: '#E0E0E0', borderRadius: 16, padding: 6 },
   mapAvatar: { width: 22, height: 22, borderRadius: 11 },
   filters: { marginTop: 12, marginBottom: 6 },
+  entry: { marginBottom: 10 },
   chips: { paddingVertical: 4 },
   chip: {
     flexDirection: 'row',

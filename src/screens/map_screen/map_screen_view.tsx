@@ -23,7 +23,7 @@ export const MapScreenView = observer(function MapScreenView({
     <View testID={`${id}.screen`} style={styles.screen}>
       <AppMapView
         ref={map}
-        testID={`${id}.map`}
+        testID={`${id}.view`}
         style={StyleSheet.absoluteFill}
         initialCamera={c.initialCamera}
         markers={c.markers}
