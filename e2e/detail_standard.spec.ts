@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './support/fixtures';
+import { DetailListingPage } from './pages/detail_listing_page';
+import { DetailReportPage } from './pages/detail_report_page';
+import { DetailReviewPage } from './pages/detail_review_page';
+import { FinderListPage } from './pages/finder_list_page';
+import { FirstRunPage } from './pages/first_run_page';
+import { HomePage, LoginOrCreatePage, StandardHomePage } from './pages/home_page';
+import { SnackbarPart } from './pages/login_page';
+import { SignUpChoicePage, StandardSignUpPage } from './pages/sign_up_page';
+
+// Monday 5:10 PM in Austin: the Lone Star Taproom's happy hour is on.
+const MONDAY_EVENING = new Date('2026-12-21T17:10:00-06:00');
+const LONE_STAR = 'seedLoneStarTaproom1';
+
+/** A new standard account, signed in, on the Lone Star Taproom's detail. */
+async function openAsStandardUser(page: Page, email: string): Promise<DetailListingPage> {
+  await openApp(page, { now: MONDAY_EVENING });
+  await (await new FirstRunPage(page).waitUntilShown()).agreeAndContinue();
+  await (await new HomePage(page).waitUntilShown()).openLoginOrCreate();
+  await (await new LoginOrCreatePage(page).waitUntilShown()).chooseCreateAccount();
+  await (await new SignUpChoicePage(page).waitUntilShown()).chooseStandard();
+  const form = await new StandardSignUpPage(page).waitUntilShown();
+  await form.fill({ firstName: 'Ann', lastName: 'Lee', email, password: 'happy-hour-8' });
+  await form.submit();
+  await (await new StandardHomePage(page).waitUntilShown()).tap('loginHome.find');
+  const finder = await new FinderListPage(page, 'standardFinder').waitUntilShown();
+  await finder.waitUntilLoaded();
+  await finder.openCard(LONE_STAR);
+  return new DetailListingPage(page, 'standard').waitUntilShown();
+}
+
+async function writeReview(page: Page, detail: DetailListingPage, stars: number, text: string): Promise<void> {
+  await detail.writeReview();
+  const review = await new DetailReviewPage(page).waitUntilShown();
+  await review.rate(stars);
+  await review.write(text);
+  await review.submit();
+  await review.expectHidden();
+}
+
+test('a signed-in user writes reviews and sees them appear, newest first', async ({ page }) => {
+  const detail = await openAsStandardUser(page, 'ann.reviews@example.com');
+  await detail.expectSections(['description', 'happyHourTimes', 'dailySpecials', 'events']);
+  await detail.openReviews();
+  await expect(detail.byTestId('reviews.empty')).toBeVisible();
+
+  await writeReview(page, detail, 3, 'Cold beer, quick service');
+  await new SnackbarPart(page).expectShowing('Review', 'Review added');
+  await expect(detail.review('Cold beer, quick service')).toBeVisible();
+  await expect(detail.byTestId('reviews.header')).toHaveText('Reviews (1)');
+  const card = detail.byTestId('reviews.list').locator('[data-testid^="review.card."][data-testid$=".rating"]').first();
+  await expect(card).toHaveText('3.0');
+  const date = detail.byTestId('reviews.list').locator('[data-testid$=".date"]').first();
+  await expect(date).toHaveText('Mon, Dec 21, 2026');
+
+  await page.clock.runFor(60_000);
+  await writeReview(page, detail, 5, 'Came back for trivia');
+  await expect(detail.byTestId('reviews.header')).toHaveText('Reviews (2)');
+  expect(await detail.reviewTexts()).toEqual(['Came back for trivia', 'Cold beer, quick service']);
+});
+
+test('an empty review is refused and the form stays open', async ({ page }) => {
+  const detail = await openAsStandardUser(page, 'ann.empty@example.com');
+  await detail.openReviews();
+  await detail.writeReview();
+  const review = await new DetailReviewPage(page).waitUntilShown();
+  await review.submit();
+  await new SnackbarPart(page).expectShowing('Review', 'Please Write The Review');
+  await review.waitUntilShown();
+});
+
+test('a signed-in user reports a listing once; a second report is refused with its text', async ({ page }) => {
+  const detail = await openAsStandardUser(page, 'ann.report@example.com');
+  await detail.report();
+  const report = await new DetailReportPage(page).waitUntilShown();
+  await report.write('The happy hour ends at six now');
+  await report.submit();
+  await report.expectHidden();
+  await new SnackbarPart(page).expectShowing('Report', 'Report Submitted');
+  await detail.waitUntilShown();
+
+  await detail.report();
+  const again = await new DetailReportPage(page).waitUntilShown();
+  await again.write('Still wrong');
+  await again.submit();
+  await new SnackbarPart(page).expectShowing('Error', 'You have already reported this hour.');
+  await again.waitUntilShown();
+  await expect(again.byTestId('report.text')).toHaveValue('Still wrong');
+});
