@@ -133,3 +133,13 @@ describe('pop with an open dialog', () => {
     expect(nav.currentRoute).toBe('/homeScreen');
   });
 });
+
+describe('a route name that is not in the table', () => {
+  it.each(['push', 'replace', 'reset'] as const)('leaves the stack as it is on %s', async (operation) => {
+    const { nav } = setup();
+    void nav.reset('/homeScreen');
+    void nav.push('/stepOne');
+    await expect(nav[operation]('/businessAccountHomeScreen')).resolves.toBeUndefined();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/homeScreen', '/stepOne']);
+  });
+});

@@ -91,14 +91,14 @@ export class NavigationService {
 
   /** Completes when the pushed screen leaves the stack. Pushing the current route does nothing. */
   push<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
-    const route = this.requireRoute(name);
-    if (this.top?.name === route.name) return Promise.resolve(undefined);
+    const route = this.routeOrNothing(name);
+    if (!route || this.top?.name === route.name) return Promise.resolve(undefined);
     return this.enter(route, argument);
   }
 
   replace<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
-    const route = this.requireRoute(name);
-    if (this.top?.name === route.name) return Promise.resolve(undefined);
+    const route = this.routeOrNothing(name);
+    if (!route || this.top?.name === route.name) return Promise.resolve(undefined);
     const old = this.top;
     if (old) this.leave(old, undefined);
     return this.enter(route, argument);
@@ -106,7 +106,8 @@ export class NavigationService {
 
   /** Every route leaves the stack; the named route becomes the only one. */
   reset(name: string, argument?: unknown): Promise<unknown> {
-    const route = this.requireRoute(name);
+    const route = this.routeOrNothing(name);
+    if (!route) return Promise.resolve(undefined);
     for (const entry of [...this.stack].reverse()) this.leave(entry, undefined);
     return this.enter(route, argument);
   }
@@ -173,9 +174,10 @@ export class NavigationService {
     else this.back();
   }
 
-  private requireRoute(name: string): RouteEntry {
+  /** An unknown name leaves the stack as it is, so a tap on a screen still to come does no harm. */
+  private routeOrNothing(name: string): RouteEntry | undefined {
     const route = this.findRoute(name);
-    if (!route) throw new Error(`No route named ${name}`);
+    if (!route) Logger.write(`No route named ${name}`, { isError: true });
     return route;
   }
 
