@@ -68,10 +68,7 @@ describe('dialogs through the host', () => {
       void general.yesOrNoDialog(yes, no).then(() => (closed = true));
     });
     // The line break sits between the two blanks, exactly as written.
-    expect(screen.getByTestId('dialog.yesOrNo')).toHaveTextContent('Do you want to upgrade your account? \n Re-Login required', {
-      exact: false,
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByText('Do you want to upgrade your account? \n Re-Login required', { normalizer: (t) => t })).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog.yesOrNo.yes'));
     fireEvent.press(screen.getByTestId('dialog.yesOrNo.no'));
     expect(yes).toHaveBeenCalledTimes(1);

@@ -1,6 +1,7 @@
 import { useMemo, useRef, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Snackbar, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
 import { AppColors } from '../core/colors';
@@ -55,12 +56,13 @@ function SnackbarView({ request, onClose }: { request: SnackbarRequest; onClose:
     [dx, onClose],
   );
   const icon = SNACKBAR_ICONS[request.kind];
+  const { top } = useSafeAreaInsets();
   return (
     <Snackbar
       visible
       onDismiss={onClose}
       duration={Number.POSITIVE_INFINITY}
-      wrapperStyle={styles.snackbarWrapper}
+      wrapperStyle={[styles.snackbarWrapper, { paddingTop: top }]}
       style={styles.snackbar}
       testID="snackbar"
     >
