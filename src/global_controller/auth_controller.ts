@@ -4,7 +4,7 @@ import { UserModel } from '../data/models/user_model';
 import { FavoriteProvider } from '../data/providers/favorite_provider';
 import { UserProvider } from '../data/providers/user_provider';
 import { Logger } from '../logger';
-import { errorCode, type LocalFile, type Unsubscribe } from '../platform/backend/port';
+import { errorCode, type AuthUser, type LocalFile, type Unsubscribe } from '../platform/backend/port';
 import { navigation } from '../platform/navigation/navigation_service';
 import { services } from '../platform/services';
 import { registry } from '../platform/state/registry';
@@ -95,7 +95,7 @@ export class AuthController {
   private async loadAtStartup(): Promise<void> {
     const session = this.session;
     try {
-      const account = this.auth.currentUser();
+      const account = await this.firstAuthState();
       if (account) {
         const user = await this.userProvider.getUserDocById(account.uid);
         if (session === this.session) this.setUser(user);
@@ -110,6 +110,21 @@ export class AuthController {
     } catch (error) {
       logFailure('Loading the user at start-up', error);
     }
+  }
+
+  /** The account the service reports once it has restored its session (at once on the embedded backend). */
+  private firstAuthState(): Promise<AuthUser | null> {
+    return new Promise((resolve) => {
+      let settled = false;
+      let stop: Unsubscribe | null = null;
+      stop = this.auth.onAuthStateChanged((account) => {
+        if (settled) return;
+        settled = true;
+        stop?.();
+        resolve(account);
+      });
+      if (settled) stop();
+    });
   }
 
   /** Signs in; a user whose "users" document cannot be read is signed out again and told so. */

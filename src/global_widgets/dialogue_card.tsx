@@ -2,7 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../core/colors';
 import { globalGeneral } from '../global_controller/global_general_controller';
+import type { PickOptions, PickResult } from '../platform/images/image_picker_service';
 import { navigation } from '../platform/navigation/navigation_service';
+import { services } from '../platform/services';
 import { AppIcon } from './app_icon';
 import { CustomElevatedButtonWidget } from './main_button';
 
@@ -50,6 +52,28 @@ export function dialogueCard(onGallery: () => void, onCamera: () => void): Promi
       </View>
     ),
   });
+}
+
+export type ImageSource = 'gallery' | 'camera';
+
+/**
+ * Choose, then pick: each button records its source and goes back; once the dialog is gone one
+ * image is picked from the source chosen, the gallery when it was closed without a choice.
+ */
+export async function pickImageWithDialog(options?: PickOptions): Promise<PickResult> {
+  let source = 'gallery' as ImageSource;
+  await dialogueCard(
+    () => {
+      source = 'gallery';
+      navigation.back();
+    },
+    () => {
+      source = 'camera';
+      navigation.back();
+    },
+  );
+  const images = services().images;
+  return source === 'camera' ? images.fromCamera(options) : images.fromGallery(options);
 }
 
 const styles = StyleSheet.create({

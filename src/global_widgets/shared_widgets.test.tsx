@@ -8,7 +8,7 @@ import { OverlayHost } from '../global_controller/overlay_host';
 import { navigation } from '../platform/navigation/navigation_service';
 import { registry } from '../platform/state/registry';
 import { CustomCircleIndicator } from './circle_indicator';
-import { dialogueCard } from './dialogue_card';
+import { dialogueCard, pickImageWithDialog } from './dialogue_card';
 import { ClaimedHappyhourCard, CustomHappyhourCard, NewCard } from './happyhour_card';
 import { SocialLinks } from './social_links';
 import { StarRatingRow, starFill } from './star_rating_row';
@@ -114,6 +114,43 @@ describe('the camera-or-gallery dialog', () => {
     act(() => void dialogueCard(jest.fn(), jest.fn()));
     fireEvent.press(screen.getByTestId('dialog.imageSource.backdrop'));
     expect(screen.queryByTestId('dialog.imageSource')).toBeNull();
+  });
+});
+
+describe('choosing the source, then picking one image', () => {
+  function renderHost() {
+    return render(
+      <PaperProvider>
+        <OverlayHost />
+      </PaperProvider>,
+    );
+  }
+
+  it('closes the dialog before the camera opens', async () => {
+    s.images.enqueue({ uri: 'file:///photo.jpg' });
+    renderHost();
+    let result: unknown;
+    act(() => {
+      void pickImageWithDialog().then((r) => (result = r));
+    });
+    expect(s.images.calls).toEqual([]);
+    fireEvent.press(screen.getByTestId('dialog.imageSource.camera'));
+    await act(async () => {});
+    expect(screen.queryByTestId('dialog.imageSource')).toBeNull();
+    expect(s.images.calls).toEqual(['camera']);
+    expect(result).toEqual({ kind: 'picked', file: { uri: 'file:///photo.jpg' } });
+  });
+
+  it('picks from the gallery when the dialog was closed without a choice', async () => {
+    renderHost();
+    let result: unknown;
+    act(() => {
+      void pickImageWithDialog().then((r) => (result = r));
+    });
+    fireEvent.press(screen.getByTestId('dialog.imageSource.backdrop'));
+    await act(async () => {});
+    expect(s.images.calls).toEqual(['gallery']);
+    expect(result).toEqual({ kind: 'cancelled' });
   });
 });
 
