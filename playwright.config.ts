@@ -1,10 +1,25 @@
+import { execFileSync } from 'node:child_process';
+
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './e2e/support/chromium';
 import { SEED_CITY_CENTRE } from './e2e/support/seed_city';
 
-const port = Number(process.env.BRIMWELL_E2E_PORT ?? '8097');
+/** A port nobody listens on now: the system's pick for port 0. */
+function freePort(): string {
+  const script =
+    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})";
+  return execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }).trim();
+}
+
+// Several runs may share one checkout at once: each gets its own server port and output folder.
+// The config is read again in every worker, which inherits these from the runner's environment.
+process.env.BRIMWELL_E2E_RUN ??= String(process.pid);
+process.env.BRIMWELL_E2E_PORT ??= freePort();
+const port = Number(process.env.BRIMWELL_E2E_PORT);
 const baseURL = `http://127.0.0.1:${port}`;
+const distDir = process.env.BRIMWELL_E2E_DIST ?? 'dist';
+const outputDir = process.env.CI ? 'test-results' : `test-results/run-${process.env.BRIMWELL_E2E_RUN}`;
 
 function chromiumPath(): string {
   const path = findChromium();
@@ -20,7 +35,7 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  outputDir: 'test-results',
+  outputDir,
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
@@ -46,9 +61,9 @@ export default defineConfig({
   },
   projects: [{ name: 'phone-chromium' }],
   webServer: {
-    command: `npx tsx scripts/serve_dist.ts --dir dist --port ${port}`,
+    command: `npx tsx scripts/serve_dist.ts --dir "${distDir}" --port ${port}`,
     url: `${baseURL}/index.html`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     timeout: 30_000,
     stdout: 'ignore',
     stderr: 'pipe',

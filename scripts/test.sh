@@ -34,7 +34,8 @@ step "Web export (embedded backend)"
 # No Firebase or place-search settings reach the test build, whatever the shell or a .env holds.
 build_env=(env)
 for name in $(compgen -e | grep -E '^EXPO_PUBLIC_(FIREBASE|FIRESTORE|PLACES)_'); do build_env+=(-u "$name"); done
-"${build_env[@]}" EXPO_NO_DOTENV=1 npx expo export -p web --output-dir dist
+# A folder of this run's own, so a concurrent export into dist/ cannot change what is under test.
+"${build_env[@]}" EXPO_NO_DOTENV=1 npx expo export -p web --output-dir "$REPORTS/dist"
 export_status=$?
 record export $export_status
 
@@ -49,7 +50,7 @@ else
     record browser 1
   else
     echo "Chromium: $chromium"
-    CHROMIUM_PATH="$chromium" PLAYWRIGHT_JSON_OUTPUT_NAME="$REPORTS/playwright.json" \
+    CHROMIUM_PATH="$chromium" BRIMWELL_E2E_DIST="$REPORTS/dist" PLAYWRIGHT_JSON_OUTPUT_NAME="$REPORTS/playwright.json" \
       npx playwright test --reporter=list,json
     record browser $?
   fi
