@@ -58,15 +58,6 @@ export interface DialogEntry {
   readonly close: () => void;
 }
 
-const DIALOG_NAMES: Record<Exclude<DialogSpec['type'], 'custom'>, string> = {
-  exit: 'exit',
-  yesOrNo: 'yesOrNo',
-  upgradeAccount: 'upgradeAccount',
-  favoriteCard: 'favoriteCard',
-  addNewItem: 'addNewItem',
-  promote: 'promote',
-};
-
 let nextId = 0;
 
 /**
@@ -76,8 +67,6 @@ let nextId = 0;
 export class GlobalGeneralController {
   snackbar: SnackbarRequest | null = null;
   dialogs: DialogEntry[] = [];
-  /** Replaced in tests; asks the system to close the app. */
-  exitApp: () => void = () => BackHandler.exitApp();
 
   private queue: SnackbarRequest[] = [];
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -107,8 +96,6 @@ export class GlobalGeneralController {
       },
     );
   }
-
-  onInit(): void {}
 
   onClose(): void {
     this.removeInterceptor();
@@ -173,7 +160,7 @@ export class GlobalGeneralController {
   /** Shows a dialog over the current route; completes when it has closed, whatever closed it. */
   showDialog(spec: DialogSpec): Promise<void> {
     const id = ++nextId;
-    const name = spec.type === 'custom' ? spec.name : DIALOG_NAMES[spec.type];
+    const name = spec.type === 'custom' ? spec.name : spec.type;
     const dismissable = spec.type === 'custom' ? spec.dismissable !== false : spec.type !== 'promote';
     const entry: DialogEntry = {
       id,
@@ -229,7 +216,7 @@ export class GlobalGeneralController {
       message: 'Do you really want to quit?',
       cancelLabel: 'Cancel',
       confirmLabel: 'OK',
-      onConfirm: () => this.exitApp(),
+      onConfirm: () => BackHandler.exitApp(),
     });
     return Promise.resolve(false);
   }
