@@ -89,3 +89,14 @@ test('a signed-in user reports a listing once; a second report is refused with i
   await again.waitUntilShown();
   await expect(again.byTestId('report.text')).toHaveValue('Still wrong');
 });
+
+test('the upgrade to a business account closes its dialog, signs out and returns to the visitor home', async ({ page }) => {
+  const detail = await openAsStandardUser(page, 'ann.upgrade@example.com');
+  await detail.tap('detail.claim');
+  await page.getByTestId('dialog.upgradeAccount.upgrade').click();
+  await expect(page.getByTestId('dialog.upgradeAccount')).toHaveCount(0);
+  await page.getByTestId('dialog.yesOrNo.yes').click();
+  await new HomePage(page).waitUntilShown();
+  await expect(page.getByTestId('dialog.yesOrNo')).toHaveCount(0);
+  await detail.expectHidden();
+});

@@ -4,17 +4,19 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../../core/colors';
 import { H, W } from '../../../core/size';
+import { globalGeneral } from '../../../global_controller/global_general_controller';
 import { CustomElevatedButtonWidget } from '../../../global_widgets/main_button';
 import { AppIcon } from '../../../global_widgets/app_icon';
 import { navigation } from '../../../platform/navigation/navigation_service';
 
 /** Thanks the user once a claim-dispute report is stored. */
 export function ClaimReportDone() {
-  // Back to the listing's detail: this screen, the report screen and the dialog beneath it.
+  // Back to the listing's detail: this screen, the report screen and the dialog left open beneath
+  // them. A showing snackbar must not take one of these steps, and without that dialog nothing more closes.
   const done = () => {
-    navigation.back();
-    navigation.back();
-    navigation.back();
+    navigation.pop();
+    navigation.pop();
+    globalGeneral().closeDialog();
   };
   return (
     <SafeAreaView style={styles.page} testID="claimReport.done">
