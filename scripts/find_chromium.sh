@@ -19,7 +19,7 @@ if [ -z "$found" ] && [ -n "${CHROMIUM_PATH:-}" ]; then
   echo "CHROMIUM_PATH is set to '$CHROMIUM_PATH', which is not an executable file." >&2
   exit 1
 fi
-if [ -z "$found" ] && [ "$(id -u)" -eq 0 ] && command -v apt-get >/dev/null 2>&1; then
+if [ -z "$found" ] && [ "$EUID" -eq 0 ] && command -v apt-get >/dev/null 2>&1; then
   echo "Chromium is missing: installing Debian's chromium package." >&2
   { apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y chromium; } >&2
   found="$(find_one)"
