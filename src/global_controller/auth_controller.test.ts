@@ -203,6 +203,16 @@ describe('start-up', () => {
     expect(controller.user.uid).toBe('');
   });
 
+  it('a start-up load that ends after a sign-out does not bring the user back', async () => {
+    await setUp({ loginRememberMeStatus: true });
+    const uid = await seedAccount('ann@example.com', 'secret-123');
+    s.store.write('userObject', uid);
+    const controller = auth();
+    await controller.logoutUser();
+    await controller.userLoaded;
+    expect(controller.user.uid).toBe('');
+  });
+
   it('loads the account the service still has signed in', async () => {
     await setUp({ loginRememberMeStatus: true });
     const uid = await seedAccount('ann@example.com', 'secret-123');
