@@ -25,7 +25,7 @@ export class FinderFilterPage extends BasePage {
 
   /** Opens the place picker from the City field, searches and takes the first match. */
   async pickCity(search: string): Promise<void> {
-    await this.tap('filter.city');
+    await this.tap('filter.city.tap');
     await this.fillField('placePicker.search', search);
     await this.tap('placePicker.result.0');
     await expect(this.byTestId('placePicker.screen')).toBeHidden();

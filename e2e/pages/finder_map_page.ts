@@ -27,9 +27,11 @@ export class FinderMapPage extends BasePage {
     return ids.map((t) => t.slice(prefix.length)).sort();
   }
 
-  /** Taps the marker, then its information window. */
+  /** Chooses the marker, then shows its information window. Pins of nearby listings overlap at the
+   * city's zoom, so the marker is chosen from the keyboard, as a screen-reader user would. */
   async openInfoWindow(listingId: string): Promise<Locator> {
-    await this.marker(listingId).click();
+    await this.marker(listingId).focus();
+    await this.page.keyboard.press('Enter');
     const info = this.byTestId(`${this.id}.view.info.${listingId}`);
     await expect(info).toBeVisible();
     return info;

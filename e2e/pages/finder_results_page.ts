@@ -29,8 +29,9 @@ export class FinderResultsPage extends BasePage {
     await this.tap(`searchResult.chip.${index}.remove`);
   }
 
+  /** The foods line as written, blanks included. */
   async foodsLineOf(listingId: string): Promise<string> {
-    return this.byTestId(`searchResult.card.${listingId}.foods`).innerText();
+    return (await this.byTestId(`searchResult.card.${listingId}.foods`).textContent()) ?? '';
   }
 
   async openMap(): Promise<void> {

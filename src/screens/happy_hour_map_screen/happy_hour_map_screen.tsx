@@ -1,18 +1,23 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { HappyHourModel } from '../../data/models/happyhour_model';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { useRouteKey } from '../../platform/navigation/route_context';
-import { registry } from '../../platform/state/registry';
 import { MapController } from '../map_screen/map_controller';
 import { MapScreenView } from '../map_screen/map_screen_view';
 
-/** "/happyHourMapScreen": the standard finder's map; its action button opens the filter screen. */
+/**
+ * "/happyHourMapScreen": the standard finder's map; its action button opens the filter screen.
+ * Its controller is its own and not registered: a registered one would be kept by "/MapScreen"
+ * opened above it (from the search results), which would then show this map's listings.
+ */
 export function HappyHourMapScreen() {
   const routeKey = useRouteKey();
-  // Registered while this route is on top, so it leaves with the route.
-  const [c] = useState(() =>
-    registry.put(MapController, () => new MapController(navigation.argument<HappyHourModel[]>(routeKey ?? undefined) ?? [], 12.5)),
-  );
+  const [c] = useState(() => {
+    const controller = new MapController(navigation.argument<HappyHourModel[]>(routeKey ?? undefined) ?? [], 12.5);
+    controller.onInit();
+    return controller;
+  });
+  useEffect(() => () => c.onClose(), [c]);
   return <MapScreenView controller={c} id="standardMap" onAction={() => void navigation.push('/happyHourFilterScreen')} />;
 }
