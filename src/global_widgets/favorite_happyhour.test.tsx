@@ -119,6 +119,26 @@ describe('HoursListGenerator', () => {
     expect(rows()).toBe(25);
   });
 
+  it('keeps its loaded pages when the screen hands it an equal query again', async () => {
+    await seedFavorites(15);
+    const provider = new FavoriteProvider();
+    const view = render(
+      <PaperProvider>
+        <HoursListGenerator query={provider.favoriteHoursQuery('u1')} />
+      </PaperProvider>,
+    );
+    await settle();
+    fireEvent(screen.getByTestId('favorites'), 'onEndReached');
+    await settle();
+    view.rerender(
+      <PaperProvider>
+        <HoursListGenerator query={provider.favoriteHoursQuery('u1')} />
+      </PaperProvider>,
+    );
+    await settle();
+    expect(screen.getByTestId('favorites').props.data).toHaveLength(15);
+  });
+
   it('opens the favourite detail with the tapped row', async () => {
     await seedFavorites(2);
     render(

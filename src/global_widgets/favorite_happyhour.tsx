@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
@@ -81,9 +81,13 @@ export const FavoriteButton = observer(function FavoriteButton({
 export function HoursListGenerator({ query, testID = 'favorites' }: { query: PagedQuery<HoursFavoriteModel>; testID?: string }) {
   const [rows, setRows] = useState<ReadDoc<HoursFavoriteModel>[] | null>(null);
   const [watch, setWatch] = useState<{ loadMore(): void } | null>(null);
+  // A screen may build the query anew on each render; the list restarts only when it asks for other documents.
+  const latest = useRef(query);
+  latest.current = query;
+  const queryKey = `${JSON.stringify(query.spec)}|${query.pageSize}`;
 
   useEffect(() => {
-    const w = query.watch(
+    const w = latest.current.watch(
       (snap) => setRows(snap.items),
       (error) => {
         setRows((current) => current ?? []);
@@ -92,7 +96,7 @@ export function HoursListGenerator({ query, testID = 'favorites' }: { query: Pag
     );
     setWatch(w);
     return () => w.cancel();
-  }, [query]);
+  }, [queryKey]);
 
   if (rows === null) {
     return (
