@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { UserModel } from '../data/models/user_model';
 import { FavoriteProvider } from '../data/providers/favorite_provider';
@@ -65,7 +65,7 @@ export class AuthController {
     this.general = registry.put(GlobalGeneralController, () => new GlobalGeneralController(new FavoriteProvider()), {
       permanent: true,
     });
-    makeObservable(this, { user: observableRef, ownerEditMode: observable, setUser: action, setOwnerEditMode: action });
+    makeObservable(this, { user: observableRef, setUser: action });
   }
 
   onInit(): void {
