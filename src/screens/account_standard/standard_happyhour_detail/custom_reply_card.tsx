@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
@@ -51,7 +52,7 @@ export const CustomReplyCard = observer(function CustomReplyCard({
   feed: ReviewsFeed;
   replyMode: boolean;
 }) {
-  const c = registry.find(StandardHappyhourDetailScreenController);
+  const [c] = useState(() => registry.find(StandardHappyhourDetailScreenController));
   const { review } = entry;
   const testID = `review.card.${entry.id}`;
   const shown = feed.isRepliesShown(entry.id);
