@@ -26,7 +26,17 @@ npx eslint .
 record lint $?
 
 step "Jest, with the Firebase Auth emulator (project $PROJECT)"
-npx firebase emulators:exec --only auth --project "$PROJECT" --config firebase.json \
+emulator_config=firebase.json
+auth_port="$(node -p "require('./firebase.json').emulators.auth.port")"
+if (exec 3<>"/dev/tcp/127.0.0.1/$auth_port") 2>/dev/null; then
+  # Another run holds the port: this one takes a free port of its own.
+  free_port="$(node -e "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})")"
+  node -e "const c=require('./firebase.json');c.emulators.auth.port=Number(process.argv[1]);require('fs').writeFileSync(process.argv[2],JSON.stringify(c))" \
+    "$free_port" "$REPORTS/firebase.json"
+  emulator_config="$REPORTS/firebase.json"
+  echo "Port $auth_port is in use: the Auth emulator runs on port $free_port for this run."
+fi
+npx firebase emulators:exec --only auth --project "$PROJECT" --config "$emulator_config" \
   "npx jest --ci --json --outputFile=$REPORTS/jest.json"
 record jest $?
 
