@@ -214,7 +214,7 @@ describe('both detail controllers', () => {
     registry.find(HappyhourDetailScreenController).onDirectionTap();
     await settle();
     expect(t.s.launcher.opened).toHaveLength(1);
-    expect(decodeURIComponent(t.s.launcher.opened[0] ?? '')).toMatch(/\?api=1&query=51\.5,-0\.12$/);
+    expect(t.s.launcher.opened[0]).toMatch(/\?api=1&query=51\.5,-0\.12$/);
   });
 
   it('show "Could not launch" with the link when nothing opens it', async () => {
