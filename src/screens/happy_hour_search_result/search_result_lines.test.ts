@@ -1,0 +1,47 @@
+import { HappyHourModel } from '../../data/models/happyhour_model';
+import type { ListingDrinkItem, ListingFoodItem } from '../../data/models/happyhour_model';
+import { cardLines, foodsItemLine, termsLine } from './search_result_lines';
+
+function food(foodname: string, foodprice: string): ListingFoodItem {
+  return { foodname, foodprice, foodcount: 1, fooddiscount: 0, discountIcon: '$', early: true, late: false } as ListingFoodItem;
+}
+
+function drink(drinkname: string, drinkprice: string): ListingDrinkItem {
+  return { drinkname, drinkprice, drinksize: '1', drinkdiscount: 0, sizeIcon: 'Glass', discountIcon: '$', early: true, late: false } as ListingDrinkItem;
+}
+
+const wingsAndNachos = new HappyHourModel({ foodName: [food('Wings', '5'), food('Nachos', '7')], drinkitemName: [drink('Craft Beer', '6')] });
+const pizzaPlace = new HappyHourModel({ foodName: [food('Pizza', '11')], drinkitemName: [], reviewStar: [] });
+const bare = new HappyHourModel({ foodName: [], drinkitemName: [] });
+
+describe('search result lines', () => {
+  it('writes the foods item line from the first and the last food', () => {
+    expect(foodsItemLine(wingsAndNachos)).toBe('Wings: $5   Nachos:  $7');
+    expect(foodsItemLine(pizzaPlace)).toBe('Pizza: $11   Pizza:  $11');
+    expect(foodsItemLine(bare)).toBe('');
+  });
+
+  it.each([
+    [['Pizza', 'Brewery'], pizzaPlace, 'Pizza: $11  Brewery'], // the stored price, never a fixed one
+    [['Pizza', 'Brewery'], bare, 'Pizza  Brewery'],
+    [['Brewery'], pizzaPlace, 'Brewery'], // one term is written once
+    [[' Bone in Wings', 'Craft Beer'], wingsAndNachos, 'Bone in Wings  Craft Beer: $6'], // the filter's leading blank is not part of the name
+  ] as const)('terms %j on a listing give "%s"', (terms, listing, line) => {
+    expect(termsLine(listing, terms)).toBe(line);
+  });
+
+  it('places the lines by list and position', () => {
+    const terms = ['Pizza', 'Brewery'];
+    // Radius results: the fourth card shows no terms line.
+    expect(cardLines(pizzaPlace, 0, terms, false)).toEqual({ foods: 'Pizza: $11  Brewery', drinks: '', count: '' });
+    expect(cardLines(pizzaPlace, 3, terms, false)).toEqual({ foods: '', drinks: '', count: '' });
+    expect(cardLines(wingsAndNachos, 3, [], false)).toEqual({
+      foods: 'Wings: $5   Nachos:  $7',
+      drinks: 'Craft Beer: $6   Craft Beer:  $6',
+      count: '',
+    });
+    // City results: only the fourth card has a drinks line and a count.
+    expect(cardLines(wingsAndNachos, 1, [], true)).toEqual({ foods: 'Wings: $5   Nachos:  $7', drinks: '', count: '' });
+    expect(cardLines(pizzaPlace, 3, terms, true)).toEqual({ foods: 'Pizza: $11  Brewery', drinks: '', count: '0' });
+  });
+});
