@@ -72,6 +72,7 @@ export class GlobalGeneralController {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private readonly resolvers = new Map<number, () => void>();
   private readonly removeInterceptor: () => void;
+  private readonly removeCloser: () => void;
   private readonly stopPruning: IReactionDisposer;
   private favorites: FavoriteToggler | null;
 
@@ -88,6 +89,12 @@ export class GlobalGeneralController {
       showDialog: action,
     });
     this.removeInterceptor = navigation.addBackInterceptor(() => this.consumeBack());
+    // pop after a dialog closes the dialog, not the screen beneath it.
+    this.removeCloser = navigation.addOverlayCloser(() => {
+      if (!this.topDialog) return false;
+      this.closeDialog();
+      return true;
+    });
     // A dialog whose route left the stack is gone with it.
     this.stopPruning = reaction(
       () => navigation.stack.map((e) => e.key),
@@ -99,6 +106,7 @@ export class GlobalGeneralController {
 
   onClose(): void {
     this.removeInterceptor();
+    this.removeCloser();
     this.stopPruning();
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
