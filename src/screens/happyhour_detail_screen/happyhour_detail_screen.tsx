@@ -11,7 +11,7 @@ import { navigation } from '../../platform/navigation/navigation_service';
 import { useRouteKey } from '../../platform/navigation/route_context';
 import { registry } from '../../platform/state/registry';
 import { ShowReviews } from '../account_standard/standard_happyhour_detail/show_reviews';
-import { StandardHappyhourDetailScreenController } from '../account_standard/standard_happyhour_detail/standard_happyhour_detail_screen_controller';
+import { registerReviewCardsController } from '../account_standard/standard_happyhour_detail/standard_happyhour_detail_screen_controller';
 import type { HappyHourModel } from '../../data/models/happyhour_model';
 import { openImageViewer } from '../../global_widgets/detail_screen';
 import { PinchZoom } from '../detail_support/pinch_zoom';
@@ -44,7 +44,7 @@ export function Reviews() {
   const c = controller();
   const routeKey = useRouteKey();
   const listing = navigation.argument<HappyHourModel>(routeKey ?? undefined) ?? c.happyHour;
-  registry.lazyPut(StandardHappyhourDetailScreenController, () => new StandardHappyhourDetailScreenController(listing));
+  registerReviewCardsController(listing);
   return <ShowReviews id={c.happyHour.id ?? ''} hid={c.happyHour.hid ?? ''} replyMode={false} />;
 }
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { globalGeneral } from '../../global_controller/global_general_controller';
-import type { HappyHourModel } from '../../data/models/happyhour_model';
+import { HappyHourModel } from '../../data/models/happyhour_model';
 import { Logger } from '../../logger';
 import { mapDirectionsUrl } from '../../platform/launcher/launcher';
 import { navigation } from '../../platform/navigation/navigation_service';
@@ -31,7 +31,7 @@ export abstract class ListingDetailController {
 
   constructor(listing?: HappyHourModel) {
     // A route entered without a listing shows an empty one rather than failing to build.
-    this.happyHour = listing ?? navigation.argument<HappyHourModel>() ?? ({} as HappyHourModel);
+    this.happyHour = listing ?? navigation.argument<HappyHourModel>() ?? new HappyHourModel();
     makeObservable(this, { switches: observable, setSwitches: action });
   }
 

@@ -12,7 +12,7 @@ import { hasImage, NetworkImage } from '../../global_widgets/network_image';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
 import { ShowReviews } from '../account_standard/standard_happyhour_detail/show_reviews';
-import { StandardHappyhourDetailScreenController } from '../account_standard/standard_happyhour_detail/standard_happyhour_detail_screen_controller';
+import { registerReviewCardsController } from '../account_standard/standard_happyhour_detail/standard_happyhour_detail_screen_controller';
 import { HeaderButton } from '../listing_overview/detail_page';
 import { ReplyController } from './reply_controller';
 
@@ -21,7 +21,7 @@ export function ReplyScreen() {
   const [c] = useState(() => registry.find(ReplyController));
   const listing = c.happyHour;
   // The cards store replies through a standard detail controller of this route's listing.
-  if (listing) registry.lazyPut(StandardHappyhourDetailScreenController, () => new StandardHappyhourDetailScreenController(listing));
+  if (listing) registerReviewCardsController(listing);
   const logo = hasImage(listing?.businessLogo) ? listing?.businessLogo : undefined;
   return (
     <SafeAreaView style={styles.page} testID="reply.screen">
