@@ -1,11 +1,16 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Menu, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/colors';
+import { globalGeneral } from '../../global_controller/global_general_controller';
 import { AppIcon } from '../../global_widgets/app_icon';
+import { AppScrollView } from '../../global_widgets/app_scroll_view';
 
-/** The filter screen's dropdown: a raised rounded card with a white field showing the hint or the pick. */
+/**
+ * The filter screen's dropdown: a raised rounded card with a white field showing the hint or the
+ * pick. Its entries open over the screen as a list; picking one runs the change action.
+ */
 export function DropdownButton({
   hint,
   items,
@@ -23,45 +28,47 @@ export function DropdownButton({
   padding?: number;
   testID: string;
 }) {
-  const [isOpen, setOpen] = useState(false);
   const [picked, setPicked] = useState<string | null>(null);
   const size: ViewStyle = {};
   if (width !== undefined) size.width = width;
   if (height !== undefined) size.height = height;
+  const open = () => {
+    const general = globalGeneral();
+    void general.showDialog({
+      type: 'custom',
+      name: testID,
+      widthFraction: 0.8,
+      heightFraction: Math.min(0.7, 0.1 + items.length * 0.06),
+      backgroundColor: AppColors.white,
+      content: (
+        <AppScrollView>
+          {items.map((item, index) => (
+            <Pressable
+              key={`${index}-${item}`}
+              testID={`${testID}.item.${index}`}
+              accessibilityRole="button"
+              style={styles.item}
+              onPress={() => {
+                general.closeDialog();
+                setPicked(item);
+                onChanged(item);
+              }}
+            >
+              <Text>{item}</Text>
+            </Pressable>
+          ))}
+        </AppScrollView>
+      ),
+    });
+  };
   return (
     <View style={[styles.card, size]}>
-      <Menu
-        visible={isOpen}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        contentStyle={styles.menu}
-        anchor={
-          <Pressable
-            testID={testID}
-            accessibilityRole="button"
-            onPress={() => setOpen(true)}
-            style={[styles.field, padding !== undefined && { padding }]}
-          >
-            <Text style={picked === null ? styles.hint : styles.value} numberOfLines={1}>
-              {picked ?? hint}
-            </Text>
-            <AppIcon name="chevronRight" size={18} color={AppColors.black} />
-          </Pressable>
-        }
-      >
-        {items.map((item, index) => (
-          <Menu.Item
-            key={`${index}-${item}`}
-            testID={`${testID}.item.${index}`}
-            title={item}
-            onPress={() => {
-              setOpen(false);
-              setPicked(item);
-              onChanged(item);
-            }}
-          />
-        ))}
-      </Menu>
+      <Pressable testID={testID} accessibilityRole="button" onPress={open} style={[styles.field, padding !== undefined && { padding }]}>
+        <Text style={picked === null ? styles.hint : styles.value} numberOfLines={1}>
+          {picked ?? hint}
+        </Text>
+        <AppIcon name="chevronRight" size={18} color={AppColors.black} />
+      </Pressable>
     </View>
   );
 }
@@ -76,8 +83,16 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 12, backgroundColor: AppColors.white, borderRadius: 10 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+  },
   hint: { color: '#757575', flexShrink: 1 },
   value: { color: AppColors.black, flexShrink: 1 },
-  menu: { maxHeight: 320, backgroundColor: AppColors.white },
+  item: { paddingVertical: 12, paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#DDDDDD' },
 });
