@@ -8,11 +8,6 @@ const app = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|@expo/vector-icons|react-native-svg|mobx|mobx-react-lite|firebase|@firebase|geofire-common|date-fns|@noble))',
   ],
-  // The worklet runtime is native: every test gets reanimated's own stand-in.
-  moduleNameMapper: {
-    '^react-native-reanimated$': '<rootDir>/node_modules/react-native-reanimated/mock',
-    '^react-native-worklets$': '<rootDir>/node_modules/react-native-worklets/src/mock',
-  },
   setupFiles: ['<rootDir>/tests/jest_setup.ts'],
 };
 
