@@ -8,6 +8,10 @@ import { FindYourHappyHourScreenBinding } from '../find_your_happy_hour/find_you
 import { FindYourHappyHourScreenController } from '../find_your_happy_hour/find_your_happy_hour_screen_controller';
 import { FindYourHappyHourScreenBindingStandard } from '../standard_find_your_happy_hour/find_your_happy_hour_screen_binding_standard';
 import { FindYourHappyHourStandardController } from '../standard_find_your_happy_hour/find_your_happy_hour_standard_controller';
+import { AddHappyHourProvider } from '../../data/providers/add_happyhour_provider';
+import { BackendError } from '../../platform/backend/port';
+import { mapDirectionsUrl } from '../../platform/launcher/launcher';
+import { directionLink, queryFailedMessage } from './finder_search_controller';
 import { eventually, here, listingDoc, settle } from './listing_fixtures';
 
 const Blank = () => null;
@@ -289,6 +293,30 @@ describe('finder search', () => {
     expect(s.location.accuracies).toEqual(['bestForNavigation', 'best']);
     c.openListing(c.happyHoursList[0]!);
     expect(navigation.currentRoute).toBe('/StandardHappyHourDetailScreen');
+  });
+
+  it('ends loading with a message when the live query fails', async () => {
+    const failing = jest.spyOn(AddHappyHourProvider.prototype, 'fetchHourInradius').mockReturnValue({
+      listen: (_onNext, onError) => {
+        setTimeout(() => onError?.(new BackendError('unavailable')), 0);
+        return () => {};
+      },
+    });
+    const c = openVisitor();
+    await eventually(() => !c.isLoading);
+    expect(globalGeneral().snackbar).toMatchObject({ message: queryFailedMessage, title: 'Network Error' });
+    failing.mockRestore();
+  });
+
+  it('opens the map search of a card\'s listing as its directions link', async () => {
+    await store('a', listingDoc('A', { km: 1 }));
+    const c = openVisitor();
+    await eventually(() => !c.isLoading);
+    const listing = c.happyHoursList[0]!;
+    c.onDirectionTap(directionLink(listing));
+    await settle(5);
+    expect(s.launcher.opened).toEqual([mapDirectionsUrl(listing.latitude!, listing.longitude!)]);
+    expect(s.launcher.opened[0]).toContain('api=1&query=');
   });
 
   it('reports a directions link that cannot be opened', async () => {
