@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { PaperProvider } from 'react-native-paper';
 
 import { globalGeneral } from '../../global_controller/global_general_controller';
@@ -98,9 +99,7 @@ describe('finder list area', () => {
   it('offers to enable location once a refused search stops loading, not while it loads', () => {
     visitor([], { locationStatus: 'denied', isLoading: true });
     expect(screen.queryByTestId('finder.enableLocation')).toBeNull();
-    act(() => {
-      registry.find(FindYourHappyHourScreenController).isLoading = false;
-    });
+    act(() => runInAction(() => (registry.find(FindYourHappyHourScreenController).isLoading = false)));
     expect(screen.getByTestId('finder.enableLocation')).toBeTruthy();
   });
 
@@ -131,9 +130,7 @@ describe('finder header', () => {
     fireEvent.press(screen.getByTestId('finder.viewMap'));
     expect(navigation.currentRoute).toBe('/home');
     expect(globalGeneral().snackbar).toMatchObject({ message: 'Let the Razaz Ovoro load first', title: 'Loading...' });
-    act(() => {
-      c.isLoading = false;
-    });
+    act(() => runInAction(() => (c.isLoading = false)));
     fireEvent.press(screen.getByTestId('finder.viewMap'));
     expect(navigation.currentRoute).toBe('/MapScreen');
     expect(navigation.argument()).toBe(c.happyHoursList);
@@ -141,9 +138,7 @@ describe('finder header', () => {
 
   it('the standard finder says its own loading text and opens its own map', () => {
     standard(listings(1));
-    act(() => {
-      registry.find(FindYourHappyHourStandardController).isLoading = true;
-    });
+    act(() => runInAction(() => (registry.find(FindYourHappyHourStandardController).isLoading = true)));
     fireEvent.press(screen.getByTestId('standardFinder.viewMap'));
     expect(globalGeneral().snackbar?.message).toBe('Let Happy hours load first');
   });
