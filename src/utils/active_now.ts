@@ -110,17 +110,21 @@ export function passingSlotText(slot: unknown, kind: SlotKind, moment: RunMoment
   const end = e === '' && defaults ? { hour: 5, minutes: 20 } : readTime(e);
   if (!start || !end) return null;
 
+  const startPM = s.includes('PM');
+  const startAM = s.includes('AM');
+  const endPM = e.includes('PM');
+  const endAM = e.includes('AM');
   let sh = start.hour;
   let eh = end.hour;
   const writtenEndHour = end.hour;
-  if (s.includes('PM') && sh !== 12) sh += 12;
-  if (s.includes('AM') && sh === 12) sh = 0;
-  if (e.includes('PM') && eh !== 12) eh += 12;
-  if (e.includes('AM') && eh === 12) eh = 0;
+  if (startPM && sh !== 12) sh += 12;
+  if (startAM && sh === 12) sh = 0;
+  if (endPM && eh !== 12) eh += 12;
+  if (endAM && eh === 12) eh = 0;
 
   let dayToTest = moment.today;
   let runningOn = false;
-  if (s.includes('PM') && e.includes('AM')) {
+  if (startPM && endAM) {
     if (weekday !== moment.today) {
       // The 24-hour end hour, so an end in the 12 AM hour is not read as noon the next morning.
       if (moment.clock < eh * 100) {
@@ -130,7 +134,7 @@ export function passingSlotText(slot: unknown, kind: SlotKind, moment: RunMoment
     }
     eh += 24;
   }
-  if (s.includes('AM') && e.includes('AM') && writtenEndHour === 12) eh = 12;
+  if (startAM && endAM && writtenEndHour === 12) eh = 12;
 
   const startNumber = sh * 100 + start.minutes;
   const endNumber = eh * 100 + end.minutes;
@@ -148,18 +152,22 @@ export function passingSlotText(slot: unknown, kind: SlotKind, moment: RunMoment
  * happy-hour slots), or null when none passes.
  */
 export function activeTimeTextOf(listing: ListingSlots, moment: RunMoment, options: ActiveNowOptions): string | null {
-  let text: string | null = null;
-  const lists: Array<[SlotKind, unknown[] | null | undefined]> = [
-    ['dailySpecial', listing.dailyspecial],
-    ['late', listing.dayLate],
-    ['happyHour', listing.day],
-  ];
-  for (const [kind, slots] of lists) {
-    if (!Array.isArray(slots)) continue;
-    for (const slot of slots) {
-      const passing = passingSlotText(slot, kind, moment, options);
-      if (passing !== null) text = passing;
-    }
+  let text = lastPassing(listing.dailyspecial, 'dailySpecial', moment, options, null);
+  text = lastPassing(listing.dayLate, 'late', moment, options, text);
+  return lastPassing(listing.day, 'happyHour', moment, options, text);
+}
+
+function lastPassing(
+  slots: unknown[] | null | undefined,
+  kind: SlotKind,
+  moment: RunMoment,
+  options: ActiveNowOptions,
+  text: string | null,
+): string | null {
+  if (!Array.isArray(slots)) return text;
+  for (const slot of slots) {
+    const passing = passingSlotText(slot, kind, moment, options);
+    if (passing !== null) text = passing;
   }
   return text;
 }
