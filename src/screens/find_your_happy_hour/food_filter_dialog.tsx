@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Checkbox, Divider, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/colors';
+import { H } from '../../core/size';
 import { globalGeneral } from '../../global_controller/global_general_controller';
 import { AppScrollView } from '../../global_widgets/app_scroll_view';
 import { CustomElevatedButtonWidget } from '../../global_widgets/main_button';
@@ -16,7 +17,6 @@ export function showFoodFilterDialog(c: FindYourHappyHourScreenController): Prom
   return general.showDialog({
     type: 'custom',
     name: 'foodFilter',
-    heightFraction: 0.8,
     widthFraction: 0.9,
     backgroundColor: AppColors.white,
     content: (
@@ -59,8 +59,8 @@ export function showFoodFilterDialog(c: FindYourHappyHourScreenController): Prom
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, padding: 12 },
+  body: { padding: 12 },
   title: { fontWeight: 'bold', textAlign: 'center', fontSize: 18, marginBottom: 8 },
-  list: { flex: 1, marginVertical: 8 },
+  list: { maxHeight: H() * 0.6, marginVertical: 8 },
   label: { textAlign: 'left' },
 });

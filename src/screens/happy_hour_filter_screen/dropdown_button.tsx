@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/colors';
+import { H } from '../../core/size';
 import { globalGeneral } from '../../global_controller/global_general_controller';
 import { AppIcon } from '../../global_widgets/app_icon';
 import { AppScrollView } from '../../global_widgets/app_scroll_view';
@@ -38,10 +39,9 @@ export function DropdownButton({
       type: 'custom',
       name: testID,
       widthFraction: 0.8,
-      heightFraction: Math.min(0.7, 0.1 + items.length * 0.06),
       backgroundColor: AppColors.white,
       content: (
-        <AppScrollView>
+        <AppScrollView style={styles.list}>
           {items.map((item, index) => (
             <Pressable
               key={`${index}-${item}`}
@@ -94,5 +94,6 @@ const styles = StyleSheet.create({
   },
   hint: { color: '#757575', flexShrink: 1 },
   value: { color: AppColors.black, flexShrink: 1 },
+  list: { maxHeight: H() * 0.6 },
   item: { paddingVertical: 12, paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#DDDDDD' },
 });
