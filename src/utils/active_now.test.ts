@@ -1,3 +1,6 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
 import {
   activeTimeTextOf,
   keepActiveNow,
@@ -43,6 +46,31 @@ function textAt(kind: SlotKind, entry: unknown, moment: Date, options: ActiveNow
 }
 
 type Row = [SlotKind, string, string, string, string, boolean];
+
+type ZoneRow = [SlotKind, unknown, [number, number, number, number, number]];
+
+function textsHere(rows: ZoneRow[]): Array<string | null> {
+  return rows.map(([kind, entry, [y, mo, d, h, mi]]) => textAt(kind, entry, new Date(y, mo, d, h, mi)));
+}
+
+/** The rows' texts computed where the local day of 2026-03-08 is 23 hours long. */
+function textsInDstZone(rows: ZoneRow[]): Array<string | null> {
+  const hasShortDay = new Date(2026, 2, 9).getTime() - new Date(2026, 2, 8).getTime() === 23 * 3_600_000;
+  if (hasShortDay) return textsHere(rows);
+  const rule = path.join(__dirname, 'active_now.ts');
+  const script = [
+    `import { activeTimeTextOf, runMoment, visitorRule } from ${JSON.stringify(rule)};`,
+    "const lists = { dailySpecial: 'dailyspecial', late: 'dayLate', happyHour: 'day' };",
+    'const rows = JSON.parse(process.env.ROWS);',
+    'console.log(JSON.stringify(rows.map(([k, e, [y, mo, d, h, mi]]) =>',
+    '  activeTimeTextOf({ [lists[k]]: [e] }, runMoment(new Date(y, mo, d, h, mi)), visitorRule))));',
+  ].join('\n');
+  const out = execFileSync(process.execPath, [require.resolve('tsx/cli'), '-e', script], {
+    env: { ...process.env, TZ: 'America/Chicago', ROWS: JSON.stringify(rows) },
+    encoding: 'utf8',
+  });
+  return JSON.parse(out) as Array<string | null>;
+}
 
 describe('active-now rule', () => {
   // [kind, weekday, from, to, moment, passes]
@@ -163,22 +191,18 @@ describe('active-now rule', () => {
       expect(textAt(kind, slot(kind, weekday, from, to), at(moment))).toBe(passes ? `${from} - ${to}` : null);
     });
 
-    // 2026-03-08 is the Sunday clocks go forward in US zones: that day has 23 hours. These rows
-    // need such a zone (TZ=America/Chicago); in a zone without daylight saving they cannot fail.
-    const shortDay = new Date(2026, 2, 9).getTime() - new Date(2026, 2, 8).getTime() === 23 * 3_600_000;
-    const inDstZone = shortDay ? it : it.skip;
+    // 2026-03-08 is the Sunday clocks go forward in US zones: that day has 23 hours, so 86,400
+    // seconds before Monday 00:30 is Saturday night. Where the test zone has no daylight saving,
+    // these rows run in a child process in Chicago time.
+    const calendarRows: Array<[string, SlotKind, Record<string, string>, [number, number, number, number, number], string | null]> = [
+      ['yesterday on the morning after a short day', 'late', slot('late', 'Sunday', '10:00 PM', '02:00 AM'), [2026, 2, 9, 0, 30], '10:00 PM - 02:00 AM'],
+      ['tomorrow on the night before a short day', 'happyHour', slot('happyHour', 'Sunday', '12:00 AM', '02:00 AM'), [2026, 2, 7, 23, 30], '12:00 AM - 02:00 AM'],
+      ['not the day after tomorrow', 'happyHour', slot('happyHour', 'Monday', '12:00 AM', '02:00 AM'), [2026, 2, 7, 23, 30], null],
+    ];
 
-    inDstZone('finds yesterday by the calendar on the morning after a short day', () => {
-      const mondayAfter = new Date(2026, 2, 9, 0, 30);
-      // 86,400 seconds back lands on Saturday night.
-      expect(new Date(mondayAfter.getTime() - 86_400_000).getDay()).toBe(6);
-      expect(textAt('late', slot('late', 'Sunday', '10:00 PM', '02:00 AM'), mondayAfter)).toBe('10:00 PM - 02:00 AM');
-    });
-
-    inDstZone('finds tomorrow by the calendar on the night before a short day', () => {
-      const saturdayNight = new Date(2026, 2, 7, 23, 30);
-      expect(textAt('happyHour', slot('happyHour', 'Sunday', '12:00 AM', '02:00 AM'), saturdayNight)).toBe('12:00 AM - 02:00 AM');
-      expect(textAt('happyHour', slot('happyHour', 'Monday', '12:00 AM', '02:00 AM'), saturdayNight)).toBeNull();
+    it('finds yesterday and tomorrow by the calendar around a daylight-saving change', () => {
+      const texts = textsInDstZone(calendarRows.map(([, kind, entry, moment]) => [kind, entry, moment]));
+      expect(texts).toEqual(calendarRows.map(([, , , , text]) => text));
     });
 
     it.each<[string, unknown]>([
