@@ -35,6 +35,16 @@ afterEach(() => {
 });
 
 describe('map controller', () => {
+  it('marks promoted listings with their own pin image', async () => {
+    const promoted = new HappyHourModel({ hid: 'p', businessName: 'P', latitude: 30.27, longitude: -97.74, promoted: true });
+    const c = new MapController([promoted, listing('o', 'O', 30.28, -97.75)]);
+    await c.onMapCreated(camera().handle);
+    const [promotedPin, ordinaryPin] = c.markers.map((m) => m.icon);
+    expect(promotedPin).toBeDefined();
+    expect(ordinaryPin).toBeDefined();
+    expect(promotedPin).not.toEqual(ordinaryPin);
+  });
+
   it('keeps two listings at one address as two markers, named twice each', async () => {
     const c = new MapController([listing('a', 'Alpha', 30.27, -97.74), listing('b', 'Beta', 30.28, -97.75), new HappyHourModel({ hid: 'c' })]);
     const { handle, moves } = camera();

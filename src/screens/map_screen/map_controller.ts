@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { HappyHourModel } from '../../data/models/happyhour_model';
 import { authController } from '../../data/providers/auth_access';
+import { appImage } from '../../global_widgets/app_images';
 import { Logger } from '../../logger';
 import type { AppMapViewHandle, MapCamera, MapMarker } from '../../platform/maps';
 import { navigation } from '../../platform/navigation/navigation_service';
@@ -29,6 +30,7 @@ export function markersOf(listings: readonly HappyHourModel[], onOpen: (listing:
       longitude: listing.longitude,
       title: name,
       snippet: name,
+      icon: appImage(listing.promoted ? 'assets/icons/Group 11720.png' : 'assets/icons/black-dot3.png'),
       onInfoWindowPress: () => onOpen(listing),
     });
   });
