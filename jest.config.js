@@ -9,8 +9,6 @@ const app = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|@expo/vector-icons|react-native-svg|mobx|mobx-react-lite|firebase|@firebase|geofire-common|date-fns|@noble))',
   ],
   setupFiles: ['<rootDir>/tests/jest_setup.ts'],
-  // Rendering tests share the machine with the other workers; a hung test still fails, only later.
-  testTimeout: 15_000,
 };
 
 // The Firebase adapter's tests talk to the emulators over the network: they run in plain Node with
@@ -23,4 +21,8 @@ const firebase = {
   transformIgnorePatterns: ['node_modules/(?!(geofire-common)/)'],
 };
 
-module.exports = { projects: [app, firebase] };
+module.exports = {
+  projects: [app, firebase],
+  // Rendering tests share the machine with the other workers; a hung test still fails, only later.
+  testTimeout: 15_000,
+};
