@@ -1,7 +1,7 @@
 import { BackendError } from '../port';
 import { hostAndPort } from './firebase_emulators';
 import { toBackendError } from './firebase_errors';
-import { segment, storagePath } from './firebase_paths';
+import { collectionPath, segment, storagePath } from './firebase_paths';
 
 describe('Firebase adapter edges', () => {
   it.each([
@@ -20,8 +20,16 @@ describe('Firebase adapter edges', () => {
     expect(mapped.code).toBe(expected);
   });
 
-  it.each(['', 'a/b', 'listings/x/y'])('refuses %p as a collection or document id', (value) => {
+  it.each(['', 'a/b', 'listings/x/y', '..'])('refuses %p as a document id', (value) => {
     expect(() => segment('document id', value)).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
+  });
+
+  it.each(['', 'users/u1', 'users//favorites', '/users', 'users/../listings'])('refuses the collection path %p', (path) => {
+    expect(() => collectionPath(path)).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
+  });
+
+  it.each(['listings', 'users/u1/favorites'])('accepts the collection path %p', (path) => {
+    expect(collectionPath(path)).toBe(path);
   });
 
   it.each(['../secrets/x.jpg', 'images/../../x.jpg', 'images//x.jpg', '/images/x.jpg', 'images/./x.jpg', ''])(

@@ -23,7 +23,7 @@ import type {
   Unsubscribe,
 } from '../port';
 import { guarded, toBackendError } from './firebase_errors';
-import { segment } from './firebase_paths';
+import { collectionPath, segment } from './firebase_paths';
 import { toFirestoreQuery } from './firebase_query';
 import { fromFirestoreData, toFirestoreData } from './firebase_values';
 
@@ -57,7 +57,7 @@ export class FirebaseDocumentStore implements DocumentStore {
   constructor(private readonly db: Firestore) {}
 
   private ref(collectionName: string, id: string) {
-    return doc(this.db, segment('collection', collectionName), segment('document id', id));
+    return doc(this.db, collectionPath(collectionName), segment('document id', id));
   }
 
   newId(): string {
@@ -70,7 +70,7 @@ export class FirebaseDocumentStore implements DocumentStore {
   }
 
   add(collectionName: string, data: DocData): Promise<string> {
-    return guarded(async () => (await addDoc(collection(this.db, segment('collection', collectionName)), toFirestoreData(data))).id);
+    return guarded(async () => (await addDoc(collection(this.db, collectionPath(collectionName)), toFirestoreData(data))).id);
   }
 
   set(collectionName: string, id: string, data: DocData, options?: { merge?: boolean }): Promise<void> {

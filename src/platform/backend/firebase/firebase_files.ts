@@ -10,10 +10,12 @@ async function readFile(uri: string): Promise<Blob> {
   try {
     response = await fetch(uri);
   } catch (error) {
-    throw new BackendError('file-unreadable', `The picked file could not be read: ${String(error)}`);
+    throw new BackendError('unknown', `The picked file could not be read: ${String(error)}`);
   }
   // file:// answers status 0 on some devices; only an HTTP failure status means the read failed.
-  if (response.status >= 400) throw new BackendError('file-unreadable', 'The picked file could not be read');
+  if (!response.ok && response.status !== 0) {
+    throw new BackendError('unknown', `The picked file could not be read (status ${response.status})`);
+  }
   return response.blob();
 }
 

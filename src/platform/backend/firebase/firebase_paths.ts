@@ -1,8 +1,18 @@
 import { BackendError } from '../port';
 
-/** A collection name or document id: a "/" inside one would address another document. */
+/** A document id: one segment, since a "/" inside it would address another document. */
 export function segment(what: string, value: string): string {
-  if (!value || value.includes('/')) throw new BackendError('invalid-argument', `Invalid ${what}`);
+  if (!value || value.includes('/') || value === '.' || value === '..') {
+    throw new BackendError('invalid-argument', `Invalid ${what}`);
+  }
+  return value;
+}
+
+/** A collection, or a subcollection path that alternates collection and document segments. */
+export function collectionPath(value: string): string {
+  const parts = value.split('/');
+  if (parts.length % 2 === 0) throw new BackendError('invalid-argument', 'Invalid collection path');
+  parts.forEach((part) => segment('collection path', part));
   return value;
 }
 

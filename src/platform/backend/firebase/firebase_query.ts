@@ -14,7 +14,7 @@ import {
 } from 'firebase/firestore';
 
 import type { QuerySpec } from '../port';
-import { segment } from './firebase_paths';
+import { collectionPath } from './firebase_paths';
 import { toFirestoreValue } from './firebase_values';
 
 /** The port's query as the SDK's: conditions, then ordering, then cursors, then the limit. */
@@ -32,5 +32,5 @@ export function toFirestoreQuery(db: Firestore, spec: QuerySpec): Query {
   if (endAtValues) constraints.push(endAt(...endAtValues));
   if (endBeforeValues) constraints.push(endBefore(...endBeforeValues));
   if (spec.limit !== undefined) constraints.push(limit(spec.limit));
-  return query(collection(db, segment('collection', spec.collection)), ...constraints);
+  return query(collection(db, collectionPath(spec.collection)), ...constraints);
 }
