@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { createTestServices, type TestServices } from '../../tests/test_services';
@@ -127,9 +127,9 @@ describe('HoursListGenerator', () => {
         <HoursListGenerator query={provider.favoriteHoursQuery('u1')} />
       </PaperProvider>,
     );
-    await settle();
+    await waitFor(() => expect(screen.getByTestId('favorites').props.data).toHaveLength(10));
     fireEvent(screen.getByTestId('favorites'), 'onEndReached');
-    await settle();
+    await waitFor(() => expect(screen.getByTestId('favorites').props.data).toHaveLength(15));
     view.rerender(
       <PaperProvider>
         <HoursListGenerator query={provider.favoriteHoursQuery('u1')} />
