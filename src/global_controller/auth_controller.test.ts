@@ -7,7 +7,9 @@ import { Logger } from '../logger';
 import { BackendError } from '../platform/backend/port';
 import { navigation } from '../platform/navigation/navigation_service';
 import { registry } from '../platform/state/registry';
-import { AuthController, USER_DOCUMENT_NOT_SAVED, USER_DOCUMENT_UNREADABLE } from './auth_controller';
+import { createEmbeddedBackend } from '../platform/backend/embedded/embedded_backend';
+import { wrappedBackend } from '../data/test_support/wrapped_backend';
+import { AuthController, PROFILE_PICTURE_NOT_SAVED, USER_DOCUMENT_NOT_SAVED, USER_DOCUMENT_UNREADABLE } from './auth_controller';
 import { authErrorText, type AuthOperation } from './auth_error_texts';
 import { GlobalGeneralController } from './global_general_controller';
 
@@ -239,6 +241,27 @@ describe('sign-up', () => {
     expect(user.mobilenumber).toBe('');
     expect(navigation.stack.map((e) => e.name)).toEqual(['/LoginHomeScreen']);
     expect(screen.isLoading).toBe(false);
+  });
+
+  it.each([
+    // no picture picked: the document says so with null, nothing to tell
+    ['without a picture', null, false, null],
+    // the account exists, so the home opens, but the lost picture is not passed over in silence
+    ['whose picture upload fails', { uri: 'data:image/png;base64,AAAA' }, true, PROFILE_PICTURE_NOT_SAVED],
+  ])('a sign-up %s stores no picture address', async (_case, image, isUploadBroken, message) => {
+    const embedded = await createEmbeddedBackend({ persistence: 'memory' });
+    s = await createTestServices({
+      backend: isUploadBroken ? wrappedBackend(embedded, {}, { upload: () => Promise.reject(new BackendError('unavailable')) }) : embedded,
+    });
+    navigation.setRoutes(ROUTES.map((name) => ({ name, screen: Blank })));
+    void navigation.reset('/signUp');
+    await auth().createStandardUser('new@example.com', 'Nia', 'Ray', 'secret-123', image, 'Nia Ray');
+
+    const doc = (await s.backend.db.get('users', auth().user.uid)).data();
+    expect(doc?.profile_image).toBeNull();
+    expect(auth().user.profileImage).toBe('');
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/LoginHomeScreen']);
+    expect(shown()).toEqual(message);
   });
 
   it('opens the business home for a business account', async () => {

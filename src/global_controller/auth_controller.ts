@@ -26,6 +26,12 @@ export const USER_DOCUMENT_NOT_SAVED = {
   title: 'Something went wrong!',
 } as const;
 
+/** The account exists, but its picture did not reach storage. */
+export const PROFILE_PICTURE_NOT_SAVED = {
+  message: 'Your picture could not be uploaded. You can add it later from your profile.',
+  title: 'Image',
+} as const;
+
 const STANDARD_HOME = '/LoginHomeScreen';
 const BUSINESS_HOME = '/businessAccountHomeScreen';
 
@@ -185,9 +191,11 @@ export class AuthController {
       const created = await this.auth.createUser(account.email, account.password);
       const session = this.beginSession();
       let profileImage = '';
+      let isPictureLost = false;
       if (account.image) {
         profileImage = await this.userProvider.uploadImage(account.image, created.uid).catch((e: unknown) => {
           logFailure('Uploading the profile image', e);
+          isPictureLost = true;
           return '';
         });
       }
@@ -212,6 +220,7 @@ export class AuthController {
       this.setUser(user);
       this.background(this.store.write('EmailForCheckSuspension', created.email ?? account.email), 'Storing the e-mail');
       void navigation.reset(isBusiness ? BUSINESS_HOME : STANDARD_HOME);
+      if (isPictureLost) this.showError(PROFILE_PICTURE_NOT_SAVED);
     } catch (error) {
       this.report(operation, error);
     } finally {

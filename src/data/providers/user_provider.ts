@@ -70,11 +70,11 @@ export class UserProvider {
     return this.writeNewUser(user);
   }
 
-  /** Writes the document whole, replacing any earlier content. */
+  /** Writes the document whole, replacing any earlier content; a user without a picture stores null. */
   private async writeNewUser(user: UserModel): Promise<boolean> {
     try {
       const data: DocData = {
-        profile_image: user.profileImage,
+        profile_image: user.profileImage === '' ? null : user.profileImage,
         firstname: user.firstName,
         lastname: user.lastName,
         username: user.username,
