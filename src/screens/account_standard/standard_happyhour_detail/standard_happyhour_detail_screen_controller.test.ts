@@ -177,6 +177,16 @@ describe('upgrading to a business account', () => {
     expect(navigation.currentRoute).toBe('/homeScreen');
   });
 
+  it('stays on the detail, still signed in, when the sign-out fails', async () => {
+    await signIn(t, 'user1');
+    t.s.backend.auth.signOut = () => Promise.reject(new BackendError('network-request-failed', 'offline'));
+    const c = await openStandard();
+    await yes(c);
+    expect(t.general.snackbar).toMatchObject({ kind: 'error', title: 'network-request-failed' });
+    expect(t.auth.user.uid).toBe('user1');
+    expect(navigation.currentRoute).toBe('/StandardHappyHourDetailScreen');
+  });
+
   it('writes no "users" document when nobody is signed in', async () => {
     const c = await openStandard();
     const update = jest.spyOn(t.s.backend.db, 'update');

@@ -135,6 +135,8 @@ export class StandardHappyhourDetailScreenController extends ListingDetailContro
     try {
       await this.updateUserInfo({ isBusiness: true }, uid);
       await auth.logoutUser();
+      // A failed sign-out has shown its error and left the user signed in: stay on this screen.
+      if (auth.user.uid !== '') return;
       // The reset's promise lasts as long as the home stays; nothing waits for it.
       void navigation.reset(VISITOR_HOME_ROUTE);
     } catch (error) {
