@@ -1,5 +1,7 @@
+import { useEffect, useState } from 'react';
 import { registerRootComponent } from 'expo';
 
+import { Logger } from './logger';
 import { MyApp } from './my_app';
 import { createDefaultServices } from './platform/default_services';
 import { lockPortrait } from './platform/orientation';
@@ -18,11 +20,35 @@ export async function defaultAppSettings(store: LocalStore): Promise<void> {
   registry.lazyPut(ClaimReportController, () => new ClaimReportController());
 }
 
-export async function main(): Promise<void> {
+async function startUp(): Promise<void> {
   // Firebase options are read here: on a platform without them start-up stops.
   const appServices = await createDefaultServices();
   lockPortrait();
   await defaultAppSettings(appServices.store);
   installServices(appServices);
-  registerRootComponent(MyApp);
+}
+
+/** Draws nothing until start-up has finished, then the app; a start-up that stopped leaves it empty. */
+export function StartUpGate({ startUp: started }: { startUp: Promise<void> }) {
+  const [isReady, setReady] = useState(false);
+  useEffect(() => {
+    let isMounted = true;
+    started.then(
+      () => {
+        if (isMounted) setReady(true);
+      },
+      (error: unknown) => Logger.write(`Start-up stopped: ${error instanceof Error ? error.message : 'unknown'}`, { isError: true }),
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, [started]);
+  return isReady ? <MyApp /> : null;
+}
+
+export function main(): Promise<void> {
+  const started = startUp();
+  // Devices ask for the root view as soon as the bundle has run, so it is registered now and waits for start-up itself.
+  registerRootComponent(() => <StartUpGate startUp={started} />);
+  return started;
 }

@@ -1,3 +1,4 @@
+import { Logger } from '../../logger';
 import { Registry } from '../state/registry';
 import { NavigationService, type RouteEntry } from './navigation_service';
 
@@ -53,6 +54,23 @@ describe('navigation and controller lifetimes', () => {
     expect(form.closed).toBe(true);
     void nav.push('/stepOne');
     expect(registry.find(FormController)).not.toBe(form);
+  });
+
+  it('writes route changes and controller creation and release to the log, in order', () => {
+    const write = jest.spyOn(Logger, 'write').mockImplementation(() => undefined);
+    const { registry, nav } = setup();
+    void nav.reset('/homeScreen');
+    void nav.push('/stepOne');
+    registry.find(FormController);
+    nav.back();
+    expect(write.mock.calls.map(([text]) => text)).toEqual([
+      'GOING TO ROUTE /homeScreen',
+      'GOING TO ROUTE /stepOne',
+      'Instance "FormController" has been created',
+      'CLOSE TO ROUTE /stepOne',
+      '"FormController" deleted from memory',
+    ]);
+    write.mockRestore();
   });
 
   it.each([

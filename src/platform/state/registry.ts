@@ -1,3 +1,5 @@
+import { Logger } from '../../logger';
+
 /**
  * Controllers per route. A binding registers factories; a controller is created on first
  * `find`, belongs to the route current at that moment and is released when that route
@@ -50,6 +52,7 @@ export class Registry {
     const existing = this.entries.get(type);
     if (existing) return this.find(type);
     const instance = build();
+    Logger.write(`Instance "${type.name}" has been created`);
     this.entries.set(type, {
       instance,
       owner: options.permanent ? null : this.currentRoute(),
@@ -70,6 +73,7 @@ export class Registry {
       if (!entry.factory) throw new Error(`${type.name} has no factory`);
       entry.instance = entry.factory();
       if (!entry.permanent) entry.owner = this.currentRoute();
+      Logger.write(`Instance "${type.name}" has been created`);
       (entry.instance as Closable).onInit?.();
     }
     return entry.instance as T;
@@ -81,6 +85,7 @@ export class Registry {
     if (!entry) return;
     this.entries.delete(type);
     (entry.instance as Closable | undefined)?.onClose?.();
+    Logger.write(`"${type.name}" deleted from memory`);
   }
 
   /** Called by the navigation service when a route leaves the stack. */
