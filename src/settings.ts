@@ -17,6 +17,7 @@ const env = {
   socialFacebookUrl: process.env.EXPO_PUBLIC_SOCIAL_FACEBOOK_URL,
   socialInstagramUrl: process.env.EXPO_PUBLIC_SOCIAL_INSTAGRAM_URL,
   socialTwitterUrl: process.env.EXPO_PUBLIC_SOCIAL_TWITTER_URL,
+  socialTiktokUrl: process.env.EXPO_PUBLIC_SOCIAL_TIKTOK_URL,
   contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL,
 };
 
@@ -43,6 +44,7 @@ export interface Settings {
   readonly socialFacebookUrl?: string;
   readonly socialInstagramUrl?: string;
   readonly socialTwitterUrl?: string;
+  readonly socialTiktokUrl?: string;
   readonly contactEmail?: string;
 }
 

@@ -10,7 +10,7 @@ import { registry } from '../platform/state/registry';
 import { CustomCircleIndicator } from './circle_indicator';
 import { dialogueCard, pickImageWithDialog } from './dialogue_card';
 import { ClaimedHappyhourCard, CustomHappyhourCard, NewCard } from './happyhour_card';
-import { SocialLinks } from './social_links';
+import { SocialLinks, socialLinksFrom } from './social_links';
 import { StarRatingRow, starFill } from './star_rating_row';
 import { CustomTextFieldWidget, fieldError } from './text_field';
 
@@ -58,6 +58,22 @@ describe('SocialLinks', () => {
     await act(async () => {});
     expect(s.launcher.opened).toEqual(['https://pages.example/x']);
     expect(globalGeneral().snackbar).toBeNull();
+  });
+
+  it('shows the four networks in their order when every address is set', () => {
+    const all = socialLinksFrom({
+      socialInstagramUrl: 'https://i.example',
+      socialFacebookUrl: 'https://f.example',
+      socialTwitterUrl: 'https://t.example',
+      socialTiktokUrl: 'https://tt.example',
+    });
+    render(<SocialLinks links={all} />);
+    expect(screen.getAllByTestId(/^social\./).map((e) => e.props.testID)).toEqual([
+      'social.instagram',
+      'social.facebook',
+      'social.twitter',
+      'social.tiktok',
+    ]);
   });
 
   it('reports a page nothing can open', async () => {

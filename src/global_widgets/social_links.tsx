@@ -8,7 +8,7 @@ import { services } from '../platform/services';
 import { settings, type Settings } from '../settings';
 
 export interface SocialLink {
-  network: 'instagram' | 'facebook' | 'twitter';
+  network: 'instagram' | 'facebook' | 'twitter' | 'tiktok';
   glyph: string;
   url: string | undefined;
 }
@@ -19,6 +19,7 @@ export function socialLinksFrom(s: Settings): SocialLink[] {
     { network: 'instagram', glyph: 'IG', url: s.socialInstagramUrl },
     { network: 'facebook', glyph: 'f', url: s.socialFacebookUrl },
     { network: 'twitter', glyph: 'X', url: s.socialTwitterUrl },
+    { network: 'tiktok', glyph: 'TT', url: s.socialTiktokUrl },
   ];
 }
 
