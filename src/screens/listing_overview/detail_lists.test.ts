@@ -1,4 +1,18 @@
-import { buildDetailLists, hasAnySpecial, WEEKDAYS, type DetailListSource } from './detail_lists';
+import { HappyHourModel, type HappyHourFields } from '../../data/models/happyhour_model';
+import { createTestServices } from '../../../tests/test_services';
+import { StandardHappyhourDetailScreenController } from '../account_standard/standard_happyhour_detail/standard_happyhour_detail_screen_controller';
+import { WEEKDAYS, type DetailListSource } from './detail_lists';
+
+/** A detail controller started on the listing, as a detail route starts it. */
+function detailOf(listing: DetailListSource): StandardHappyhourDetailScreenController {
+  const c = new StandardHappyhourDetailScreenController(new HappyHourModel(listing as HappyHourFields));
+  c.onInit();
+  return c;
+}
+
+beforeEach(async () => {
+  await createTestServices();
+});
 
 const food = (name: string, marks: { early?: unknown; late?: unknown }) => ({ foodname: name, ...marks });
 const special = (name: string, day: unknown) => ({ name, day, index: 'Foods' });
@@ -19,14 +33,14 @@ describe('the display lists of a listing', () => {
     ['a malformed food list reads as empty', { foodName: null as unknown as undefined }, { early: [], late: [] }],
     ['stray entries are left out', { foodName: ['x', null, food('ok', { early: true })] as unknown[] }, { early: ['ok'], late: [] }],
   ])('%s', (_name, listing, expected) => {
-    const lists = buildDetailLists(listing);
+    const lists = detailOf(listing);
     expect(lists.earlyFoodList.map((f) => f.foodname)).toEqual(expected.early);
     expect(lists.lateFoodList.map((f) => f.foodname)).toEqual(expected.late);
   });
 
   it('splits drinks by the same marks and keeps the listing\'s own item objects', () => {
     const both = { drinkname: 'ipa', early: true, late: true };
-    const lists = buildDetailLists({ drinkitemName: [both, { drinkname: 'stout', late: true }] });
+    const lists = detailOf({ drinkitemName: [both, { drinkname: 'stout', late: true }] });
     expect(lists.earlyDrinkList).toEqual([both]);
     expect(lists.earlyDrinkList[0]).toBe(both);
     expect(lists.lateDrinkList.map((d) => d.drinkname)).toEqual(['ipa', 'stout']);
@@ -38,7 +52,7 @@ describe('the display lists of a listing', () => {
     ['all five in order', { menuImage: '1', menuImage2: '2', menuImage3: '3', menuImage4: '4', menuImage5: '5' }, ['1', '2', '3', '4', '5']],
     ['a listing without menu images has none', {}, []],
   ])('menu images: %s', (_name, listing, expected) => {
-    expect(buildDetailLists(listing).menuImageList).toEqual(expected);
+    expect(detailOf(listing).menuImageList).toEqual(expected);
   });
 
   it.each<[string, unknown[], Partial<Record<(typeof WEEKDAYS)[number], string[]>>]>([
@@ -48,8 +62,8 @@ describe('the display lists of a listing', () => {
     ['a special without a day is in no list', [{ name: 'x' }], {}],
     ['one special on every weekday', WEEKDAYS.map((d) => special(d, d)), Object.fromEntries(WEEKDAYS.map((d) => [d, [d]]))],
   ])('daily specials: %s', (_name, dailyspecial, expected) => {
-    const { specials } = buildDetailLists({ dailyspecial });
-    for (const day of WEEKDAYS) expect(specials[day].map((s) => s.name)).toEqual(expected[day] ?? []);
+    const c = detailOf({ dailyspecial });
+    for (const day of WEEKDAYS) expect(c.specialsOf(day).map((s) => s.name)).toEqual(expected[day] ?? []);
   });
 
   it.each([
@@ -57,6 +71,6 @@ describe('the display lists of a listing', () => {
     ['one weekday with specials and six empty', [special('a', 'Saturday')], true],
     ['only specials with unknown days', [special('a', 'Funday')], false],
   ])('daily specials are visible with %s: %s', (_name, dailyspecial, visible) => {
-    expect(hasAnySpecial(buildDetailLists({ dailyspecial }).specials)).toBe(visible);
+    expect(detailOf({ dailyspecial }).makeDailySpecialVisible()).toBe(visible);
   });
 });

@@ -16,15 +16,6 @@ export interface DetailListSource {
   menuImage5?: unknown;
 }
 
-export interface DetailLists {
-  lateFoodList: ItemMap[];
-  earlyFoodList: ItemMap[];
-  lateDrinkList: ItemMap[];
-  earlyDrinkList: ItemMap[];
-  menuImageList: string[];
-  specials: Record<Weekday, ItemMap[]>;
-}
-
 export function isItemMap(value: unknown): value is ItemMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -63,23 +54,4 @@ export function dailySpecialData(list: unknown): Record<Weekday, ItemMap[]> {
     if (typeof day === 'string' && (WEEKDAYS as readonly string[]).includes(day)) byDay[day as Weekday].push(item);
   }
   return byDay;
-}
-
-/** The display lists a detail screen derives once, in the order menu images, food, drinks, specials. */
-export function buildDetailLists(listing: DetailListSource): DetailLists {
-  const menuImageList = menuAllImages(listing);
-  const food = splitEarlyLate(listing.foodName);
-  const drinks = splitEarlyLate(listing.drinkitemName);
-  return {
-    menuImageList,
-    lateFoodList: food.late,
-    earlyFoodList: food.early,
-    lateDrinkList: drinks.late,
-    earlyDrinkList: drinks.early,
-    specials: dailySpecialData(listing.dailyspecial),
-  };
-}
-
-export function hasAnySpecial(specials: Record<Weekday, ItemMap[]>): boolean {
-  return WEEKDAYS.some((d) => specials[d].length > 0);
 }

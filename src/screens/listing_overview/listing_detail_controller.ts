@@ -7,7 +7,7 @@ import { mapDirectionsUrl } from '../../platform/launcher/launcher';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { errorCode } from '../../platform/backend/port';
 import { services } from '../../platform/services';
-import { buildDetailLists, type ItemMap, type Weekday } from './detail_lists';
+import { dailySpecialData, menuAllImages, splitEarlyLate, WEEKDAYS, type ItemMap, type Weekday } from './detail_lists';
 
 /**
  * What both listing detail controllers hold: the listing of the route, the Overview/Reviews
@@ -36,20 +36,31 @@ export abstract class ListingDetailController {
   }
 
   onInit(): void {
-    const lists = buildDetailLists(this.happyHour);
-    this.menuImageList = lists.menuImageList;
-    this.lateFoodList = lists.lateFoodList;
-    this.earlyFoodList = lists.earlyFoodList;
-    this.lateDrinkList = lists.lateDrinkList;
-    this.earlyDrinkList = lists.earlyDrinkList;
-    const { specials } = lists;
-    this.sundaySpecials = specials.Sunday;
-    this.mondaySpecials = specials.Monday;
-    this.tuesdaySpecials = specials.Tuesday;
-    this.wednesdaySpecials = specials.Wednesday;
-    this.thursdaySpecials = specials.Thursday;
-    this.fridaySpecials = specials.Friday;
-    this.saturdaySpecials = specials.Saturday;
+    this.menuAllImages();
+    this.lateFoodItems();
+    this.lateDrinkItems();
+    this.dailySpecialData();
+  }
+
+  menuAllImages(): void {
+    this.menuImageList.push(...menuAllImages(this.happyHour));
+  }
+
+  lateFoodItems(): void {
+    const { early, late } = splitEarlyLate(this.happyHour.foodName);
+    this.lateFoodList.push(...late);
+    this.earlyFoodList.push(...early);
+  }
+
+  lateDrinkItems(): void {
+    const { early, late } = splitEarlyLate(this.happyHour.drinkitemName);
+    this.lateDrinkList.push(...late);
+    this.earlyDrinkList.push(...early);
+  }
+
+  dailySpecialData(): void {
+    const byDay = dailySpecialData(this.happyHour.dailyspecial);
+    for (const day of WEEKDAYS) this.specialsOf(day).push(...byDay[day]);
   }
 
   setSwitches(index: number): void {
