@@ -35,6 +35,11 @@ export class ReviewsFeed {
 
   start(): void {
     this.stop();
+    // A listing without its document id has no reviews to select.
+    if (this.hid === '') {
+      this.receive([]);
+      return;
+    }
     this.unsubscribe = services().backend.db.watchQuery(
       { collection: 'happyHourReviews', where: [{ field: 'hourId', op: '==', value: this.hid }], orderBy: [{ field: 'time', direction: 'desc' }] },
       (snap) => this.receive(readEach(snap.docs, (doc) => ReviewModel.fromDoc(doc.data() ?? {}, services().now()), 'happyHourReviews')),

@@ -131,6 +131,15 @@ describe('the live reviews list', () => {
     feed.stop();
   });
 
+  it('selects no review for a listing without its document id', async () => {
+    await t.s.backend.db.set('happyHourReviews', 'stray', { ...reviewDoc('no listing', 1), hourId: '' });
+    const feed = new ReviewsFeed('');
+    feed.start();
+    await settle();
+    expect(feed.state).toBe('empty');
+    feed.stop();
+  });
+
   it('hides every card\'s replies again when a new snapshot arrives', async () => {
     const reply = { businessName: null, replyText: 'Thanks', time: Timestamp.fromDate(t.s.now()), hourId: 'listingA1', userImageUrl: null };
     await t.s.backend.db.set('happyHourReviews', 'r1', reviewDoc('first', 30, [reply, { ...reply, replyText: 'Again' }]));
