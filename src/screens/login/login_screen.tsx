@@ -12,7 +12,8 @@ import { registry } from '../../platform/state/registry';
 import { BrandLogo } from '../common/brand_logo';
 import { CustomCircleIndicator } from '../../global_widgets/circle_indicator';
 import { PageAppBar } from '../common/page_app_bar';
-import { FieldIcon, PasswordEye } from '../common/password_eye';
+import { FieldIcon } from '../common/password_eye';
+import { PasswordField } from '../common/password_field';
 import { TickBox } from '../common/tick_box';
 import { LogInController } from './log_in_controller';
 
@@ -39,18 +40,14 @@ export const LoginScreen = observer(function LoginScreen() {
             />
           </View>
           <View style={styles.field}>
-            <CustomTextFieldWidget
+            <PasswordField
               testID="login.password"
               hint="Password"
               value={c.password}
               onChangeText={(t) => c.setPassword(t)}
-              obscureText={c.obscurePassword}
-              autoCapitalize="none"
+              obscured={c.obscurePassword}
+              onToggle={() => c.onShowPasswordTap()}
               error={c.passwordError}
-              leading={<FieldIcon asset="assets/icons/Icon material-lock-outline.png" />}
-              trailing={
-                <PasswordEye obscured={c.obscurePassword} onTap={() => c.onShowPasswordTap()} testID="login.password.toggle" />
-              }
             />
           </View>
           <View style={styles.row}>

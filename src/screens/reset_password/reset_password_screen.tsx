@@ -7,15 +7,12 @@ import { AppColors } from '../../core/colors';
 import { H, W } from '../../core/size';
 import { AppScrollView } from '../../global_widgets/app_scroll_view';
 import { CustomElevatedButtonWidget } from '../../global_widgets/main_button';
-import { CustomTextFieldWidget } from '../../global_widgets/text_field';
 import { registry } from '../../platform/state/registry';
 import { BrandLogo } from '../common/brand_logo';
 import { CustomCircleIndicator } from '../../global_widgets/circle_indicator';
 import { PageAppBar } from '../common/page_app_bar';
-import { FieldIcon, PasswordEye } from '../common/password_eye';
+import { PasswordField } from '../common/password_field';
 import { ResetPasswordController } from './reset_password_controller';
-
-const LOCK = 'assets/icons/Icon material-lock-outline.png';
 
 export const ResetPasswordScreen = observer(function ResetPasswordScreen() {
   const [c] = useState(() => registry.find(ResetPasswordController));
@@ -28,56 +25,36 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen() {
           <Text style={styles.title}>Reset Password</Text>
           <Text style={styles.text}>Please Enter your New Password</Text>
           <View style={styles.field}>
-            <CustomTextFieldWidget
+            <PasswordField
               testID="resetPassword.current"
               hint="Current Password"
               value={c.currentPassword}
               onChangeText={(t) => c.setCurrentPassword(t)}
-              obscureText={c.obscureCurrentPassword}
-              autoCapitalize="none"
+              obscured={c.obscureCurrentPassword}
+              onToggle={() => c.onShowCurrentPasswordTap()}
               error={c.currentPasswordError}
-              leading={<FieldIcon asset={LOCK} />}
-              trailing={
-                <PasswordEye
-                  obscured={c.obscureCurrentPassword}
-                  onTap={() => c.onShowCurrentPasswordTap()}
-                  testID="resetPassword.current.toggle"
-                />
-              }
             />
           </View>
           <View style={styles.field}>
-            <CustomTextFieldWidget
+            <PasswordField
               testID="resetPassword.new"
               hint="New Password"
               value={c.newPassword}
               onChangeText={(t) => c.setNewPassword(t)}
-              obscureText={c.obscurePassword}
-              autoCapitalize="none"
+              obscured={c.obscurePassword}
+              onToggle={() => c.onShowPasswordTap()}
               error={c.newPasswordError}
-              leading={<FieldIcon asset={LOCK} />}
-              trailing={
-                <PasswordEye obscured={c.obscurePassword} onTap={() => c.onShowPasswordTap()} testID="resetPassword.new.toggle" />
-              }
             />
           </View>
           <View style={styles.field}>
-            <CustomTextFieldWidget
+            <PasswordField
               testID="resetPassword.confirm"
               hint="Confirm New Password"
               value={c.confirmPassword}
               onChangeText={(t) => c.setConfirmPassword(t)}
-              obscureText={c.obscurePasswordSecond}
-              autoCapitalize="none"
+              obscured={c.obscurePasswordSecond}
+              onToggle={() => c.onShowPasswordTapSecond()}
               error={c.confirmPasswordError}
-              leading={<FieldIcon asset={LOCK} />}
-              trailing={
-                <PasswordEye
-                  obscured={c.obscurePasswordSecond}
-                  onTap={() => c.onShowPasswordTapSecond()}
-                  testID="resetPassword.confirm.toggle"
-                />
-              }
             />
           </View>
           <CustomElevatedButtonWidget

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { AuthController } from '../../global_controller/auth_controller';
+import { pickImageWithDialog } from '../../global_widgets/dialogue_card';
 import type { LocalFile } from '../../platform/backend/port';
-import { services } from '../../platform/services';
 import { registry } from '../../platform/state/registry';
 import {
   validateConfirmPassword,
@@ -10,7 +10,6 @@ import {
   validateName,
   validatePassword,
 } from '../login/credential_validators';
-import { chooseImageSource, type ImageSourceChooser } from './image_source';
 
 export interface SignUpValues {
   email: string;
@@ -38,7 +37,7 @@ export abstract class SignUpFormController {
   obscureConfirmPassword = true;
   pickedImage: LocalFile | null = null;
 
-  constructor(private readonly chooseSource: ImageSourceChooser = chooseImageSource) {
+  constructor() {
     makeObservable<SignUpFormController, 'setPickedImage'>(this, {
       firstName: observable,
       lastName: observable,
@@ -129,9 +128,7 @@ export abstract class SignUpFormController {
   /** Camera or gallery, then one picture; a dialog closed without a choice opens the gallery. */
   async uploadProfileImage(): Promise<void> {
     if (this.isLoading) return;
-    const source = await this.chooseSource();
-    const images = services().images;
-    const result = source === 'camera' ? await images.fromCamera() : await images.fromGallery();
+    const result = await pickImageWithDialog();
     if (result.kind === 'picked') this.setPickedImage(result.file);
   }
 }

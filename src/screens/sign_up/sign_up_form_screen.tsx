@@ -13,11 +13,11 @@ import { registry } from '../../platform/state/registry';
 import { BrandLogo } from '../common/brand_logo';
 import { CustomCircleIndicator } from '../../global_widgets/circle_indicator';
 import { PageAppBar } from '../common/page_app_bar';
-import { FieldIcon, PasswordEye } from '../common/password_eye';
+import { FieldIcon } from '../common/password_eye';
+import { PasswordField } from '../common/password_field';
 import type { SignUpFormController } from './sign_up_form_controller';
 
 const PERSON = 'assets/icons/Group 10993@2x.png';
-const LOCK = 'assets/icons/Icon material-lock-outline.png';
 const EYE_SHOWN = 'assets/icons/Group 11609.png';
 
 /** The form both account kinds share; they differ in title, e-mail keyboard and controller. */
@@ -92,43 +92,27 @@ export const SignUpFormScreen = observer(function SignUpFormScreen({
             />
           </View>
           <View style={styles.field}>
-            <CustomTextFieldWidget
+            <PasswordField
               testID="signup.password"
               hint="Password"
               value={c.password}
               onChangeText={(t) => c.setField('password', t)}
-              obscureText={c.obscurePassword}
-              autoCapitalize="none"
+              obscured={c.obscurePassword}
+              onToggle={() => c.onShowPasswordTap()}
               error={c.errors.password}
-              leading={<FieldIcon asset={LOCK} />}
-              trailing={
-                <PasswordEye
-                  obscured={c.obscurePassword}
-                  onTap={() => c.onShowPasswordTap()}
-                  shownAsset={EYE_SHOWN}
-                  testID="signup.password.toggle"
-                />
-              }
+              shownAsset={EYE_SHOWN}
             />
           </View>
           <View style={styles.field}>
-            <CustomTextFieldWidget
+            <PasswordField
               testID="signup.confirmPassword"
               hint="Confirm Password"
               value={c.confirmPassword}
               onChangeText={(t) => c.setField('confirmPassword', t)}
-              obscureText={c.obscureConfirmPassword}
-              autoCapitalize="none"
+              obscured={c.obscureConfirmPassword}
+              onToggle={() => c.onShowConfirmPasswordTap()}
               error={c.errors.confirmPassword}
-              leading={<FieldIcon asset={LOCK} />}
-              trailing={
-                <PasswordEye
-                  obscured={c.obscureConfirmPassword}
-                  onTap={() => c.onShowConfirmPasswordTap()}
-                  shownAsset={EYE_SHOWN}
-                  testID="signup.confirmPassword.toggle"
-                />
-              }
+              shownAsset={EYE_SHOWN}
             />
           </View>
           <CustomElevatedButtonWidget testID="signup.submit" text="Sign Up" fontSize={20} onPress={() => c.validateForm()} />
