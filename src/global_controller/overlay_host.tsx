@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '../core/colors';
 import { H, W } from '../core/size';
 import { AppIcon, type AppIconName } from '../global_widgets/app_icon';
+import { DialogCloseControl } from '../global_widgets/dialog_close_control';
 import { NewDialog } from '../global_widgets/exit_app_dialog';
 import { CustomElevatedButtonWidget } from '../global_widgets/main_button';
 import { navigation } from '../platform/navigation/navigation_service';
@@ -123,16 +124,6 @@ function DialogFrame({ entry, general, children, width, height, backgroundColor 
   );
 }
 
-function CloseControl({ onPress, testID }: { onPress: () => void; testID: string }) {
-  return (
-    <View style={styles.closeRow}>
-      <Pressable onPress={onPress} testID={testID} hitSlop={8} style={styles.closeButton} accessibilityLabel="Close">
-        <AppIcon name="close" size={22} />
-      </Pressable>
-    </View>
-  );
-}
-
 function Title({ children }: { children: string }) {
   return <Text style={styles.title}>{children}</Text>;
 }
@@ -190,7 +181,7 @@ const DialogView = observer(function DialogView({ entry, general }: { entry: Dia
     case 'favoriteCard':
       return (
         <DialogFrame entry={entry} general={general}>
-          <CloseControl onPress={entry.close} testID={`${id}.close`} />
+          <DialogCloseControl onPress={entry.close} testID={`${id}.close`} />
           <Title>{spec.title}</Title>
           <Message>{spec.message}</Message>
           <DialogButton text={spec.buttonLabel} onPress={spec.onPress} testID={`${id}.button`} />
@@ -200,7 +191,7 @@ const DialogView = observer(function DialogView({ entry, general }: { entry: Dia
       return (
         <DialogFrame entry={entry} general={general} width={W() * 0.9} height={H() * 0.45} backgroundColor={AppColors.white}>
           <ScrollView contentContainerStyle={styles.scrollContent}>
-            <CloseControl onPress={() => navigation.back()} testID={`${id}.close`} />
+            <DialogCloseControl onPress={() => navigation.back()} testID={`${id}.close`} />
             <Title>Add new item</Title>
             {spec.content}
             {spec.button}
@@ -213,7 +204,7 @@ const DialogView = observer(function DialogView({ entry, general }: { entry: Dia
     case 'promote':
       return (
         <DialogFrame entry={entry} general={general}>
-          <CloseControl onPress={() => navigation.back()} testID={`${id}.close`} />
+          <DialogCloseControl onPress={() => navigation.back()} testID={`${id}.close`} />
           <Title>Promote Happy Hour</Title>
           <Message>Do you want to promote this Happy hour?</Message>
           <DialogButton text="Promote" onPress={spec.onPromote} testID={`${id}.promote`} />
@@ -252,15 +243,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: 20, maxHeight: H() * 0.9, overflow: 'hidden' },
   cardPadding: { paddingHorizontal: 20, paddingVertical: 20 },
   scrollContent: { flexGrow: 1 },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  closeButton: {
-    width: 35,
-    height: 35,
-    borderRadius: 18,
-    backgroundColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   title: { fontWeight: '700', fontSize: 20, textAlign: 'center', marginBottom: 10, color: AppColors.black },
   message: { textAlign: 'center', fontSize: 16, marginBottom: 16, color: AppColors.black },
   buttonSpacing: { marginTop: 10 },

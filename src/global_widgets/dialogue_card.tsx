@@ -1,11 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../core/colors';
 import { globalGeneral } from '../global_controller/global_general_controller';
 import type { PickOptions, PickResult } from '../platform/images/image_picker_service';
 import { navigation } from '../platform/navigation/navigation_service';
 import { services } from '../platform/services';
-import { AppIcon } from './app_icon';
+import { DialogCloseControl } from './dialog_close_control';
 import { CustomElevatedButtonWidget } from './main_button';
 
 /**
@@ -18,17 +17,7 @@ export function dialogueCard(onGallery: () => void, onCamera: () => void): Promi
     name: 'imageSource',
     content: (
       <View>
-        <View style={styles.closeRow}>
-          <Pressable
-            onPress={() => navigation.back()}
-            testID="dialog.imageSource.close"
-            hitSlop={8}
-            style={styles.close}
-            accessibilityLabel="Close"
-          >
-            <AppIcon name="close" size={22} />
-          </Pressable>
-        </View>
+        <DialogCloseControl onPress={() => navigation.back()} testID="dialog.imageSource.close" />
         <View style={styles.buttons}>
           <CustomElevatedButtonWidget
             text="Add From Gallery"
@@ -77,14 +66,5 @@ export async function pickImageWithDialog(options?: PickOptions): Promise<PickRe
 }
 
 const styles = StyleSheet.create({
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  close: {
-    width: 35,
-    height: 35,
-    borderRadius: 18,
-    backgroundColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   buttons: { gap: 14, alignItems: 'stretch', paddingVertical: 12 },
 });
