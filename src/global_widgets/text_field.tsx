@@ -100,13 +100,17 @@ export function CustomTextFieldWidget({
         )}
         {trailing}
       </View>
-      {message ? (
-        <HelperText type="error" visible testID={testID ? `${testID}.error` : undefined}>
-          {message}
-        </HelperText>
-      ) : null}
+      <FieldErrorText message={message} testID={testID} />
     </View>
   );
+}
+
+function FieldErrorText({ message, testID }: { message: string | null; testID?: string }) {
+  return message ? (
+    <HelperText type="error" visible testID={testID ? `${testID}.error` : undefined}>
+      {message}
+    </HelperText>
+  ) : null;
 }
 
 /** The small money field of the food, drink and daily-special rows. */
@@ -145,11 +149,7 @@ export function PriceField({
           style={styles.priceInput}
         />
       </View>
-      {message ? (
-        <HelperText type="error" visible testID={testID ? `${testID}.error` : undefined}>
-          {message}
-        </HelperText>
-      ) : null}
+      <FieldErrorText message={message} testID={testID} />
     </View>
   );
 }
