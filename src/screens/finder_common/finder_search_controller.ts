@@ -12,6 +12,7 @@ import { services } from '../../platform/services';
 import { keepActiveNow, type ActiveNowOptions } from '../../utils/active_now';
 import { LiveRadiusSearch } from './live_radius_search';
 import { LocationPermissionStatus, readPosition, showError, type Position } from './location_check';
+import { openLinkOrReport } from './open_link';
 
 export const queryFailedMessage = 'Happy hours could not be loaded. Please try again.';
 
@@ -116,14 +117,8 @@ export abstract class FinderSearchController {
     void this._launchURL(link);
   }
 
-  async _launchURL(link: string): Promise<void> {
-    let opened = false;
-    try {
-      opened = await services().launcher.openUrl(link);
-    } catch {
-      opened = false;
-    }
-    if (!opened) showError(`Could not launch ${link}`, 'Error');
+  _launchURL(link: string): Promise<void> {
+    return openLinkOrReport(link, 'Could not launch ');
   }
 
   protected getCurrentPosition(): Promise<Position | null> {

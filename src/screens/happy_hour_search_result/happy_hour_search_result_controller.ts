@@ -1,8 +1,7 @@
 import { action, makeObservable } from 'mobx';
 
 import type { HappyHourModel } from '../../data/models/happyhour_model';
-import { services } from '../../platform/services';
-import { showError } from '../finder_common/location_check';
+import { openLinkOrReport } from '../finder_common/open_link';
 
 /** The three lists the filter's Search hands over: its terms, its live radius results, its city results. */
 export type SearchResultArgument = [string[], HappyHourModel[], HappyHourModel[]];
@@ -34,13 +33,7 @@ export class HappyHourSearchResultController {
     void this._launchURL(link);
   }
 
-  async _launchURL(link: string): Promise<void> {
-    let opened = false;
-    try {
-      opened = await services().launcher.openUrl(link);
-    } catch {
-      opened = false;
-    }
-    if (!opened) showError(`Could not Find Location ${link}`, 'Error');
+  _launchURL(link: string): Promise<void> {
+    return openLinkOrReport(link, 'Could not Find Location ');
   }
 }

@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   mapAvatar: { width: 22, height: 22, borderRadius: 11 },
   filters: { marginTop: 12, marginBottom: 6 },
   entry: { marginBottom: 10 },
-  chips: { paddingVertical: 4 },
+  chips: { paddingTop: 4, paddingBottom: 12 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -58,6 +58,17 @@ describe('map controller', () => {
     expect([c.latitude, c.longitude]).toEqual([30.28, -97.75]);
   });
 
+  it('keeps listings without a document id apart, also when one creator made them all', async () => {
+    const byOneCreator = (name: string, latitude: number) =>
+      new HappyHourModel({ id: 'creator-uid', businessName: name, businessAddress: 'Same Address 1', latitude, longitude: -97.74 });
+    const visitorSubmissions = (name: string, latitude: number) =>
+      new HappyHourModel({ id: '', businessName: name, businessAddress: 'Same Address 1', latitude, longitude: -97.74 });
+    const c = new MapController([byOneCreator('A', 30.27), byOneCreator('B', 30.28), visitorSubmissions('C', 30.29), visitorSubmissions('D', 30.3)]);
+    await c.onMapCreated(camera().handle);
+    expect(new Set(c.markers.map((m) => m.id)).size).toBe(4);
+    expect(c.markers.map((m) => m.title)).toEqual(['A', 'B', 'C', 'D']);
+  });
+
   it('with location refused moves to the last listing; with nothing to show it stays at its start', async () => {
     s.location.serviceEnabled = false;
     const withListings = new MapController([listing('a', 'Alpha', 30.27, -97.74), listing('b', 'Beta', 30.28, -97.75)]);

@@ -25,7 +25,8 @@ export function markersOf(listings: readonly HappyHourModel[], onOpen: (listing:
     if (typeof listing.latitude !== 'number' || typeof listing.longitude !== 'number') return;
     const name = listing.businessName ?? '';
     markers.push({
-      id: listing.hid ?? listing.id ?? `listing-${index}`,
+      // `id` is the creator's uid in most lists, shared by all of one business's listings.
+      id: listing.hid ? listing.hid : `listing-${index}`,
       latitude: listing.latitude,
       longitude: listing.longitude,
       title: name,
