@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
 import { AppColors } from '../../core/colors';
-import { H } from '../../core/size';
 import { AppIcon } from '../../global_widgets/app_icon';
 import { AppScrollView } from '../../global_widgets/app_scroll_view';
 import { navigation } from '../../platform/navigation/navigation_service';
@@ -15,8 +14,7 @@ import { registerReviewCardsController } from '../account_standard/standard_happ
 import type { HappyHourModel } from '../../data/models/happyhour_model';
 import { openImageViewer } from '../../global_widgets/detail_screen';
 import { PinchZoom } from '../detail_support/pinch_zoom';
-import { DetailHeader, Gap, HeaderButton, TabArea, TabToggle } from '../listing_overview/detail_page';
-import { ListingCard } from '../listing_overview/listing_card';
+import { DetailBody, DetailHeader, HeaderButton } from '../listing_overview/detail_page';
 import { OverviewTab } from '../listing_overview/overview_tab';
 import { visitorOverview } from '../listing_overview/overview_texts';
 import { HappyhourDetailScreenController } from './happyhour_detail_screen_controller';
@@ -68,17 +66,13 @@ export const HappyHourDetailScreen = observer(function HappyHourDetailScreen() {
             </View>
           </HeaderButton>
         </DetailHeader>
-        <Gap fraction={0.01} />
-        <ListingCard
-          listing={c.happyHour}
+        <DetailBody
+          controller={c}
           onClaim={() => void showClaimPrompt()}
           onReport={() => void showReportPrompt()}
-          claimHeight={0.06 * H()}
-          reportHeight={0.055 * H()}
+          overview={() => <OverView />}
+          reviews={() => <Reviews />}
         />
-        <Gap fraction={0.02} />
-        <TabToggle controller={c} />
-        <TabArea controller={c} overview={() => <OverView />} reviews={() => <Reviews />} />
       </AppScrollView>
     </SafeAreaView>
   );

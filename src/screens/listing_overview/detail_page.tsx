@@ -7,6 +7,7 @@ import { AppColors } from '../../core/colors';
 import { H } from '../../core/size';
 import { appImage } from '../../global_widgets/app_images';
 import { PinchZoom } from '../detail_support/pinch_zoom';
+import { ListingCard } from './listing_card';
 import type { ListingDetailController } from './listing_detail_controller';
 
 /** The business image over the full width, or the placeholder picture when there is none. */
@@ -92,6 +93,31 @@ export const TabArea = observer(function TabArea({
 });
 
 export const Gap = ({ fraction }: { fraction: number }) => <View style={{ height: fraction * H() }} />;
+
+/** Below the header of both detail screens: the listing card, the tab toggle and the tab area. */
+export function DetailBody({
+  controller,
+  onClaim,
+  onReport,
+  overview,
+  reviews,
+}: {
+  controller: ListingDetailController;
+  onClaim: () => void;
+  onReport: () => void;
+  overview: () => ReactNode;
+  reviews: () => ReactNode;
+}) {
+  return (
+    <>
+      <Gap fraction={0.01} />
+      <ListingCard listing={controller.happyHour} onClaim={onClaim} onReport={onReport} claimHeight={0.06 * H()} reportHeight={0.055 * H()} />
+      <Gap fraction={0.02} />
+      <TabToggle controller={controller} />
+      <TabArea controller={controller} overview={overview} reviews={reviews} />
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
   header: { width: '100%', overflow: 'hidden', borderRadius: 12 },

@@ -11,11 +11,11 @@ import { AppIcon } from '../../global_widgets/app_icon';
 import { dialogueCard as sharedDialogueCard } from '../../global_widgets/dialogue_card';
 import { AppScrollView } from '../../global_widgets/app_scroll_view';
 import { CustomCircleIndicator } from '../../global_widgets/circle_indicator';
-import { CustomElevatedButtonWidget } from '../../global_widgets/main_button';
 import { CustomTextFieldWidget } from '../../global_widgets/text_field';
 import { UploadImageCard } from '../../global_widgets/upload_image_card';
 import { registry } from '../../platform/state/registry';
 import { PageAppBar } from '../common/page_app_bar';
+import { SubmitBar } from '../detail_support/submit_bar';
 import { ReportController } from './report_controller';
 
 /**
@@ -72,16 +72,7 @@ export const ReportScreen = observer(function ReportScreen() {
             </Pressable>
           )}
         </AppScrollView>
-        <View style={styles.bottom}>
-          <CustomElevatedButtonWidget
-            text="Submit"
-            onPress={() => void c.addReportOnHour(c.listingId)}
-            fontSize={24}
-            radius={45}
-            verticalPadding={0.025 * H()}
-            testID="report.submit"
-          />
-        </View>
+        <SubmitBar onPress={() => void c.addReportOnHour(c.listingId)} testID="report.submit" />
       </CustomCircleIndicator>
     </SafeAreaView>
   );
@@ -95,5 +86,4 @@ const styles = StyleSheet.create({
   imageBox: { width: W() - 32, height: 0.2 * H(), marginBottom: 8 },
   image: { width: '100%', height: '100%', borderRadius: 8 },
   cancel: { position: 'absolute', top: 4, right: 4 },
-  bottom: { padding: 16 },
 });

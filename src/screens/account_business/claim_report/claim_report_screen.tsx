@@ -11,11 +11,11 @@ import { AppIcon } from '../../../global_widgets/app_icon';
 import { AppScrollView } from '../../../global_widgets/app_scroll_view';
 import { CustomCircleIndicator } from '../../../global_widgets/circle_indicator';
 import { dialogueCard } from '../../../global_widgets/dialogue_card';
-import { CustomElevatedButtonWidget } from '../../../global_widgets/main_button';
 import { CustomTextFieldWidget } from '../../../global_widgets/text_field';
 import { UploadImageCard } from '../../../global_widgets/upload_image_card';
 import { registry } from '../../../platform/state/registry';
 import { PageAppBar } from '../../common/page_app_bar';
+import { SubmitBar } from '../../detail_support/submit_bar';
 import { TextFieldState } from '../../detail_support/text_field_state';
 import { ClaimReportController } from './clain_controller';
 
@@ -67,16 +67,7 @@ export const ClaimReportScreen = observer(function ClaimReportScreen() {
             </Pressable>
           )}
         </AppScrollView>
-        <View style={styles.bottom}>
-          <CustomElevatedButtonWidget
-            text="Submit"
-            onPress={() => void c.submit(text)}
-            fontSize={24}
-            radius={45}
-            verticalPadding={0.025 * H()}
-            testID="claimReport.submit"
-          />
-        </View>
+        <SubmitBar onPress={() => void c.submit(text)} testID="claimReport.submit" />
       </CustomCircleIndicator>
     </SafeAreaView>
   );
@@ -90,5 +81,4 @@ const styles = StyleSheet.create({
   label: { fontSize: 16, fontWeight: '600', flexShrink: 1 },
   cancel: { alignSelf: 'flex-end' },
   image: { width: 0.86 * W(), height: 0.2 * H(), alignSelf: 'center', borderRadius: 8 },
-  bottom: { padding: 16 },
 });

@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
 import { AppColors } from '../../../core/colors';
-import { H } from '../../../core/size';
 import { globalGeneral } from '../../../global_controller/global_general_controller';
 import { AppIcon } from '../../../global_widgets/app_icon';
 import { AppScrollView } from '../../../global_widgets/app_scroll_view';
@@ -12,8 +11,7 @@ import { FavoriteButton } from '../../../global_widgets/favorite_happyhour';
 import { navigation } from '../../../platform/navigation/navigation_service';
 import { registry } from '../../../platform/state/registry';
 import { openImageViewer } from '../../../global_widgets/detail_screen';
-import { DetailHeader, Gap, HeaderButton, TabArea, TabToggle } from '../../listing_overview/detail_page';
-import { ListingCard } from '../../listing_overview/listing_card';
+import { DetailBody, DetailHeader, Gap, HeaderButton } from '../../listing_overview/detail_page';
 import { OverviewTab } from '../../listing_overview/overview_tab';
 import { standardOverview } from '../../listing_overview/overview_texts';
 import { ShowReviews } from './show_reviews';
@@ -84,17 +82,7 @@ export const StandardHappyHourDetailScreen = observer(function StandardHappyHour
             <AppIcon name="direction" size={36} color={AppColors.amber} />
           </HeaderButton>
         </DetailHeader>
-        <Gap fraction={0.01} />
-        <ListingCard
-          listing={listing}
-          onClaim={offerUpgrade}
-          onReport={() => c.onAddreportTap()}
-          claimHeight={0.06 * H()}
-          reportHeight={0.055 * H()}
-        />
-        <Gap fraction={0.02} />
-        <TabToggle controller={c} />
-        <TabArea controller={c} overview={() => <OverView />} reviews={() => <Reviews />} />
+        <DetailBody controller={c} onClaim={offerUpgrade} onReport={() => c.onAddreportTap()} overview={() => <OverView />} reviews={() => <Reviews />} />
       </AppScrollView>
     </SafeAreaView>
   );
