@@ -1,10 +1,14 @@
+import type { ComponentType } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { navigation } from '../../platform/navigation/navigation_service';
+import { DIRECT_SCREEN, navigation } from '../../platform/navigation/navigation_service';
+import { RouteKeyContext } from '../../platform/navigation/route_context';
 import { settle, startAccountApp } from '../common/screen_test_kit';
+import { LoginCreateAccountScreen } from '../login_create_account/login_create_account_screen';
 import { LoginHomeScreen } from '../login_home/login_home_screen';
 import { NotificationScreen } from '../notification/notification_screen';
+import { HomeScreen } from './home_screen';
 
 const account = (isAccountSuspended?: boolean) => ({
   email: 'ann@example.com',
@@ -52,6 +56,44 @@ describe('the standard home', () => {
     renderInPaper(<LoginHomeScreen />);
     fireEvent.press(screen.getByTestId('loginHome.menu'));
     expect(screen.getByTestId('menu.header.logo')).toBeTruthy();
+  });
+});
+
+/** Draws the screen as the top route draws it, so it can claim the system back key. */
+function renderAsTopRoute(Screen: ComponentType) {
+  return renderInPaper(
+    <RouteKeyContext.Provider value={navigation.top?.key ?? null}>
+      <Screen />
+    </RouteKeyContext.Provider>,
+  );
+}
+
+describe('the system back key', () => {
+  it.each<[string, ComponentType]>([
+    ['/homeScreen', HomeScreen],
+    ['/LoginHomeScreen', LoginHomeScreen],
+    ['/LoginCreateAccountScreen', LoginCreateAccountScreen],
+  ])('on %s asks to exit and never leaves the screen', async (route, Screen) => {
+    const { general } = await startAccountApp({ signedIn: account(false) });
+    void navigation.reset('/homeScreen');
+    void navigation.push(route);
+    const before = navigation.stack.map((e) => e.key);
+    renderAsTopRoute(Screen);
+    navigation.systemBack();
+    expect(general.dialogs.map((d) => d.name)).toEqual(['exit']);
+    expect(navigation.stack.map((e) => e.key)).toEqual(before);
+  });
+});
+
+describe('the login-or-create screen', () => {
+  it('puts a fresh visitor home on top from its back icon instead of going back', async () => {
+    await startAccountApp();
+    void navigation.reset('/LoginHomeScreen');
+    void navigation.push('/LoginCreateAccountScreen');
+    renderAsTopRoute(LoginCreateAccountScreen);
+    fireEvent.press(screen.getByTestId('loginOrCreate.back'));
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/LoginHomeScreen', '/LoginCreateAccountScreen', DIRECT_SCREEN]);
+    expect(navigation.top?.screen).toBe(HomeScreen);
   });
 });
 
