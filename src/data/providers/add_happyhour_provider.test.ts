@@ -115,6 +115,21 @@ describe('rewriting a listing', () => {
     });
   });
 
+  it('sends the 27 content keys in their order and nothing else', async () => {
+    const provider = new AddHappyHourProvider();
+    const { id } = await createdListing(provider);
+    const update = jest.spyOn(s.backend.db, 'update');
+    await provider.updateHourInFirebase(rewriteInput(id));
+    const sent = update.mock.calls[0]?.[2] ?? {};
+    expect(Object.keys(sent)).toEqual([
+      'id', 'businessName', 'businessAddress', 'description', 'phoneNumber', 'businessCard', 'businessLogo', 'businessImage',
+      'menuImage', 'menuImage2', 'menuImage3', 'menuImage4', 'menuImage5', 'fromTimeToTime', 'position', 'day', 'day_late',
+      'time', 'foodName', 'drinkitemName', 'dailyspecial', 'amenities', 'barType', 'event', 'latitude', 'longitude',
+      'addHappyhourTime',
+    ]);
+    expect(Object.keys(sent.position as object)).toEqual(['geopoint', 'geohash']);
+  });
+
   it('keeps late slots that are passed', async () => {
     const provider = new AddHappyHourProvider();
     const { id } = await createdListing(provider);
