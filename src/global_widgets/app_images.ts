@@ -10,6 +10,7 @@ const IMAGES = {
   'assets/images/Group 3809.png': require('../../assets/images/Group 3809.png'),
   'assets/icons/black-dot3.png': require('../../assets/icons/black-dot3.png'),
   'assets/icons/Group 11720.png': require('../../assets/icons/Group 11720.png'),
+  'assets/icons/Group 9711.png': require('../../assets/icons/Group 9711.png'),
   // the bundler picks the @2x file on dense screens
   'assets/images/Rectangle 2698@2x.png': require('../../assets/images/Rectangle 2698.png'),
 } as const;

@@ -87,6 +87,7 @@ export const HappyHourSearchResultScreen = observer(function HappyHourSearchResu
           })}
         </View>
       </AppScrollView>
+      <Image testID="searchResult.footer" source={appImage('assets/icons/Group 9711.png')} style={styles.footer} resizeMode="stretch" />
     </View>
   );
 });
@@ -111,4 +112,5 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   chipText: { color: AppColors.black, marginRight: 6 },
+  footer: { width: W(), height: W() * 0.12 },
 });
