@@ -1,8 +1,9 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { H } from '../../core/size';
 import { AuthController } from '../../global_controller/auth_controller';
+import { hasImage, NetworkImage } from '../../global_widgets/network_image';
 import { registry } from '../../platform/state/registry';
 import { BrandLogo } from '../common/brand_logo';
 import { DrawerHeader, INFORMATION_ROWS, MenuRows, type MenuRow } from '../home/drawer_widget';
@@ -19,12 +20,8 @@ export const ProfileHeader = observer(function ProfileHeader() {
   const size = H() * 0.13;
   return (
     <DrawerHeader>
-      {image ? (
-        <Image
-          testID="menu.header.picture"
-          source={{ uri: image }}
-          style={{ width: size, height: size, borderRadius: size / 2 }}
-        />
+      {hasImage(image) ? (
+        <NetworkImage testID="menu.header.picture" uri={image} style={{ width: size, height: size, borderRadius: size / 2 }} />
       ) : (
         <BrandLogo size={size} testID="menu.header.logo" />
       )}

@@ -7,6 +7,7 @@ import { AppColors } from '../../core/colors';
 import { H, W } from '../../core/size';
 import { AuthController } from '../../global_controller/auth_controller';
 import { AppScrollView } from '../../global_widgets/app_scroll_view';
+import { NetworkImage } from '../../global_widgets/network_image';
 import { CustomElevatedButtonWidget } from '../../global_widgets/main_button';
 import { CustomTextFieldWidget } from '../../global_widgets/text_field';
 import { registry } from '../../platform/state/registry';
@@ -21,7 +22,7 @@ const ProfilePicture = observer(function ProfilePicture({ c }: { c: MyProfileCon
   if (!c.profileImageUrl) picture = <BrandLogo size={size} testID="profile.picture.placeholder" />;
   else if (!c.pickedImage) {
     const stored = registry.find(AuthController).user.profileImage || c.profileImageUrl;
-    picture = <Image testID="profile.picture.stored" source={{ uri: stored }} style={round} />;
+    picture = <NetworkImage testID="profile.picture.stored" uri={stored} style={round} />;
   } else picture = <Image testID="profile.picture.picked" source={{ uri: c.pickedImage.uri }} style={round} />;
   return (
     <Pressable testID="profile.picture" accessibilityRole="button" onPress={() => void c.uploadProfileImage()} style={styles.picture}>
