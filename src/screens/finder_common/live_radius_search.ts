@@ -30,7 +30,10 @@ export class LiveRadiusSearch {
     return token === this.generation;
   }
 
-  /** Opens the query of the search `token`; does nothing when a newer search has begun. */
+  /**
+   * Opens the query of the search `token`; does nothing when a newer search has begun. True
+   * when the query is open; a source that throws is reported to `onError` and gives false.
+   */
   open(
     token: number,
     latitude: number,
@@ -38,8 +41,8 @@ export class LiveRadiusSearch {
     radiusKm: number,
     onNext: (docs: DocSnapshot[]) => void,
     onError: (error: unknown) => void,
-  ): void {
-    if (!this.isCurrent(token)) return;
+  ): boolean {
+    if (!this.isCurrent(token)) return false;
     try {
       const stop = this.source(
         latitude,
@@ -52,10 +55,15 @@ export class LiveRadiusSearch {
           if (this.isCurrent(token)) onError(error);
         },
       );
-      if (this.isCurrent(token)) this.stop = stop;
-      else stop();
+      if (this.isCurrent(token)) {
+        this.stop = stop;
+        return true;
+      }
+      stop();
+      return false;
     } catch (error) {
       onError(error);
+      return false;
     }
   }
 

@@ -5,6 +5,7 @@ import { navigation } from '../../platform/navigation/navigation_service';
 import type { PlaceDetails } from '../../platform/places/places_service';
 import { registry } from '../../platform/state/registry';
 import { createTestServices, type TestServices } from '../../../tests/test_services';
+import { queryFailedMessage } from '../finder_common/finder_search_controller';
 import { eventually, here, listingDoc, north, settle } from '../finder_common/listing_fixtures';
 import { HappyHourSearchResultBinding } from '../happy_hour_search_result/happy_hour_search_result_binding';
 import { HappyHourSearchResultController } from '../happy_hour_search_result/happy_hour_search_result_controller';
@@ -178,6 +179,20 @@ describe('filter search', () => {
       message: 'Location permissions are permanently denied, we cannot request permissions.',
       title: 'Enable Location Manually',
     });
+    expect(c.isLoading).toBe(false);
+    expect(navigation.currentRoute).toBe('/happyHourFilterScreen');
+  });
+
+  it('stays on the filter with a message when the radius query cannot start', async () => {
+    const c = openFilter();
+    await settle();
+    c.provider.fetchHourInradius = () => ({
+      listen: () => {
+        throw new Error('query refused');
+      },
+    });
+    await c.onSearch();
+    expect(globalGeneral().snackbar).toMatchObject({ message: queryFailedMessage, title: 'Network Error' });
     expect(c.isLoading).toBe(false);
     expect(navigation.currentRoute).toBe('/happyHourFilterScreen');
   });

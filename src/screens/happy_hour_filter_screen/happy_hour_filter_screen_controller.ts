@@ -131,7 +131,7 @@ export class HappyHourFilterScreenController {
     return position;
   }
 
-  /** Starts the live radius query; true once it is open, false when no centre could be had. */
+  /** Starts the live radius query; true once it is open, false when no centre could be had or it could not start. */
   async fetchHoursinRadius(): Promise<boolean> {
     const token = this.search.begin();
     this.replaceRadiusResults([]);
@@ -143,7 +143,7 @@ export class HappyHourFilterScreenController {
     const latitude = this.filter.latitude;
     const longitude = this.filter.longitude;
     if (latitude === undefined || longitude === undefined) return false;
-    this.search.open(
+    return this.search.open(
       token,
       latitude,
       longitude,
@@ -154,7 +154,6 @@ export class HappyHourFilterScreenController {
         showError(queryFailedMessage, 'Network Error');
       },
     );
-    return true;
   }
 
   /** The approved listings, read once; the city results are drawn from them. */
