@@ -55,6 +55,7 @@ describe('replying to a review', () => {
     const old = (await t.s.backend.db.get('happyHourReviews', 'reviewOld')).data();
     const fresh = (await t.s.backend.db.get('happyHourReviews', 'reviewNew')).data();
     expect(fresh?.replies).toEqual([]);
+    expect(Object.keys((old?.replies as DocData[] | undefined)?.[0] ?? {})).toEqual(['businessName', 'replyText', 'time', 'hourId', 'userImageUrl']);
     expect(old?.replies).toEqual([
       {
         businessName: 'The Tap Room',
