@@ -1,5 +1,6 @@
 import { AuthController } from '../../global_controller/auth_controller';
 import { Logger } from '../../logger';
+import { errorCode } from '../../platform/backend/port';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { services } from '../../platform/services';
 import { registry } from '../../platform/state/registry';
@@ -88,7 +89,8 @@ export class SplashController {
       const first = result.docs[0]?.data();
       if (first && typeof first.status === 'string') status = first.status;
     } catch (e) {
-      Logger.write(`suspension check failed: ${String(e)}`, { isError: true });
+      // The code only: the query is about an e-mail address.
+      Logger.write(`suspension check failed: code ${errorCode(e)}`, { isError: true });
     }
     return status === 'Suspended';
   }
