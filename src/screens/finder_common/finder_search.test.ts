@@ -81,6 +81,20 @@ describe('finder search', () => {
     expect(s.location.accuracies).toEqual(['bestForNavigation']);
   });
 
+  it('skips slots it cannot read and still sorts and ends loading', async () => {
+    const broken = [
+      { Hday: 'Monday', HfromTime: 'Select Time', HtoTime: 'Select Time' },
+      { Hday: 'Monday' },
+    ];
+    await store('brokenOnly', listingDoc('Broken Only', { km: 1, day: broken }));
+    await store('mixed', listingDoc('Mixed', { km: 2, day: [...broken, { Hday: 'Monday', HfromTime: '05:00 PM', HtoTime: '07:00 PM' }] }));
+    await store('promoted', listingDoc('Promoted', { km: 3, promoted: true }));
+    const c = openStandard();
+    await eventually(() => !c.isLoading);
+    expect(names(c.happyHoursList)).toEqual(['Promoted', 'Mixed']);
+    expect(c.happyHoursList[1]?.activeTimeText).toBe('05:00 PM - 07:00 PM');
+  });
+
   it('shows a listing approved while the finder is open, and drops one that stops being approved', async () => {
     await store('a', listingDoc('A', { km: 1 }));
     await store('b', listingDoc('B', { km: 2, status: 'pending' }));
