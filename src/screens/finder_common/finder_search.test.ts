@@ -82,7 +82,7 @@ describe('finder search', () => {
   });
 
   it('skips slots it cannot read and still sorts and ends loading', async () => {
-    const broken = [
+    const broken: Array<Record<string, string>> = [
       { Hday: 'Monday', HfromTime: 'Select Time', HtoTime: 'Select Time' },
       { Hday: 'Monday' },
     ];
