@@ -220,6 +220,20 @@ describe('filter search', () => {
     const [, , inCity] = navigation.argument<[string[], HappyHourModel[], HappyHourModel[]]>() ?? [];
     expect(names(inCity ?? [])).toEqual(['In']);
   });
+
+  it('builds the city results from the listings approved at the Search, not at the opening', async () => {
+    const at = north(1);
+    await s.backend.db.set('happyhours', 'early', { ...listingDoc('Early'), businessAddress: '1 A St, Austin, TX 78704, USA' });
+    await s.backend.db.set('happyhours', 'later', { ...listingDoc('Later', { status: 'pending' }), businessAddress: '2 A St, Austin, TX 78704, USA' });
+    const c = openFilter();
+    await eventually(() => c.hoursModelList.length === 1);
+    await s.backend.db.update('happyhours', 'early', { status: 'pending' });
+    await s.backend.db.update('happyhours', 'later', { status: 'approve' });
+    c.applyPlace(place('1100 S Lamar Blvd, Austin, TX 78704, USA', at.latitude, at.longitude));
+    await c.onSearch();
+    const [, , inCity] = navigation.argument<[string[], HappyHourModel[], HappyHourModel[]]>() ?? [];
+    expect(names(inCity ?? [])).toEqual(['Later']);
+  });
 });
 
 describe('city text', () => {

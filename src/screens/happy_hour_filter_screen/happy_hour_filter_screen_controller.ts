@@ -173,7 +173,10 @@ export class HappyHourFilterScreenController {
   async getResults(): Promise<boolean> {
     this.setLoading(true);
     try {
-      return await this.fetchHoursinRadius();
+      const started = await this.fetchHoursinRadius();
+      // The city results come from this read: one taken now drops listings no longer approved.
+      if (started && this.cityController.text !== '') await this.getAllHoursData();
+      return started;
     } finally {
       this.setLoading(false);
     }
