@@ -228,8 +228,11 @@ export function OverviewTab({
               <View key={index} style={styles.eventRow} testID={`detail.section.events.row.${index}`}>
                 <Text style={{ width: 0.32 * W() }}>{row.name}</Text>
                 <Text style={{ width: 0.2 * W() }}>{row.day}</Text>
-                <Text>{row.from}</Text>
-                <Text>{row.to}</Text>
+                {/* On a narrow phone the end time moves below as a whole instead of splitting a time. */}
+                <View style={styles.eventTimes}>
+                  <Text>{row.from}</Text>
+                  <Text>{row.to}</Text>
+                </View>
               </View>
             );
           })}
@@ -267,4 +270,5 @@ const styles = StyleSheet.create({
   evenly: { flexDirection: 'row', justifyContent: 'space-evenly' },
   eventHeader: { fontSize: 14, fontWeight: '600' },
   eventRow: { flexDirection: 'row', marginBottom: 8 },
+  eventTimes: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
 });
