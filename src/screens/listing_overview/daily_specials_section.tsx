@@ -1,10 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { H, W } from '../../core/size';
 import { WEEKDAYS, type ItemMap, type Weekday } from './detail_lists';
 import { shown, specialRow, weekdayBlockStyle } from './overview_texts';
 import { SectionTitle } from './section_title';
+
+// The web build draws a one-line text without wrapping and would also fold its runs of blanks.
+const keepBlanks = Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as unknown as TextStyle) : null;
 
 function SpecialRow({ item, day, testID }: { item: ItemMap; day: Weekday; testID: string }) {
   const row = specialRow(item, day);
@@ -16,7 +19,7 @@ function SpecialRow({ item, day, testID }: { item: ItemMap; day: Weekday; testID
         <Text style={{ width: 0.26 * W() }} numberOfLines={2} testID={`${testID}.name`}>
           {row.name}
         </Text>
-        <Text style={{ width: 0.15 * W() }} numberOfLines={style.quantityLines} testID={`${testID}.quantity`}>
+        <Text style={[{ width: 0.15 * W() }, style.quantityLines === 1 && keepBlanks]} numberOfLines={style.quantityLines} testID={`${testID}.quantity`}>
           {row.quantity}
         </Text>
         <View style={[styles.size, { width: 0.19 * W() }]} testID={`${testID}.size`}>
@@ -35,7 +38,7 @@ function SpecialRow({ item, day, testID }: { item: ItemMap; day: Weekday; testID
       <View style={{ height: 0.015 * H() }} />
       <View style={styles.timeLine}>
         <View style={{ width: 70 }} />
-        <Text numberOfLines={1} testID={`${testID}.time`}>
+        <Text style={keepBlanks} numberOfLines={1} testID={`${testID}.time`}>
           {row.time}
         </Text>
       </View>
