@@ -6,14 +6,14 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../core/colors';
 import { H } from '../../core/size';
 import { appImage } from '../../global_widgets/app_images';
+import { hasImage } from '../../global_widgets/network_image';
 import { PinchZoom } from '../detail_support/pinch_zoom';
 import { ListingCard } from './listing_card';
 import type { ListingDetailController } from './listing_detail_controller';
 
 /** The business image over the full width, or the placeholder picture when there is none. */
 export function DetailHeader({ imageUrl, zoomable, children }: { imageUrl: string | undefined; zoomable: boolean; children: ReactNode }) {
-  const hasImage = typeof imageUrl === 'string' && imageUrl !== '';
-  const picture = hasImage ? (
+  const picture = hasImage(imageUrl) ? (
     <Image source={{ uri: imageUrl }} style={styles.fill} resizeMode="cover" testID="detail.header.image" />
   ) : (
     <Image source={appImage('assets/images/Rectangle 2698@2x.png')} style={styles.fill} resizeMode="cover" testID="detail.header.placeholder" />
