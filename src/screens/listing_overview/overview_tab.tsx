@@ -107,6 +107,66 @@ function Block({ testID, children }: { testID: string; children: ReactNode }) {
   return <View testID={testID}>{children}</View>;
 }
 
+/** What the happy-hour block and the late block show differently. */
+const SLOT_BLOCKS: Record<DrinkBlock, { titles: [string, string, string]; ids: [string, string, string]; gapAfterTimes: number }> = {
+  early: {
+    titles: ['Happy Hour Times', 'Happy Hour Food', 'Happy Hour Drinks'],
+    ids: ['happyHourTimes', 'happyHourFood', 'happyHourDrinks'],
+    gapAfterTimes: 0.02,
+  },
+  late: {
+    titles: ['Late Happy Hour Times', 'Late Happy Hour Food', 'Late Happy Hour Drinks'],
+    ids: ['lateTimes', 'lateFood', 'lateDrinks'],
+    gapAfterTimes: 0.01,
+  },
+};
+
+/** A block of slots with the food and drinks offered in them; nothing at all without slots. */
+function SlotBlock({
+  block,
+  slots,
+  food,
+  drinks,
+  foodHeader,
+  variant,
+}: {
+  block: DrinkBlock;
+  slots: ItemMap[];
+  food: ItemMap[];
+  drinks: ItemMap[];
+  foodHeader: string;
+  variant: OverviewVariant;
+}) {
+  if (slots.length === 0) return null;
+  const { titles, ids, gapAfterTimes } = SLOT_BLOCKS[block];
+  const [timesId, foodId, drinksId] = ids.map((id) => `detail.section.${id}`) as [string, string, string];
+  return (
+    <>
+      {gap(0.01)}
+      <Block testID={timesId}>
+        <SectionTitle title={titles[0]} />
+        <TimesRows slots={slots} late={block === 'late'} testID={timesId} />
+        {gap(gapAfterTimes)}
+      </Block>
+      {food.length > 0 ? (
+        <Block testID={foodId}>
+          <SectionTitle title={titles[1]} />
+          <HeaderRow cells={[foodHeader, 'Quantity', 'Price/Discount']} />
+          <FoodRows items={food} variant={variant} testID={foodId} />
+          {gap(0.01)}
+        </Block>
+      ) : null}
+      {drinks.length > 0 ? (
+        <Block testID={drinksId}>
+          <SectionTitle title={titles[2]} />
+          <HeaderRow cells={['Drinks ', '   Size', 'Price/Discount']} />
+          <DrinkRows items={drinks} variant={variant} block={block} testID={drinksId} />
+        </Block>
+      ) : null}
+    </>
+  );
+}
+
 /**
  * Everything a listing publishes, below the header card of a detail screen. Read-only: its
  * only action is opening a menu image full screen.
@@ -125,8 +185,6 @@ export function OverviewTab({
   wrapCarouselPage?: (page: ReactNode) => ReactNode;
 }) {
   const s = overviewSections(c.happyHour);
-  const foodHeader = (name: string) => [name, 'Quantity', 'Price/Discount'];
-  const drinksHeader = ['Drinks ', '   Size', 'Price/Discount'];
   const showEvents = variant.alwaysShowEvents || s.events.length > 0;
   const showBusinessHours = variant.alwaysShowBusinessHours || s.businessHours.length > 0;
   return (
@@ -145,56 +203,15 @@ export function OverviewTab({
           testID="detail.carousel"
         />
       </Block>
-      {s.happyHourSlots.length > 0 ? (
-        <>
-          {gap(0.01)}
-          <Block testID="detail.section.happyHourTimes">
-            <SectionTitle title="Happy Hour Times" />
-            <TimesRows slots={s.happyHourSlots} late={false} testID="detail.section.happyHourTimes" />
-            {gap(0.02)}
-          </Block>
-          {c.earlyFoodList.length > 0 ? (
-            <Block testID="detail.section.happyHourFood">
-              <SectionTitle title="Happy Hour Food" />
-              <HeaderRow cells={foodHeader(variant.happyHourFoodHeader)} />
-              <FoodRows items={c.earlyFoodList} variant={variant} testID="detail.section.happyHourFood" />
-              {gap(0.01)}
-            </Block>
-          ) : null}
-          {c.earlyDrinkList.length > 0 ? (
-            <Block testID="detail.section.happyHourDrinks">
-              <SectionTitle title="Happy Hour Drinks" />
-              <HeaderRow cells={drinksHeader} />
-              <DrinkRows items={c.earlyDrinkList} variant={variant} block="early" testID="detail.section.happyHourDrinks" />
-            </Block>
-          ) : null}
-        </>
-      ) : null}
-      {s.lateSlots.length > 0 ? (
-        <>
-          {gap(0.01)}
-          <Block testID="detail.section.lateTimes">
-            <SectionTitle title="Late Happy Hour Times" />
-            <TimesRows slots={s.lateSlots} late testID="detail.section.lateTimes" />
-            {gap(0.01)}
-          </Block>
-          {c.lateFoodList.length > 0 ? (
-            <Block testID="detail.section.lateFood">
-              <SectionTitle title="Late Happy Hour Food" />
-              <HeaderRow cells={foodHeader('Food Items')} />
-              <FoodRows items={c.lateFoodList} variant={variant} testID="detail.section.lateFood" />
-              {gap(0.01)}
-            </Block>
-          ) : null}
-          {c.lateDrinkList.length > 0 ? (
-            <Block testID="detail.section.lateDrinks">
-              <SectionTitle title="Late Happy Hour Drinks" />
-              <HeaderRow cells={drinksHeader} />
-              <DrinkRows items={c.lateDrinkList} variant={variant} block="late" testID="detail.section.lateDrinks" />
-            </Block>
-          ) : null}
-        </>
-      ) : null}
+      <SlotBlock
+        block="early"
+        slots={s.happyHourSlots}
+        food={c.earlyFoodList}
+        drinks={c.earlyDrinkList}
+        foodHeader={variant.happyHourFoodHeader}
+        variant={variant}
+      />
+      <SlotBlock block="late" slots={s.lateSlots} food={c.lateFoodList} drinks={c.lateDrinkList} foodHeader="Food Items" variant={variant} />
       {gap(0.01)}
       <DailySpecialsSection showTitle={showDailySpecialsTitle} specialsOf={(day) => c.specialsOf(day)} />
       {s.amenities.length > 0 ? (
