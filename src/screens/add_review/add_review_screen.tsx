@@ -9,9 +9,9 @@ import { H, W } from '../../core/size';
 import { AppScrollView } from '../../global_widgets/app_scroll_view';
 import { CustomCircleIndicator } from '../../global_widgets/circle_indicator';
 import { CustomElevatedButtonWidget } from '../../global_widgets/main_button';
-import { CustomTextFieldWidget } from '../../global_widgets/text_field';
 import { registry } from '../../platform/state/registry';
 import { PageAppBar } from '../common/page_app_bar';
+import { NoteField } from '../detail_support/note_field';
 import { StarRatingBar } from '../detail_support/star_rating_bar';
 import { AddReviewController } from './add_review_controller';
 
@@ -29,15 +29,7 @@ export const AddReviewScreen = observer(function AddReviewScreen() {
             <StarRatingBar rating={c.ratingValue} size={40} onRate={(v) => c.rating(v)} testID="review.rating" />
           </View>
           <View style={{ minHeight: 0.24 * H() }}>
-            <CustomTextFieldWidget
-              testID="review.text"
-              hint="Write Somthing"
-              lines={8}
-              radius={8}
-              elevation={0}
-              value={c.reviewController.text}
-              onChangeText={(t) => c.reviewController.setText(t)}
-            />
+            <NoteField state={c.reviewController} hint="Write Somthing" testID="review.text" />
           </View>
           <View style={[styles.submit, { width: W() - 32, minHeight: 0.09 * H() }]}>
             <CustomElevatedButtonWidget text="Submit" onPress={() => void c.addReviewOnHour()} fontSize={24} radius={45} testID="review.submit" />

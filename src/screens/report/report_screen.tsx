@@ -11,10 +11,10 @@ import { AppIcon } from '../../global_widgets/app_icon';
 import { dialogueCard as sharedDialogueCard } from '../../global_widgets/dialogue_card';
 import { AppScrollView } from '../../global_widgets/app_scroll_view';
 import { CustomCircleIndicator } from '../../global_widgets/circle_indicator';
-import { CustomTextFieldWidget } from '../../global_widgets/text_field';
 import { UploadImageCard } from '../../global_widgets/upload_image_card';
 import { registry } from '../../platform/state/registry';
 import { PageAppBar } from '../common/page_app_bar';
+import { NoteField } from '../detail_support/note_field';
 import { SubmitBar } from '../detail_support/submit_bar';
 import { ReportController } from './report_controller';
 
@@ -45,15 +45,7 @@ export const ReportScreen = observer(function ReportScreen() {
         <AppScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.heading}>You can report business page here</Text>
           <View style={{ height: 0.2 * H() }}>
-            <CustomTextFieldWidget
-              testID="report.text"
-              hint="Write Something"
-              lines={8}
-              radius={8}
-              elevation={0}
-              value={c.reportText.text}
-              onChangeText={(t) => c.reportText.setText(t)}
-            />
+            <NoteField state={c.reportText} hint="Write Something" testID="report.text" />
           </View>
           <Text style={styles.heading}>Add Updated Happy Hour Menu</Text>
           <Text style={styles.line}>Multiple Happy Hour Menu images can be uploaded</Text>

@@ -11,10 +11,10 @@ import { AppIcon } from '../../../global_widgets/app_icon';
 import { AppScrollView } from '../../../global_widgets/app_scroll_view';
 import { CustomCircleIndicator } from '../../../global_widgets/circle_indicator';
 import { dialogueCard } from '../../../global_widgets/dialogue_card';
-import { CustomTextFieldWidget } from '../../../global_widgets/text_field';
 import { UploadImageCard } from '../../../global_widgets/upload_image_card';
 import { registry } from '../../../platform/state/registry';
 import { PageAppBar } from '../../common/page_app_bar';
+import { NoteField } from '../../detail_support/note_field';
 import { SubmitBar } from '../../detail_support/submit_bar';
 import { TextFieldState } from '../../detail_support/text_field_state';
 import { ClaimReportController } from './clain_controller';
@@ -42,15 +42,7 @@ export const ClaimReportScreen = observer(function ClaimReportScreen() {
         <AppScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.heading}>Describe Why This Business Belong to You?</Text>
           <View style={{ height: 0.2 * H() }}>
-            <CustomTextFieldWidget
-              testID="claimReport.text"
-              hint="Write Something"
-              lines={8}
-              radius={8}
-              elevation={0}
-              value={text.text}
-              onChangeText={(v) => text.setText(v)}
-            />
+            <NoteField state={text} hint="Write Something" testID="claimReport.text" />
           </View>
           <View style={styles.labelRow}>
             <Text style={styles.label}>{PROOF_LABEL}</Text>
