@@ -90,6 +90,20 @@ test('a signed-in user reports a listing once; a second report is refused with i
   await expect(again.byTestId('report.text')).toHaveValue('Still wrong');
 });
 
+test('a report of pictures alone is stored after a picture is taken back out', async ({ page }) => {
+  const detail = await openAsStandardUser(page, 'ann.pictures@example.com');
+  await detail.report();
+  const report = await new DetailReportPage(page).waitUntilShown();
+  await report.pickFromGallery(['menu-1.png', 'menu-2.png', 'menu-3.png']);
+  await expect(report.byTestId('dialog.imageSource.gallery')).toHaveCount(0);
+  await expect(report.byTestId('report.image.2')).toBeVisible();
+  await report.removePicture(1);
+  await expect(report.byTestId('report.image.2')).toHaveCount(0);
+  await report.submit();
+  await report.expectHidden();
+  await new SnackbarPart(page).expectShowing('Report', 'Report Submitted');
+});
+
 test('the upgrade to a business account closes its dialog, signs out and returns to the visitor home', async ({ page }) => {
   const detail = await openAsStandardUser(page, 'ann.upgrade@example.com');
   await detail.tap('detail.claim');
