@@ -298,6 +298,8 @@ describe('sign-up', () => {
     expect(auth().user.uid).toBe('');
     expect(s.backend.auth.currentUser()).toBeNull();
     expect(screen.isLoading).toBe(false);
+    // The half-made account is gone, so the same address can sign up again.
+    await expect(s.backend.auth.createUser('biz@example.com', 'secret-123')).resolves.toMatchObject({ email: 'biz@example.com' });
   });
 });
 

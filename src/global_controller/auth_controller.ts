@@ -212,7 +212,11 @@ export class AuthController {
         ? await this.userProvider.createBusinessUser(user)
         : await this.userProvider.createStandartUser(user);
       if (!written) {
-        await this.auth.signOut().catch((e: unknown) => logFailure('Signing out after a failed sign-up', e));
+        // Without its user document the account is unusable; removing it lets the same address sign up again.
+        await this.auth.deleteCurrentUser().catch(async (e: unknown) => {
+          logFailure('Removing the account of a failed sign-up', e);
+          await this.auth.signOut().catch((e2: unknown) => logFailure('Signing out after a failed sign-up', e2));
+        });
         this.showError(USER_DOCUMENT_NOT_SAVED);
         return;
       }

@@ -144,6 +144,8 @@ export interface AccountService {
   /** Confirms the signed-in user's password before a sensitive change. */
   reauthenticate(email: string, password: string): Promise<void>;
   updatePassword(newPassword: string): Promise<void>;
+  /** Removes the signed-in account and signs it out (undoes a sign-up that could not be completed). */
+  deleteCurrentUser(): Promise<void>;
   onAuthStateChanged(listener: (user: AuthUser | null) => void): Unsubscribe;
 }
 

@@ -387,6 +387,17 @@ export function describeBackendContract(
         expect(['invalid-email', 'user-not-found']).toContain(await codeOf(backend.auth.sendPasswordResetEmail('broken@')));
       });
 
+      it('deletes the signed-in account, signing it out and freeing its address', async () => {
+        const email = freshEmail();
+        await backend.auth.createUser(email, password);
+        await backend.auth.deleteCurrentUser();
+        expect(backend.auth.currentUser()).toBeNull();
+        expect(['user-not-found', 'invalid-credential']).toContain(await codeOf(backend.auth.signIn(email, password)));
+        await expect(backend.auth.createUser(email, password)).resolves.toMatchObject({ email });
+        await backend.auth.signOut();
+        expect(await codeOf(backend.auth.deleteCurrentUser())).toBe('no-current-user');
+      });
+
       it('re-authenticates with the right password only', async () => {
         const email = freshEmail();
         await backend.auth.createUser(email, password);

@@ -171,6 +171,16 @@ export class EmbeddedAccounts implements AccountService {
     return this.o.queue.run(() => this.setSession(null));
   }
 
+  deleteCurrentUser(): Promise<void> {
+    return this.o.queue.run(async () => {
+      const record = this.signedIn();
+      await this.o.persistor.write([[['user', record.uid], null]]);
+      this.byUid.delete(record.uid);
+      this.byEmail.delete(record.email);
+      await this.setSession(null);
+    });
+  }
+
   private signedIn(): AccountRecord {
     const record = this.session ? this.byUid.get(this.session.uid) : undefined;
     if (!record) throw fail('no-current-user', 'Nobody is signed in.');

@@ -1,6 +1,7 @@
 import {
   EmailAuthProvider,
   createUserWithEmailAndPassword,
+  deleteUser,
   onAuthStateChanged,
   reauthenticateWithCredential,
   sendPasswordResetEmail,
@@ -57,6 +58,10 @@ export class FirebaseAccountService implements AccountService {
 
   updatePassword(newPassword: string): Promise<void> {
     return guarded(() => updatePassword(this.signedIn(), newPassword));
+  }
+
+  deleteCurrentUser(): Promise<void> {
+    return guarded(() => deleteUser(this.signedIn()));
   }
 
   onAuthStateChanged(listener: (user: AuthUser | null) => void): Unsubscribe {
