@@ -171,7 +171,7 @@ function main(): number {
   }
   console.log(`\nSteps: ${steps.map((s) => `${s.name} ${s.isOk ? 'ok' : 'FAILED'}`).join(', ')}`);
   console.log(
-    `All tests: ${total.passed} passed, ${total.failed} failed${total.skipped ? `, ${total.skipped} skipped` : ''}`,
+    `Total: ${total.passed} passed, ${total.failed} failed${total.skipped ? `, ${total.skipped} skipped` : ''}`,
   );
   const isGreen = isSound && total.failed === 0;
   console.log(isGreen ? 'Result: PASS' : 'Result: FAIL');
