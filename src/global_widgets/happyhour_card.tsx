@@ -9,7 +9,7 @@ import { appImage } from './app_images';
 import { hasImage, NetworkImage } from './network_image';
 import { StarRatingRow } from './star_rating_row';
 
-function ClockLine({ text, testID }: { text: string; testID?: string }) {
+export function ClockLine({ text, testID }: { text: string; testID?: string }) {
   return (
     <View style={styles.inline}>
       <AppIcon name="clock" size={14} color={AppColors.amber} />
@@ -32,6 +32,43 @@ function RatingLine({ rating, countText, testID }: { rating: ReactNode; countTex
 }
 
 /** A finder's listing: network image with the "Featured" band when promoted, name, address, active time, rating. */
+/** The frame the listing rows share: picture, name and address, the row's own lines, then a trailing control. */
+export function ListingCardFrame({
+  onTap,
+  testID,
+  picture,
+  name,
+  address,
+  addressLines,
+  trailing,
+  children,
+}: {
+  onTap: () => void;
+  testID?: string;
+  picture: ReactNode;
+  name: string;
+  address: string;
+  addressLines: number;
+  trailing?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable onPress={onTap} testID={testID} style={[styles.card, styles.row]}>
+      {picture}
+      <View style={styles.column}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.secondary} numberOfLines={addressLines}>
+          {address}
+        </Text>
+        {children}
+      </View>
+      {trailing ?? null}
+    </Pressable>
+  );
+}
+
 export function CustomHappyhourCard({
   name,
   address,
@@ -56,27 +93,27 @@ export function CustomHappyhourCard({
   testID?: string;
 }) {
   return (
-    <Pressable onPress={onTap} testID={testID} style={[styles.card, styles.row]}>
-      <View>
-        <NetworkImage uri={imageUrl} style={styles.image} />
-        {promoted ? (
-          <View style={styles.featured} testID={testID ? `${testID}.featured` : undefined}>
-            <Text style={styles.featuredText}>Featured</Text>
-          </View>
-        ) : null}
-      </View>
-      <View style={styles.column}>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
-        <Text style={styles.secondary} numberOfLines={2}>
-          {address}
-        </Text>
-        <ClockLine text={timeText} testID={testID ? `${testID}.time` : undefined} />
-        <RatingLine rating={rating} countText={countText} testID={testID ? `${testID}.count` : undefined} />
-      </View>
-      {trailing ?? null}
-    </Pressable>
+    <ListingCardFrame
+      onTap={onTap}
+      testID={testID}
+      name={name}
+      address={address}
+      addressLines={2}
+      trailing={trailing}
+      picture={
+        <View>
+          <NetworkImage uri={imageUrl} style={styles.image} />
+          {promoted ? (
+            <View style={styles.featured} testID={testID ? `${testID}.featured` : undefined}>
+              <Text style={styles.featuredText}>Featured</Text>
+            </View>
+          ) : null}
+        </View>
+      }
+    >
+      <ClockLine text={timeText} testID={testID ? `${testID}.time` : undefined} />
+      <RatingLine rating={rating} countText={countText} testID={testID ? `${testID}.count` : undefined} />
+    </ListingCardFrame>
   );
 }
 
@@ -103,25 +140,23 @@ export function CustomHappyhourSearchCard({
   testID?: string;
 }) {
   return (
-    <Pressable onPress={onTap} testID={testID} style={[styles.card, styles.row]}>
-      <NetworkImage uri={imageUrl} style={styles.image} />
-      <View style={styles.column}>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
-        <Text style={styles.secondary} numberOfLines={1}>
-          {address}
-        </Text>
-        <Text style={styles.foods} numberOfLines={1} testID={testID ? `${testID}.foods` : undefined}>
-          {foodsLine}
-        </Text>
-        <Text style={styles.drinks} numberOfLines={1} testID={testID ? `${testID}.drinks` : undefined}>
-          {drinksLine}
-        </Text>
-        <RatingLine rating={<StarRatingRow rating={0} />} countText={countText} />
-      </View>
-      {trailing ?? null}
-    </Pressable>
+    <ListingCardFrame
+      onTap={onTap}
+      testID={testID}
+      name={name}
+      address={address}
+      addressLines={1}
+      trailing={trailing}
+      picture={<NetworkImage uri={imageUrl} style={styles.image} />}
+    >
+      <Text style={styles.foods} numberOfLines={1} testID={testID ? `${testID}.foods` : undefined}>
+        {foodsLine}
+      </Text>
+      <Text style={styles.drinks} numberOfLines={1} testID={testID ? `${testID}.drinks` : undefined}>
+        {drinksLine}
+      </Text>
+      <RatingLine rating={<StarRatingRow rating={0} />} countText={countText} />
+    </ListingCardFrame>
   );
 }
 
