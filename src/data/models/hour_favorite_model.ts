@@ -8,37 +8,17 @@ import type { ListingEvent } from './listing_event';
 import type { ListingFoodItem } from './listing_food_item';
 import { mapListOf, numberOf, orDefault, textListOf, textOf } from './read_fields';
 
-export interface HoursFavoriteFields {
-  hid: string;
-  businessName: string;
-  description: string;
-  menuImage: string;
-  businessImage: string;
-  businessAddress: string;
-  day?: HappyHourSlot[];
-  businessCard?: string;
-  businessLogo?: string;
-  menuImage2?: string;
-  dayLate?: LateHappyHourSlot[];
-  foodName?: ListingFoodItem[];
-  drinkitemName?: ListingDrinkItem[];
-  amenities?: string[];
-  barType?: string[];
-  event?: ListingEvent[];
-  latitude?: number;
-  longitude?: number;
-  dailyspecial?: DailySpecialItem[];
-  fromTimeToTime?: BusinessHoursSlot[];
-}
+/** The record's own fields, as its constructor takes them. */
+export type HoursFavoriteFields = { [K in keyof HoursFavoriteModel]: HoursFavoriteModel[K] };
 
 /** A listing as a row of the favourites list. */
 export class HoursFavoriteModel {
-  hid: string;
-  businessName: string;
-  description: string;
-  menuImage: string;
-  businessImage: string;
-  businessAddress: string;
+  hid!: string;
+  businessName!: string;
+  description!: string;
+  menuImage!: string;
+  businessImage!: string;
+  businessAddress!: string;
   day?: HappyHourSlot[];
   businessCard?: string;
   businessLogo?: string;
@@ -55,26 +35,7 @@ export class HoursFavoriteModel {
   fromTimeToTime?: BusinessHoursSlot[];
 
   constructor(fields: HoursFavoriteFields) {
-    this.hid = fields.hid;
-    this.businessName = fields.businessName;
-    this.description = fields.description;
-    this.menuImage = fields.menuImage;
-    this.businessImage = fields.businessImage;
-    this.businessAddress = fields.businessAddress;
-    this.day = fields.day;
-    this.businessCard = fields.businessCard;
-    this.businessLogo = fields.businessLogo;
-    this.menuImage2 = fields.menuImage2;
-    this.dayLate = fields.dayLate;
-    this.foodName = fields.foodName;
-    this.drinkitemName = fields.drinkitemName;
-    this.amenities = fields.amenities;
-    this.barType = fields.barType;
-    this.event = fields.event;
-    this.latitude = fields.latitude;
-    this.longitude = fields.longitude;
-    this.dailyspecial = fields.dailyspecial;
-    this.fromTimeToTime = fields.fromTimeToTime;
+    Object.assign(this, fields);
   }
 
   /** A stored null image reads as the empty text, so no image view is handed "null". */
