@@ -4,14 +4,11 @@ import { Text } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
 import { AppColors } from '../../core/colors';
-import { H, W } from '../../core/size';
-import { AppScrollView } from '../../global_widgets/app_scroll_view';
+import { H } from '../../core/size';
 import { CustomElevatedButtonWidget } from '../../global_widgets/main_button';
 import { CustomTextFieldWidget } from '../../global_widgets/text_field';
 import { registry } from '../../platform/state/registry';
-import { BrandLogo } from '../common/brand_logo';
-import { CustomCircleIndicator } from '../../global_widgets/circle_indicator';
-import { PageAppBar } from '../common/page_app_bar';
+import { AccountFormPage } from '../common/account_form_page';
 import { FieldIcon } from '../common/password_eye';
 import { PasswordField } from '../common/password_field';
 import { TickBox } from '../common/tick_box';
@@ -20,57 +17,49 @@ import { LogInController } from './log_in_controller';
 export const LoginScreen = observer(function LoginScreen() {
   const [c] = useState(() => registry.find(LogInController));
   return (
-    <View testID="login.screen" style={styles.screen}>
-      <CustomCircleIndicator loading={c.isLoading} opacity={0.5} testID="login.loading">
-        <PageAppBar title="Login" testID="login" />
-        <AppScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <BrandLogo size={H() * 0.14} />
-          <Text style={styles.hello}>Hello,</Text>
-          <Text style={styles.subtitle}>Login First to continue</Text>
-          <View style={styles.field}>
-            <CustomTextFieldWidget
-              testID="login.email"
-              hint="Email"
-              value={c.email}
-              onChangeText={(t) => c.setEmail(t)}
-              keyboardType="visible-password"
-              autoCapitalize="none"
-              error={c.emailError}
-              leading={<FieldIcon asset="assets/icons/Group 10999.png" />}
-            />
-          </View>
-          <View style={styles.field}>
-            <PasswordField
-              testID="login.password"
-              hint="Password"
-              value={c.password}
-              onChangeText={(t) => c.setPassword(t)}
-              obscured={c.obscurePassword}
-              onToggle={() => c.onShowPasswordTap()}
-              error={c.passwordError}
-            />
-          </View>
-          <View style={styles.row}>
-            <View style={styles.remember}>
-              <TickBox testID="login.remember" checked={c.isRememberChecked} onChange={() => c.onCheckboxChange()} />
-              <Text>Remember me</Text>
-            </View>
-            <Pressable testID="login.forgot" accessibilityRole="link" onPress={() => c.onForgetPasswordTap()}>
-              <Text style={styles.link}>Forgot Password?</Text>
-            </Pressable>
-          </View>
-          <View style={styles.button}>
-            <CustomElevatedButtonWidget testID="login.submit" text="Login" fontSize={20} onPress={() => c.validateForm()} />
-          </View>
-        </AppScrollView>
-      </CustomCircleIndicator>
-    </View>
+    <AccountFormPage id="login" title="Login" isLoading={c.isLoading}>
+      <Text style={styles.hello}>Hello,</Text>
+      <Text style={styles.subtitle}>Login First to continue</Text>
+      <View style={styles.field}>
+        <CustomTextFieldWidget
+          testID="login.email"
+          hint="Email"
+          value={c.email}
+          onChangeText={(t) => c.setEmail(t)}
+          keyboardType="visible-password"
+          autoCapitalize="none"
+          error={c.emailError}
+          leading={<FieldIcon asset="assets/icons/Group 10999.png" />}
+        />
+      </View>
+      <View style={styles.field}>
+        <PasswordField
+          testID="login.password"
+          hint="Password"
+          value={c.password}
+          onChangeText={(t) => c.setPassword(t)}
+          obscured={c.obscurePassword}
+          onToggle={() => c.onShowPasswordTap()}
+          error={c.passwordError}
+        />
+      </View>
+      <View style={styles.row}>
+        <View style={styles.remember}>
+          <TickBox testID="login.remember" checked={c.isRememberChecked} onChange={() => c.onCheckboxChange()} />
+          <Text>Remember me</Text>
+        </View>
+        <Pressable testID="login.forgot" accessibilityRole="link" onPress={() => c.onForgetPasswordTap()}>
+          <Text style={styles.link}>Forgot Password?</Text>
+        </Pressable>
+      </View>
+      <View style={styles.button}>
+        <CustomElevatedButtonWidget testID="login.submit" text="Login" fontSize={20} onPress={() => c.validateForm()} />
+      </View>
+    </AccountFormPage>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.pageGrey },
-  content: { paddingHorizontal: W() * 0.06, paddingBottom: H() * 0.04 },
   hello: { fontSize: 26, fontWeight: 'bold', marginTop: H() * 0.03 },
   subtitle: { fontSize: 16, color: AppColors.textGrey, marginBottom: H() * 0.03 },
   field: { marginBottom: H() * 0.02 },

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../core/colors';
+import { H, W } from '../../core/size';
+import { AppScrollView } from '../../global_widgets/app_scroll_view';
+import { CustomCircleIndicator } from '../../global_widgets/circle_indicator';
+import { BrandLogo } from './brand_logo';
+import { PageAppBar } from './page_app_bar';
+
+/** The page of an account form: app bar, loading overlay, and the logo above the form's own content. */
+export function AccountFormPage({
+  id,
+  title,
+  isLoading,
+  children,
+}: {
+  /** testID prefix: `<id>.screen`, `<id>.loading`, the app bar's `<id>...`. */
+  id: string;
+  title: string;
+  isLoading: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <View testID={`${id}.screen`} style={styles.screen}>
+      <CustomCircleIndicator loading={isLoading} opacity={0.5} testID={`${id}.loading`}>
+        <PageAppBar title={title} testID={id} />
+        <AppScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <BrandLogo size={H() * 0.14} />
+          {children}
+        </AppScrollView>
+      </CustomCircleIndicator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.pageGrey },
+  content: { paddingHorizontal: W() * 0.06, paddingBottom: H() * 0.04 },
+});
