@@ -184,7 +184,7 @@ export class AuthController {
     return this.createUser({ email, firstName, lastName, password, image, userName }, true, loading);
   }
 
-  /** A failed document write is reported and the form stays, signed out again. */
+  /** A failed document write is reported and the form stays; the half-made account is removed. */
   private async createUser(account: NewAccount, isBusiness: boolean, loading?: LoadingFlag): Promise<void> {
     const operation: AuthOperation = isBusiness ? 'createBusinessUser' : 'createStandardUser';
     try {
