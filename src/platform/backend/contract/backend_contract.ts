@@ -50,7 +50,7 @@ export function describeBackendContract(
       backend = await make();
     });
 
-    (parts.docs ? describe : describe.skip)('documents', () => {
+    if (parts.docs) describe('documents', () => {
       it('gives new documents 20-character alphanumeric ids, all different', async () => {
         const c = freshCollection();
         const made = await Promise.all([1, 2, 3].map((n) => backend.db.add(c, { n })));
@@ -159,9 +159,22 @@ export function describeBackendContract(
         await backend.db.update(c, id, { favorite_users: arrayRemove('u1', 'nobody') });
         expect((await backend.db.get(c, id)).data()?.favorite_users).toEqual(['u2']);
       });
+
+      it('applies transforms to missing fields and replaces a non-map on the way of a dotted path', async () => {
+        const c = freshCollection();
+        const id = await backend.db.add(c, { text: 'plain', list: 'not a list' });
+        await backend.db.update(c, id, {
+          removedFromNothing: arrayRemove('x'),
+          'text.inner': 1,
+          list: arrayUnion('a'),
+        });
+        expect((await backend.db.get(c, id)).data()).toEqual({ removedFromNothing: [], text: { inner: 1 }, list: ['a'] });
+        await backend.db.set(c, 'merged', { marks: arrayUnion(7), gone: deleteField() }, { merge: true });
+        expect((await backend.db.get(c, 'merged')).data()).toEqual({ marks: [7] });
+      });
     });
 
-    (parts.docs ? describe : describe.skip)('queries', () => {
+    if (parts.docs) describe('queries', () => {
       const c = freshCollection();
       const rows: Array<[string, Record<string, unknown>]> = [
         ['a1', { rank: 3, city: 'Ames', tags: ['x', 'y'], position: { geohash: 'dr5rs' }, status: 'approve' }],
@@ -198,9 +211,39 @@ export function describeBackendContract(
           startAt: ['dr5r'],
           endAt: ['dr5r~'],
         }, ['a1', 'a3']],
+        // The shapes of the own-listings and claimed-listings pages.
+        ['equality then order', { where: [{ field: 'city', op: '==', value: 'Ames' }], orderBy: [{ field: 'rank', direction: 'desc' }] }, ['a1', 'a4', 'a2']],
+        ['array-contains then order', { where: [{ field: 'tags', op: 'array-contains', value: 'x' }], orderBy: [{ field: 'rank' }] }, ['a4', 'a1']],
         ['a limit after a cursor', { orderBy: [{ field: 'rank' }], startAt: [1], limit: 2 }, ['a2', 'a3']],
       ] as Array<[string, Omit<QuerySpec, 'collection'>, string[]]>)('answers %s', async (_label, spec, expected) => {
         expect(await run(spec)).toEqual(expected);
+      });
+
+      it('orders values of different kinds as the hosted service does', async () => {
+        const mixed = freshCollection();
+        const values: Array<[string, unknown]> = [
+          ['s', 'text'],
+          ['n1', 1],
+          ['n15', 1.5],
+          ['nul', null],
+          ['f', false],
+          ['t', Timestamp.fromMillis(0)],
+          ['m', { a: 1 }],
+          ['l', [1]],
+        ];
+        for (const [id, v] of values) await backend.db.set(mixed, id, { v });
+        await backend.db.set(mixed, 'none', { other: 1 });
+        // null, booleans, numbers, timestamps, texts, lists, maps; a missing field is left out.
+        expect(ids(await backend.db.query({ collection: mixed, orderBy: [{ field: 'v' }] }))).toEqual(['nul', 'f', 'n1', 'n15', 't', 's', 'l', 'm']);
+      });
+
+      it('orders maps by their keys in sorted order, then by the values', async () => {
+        const maps = freshCollection();
+        // "geohash" sorts before "geopoint", so the geohash decides, as for the favourites query.
+        await backend.db.set(maps, 'near', { position: { geopoint: new GeoPoint(50, 0), geohash: 'a' } });
+        await backend.db.set(maps, 'far', { position: { geopoint: new GeoPoint(10, 0), geohash: 'b' } });
+        await backend.db.set(maps, 'same', { position: { geopoint: new GeoPoint(20, 0), geohash: 'b' } });
+        expect(ids(await backend.db.query({ collection: maps, orderBy: [{ field: 'position', direction: 'desc' }] }))).toEqual(['same', 'far', 'near']);
       });
 
       it('pages through a query with startAfter the last value of the page before', async () => {
@@ -212,7 +255,7 @@ export function describeBackendContract(
       });
     });
 
-    (parts.docs ? describe : describe.skip)('live snapshots', () => {
+    if (parts.docs) describe('live snapshots', () => {
       it('delivers the first query snapshot asynchronously, then only when the result changed', async () => {
         const c = freshCollection();
         await backend.db.set(c, 'x1', { kind: 'bar', n: 1 });
@@ -239,6 +282,26 @@ export function describeBackendContract(
           expect(rec.count).toBe(4);
         } finally {
           stop();
+        }
+      });
+
+      it('stays quiet when a write leaves the watched data as it was', async () => {
+        const c = freshCollection();
+        await backend.db.set(c, 'd', { v: 1, tags: ['a'] });
+        const queryRec = new Recorder<QuerySnapshot>();
+        const docRec = new Recorder<DocSnapshot>();
+        const stopQuery = backend.db.watchQuery({ collection: c }, queryRec.push);
+        const stopDoc = backend.db.watchDoc(c, 'd', docRec.push);
+        try {
+          await queryRec.nth(1);
+          await docRec.nth(1);
+          await backend.db.set(c, 'd', { v: 1, tags: ['a'] });
+          await backend.db.update(c, 'd', { tags: arrayUnion('a') });
+          await settle();
+          expect([queryRec.count, docRec.count]).toEqual([1, 1]);
+        } finally {
+          stopQuery();
+          stopDoc();
         }
       });
 
@@ -295,7 +358,7 @@ export function describeBackendContract(
       });
     });
 
-    (parts.auth ? describe : describe.skip)('accounts', () => {
+    if (parts.auth) describe('accounts', () => {
       let mailSeq = 0;
       const freshEmail = (): string => `contract.${tag}.${++mailSeq}@example.com`;
       const password = 'first-secret';
@@ -422,7 +485,7 @@ export function describeBackendContract(
       });
     });
 
-    (parts.files ? describe : describe.skip)('files', () => {
+    if (parts.files) describe('files', () => {
       const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 1, 2, 250];
       const dataUri = `data:image/png;base64,${btoa(String.fromCharCode(...png))}`;
 

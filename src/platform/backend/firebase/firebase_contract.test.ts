@@ -12,11 +12,11 @@ const parts = {
 
 const halves = [
   ['accounts', 'FIREBASE_AUTH_EMULATOR_HOST', ' (npm test starts the Auth emulator)', parts.auth],
-  ['documents, queries and live snapshots', 'FIRESTORE_EMULATOR_HOST', '', parts.docs],
   ['files', 'FIREBASE_STORAGE_EMULATOR_HOST', '', parts.files],
 ] as const;
 
-// Each half runs where its emulator is reachable; the others say so in the test output.
+// Each half runs where its emulator is reachable; the others say so in the test output. The
+// documents half also runs in every run against the SDK's offline cache (firebase_offline_contract).
 for (const [what, variable, hint, isReachable] of halves) {
   if (isReachable) continue;
   describe.skip(`firebase backend contract: ${what}, skipped: ${variable} is not set${hint}`, () => {

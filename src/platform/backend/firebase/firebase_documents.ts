@@ -1,9 +1,7 @@
 import {
-  addDoc,
   collection,
   deleteDoc,
   doc,
-  getDoc,
   getDocs,
   onSnapshot,
   setDoc,
@@ -26,6 +24,7 @@ import { guarded, toBackendError } from './firebase_errors';
 import { collectionPath, segment } from './firebase_paths';
 import { toFirestoreQuery } from './firebase_query';
 import { fromFirestoreData, toFirestoreData } from './firebase_values';
+import { untilAcknowledged, type WriteWait } from './firebase_write_wait';
 
 /** Runs `start`; a query the SDK refuses reaches onError, as a failure later on would. */
 function watching(start: () => Unsubscribe, onError?: (error: BackendError) => void): Unsubscribe {
@@ -53,8 +52,15 @@ function toQuerySnapshot(snap: FsQuerySnapshot): QuerySnapshot {
   return { docs: snap.docs.map(toDocSnapshot) };
 }
 
+function missingSnapshot(id: string): DocSnapshot {
+  return { id, exists: false, data: () => undefined };
+}
+
 export class FirebaseDocumentStore implements DocumentStore {
-  constructor(private readonly db: Firestore) {}
+  constructor(
+    private readonly db: Firestore,
+    private readonly wait: WriteWait = untilAcknowledged,
+  ) {}
 
   private ref(collectionName: string, id: string) {
     return doc(this.db, collectionPath(collectionName), segment('document id', id));
@@ -66,25 +72,40 @@ export class FirebaseDocumentStore implements DocumentStore {
   }
 
   get(collectionName: string, id: string): Promise<DocSnapshot> {
-    return guarded(async () => toDocSnapshot(await getDoc(this.ref(collectionName, id))));
+    return guarded(async () => {
+      const snap = await this.wait.read(this.ref(collectionName, id));
+      return snap ? toDocSnapshot(snap) : missingSnapshot(id);
+    });
   }
 
   add(collectionName: string, data: DocData): Promise<string> {
-    return guarded(async () => (await addDoc(collection(this.db, collectionPath(collectionName)), toFirestoreData(data))).id);
+    return guarded(async () => {
+      // addDoc's own reference, drawn locally, so the id is known before the write settles.
+      const target = doc(collection(this.db, collectionPath(collectionName)));
+      await this.wait.write(setDoc(target, toFirestoreData(data)), target, 'set');
+      return target.id;
+    });
   }
 
   set(collectionName: string, id: string, data: DocData, options?: { merge?: boolean }): Promise<void> {
-    return guarded(() =>
-      setDoc(this.ref(collectionName, id), toFirestoreData(data), { merge: options?.merge === true }),
-    );
+    return guarded(async () => {
+      const target = this.ref(collectionName, id);
+      await this.wait.write(setDoc(target, toFirestoreData(data), { merge: options?.merge === true }), target, 'set');
+    });
   }
 
   update(collectionName: string, id: string, data: DocData): Promise<void> {
-    return guarded(() => updateDoc(this.ref(collectionName, id), toFirestoreData(data)));
+    return guarded(async () => {
+      const target = this.ref(collectionName, id);
+      await this.wait.write(updateDoc(target, toFirestoreData(data)), target, 'update');
+    });
   }
 
   delete(collectionName: string, id: string): Promise<void> {
-    return guarded(() => deleteDoc(this.ref(collectionName, id)));
+    return guarded(async () => {
+      const target = this.ref(collectionName, id);
+      await this.wait.write(deleteDoc(target), target, 'delete');
+    });
   }
 
   query(spec: QuerySpec): Promise<QuerySnapshot> {

@@ -1,8 +1,15 @@
-import { deleteApp, getApps } from 'firebase/app';
+import { deleteApp, getApps, initializeApp } from 'firebase/app';
+import { getAuth } from 'firebase/auth';
+import { disableNetwork, initializeFirestore, memoryLocalCache } from 'firebase/firestore';
+import { getStorage } from 'firebase/storage';
 
 import type { Settings } from '../../../settings';
 import type { Backend } from '../port';
+import { FirebaseAccountService } from './firebase_accounts';
 import { createFirebaseBackend } from './firebase_backend';
+import { FirebaseDocumentStore } from './firebase_documents';
+import { FirebaseFileStorage } from './firebase_files';
+import { untilAppliedLocally } from './firebase_write_wait';
 
 /** The project the local emulators serve; "demo-" projects never reach a real one. */
 export const EMULATOR_PROJECT = 'demo-brimwell';
@@ -33,6 +40,28 @@ export async function startEmulatorBackend(): Promise<Backend> {
     },
     settings,
   );
+}
+
+let offlineApps = 0;
+
+/**
+ * A Firebase backend whose Firestore never reaches a server: the SDK's own memory cache answers
+ * every read, query and live snapshot, so its documents half runs on any machine.
+ */
+export async function startOfflineBackend(): Promise<Backend> {
+  offlineApps += 1;
+  const app = initializeApp(
+    { apiKey: 'demo-api-key', appId: '1:000000000000:web:0000000000000000', projectId: `${EMULATOR_PROJECT}-offline` },
+    `brimwell-offline-${offlineApps}`,
+  );
+  const db = initializeFirestore(app, { localCache: memoryLocalCache(), ignoreUndefinedProperties: true });
+  await disableNetwork(db);
+  return {
+    kind: 'firebase',
+    db: new FirebaseDocumentStore(db, untilAppliedLocally),
+    auth: new FirebaseAccountService(getAuth(app)),
+    files: new FirebaseFileStorage(getStorage(app)),
+  };
 }
 
 /** Ends every app the tests started, so Jest can exit. */
