@@ -25,6 +25,7 @@ export const emulatorHosts = {
  * so each test uses addresses and collections of its own.
  */
 export async function startEmulatorBackend(): Promise<Backend> {
+  await openContractProject();
   const settings: Settings = {
     firebaseAuthEmulatorHost: emulatorHosts.auth,
     firestoreEmulatorHost: emulatorHosts.firestore,
@@ -40,6 +41,23 @@ export async function startEmulatorBackend(): Promise<Backend> {
     },
     settings,
   );
+}
+
+let isContractProjectOpen = false;
+
+/**
+ * The contract tests the adapter, not the security rules (their own tests do): an emulator started
+ * with the project's rules gets open ones for the contract's project.
+ */
+async function openContractProject(): Promise<void> {
+  if (!emulatorHosts.firestore || isContractProjectOpen) return;
+  const content = "rules_version = '2'; service cloud.firestore { match /{document=**} { allow read, write: if true; } }";
+  const response = await fetch(`http://${emulatorHosts.firestore}/emulator/v1/projects/${EMULATOR_PROJECT}:securityRules`, {
+    method: 'PUT',
+    body: JSON.stringify({ rules: { files: [{ name: 'open.rules', content }] } }),
+  });
+  if (!response.ok) throw new Error(`The Firestore emulator refused the contract's rules (status ${response.status})`);
+  isContractProjectOpen = true;
 }
 
 let offlineApps = 0;
