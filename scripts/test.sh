@@ -1,14 +1,25 @@
 #!/usr/bin/env bash
 # Every check of the project: type check, lint, Jest (with the Firebase Auth emulator running, so the
-# accounts half of the Firebase adapter is tested against the real service), the web export, and the
-# browser tests. Each step runs even when an earlier one failed; the exit status is non-zero when any did.
+# accounts half of the Firebase adapter is tested against the real service, and the Firestore emulator
+# where the machine has one), the web export, the Android and iOS bundles, and the browser tests. Each
+# step runs even when an earlier one failed; the exit status is non-zero when any did.
 set -uo pipefail
 
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 NO_UPDATE_NOTIFIER=1
 PROJECT=demo-brimwell
 REPORTS="$(mktemp -d "${TMPDIR:-/tmp}/brimwell-test.XXXXXX")"
-trap 'rm -rf "$REPORTS"' EXIT
+FIRESTORE_PID=""
+stop_firestore() {
+  # setsid made it a process group of its own: the launcher script and its Java process.
+  if [ -n "$FIRESTORE_PID" ]; then kill -- "-$FIRESTORE_PID" 2>/dev/null || kill "$FIRESTORE_PID" 2>/dev/null; fi
+  FIRESTORE_PID=""
+}
+cleanup() {
+  stop_firestore
+  rm -rf "$REPORTS"
+}
+trap cleanup EXIT
 declare -a STEPS=()
 status=0
 
@@ -25,20 +36,53 @@ step "Lint (eslint)"
 npx eslint .
 record lint $?
 
+free_port() {
+  node -e "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"
+}
+
+# The Cloud SDK's Firestore emulator, where the machine has it installed (firebase-tools would download
+# its own copy, which these machines cannot). Without it the rules tests report themselves skipped.
+firestore_launcher() {
+  local gcloud
+  gcloud="$(command -v gcloud 2>/dev/null)" || return 1
+  local launcher
+  launcher="$(dirname "$(dirname "$(readlink -f "$gcloud")")")/platform/cloud-firestore-emulator/cloud_firestore_emulator"
+  [ -x "$launcher" ] && command -v java >/dev/null && echo "$launcher"
+}
+
 step "Jest, with the Firebase Auth emulator (project $PROJECT)"
+if [ -z "${FIRESTORE_EMULATOR_HOST:-}" ] && launcher="$(firestore_launcher)"; then
+  firestore_port="$(free_port)"
+  setsid "$launcher" --host=127.0.0.1 --port="$firestore_port" >"$REPORTS/firestore.log" 2>&1 &
+  FIRESTORE_PID=$!
+  for _ in $(seq 1 60); do
+    if (exec 3<>"/dev/tcp/127.0.0.1/$firestore_port") 2>/dev/null; then
+      export FIRESTORE_EMULATOR_HOST="127.0.0.1:$firestore_port"
+      break
+    fi
+    sleep 1
+  done
+  if [ -n "${FIRESTORE_EMULATOR_HOST:-}" ]; then
+    echo "Firestore emulator on $FIRESTORE_EMULATOR_HOST: the rules tests and the adapter's server run take part."
+  else
+    echo "The Firestore emulator did not start; its tests report themselves skipped."
+    tail -n 20 "$REPORTS/firestore.log"
+  fi
+fi
 emulator_config=firebase.json
 auth_port="$(node -p "require('./firebase.json').emulators.auth.port")"
 if (exec 3<>"/dev/tcp/127.0.0.1/$auth_port") 2>/dev/null; then
   # Another run holds the port: this one takes a free port of its own.
-  free_port="$(node -e "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})")"
+  spare_port="$(free_port)"
   node -e "const c=require('./firebase.json');c.emulators.auth.port=Number(process.argv[1]);require('fs').writeFileSync(process.argv[2],JSON.stringify(c))" \
-    "$free_port" "$REPORTS/firebase.json"
+    "$spare_port" "$REPORTS/firebase.json"
   emulator_config="$REPORTS/firebase.json"
-  echo "Port $auth_port is in use: the Auth emulator runs on port $free_port for this run."
+  echo "Port $auth_port is in use: the Auth emulator runs on port $spare_port for this run."
 fi
 npx firebase emulators:exec --only auth --project "$PROJECT" --config "$emulator_config" \
   "npx jest --ci --json --outputFile=$REPORTS/jest.json"
 record jest $?
+stop_firestore
 
 step "Web export (embedded backend)"
 # No Firebase or place-search settings reach the test build, whatever the shell or a .env holds.
@@ -48,6 +92,13 @@ for name in $(compgen -e | grep -E '^EXPO_PUBLIC_(FIREBASE|FIRESTORE|PLACES)_');
 "${build_env[@]}" EXPO_NO_DOTENV=1 npx expo export -p web --output-dir "$REPORTS/dist"
 export_status=$?
 record export $export_status
+
+step "Android and iOS bundles (an import that only breaks on a device fails here)"
+native_status=0
+for platform in android ios; do
+  "${build_env[@]}" EXPO_NO_DOTENV=1 npx expo export -p "$platform" --output-dir "$REPORTS/dist-$platform" || native_status=1
+done
+record native $native_status
 
 step "Browser tests (Playwright)"
 if [ "$export_status" -ne 0 ]; then
