@@ -2,7 +2,17 @@ import { HappyHourModel } from '../../data/models/happyhour_model';
 import { BackendError, Timestamp } from '../../platform/backend/port';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
-import { docsOf, setUpDetailTest, settle, signIn, tearDownDetailTest, type DetailTest } from '../detail_support/test_kit';
+import { WRITE_ACK_WAIT_MS } from '../detail_support/kept_write';
+import {
+  docsOf,
+  holdWrites,
+  setUpDetailTest,
+  settle,
+  signIn,
+  submitPastWriteWait,
+  tearDownDetailTest,
+  type DetailTest,
+} from '../detail_support/test_kit';
 import { AddReviewController } from './add_review_controller';
 
 let t: DetailTest;
@@ -101,5 +111,40 @@ describe('writing a review', () => {
     await Promise.all([c.addReviewOnHour(), c.addReviewOnHour()]);
     expect(await docsOf(t, 'happyHourReviews')).toHaveLength(1);
     expect(navigation.currentRoute).toBe('/home');
+  });
+});
+
+describe('a review the server does not answer', () => {
+  it('closes the screen saying the review is kept, and confirms it once it is sent', async () => {
+    await signIn(t, 'user1');
+    const c = await openReview();
+    const writes = holdWrites(t, 'set');
+    c.reviewController.setText('Great wings');
+    await submitPastWriteWait(() => c.addReviewOnHour(), WRITE_ACK_WAIT_MS);
+
+    expect(c.isLoading).toBe(false);
+    expect(navigation.currentRoute).toBe('/home');
+    expect(t.general.snackbar).toMatchObject({ kind: 'info', title: 'Review', message: expect.stringContaining('kept on this phone') });
+    await writes.release();
+    await settle();
+    t.general.closeSnackbar();
+    expect(t.general.snackbar).toMatchObject({ kind: 'success', message: 'Review added' });
+    expect(await docsOf(t, 'happyHourReviews')).toHaveLength(1);
+  });
+
+  it('reports a refusal that comes after the screen closed as a failure', async () => {
+    await signIn(t, 'user1');
+    const c = await openReview();
+    const writes = holdWrites(t, 'set');
+    c.reviewController.setText('Great wings');
+    await submitPastWriteWait(() => c.addReviewOnHour(), WRITE_ACK_WAIT_MS);
+    writes.refuse(new BackendError('permission-denied', 'Missing or insufficient permissions.'));
+    await settle();
+    t.general.closeSnackbar();
+    expect(t.general.snackbar).toMatchObject({
+      kind: 'error',
+      message: 'Your review was not stored: Missing or insufficient permissions.',
+      title: 'Error',
+    });
   });
 });

@@ -12,6 +12,7 @@ import { services } from '../../platform/services';
 import { registry } from '../../platform/state/registry';
 import { failureSnackbar } from '../detail_support/failure_text';
 import { closeOwnRoute } from '../detail_support/close_own_route';
+import { lateFailureReporter, showKept, waitForWrite } from '../detail_support/kept_write';
 import { isSafeId } from '../detail_support/safe_ids';
 import { TextFieldState } from '../detail_support/text_field_state';
 
@@ -42,7 +43,10 @@ export class AddReviewController {
     this.isLoading = loading;
   }
 
-  /** Submit: stores the review, then closes the screen; a failure keeps the rating and the text. */
+  /**
+   * Submit: stores the review, then closes the screen; a failure keeps the rating and the text. A
+   * write the server has not answered within a few seconds is kept for later and the screen closes.
+   */
   async addReviewOnHour(): Promise<void> {
     if (this.isLoading) return;
     const general = globalGeneral();
@@ -73,7 +77,8 @@ export class AddReviewController {
     });
     Logger.write(`review of ${hid}: rating ${review.ratingCount}`);
     try {
-      await this.addReviewProvider.addReviewOnHappyHour(review);
+      const outcome = await waitForWrite(this.addReviewProvider.addReviewOnHappyHour(review), lateFailureReporter(general, 'review'));
+      if (outcome === 'kept') showKept(general, 'review', 'Review');
     } catch (error) {
       this.setLoading(false);
       Logger.write(`review not stored: code ${errorCode(error)}`, { isError: true });

@@ -74,3 +74,38 @@ export async function docsOf(t: DetailTest, collection: string): Promise<Array<{
   const snap = await t.s.backend.db.query({ collection });
   return snap.docs.map((d) => ({ id: d.id, data: d.data() ?? {} }));
 }
+
+export interface HeldWrites {
+  /** Lets every held write reach the store and succeed, in order. */
+  release(): Promise<void>;
+  refuse(error: Error): void;
+}
+
+/** Leaves the next writes of `op` unanswered, as Firestore does without a connection. */
+export function holdWrites(t: DetailTest, op: 'set' | 'add'): HeldWrites {
+  const db = t.s.backend.db;
+  const real = db[op].bind(db) as (...args: unknown[]) => Promise<unknown>;
+  const held: Array<{ run: () => Promise<unknown>; resolve: (value: unknown) => void; reject: (error: Error) => void }> = [];
+  const holding = (...args: unknown[]) => new Promise((resolve, reject) => held.push({ run: () => real(...args), resolve, reject }));
+  Object.assign(db, { [op]: holding });
+  return {
+    async release() {
+      for (const h of held.splice(0)) h.resolve(await h.run());
+    },
+    refuse(error) {
+      for (const h of held.splice(0)) h.reject(error);
+    },
+  };
+}
+
+/** Runs a submit under fake timers until its wait for the server is over. */
+export async function submitPastWriteWait(submit: () => Promise<unknown>, waitMs: number): Promise<void> {
+  jest.useFakeTimers();
+  try {
+    const done = submit();
+    await jest.advanceTimersByTimeAsync(waitMs);
+    await done;
+  } finally {
+    jest.useRealTimers();
+  }
+}

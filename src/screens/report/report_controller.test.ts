@@ -1,7 +1,18 @@
 import { BackendError, Timestamp } from '../../platform/backend/port';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
-import { docsOf, picture, setUpDetailTest, settle, signIn, tearDownDetailTest, type DetailTest } from '../detail_support/test_kit';
+import { WRITE_ACK_WAIT_MS } from '../detail_support/kept_write';
+import {
+  docsOf,
+  holdWrites,
+  picture,
+  setUpDetailTest,
+  settle,
+  signIn,
+  submitPastWriteWait,
+  tearDownDetailTest,
+  type DetailTest,
+} from '../detail_support/test_kit';
 import { ReportController } from './report_controller';
 
 let t: DetailTest;
@@ -172,5 +183,21 @@ describe('reporting a listing', () => {
     await Promise.all([c.addReportOnHour(), c.addReportOnHour()]);
     expect(await docsOf(t, 'reportedHours')).toHaveLength(1);
     expect(navigation.currentRoute).toBe('/home');
+  });
+});
+
+describe('a report the server does not answer', () => {
+  it('closes the screen saying the report is kept, and stores it once sent', async () => {
+    await signIn(t, 'user1');
+    const c = await openReport();
+    const writes = holdWrites(t, 'add');
+    c.reportText.setText('Closed for good');
+    await submitPastWriteWait(() => c.addReportOnHour(), WRITE_ACK_WAIT_MS);
+
+    expect(c.isLoading).toBe(false);
+    expect(navigation.currentRoute).toBe('/home');
+    expect(t.general.snackbar).toMatchObject({ kind: 'info', title: 'Report', message: expect.stringContaining('will be sent') });
+    await writes.release();
+    expect(await docsOf(t, 'reportedHours')).toHaveLength(1);
   });
 });

@@ -10,6 +10,7 @@ import { services } from '../../platform/services';
 import { registry } from '../../platform/state/registry';
 import { closeOwnRoute } from '../detail_support/close_own_route';
 import { failureSnackbar } from '../detail_support/failure_text';
+import { lateFailureReporter, showKept, waitForWrite } from '../detail_support/kept_write';
 import { isSafeId } from '../detail_support/safe_ids';
 import { uploadMicros } from '../../data/providers/storage_names';
 import { TextFieldState } from '../detail_support/text_field_state';
@@ -79,8 +80,9 @@ export class ReportController {
   }
 
   /**
-   * Submit. The screen stays under its loading overlay until the report is stored; a refusal or
-   * a failure keeps the text and the images.
+   * Submit. The screen stays under its loading overlay until the report is stored, or kept for
+   * later when the server does not answer within a few seconds; a refusal or a failure keeps the
+   * text and the images.
    */
   async addReportOnHour(listingId: string | undefined = this.listingId): Promise<void> {
     if (this.isLoading) return;
@@ -107,7 +109,8 @@ export class ReportController {
         return;
       }
       const urls = this.images.length > 0 ? await this.uploadMenuImage(listingId) : [];
-      await this.addReviewProvider.reportHappyHour({ hourId: listingId, reportImages: urls, reportText: text, uid });
+      const report = this.addReviewProvider.reportHappyHour({ hourId: listingId, reportImages: urls, reportText: text, uid });
+      if ((await waitForWrite(report, lateFailureReporter(general, 'report'))) === 'kept') showKept(general, 'report', 'Report');
     } catch (error) {
       this.setLoading(false);
       Logger.write(`report not stored: code ${errorCode(error)}`, { isError: true });

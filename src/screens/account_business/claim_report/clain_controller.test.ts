@@ -4,7 +4,18 @@ jest.mock('../../../platform/default_services', () => ({ createDefaultServices: 
 import { BackendError, Timestamp } from '../../../platform/backend/port';
 import { DIRECT_SCREEN, navigation } from '../../../platform/navigation/navigation_service';
 import { registry } from '../../../platform/state/registry';
-import { docsOf, picture, setUpDetailTest, settle, signIn, tearDownDetailTest, type DetailTest } from '../../detail_support/test_kit';
+import { WRITE_ACK_WAIT_MS } from '../../detail_support/kept_write';
+import {
+  docsOf,
+  holdWrites,
+  picture,
+  setUpDetailTest,
+  settle,
+  signIn,
+  submitPastWriteWait,
+  tearDownDetailTest,
+  type DetailTest,
+} from '../../detail_support/test_kit';
 import { TextFieldState } from '../../detail_support/text_field_state';
 import { ClaimReportController } from './clain_controller';
 
@@ -137,5 +148,23 @@ describe('the claim-dispute report', () => {
     expect(c.hourId).toBe('listingB2');
     navigation.back();
     expect(registry.isRegistered(ClaimReportController)).toBe(false);
+  });
+});
+
+describe('a claim-dispute report the server does not answer', () => {
+  it('thanks the user saying the report is kept, and reports a later refusal as a failure', async () => {
+    const c = await openClaimReport();
+    t.s.images.enqueue(picture('card'));
+    await c.uploadBusinessCard('gallery');
+    const writes = holdWrites(t, 'set');
+    await submitPastWriteWait(() => c.submit(new TextFieldState('This bar is mine')), WRITE_ACK_WAIT_MS);
+
+    expect(c.isLoading).toBe(false);
+    expect(navigation.top?.name).toBe(DIRECT_SCREEN);
+    expect(t.general.snackbar).toMatchObject({ kind: 'info', title: 'Report', message: expect.stringContaining('kept on this phone') });
+    writes.refuse(new BackendError('permission-denied', 'Missing or insufficient permissions.'));
+    await settle();
+    t.general.closeSnackbar();
+    expect(t.general.snackbar).toMatchObject({ kind: 'error', message: 'Your report was not stored: Missing or insufficient permissions.' });
   });
 });

@@ -8,6 +8,7 @@ import { navigation } from '../../../platform/navigation/navigation_service';
 import { services } from '../../../platform/services';
 import { registry } from '../../../platform/state/registry';
 import { failureSnackbar } from '../../detail_support/failure_text';
+import { lateFailureReporter, showKept, waitForWrite } from '../../detail_support/kept_write';
 import { isSafeId } from '../../detail_support/safe_ids';
 import { uploadMicros } from '../../../data/providers/storage_names';
 import type { TextFieldState } from '../../detail_support/text_field_state';
@@ -72,7 +73,10 @@ export class ClaimReportController {
     return services().backend.files.upload(`claimReportImages/${uid}/${uploadMicros(services().now())}`, this.pickedFile);
   }
 
-  /** Stores the report; true once the document is written. Failures clear the overlay and are shown. */
+  /**
+   * Stores the report; true once the document is written, or kept for later when the server does
+   * not answer within a few seconds. Failures clear the overlay and are shown.
+   */
   async sendHappyHourClaimReport(reportText: string, hourId: string | undefined): Promise<boolean> {
     const general = globalGeneral();
     if (!isSafeId(hourId)) {
@@ -88,7 +92,7 @@ export class ClaimReportController {
     try {
       const businessCardImage = await this.uploadMenuImage(uid);
       const db = services().backend.db;
-      await db.set('happyHourClaimReports', db.newId(), {
+      const write = db.set('happyHourClaimReports', db.newId(), {
         hourId,
         reportText,
         businessCardImage,
@@ -96,6 +100,7 @@ export class ClaimReportController {
         userId: uid,
         status: 'pending',
       });
+      if ((await waitForWrite(write, lateFailureReporter(general, 'report'))) === 'kept') showKept(general, 'report', 'Report');
       return true;
     } catch (error) {
       Logger.write(`claim report not stored: code ${errorCode(error)}`, { isError: true });
