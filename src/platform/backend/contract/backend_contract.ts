@@ -237,6 +237,29 @@ export function describeBackendContract(
         expect(ids(await backend.db.query({ collection: mixed, orderBy: [{ field: 'v' }] }))).toEqual(['nul', 'f', 'n1', 'n15', 't', 's', 'l', 'm']);
       });
 
+      it('orders texts by their UTF-8 bytes, geopoints by latitude then longitude, lists element by element', async () => {
+        const c2 = freshCollection();
+        // In UTF-16 units the emoji would sort before U+FFFF; in UTF-8 bytes it sorts after.
+        for (const [id, v] of [['bmp', '\uffff'], ['emoji', '\u{1F600}'], ['plain', 'z']] as const) await backend.db.set(c2, id, { v });
+        expect(ids(await backend.db.query({ collection: c2, orderBy: [{ field: 'v' }] }))).toEqual(['plain', 'bmp', 'emoji']);
+
+        const c3 = freshCollection();
+        await backend.db.set(c3, 'p1', { g: new GeoPoint(10, 50), l: [1, 2] });
+        await backend.db.set(c3, 'p2', { g: new GeoPoint(10, -50), l: [1] });
+        await backend.db.set(c3, 'p3', { g: new GeoPoint(-10, 0), l: [0, 9] });
+        expect(ids(await backend.db.query({ collection: c3, orderBy: [{ field: 'g' }] }))).toEqual(['p3', 'p2', 'p1']);
+        expect(ids(await backend.db.query({ collection: c3, orderBy: [{ field: 'l' }] }))).toEqual(['p3', 'p2', 'p1']);
+        expect(ids(await backend.db.query({ collection: c3, where: [{ field: 'l', op: '==', value: [1] }] }))).toEqual(['p2']);
+      });
+
+      it('matches maps inside lists with array-contains whatever their key order', async () => {
+        const c4 = freshCollection();
+        await backend.db.set(c4, 'hit', { rows: [{ Hday: 'Monday', HfromTime: '05:00 PM' }] });
+        await backend.db.set(c4, 'miss', { rows: [{ Hday: 'Monday' }] });
+        const spec: QuerySpec = { collection: c4, where: [{ field: 'rows', op: 'array-contains', value: { HfromTime: '05:00 PM', Hday: 'Monday' } }] };
+        expect(ids(await backend.db.query(spec))).toEqual(['hit']);
+      });
+
       it('orders maps by their keys in sorted order, then by the values', async () => {
         const maps = freshCollection();
         // "geohash" sorts before "geopoint", so the geohash decides, as for the favourites query.

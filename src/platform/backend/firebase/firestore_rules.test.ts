@@ -22,6 +22,7 @@ import {
   setDoc,
   updateDoc,
   where,
+  writeBatch,
   type Firestore,
 } from 'firebase/firestore';
 
@@ -101,6 +102,7 @@ const table: Array<[Who, string, Op, boolean]> = [
   ['visitor', 'replaces the view marks', (db) => updateDoc(l1(db), { countList: [1, 2] }), false],
   ['visitor', 'adds a mark to a full list', (db) => updateDoc(doc(db, 'happyhours', 'FULL'), { countList: arrayUnion(1000) }), false],
   ['visitor', 'counts one view', (db) => updateDoc(l1(db), { viewCount: increment(1) }), true],
+  ['visitor', 'marks and counts a view in one write', (db) => updateDoc(l1(db), { countList: arrayUnion(7), viewCount: increment(1) }), true],
   ['visitor', 'counts five views', (db) => updateDoc(l1(db), { viewCount: increment(5) }), false],
   ['visitor', 'marks a view and renames the listing', (db) => updateDoc(l1(db), { countList: arrayUnion(7), businessName: 'X' }), false],
   // Favourite and claim marks: the caller's own entry only
@@ -109,6 +111,12 @@ const table: Array<[Who, string, Op, boolean]> = [
   ['business', 'adds someone else as a favourite user', (db) => updateDoc(l1(db), { favorite_users: arrayUnion('nobody') }), false],
   ['business', 'removes someone else from the favourite users', (db) => updateDoc(l1(db), { favorite_users: arrayRemove('other1') }), false],
   ['visitor', 'adds a favourite user', (db) => updateDoc(l1(db), { favorite_users: arrayUnion('') }), false],
+  ['business', 'marks a favourite on both sides in one batch', (db) => {
+    const batch = writeBatch(db);
+    batch.update(doc(db, 'users', 'biz1'), { favorite_hours: arrayUnion('L1') });
+    batch.update(l1(db), { favorite_users: arrayUnion('biz1') });
+    return batch.commit();
+  }, true],
   ['business', 'marks its claim', (db) => updateDoc(l1(db), { claimed_users_ids: arrayUnion('biz1') }), true],
   ['business', 'marks a claim for someone else', (db) => updateDoc(l1(db), { claimed_users_ids: arrayUnion('owner1') }), false],
   // Taking a listing over by a claim
