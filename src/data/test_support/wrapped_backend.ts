@@ -10,6 +10,7 @@ export function wrappedBackend(base: Backend, db: Partial<DocumentStore> = {}, f
     set: (c, id, d, o) => store.set(c, id, d, o),
     update: (c, id, d) => store.update(c, id, d),
     delete: (c, id) => store.delete(c, id),
+    batch: (w) => store.batch(w),
     query: (s) => store.query(s),
     watchDoc: (c, id, n, e) => store.watchDoc(c, id, n, e),
     watchQuery: (s, n, e) => store.watchQuery(s, n, e),
@@ -18,6 +19,7 @@ export function wrappedBackend(base: Backend, db: Partial<DocumentStore> = {}, f
   const wrappedFiles: FileStorage = {
     upload: (p, f) => base.files.upload(p, f),
     downloadUrl: (p) => base.files.downloadUrl(p),
+    delete: (p) => base.files.delete(p),
     ...files,
   };
   return { kind: base.kind, db: wrappedDb, auth: base.auth, files: wrappedFiles };

@@ -57,10 +57,21 @@ export class ArrayRemove {
   constructor(readonly elements: readonly unknown[]) {}
 }
 export class DeleteField {}
+/** Adds to a number atomically; a missing or non-numeric field counts as 0. */
+export class Increment {
+  constructor(readonly by: number) {}
+}
 
 export const arrayUnion = (...elements: unknown[]): ArrayUnion => new ArrayUnion(elements);
 export const arrayRemove = (...elements: unknown[]): ArrayRemove => new ArrayRemove(elements);
 export const deleteField = (): DeleteField => new DeleteField();
+export const increment = (by: number): Increment => new Increment(by);
+
+/** One write of a batch. */
+export type WriteOp =
+  | { type: 'set'; collection: string; id: string; data: DocData; merge?: boolean }
+  | { type: 'update'; collection: string; id: string; data: DocData }
+  | { type: 'delete'; collection: string; id: string };
 
 export type WhereOp = '==' | 'array-contains';
 
@@ -112,6 +123,8 @@ export interface DocumentStore {
   /** Fails with code "not-found" when the document does not exist. Keys may be dotted paths. */
   update(collection: string, id: string, data: DocData): Promise<void>;
   delete(collection: string, id: string): Promise<void>;
+  /** Applies every write or none: one failing (an update of a missing document) fails the batch. */
+  batch(writes: readonly WriteOp[]): Promise<void>;
   query(spec: QuerySpec): Promise<QuerySnapshot>;
   /** Snapshots arrive asynchronously: the first at once, then after each change. */
   watchDoc(
@@ -160,6 +173,8 @@ export interface FileStorage {
   /** Uploads and returns the download URL. */
   upload(path: string, file: LocalFile): Promise<string>;
   downloadUrl(path: string): Promise<string>;
+  /** Removes the object; a path holding nothing is not an error. */
+  delete(path: string): Promise<void>;
 }
 
 export interface Backend {

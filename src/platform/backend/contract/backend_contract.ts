@@ -4,6 +4,7 @@ import {
   deleteField,
   errorCode,
   GeoPoint,
+  increment,
   Timestamp,
 } from '../port';
 import type { AuthUser, Backend, DocSnapshot, QuerySnapshot, QuerySpec } from '../port';
@@ -171,6 +172,44 @@ export function describeBackendContract(
         expect((await backend.db.get(c, id)).data()).toEqual({ removedFromNothing: [], text: { inner: 1 }, list: ['a'] });
         await backend.db.set(c, 'merged', { marks: arrayUnion(7), gone: deleteField() }, { merge: true });
         expect((await backend.db.get(c, 'merged')).data()).toEqual({ marks: [7] });
+      });
+
+      it('adds with increment, counting a missing field as 0, and loses no add made at once', async () => {
+        const c = freshCollection();
+        const id = await backend.db.add(c, { viewCount: 'not a number' });
+        await backend.db.update(c, id, { viewCount: increment(1) });
+        await Promise.all([1, 2, 3, 4].map(() => backend.db.update(c, id, { viewCount: increment(1) })));
+        await backend.db.update(c, id, { other: increment(2.5) });
+        expect((await backend.db.get(c, id)).data()).toEqual({ viewCount: 5, other: 2.5 });
+      });
+
+      it('applies a batch of writes to two collections together', async () => {
+        const users = freshCollection();
+        const listings = freshCollection();
+        await backend.db.set(users, 'u1', { favorite_hours: [] });
+        await backend.db.set(listings, 'h1', { favorite_users: [] });
+        await backend.db.batch([
+          { type: 'update', collection: users, id: 'u1', data: { favorite_hours: arrayUnion('h1') } },
+          { type: 'update', collection: listings, id: 'h1', data: { favorite_users: arrayUnion('u1') } },
+          { type: 'set', collection: listings, id: 'h2', data: { n: 1 } },
+          { type: 'delete', collection: listings, id: 'h2' },
+        ]);
+        expect((await backend.db.get(users, 'u1')).data()).toEqual({ favorite_hours: ['h1'] });
+        expect((await backend.db.get(listings, 'h1')).data()).toEqual({ favorite_users: ['u1'] });
+        expect((await backend.db.get(listings, 'h2')).exists).toBe(false);
+      });
+
+      it('applies no write of a batch when one of them fails', async () => {
+        const users = freshCollection();
+        const listings = freshCollection();
+        await backend.db.set(users, 'u1', { claimed_hours: [] });
+        const failed = backend.db.batch([
+          { type: 'update', collection: users, id: 'u1', data: { claimed_hours: arrayUnion('gone') } },
+          { type: 'update', collection: listings, id: 'gone', data: { claimed_users_ids: arrayUnion('u1') } },
+        ]);
+        expect(await codeOf(failed)).toBe('not-found');
+        expect((await backend.db.get(users, 'u1')).data()).toEqual({ claimed_hours: [] });
+        expect((await backend.db.get(listings, 'gone')).exists).toBe(false);
       });
     });
 
@@ -517,6 +556,14 @@ export function describeBackendContract(
         const url = await backend.files.upload(path, { uri: dataUri, mimeType: 'image/png' });
         expect(await bytesAt(url)).toEqual(png);
         expect(await bytesAt(await backend.files.downloadUrl(path))).toEqual(png);
+      });
+
+      it('deletes an uploaded object, and deletes a missing one without failing', async () => {
+        const path = `reportImages/${tag}2`;
+        await backend.files.upload(path, { uri: dataUri, mimeType: 'image/png' });
+        await backend.files.delete(path);
+        expect(await codeOf(backend.files.downloadUrl(path))).toBe('object-not-found');
+        await expect(backend.files.delete(path)).resolves.toBeUndefined();
       });
 
       it('answers "object-not-found" for a path nothing was uploaded to', async () => {

@@ -6,6 +6,7 @@ import type {
   QuerySnapshot,
   QuerySpec,
   Unsubscribe,
+  WriteOp,
 } from '../port';
 import { encodeDoc } from './persistence/codec';
 import type { PersistChange, Persistor } from './persistence/persistor';
@@ -185,6 +186,34 @@ export class EmbeddedDocumentStore implements DocumentStore {
 
   delete(collection: string, id: string): Promise<void> {
     return this.commit(collection, id, () => undefined);
+  }
+
+  /** Computes every write against the state the earlier ones left, then persists and applies them together. */
+  batch(writes: readonly WriteOp[]): Promise<void> {
+    return this.queue.run(async () => {
+      const next = new Map<string, { collection: string; id: string; data: MapValue | undefined }>();
+      const current = (collection: string, id: string): MapValue | undefined => {
+        const key = docKey(collection, id);
+        return next.has(key) ? next.get(key)?.data : this.collections.get(collection)?.docs.get(id)?.data;
+      };
+      for (const w of writes) {
+        validateCollection(w.collection);
+        validateSegment(w.id, 'document id');
+        const before = current(w.collection, w.id);
+        let data: MapValue | undefined;
+        if (w.type === 'delete') data = undefined;
+        else if (w.type === 'set') data = w.merge ? applyMerge(before, w.data) : applySet(w.data);
+        else {
+          if (!before) throw new BackendError('not-found', `No document to update: ${w.collection}/${w.id}`);
+          data = applyUpdate(before, w.data);
+        }
+        next.set(docKey(w.collection, w.id), { collection: w.collection, id: w.id, data });
+      }
+      const changes = [...next.values()];
+      if (changes.length === 0) return;
+      await this.persistor.write(changes.map(({ collection, id, data }): PersistChange => [['doc', collection, id], data ? () => encodeDoc(data) : null]));
+      for (const { collection, id, data } of changes) this.apply(collection, id, data);
+    });
   }
 
   private commit(collection: string, id: string, compute: (before: StoredDoc | undefined) => MapValue | undefined): Promise<void> {

@@ -102,6 +102,15 @@ export class EmbeddedFiles implements FileStorage {
     });
   }
 
+  delete(path: string): Promise<void> {
+    return this.queue.run(async () => {
+      validateStoragePath(path);
+      if (!this.files.has(path)) return;
+      await this.persistor.write([[['file', path], null]]);
+      this.files.delete(path);
+    });
+  }
+
   downloadUrl(path: string): Promise<string> {
     return this.queue.run(() => {
       validateStoragePath(path);

@@ -1,4 +1,4 @@
-import { ArrayRemove, ArrayUnion, BackendError, DeleteField } from '../port';
+import { ArrayRemove, ArrayUnion, BackendError, DeleteField, Increment } from '../port';
 import type { DocData } from '../port';
 import { copyOut, isPlainMap, putKey, splitPath, toStored, valuesEqual } from './values';
 import type { MapValue } from './values';
@@ -26,6 +26,10 @@ function removeFrom(current: unknown, elements: readonly unknown[], where: strin
 function resolveField(current: unknown, value: unknown, where: string, allowDelete: boolean): unknown {
   if (value instanceof ArrayUnion) return unionInto(current, value.elements, where);
   if (value instanceof ArrayRemove) return removeFrom(current, value.elements, where);
+  if (value instanceof Increment) {
+    if (typeof value.by !== 'number' || !Number.isFinite(value.by)) throw invalid(`increment() needs a finite number (field ${where})`);
+    return (typeof current === 'number' ? current : 0) + value.by;
+  }
   if (value instanceof DeleteField) {
     if (!allowDelete) throw invalid(`deleteField() can only be used with update or set with merge (field ${where})`);
     return undefined;

@@ -6,6 +6,7 @@ import {
   onSnapshot,
   setDoc,
   updateDoc,
+  writeBatch,
   type DocumentSnapshot,
   type Firestore,
   type QuerySnapshot as FsQuerySnapshot,
@@ -19,6 +20,7 @@ import type {
   QuerySnapshot,
   QuerySpec,
   Unsubscribe,
+  WriteOp,
 } from '../port';
 import { guarded, toBackendError } from './firebase_errors';
 import { collectionPath, segment } from './firebase_paths';
@@ -105,6 +107,19 @@ export class FirebaseDocumentStore implements DocumentStore {
     return guarded(async () => {
       const target = this.ref(collectionName, id);
       await this.wait.write(deleteDoc(target), target, 'delete');
+    });
+  }
+
+  batch(writes: readonly WriteOp[]): Promise<void> {
+    return guarded(() => {
+      const batch = writeBatch(this.db);
+      for (const w of writes) {
+        const target = this.ref(w.collection, w.id);
+        if (w.type === 'delete') batch.delete(target);
+        else if (w.type === 'set') batch.set(target, toFirestoreData(w.data), { merge: w.merge === true });
+        else batch.update(target, toFirestoreData(w.data));
+      }
+      return batch.commit();
     });
   }
 

@@ -1,7 +1,7 @@
-import { getDownloadURL, ref, uploadBytes, type FirebaseStorage } from 'firebase/storage';
+import { deleteObject, getDownloadURL, ref, uploadBytes, type FirebaseStorage } from 'firebase/storage';
 
 import { BackendError, type FileStorage, type LocalFile } from '../port';
-import { guarded } from './firebase_errors';
+import { guarded, toBackendError } from './firebase_errors';
 import { storagePath } from './firebase_paths';
 
 /** Reads a picked file (file://, blob: or data: uri) into a Blob. */
@@ -30,6 +30,14 @@ export class FirebaseFileStorage implements FileStorage {
       await uploadBytes(target, blob, contentType ? { contentType } : undefined);
       return getDownloadURL(target);
     });
+  }
+
+  async delete(path: string): Promise<void> {
+    try {
+      await deleteObject(ref(this.storage, storagePath(path)));
+    } catch (error) {
+      if (toBackendError(error).code !== 'object-not-found') throw toBackendError(error);
+    }
   }
 
   downloadUrl(path: string): Promise<string> {
