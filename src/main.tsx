@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { registerRootComponent } from 'expo';
 
+import { wireAppControllers } from './global_controller/data_wiring';
 import { Logger } from './logger';
 import { MyApp } from './my_app';
 import { createDefaultServices } from './platform/default_services';
@@ -26,6 +27,7 @@ async function startUp(): Promise<void> {
   lockPortrait();
   await defaultAppSettings(appServices.store);
   installServices(appServices);
+  wireAppControllers();
 }
 
 /** Draws nothing until start-up has finished, then the app; a start-up that stopped leaves it empty. */

@@ -1,3 +1,6 @@
+import { UserModel } from '../src/data/models/user_model';
+import type { AuthController } from '../src/global_controller/auth_controller';
+import { wireAppControllers } from '../src/global_controller/data_wiring';
 import { createEmbeddedBackend } from '../src/platform/backend/embedded/embedded_backend';
 import type { Backend } from '../src/platform/backend/port';
 import { FakeImagePicker } from '../src/platform/images/fake_image_picker';
@@ -21,7 +24,7 @@ export interface TestServices extends AppServices {
 /**
  * Fresh in-memory services for one test: embedded backend without seed (unless asked),
  * memory store, fake device services, a fixed clock. Also clears the controller registry
- * and the navigation stack.
+ * and the navigation stack, and connects data access to the app-wide controllers.
  */
 export async function createTestServices(
   options: { seed?: boolean; now?: Date; store?: Record<string, string | boolean>; backend?: Backend } = {},
@@ -47,5 +50,31 @@ export async function createTestServices(
     },
   };
   installServices(s);
+  // As start-up does; a test of data access alone may wire a plain session instead.
+  wireAppControllers();
   return s;
+}
+
+let accountSeq = 0;
+
+/**
+ * A new account signed in on the services' backend, with its "users" document, made the
+ * signed-in user of `auth`: a session the app treats as signed in.
+ */
+export async function signInNewAccount(
+  s: AppServices,
+  auth: AuthController,
+  fields: { isBusiness?: boolean; favoriteHours?: string[]; username?: string } = {},
+): Promise<UserModel> {
+  const email = `user${++accountSeq}@example.com`;
+  const account = await s.backend.auth.createUser(email, 'password1');
+  await s.backend.db.set('users', account.uid, {
+    username: fields.username ?? 'Ann Lee',
+    email,
+    isBusiness: fields.isBusiness ?? false,
+    favorite_hours: fields.favoriteHours ?? [],
+  });
+  const user = new UserModel({ uid: account.uid, email, username: fields.username ?? 'Ann Lee', isBusiness: fields.isBusiness ?? false, favoriteHours: fields.favoriteHours ?? [] });
+  auth.setUser(user);
+  return user;
 }

@@ -9,7 +9,7 @@ import { navigation } from '../platform/navigation/navigation_service';
 import { registry } from '../platform/state/registry';
 import { createEmbeddedBackend } from '../platform/backend/embedded/embedded_backend';
 import { wrappedBackend } from '../data/test_support/wrapped_backend';
-import { AuthController, PROFILE_PICTURE_NOT_SAVED, USER_DOCUMENT_NOT_SAVED, USER_DOCUMENT_UNREADABLE } from './auth_controller';
+import { AuthController, PROFILE_PICTURE_NOT_SAVED, REMEMBER_ME_NOT_SAVED, USER_DOCUMENT_NOT_SAVED, USER_DOCUMENT_UNREADABLE } from './auth_controller';
 import { authErrorText, type AuthOperation } from './auth_error_texts';
 import { GlobalGeneralController } from './global_general_controller';
 
@@ -31,11 +31,11 @@ async function setUp(store: Record<string, string | boolean> = {}): Promise<void
   void navigation.reset('/login');
 }
 
-/** An account with its "users" document, signed out again. */
+/** An account with its "users" document (none for null), signed out again. */
 async function seedAccount(
   email: string,
   password: string,
-  fields: Record<string, unknown> = { firstname: 'Ann', lastname: 'Lee', username: 'Ann Lee', email, isBusiness: false },
+  fields: Record<string, unknown> | null = { firstname: 'Ann', lastname: 'Lee', username: 'Ann Lee', email, isBusiness: false },
 ): Promise<string> {
   const account = await s.backend.auth.createUser(email, password);
   if (fields) await s.backend.db.set('users', account.uid, fields);
@@ -161,6 +161,43 @@ describe('sign-in', () => {
     expect(auth().user.uid).toBe('');
     expect(navigation.currentRoute).toBe('/login');
     expect(screen.isLoading).toBe(false);
+  });
+
+  it('leaves nobody signed in, not the previous user, when the next sign-in finds no user document', async () => {
+    await setUp();
+    await seedAccount('ann@example.com', 'secret-123');
+    await s.backend.auth.createUser('ghost@example.com', 'secret-123');
+    await s.backend.auth.signOut();
+    await auth().loginUser('ann@example.com', 'secret-123');
+    expect(auth().user.firstName).toBe('Ann');
+
+    await auth().loginUser('ghost@example.com', 'secret-123');
+    expect(shown()).toEqual(USER_DOCUMENT_UNREADABLE);
+    expect(auth().user).toEqual(UserModel.empty());
+    expect(auth().signedInUid).toBe('');
+  });
+
+  it('keeps the previous user, still signed in, after a wrong password for another address', async () => {
+    await setUp();
+    const ann = await seedAccount('ann@example.com', 'secret-123');
+    await seedAccount('bo@example.com', 'secret-456');
+    await auth().loginUser('ann@example.com', 'secret-123');
+    await auth().loginUser('bo@example.com', 'wrong-pass');
+    expect(shown()).toEqual({ message: 'Invalid password for that email', title: 'Wrong Password' });
+    expect(s.backend.auth.currentUser()?.uid).toBe(ann);
+    expect(auth().signedInUid).toBe(ann);
+  });
+
+  it('reports a remembered user the device could not store as a store problem, signed in on the home', async () => {
+    await setUp({ loginRememberMeStatus: true });
+    const uid = await seedAccount('ann@example.com', 'secret-123');
+    const write = s.store.write.bind(s.store);
+    jest.spyOn(s.store, 'write').mockImplementation((key, value) => (key === 'userObject' ? Promise.reject(new Error('disk full')) : write(key, value)));
+    await auth().loginUser('ann@example.com', 'secret-123');
+
+    expect(shown()).toEqual(REMEMBER_ME_NOT_SAVED);
+    expect(auth().signedInUid).toBe(uid);
+    expect(navigation.currentRoute).toBe('/LoginHomeScreen');
   });
 
   it('never writes the password to the log', async () => {
@@ -303,6 +340,71 @@ describe('sign-up', () => {
   });
 });
 
+describe('sign-up, cut short or failing', () => {
+  const picture = { uri: 'data:image/png;base64,AAAA' };
+
+  it('leaves nobody signed in and removes the uploaded picture when the document write fails', async () => {
+    await setUp();
+    await seedAccount('ann@example.com', 'secret-123');
+    await auth().loginUser('ann@example.com', 'secret-123');
+    await auth().logoutUser();
+    await auth().loginUser('ann@example.com', 'secret-123');
+    const uploads: string[] = [];
+    const upload = s.backend.files.upload.bind(s.backend.files);
+    jest.spyOn(s.backend.files, 'upload').mockImplementation((path, file) => {
+      uploads.push(path);
+      return upload(path, file);
+    });
+    jest.spyOn(UserProvider.prototype, 'createStandartUser').mockResolvedValueOnce(false);
+    await auth().createStandardUser('new@example.com', 'Nia', 'Ray', 'secret-123', picture, 'Nia Ray');
+
+    expect(shown()).toEqual(USER_DOCUMENT_NOT_SAVED);
+    expect(auth().user).toEqual(UserModel.empty());
+    expect(uploads).toHaveLength(1);
+    await expect(s.backend.files.downloadUrl(uploads[0] ?? '')).rejects.toMatchObject({ code: 'object-not-found' });
+  });
+
+  it('completes an account left without its document when the same address and password sign up again', async () => {
+    await setUp();
+    const halfMade = await seedAccount('ann@example.com', 'secret-123', null);
+    await auth().createStandardUser('ann@example.com', 'Ann', 'Lee', 'secret-123', picture, 'Ann Lee');
+
+    expect(auth().user).toMatchObject({ uid: halfMade, firstName: 'Ann', email: 'ann@example.com' });
+    expect(auth().signedInUid).toBe(halfMade);
+    const doc = (await s.backend.db.get('users', halfMade)).data();
+    expect(doc).toMatchObject({ firstname: 'Ann', username: 'Ann Lee', isBusiness: false, profile_image: await s.backend.files.downloadUrl(`ProfileImages/${halfMade}`) });
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/LoginHomeScreen']);
+  });
+
+  it.each([
+    ['another password for an account without its document', null, 'other-pass-1'],
+    ['the right password for a complete account', { firstname: 'Ann', email: 'ann@example.com', isBusiness: false }, 'secret-123'],
+  ])('with %s says the address is in use and changes nothing', async (_case, fields, password) => {
+    await setUp();
+    const uid = await seedAccount('ann@example.com', 'secret-123', fields);
+    const before = (await s.backend.db.get('users', uid)).data();
+    await auth().createBusinessUser('ann@example.com', 'Bo', 'Bar', password, null, 'Bo');
+
+    expect(shown()).toEqual({ message: 'The account already exists for that email.', title: 'Email Alreay In Use' });
+    expect((await s.backend.db.get('users', uid)).data()).toEqual(before);
+    expect(s.backend.auth.currentUser()).toBeNull();
+    expect(auth().user.uid).toBe('');
+  });
+});
+
+describe('a profile change that finishes after sign-out', () => {
+  it('does not put the signed-out user back', async () => {
+    await setUp();
+    await seedAccount('ann@example.com', 'secret-123');
+    await auth().loginUser('ann@example.com', 'secret-123');
+    const uid = auth().user.uid;
+    const updating = new UserProvider().updateUserInfo({ firstname: 'Anna' }, uid);
+    await auth().logoutUser();
+    expect(await updating).toBe(true);
+    expect(auth().user).toEqual(UserModel.empty());
+  });
+});
+
 describe('password operations', () => {
   it('opens the login form over the reset form after sending the mail', async () => {
     await setUp();
@@ -337,8 +439,10 @@ describe('password operations', () => {
     await seedAccount('ann@example.com', 'secret-123');
     await s.backend.auth.signIn('ann@example.com', 'secret-123');
     const controller = auth();
-    expect(await controller.reauthenticate('not-it-000')).toBe(false);
-    expect(await controller.reauthenticate('secret-123')).toBe(true);
+    expect(await controller.reauthenticate('not-it-000')).toBe('mismatch');
+    expect(await controller.reauthenticate('secret-123')).toBe('confirmed');
+    jest.spyOn(s.backend.auth, 'reauthenticate').mockRejectedValueOnce(new BackendError('network-request-failed'));
+    expect(await controller.reauthenticate('secret-123')).toBe('network');
     const updated = jest.fn();
     await controller.updateUserPassword('new-secret-456', updated);
 

@@ -2,7 +2,8 @@ import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { UserModel } from '../data/models/user_model';
 import { FavoriteProvider } from '../data/providers/favorite_provider';
-import { UserProvider } from '../data/providers/user_provider';
+import { USERS, UserProvider } from '../data/providers/user_provider';
+import type { SignedInSession } from '../data/session';
 import { Logger } from '../logger';
 import { errorCode, type AuthUser, type LocalFile, type Unsubscribe } from '../platform/backend/port';
 import { navigation } from '../platform/navigation/navigation_service';
@@ -24,6 +25,12 @@ export const USER_DOCUMENT_UNREADABLE = {
 export const USER_DOCUMENT_NOT_SAVED = {
   message: 'Your account details could not be saved. Please try again.',
   title: 'Something went wrong!',
+} as const;
+
+/** Signed in, but the device could not keep the remembered user. */
+export const REMEMBER_ME_NOT_SAVED = {
+  message: 'You are signed in, but this device could not remember you. You may need to sign in again next time.',
+  title: 'Storage',
 } as const;
 
 /** The account exists, but its picture did not reach storage. */
@@ -54,7 +61,7 @@ function logFailure(what: string, error: unknown): void {
 }
 
 /** The signed-in user and the account operations; lives for the whole run. */
-export class AuthController {
+export class AuthController implements SignedInSession {
   user: UserModel = UserModel.empty();
   ownerEditMode = true;
   /** Completes when the start-up load has ended, whatever its outcome. */
@@ -84,6 +91,26 @@ export class AuthController {
 
   setUser(user: UserModel): void {
     this.user = user;
+  }
+
+  /**
+   * Whether `user` is the account the authentication service has signed in. A user remembered
+   * on the device without that session is not: it can neither write nor be trusted for its kind.
+   */
+  get isSignedIn(): boolean {
+    return this.user.uid !== '' && this.auth.currentUser()?.uid === this.user.uid;
+  }
+
+  get signedInUid(): string {
+    return this.isSignedIn ? this.user.uid : '';
+  }
+
+  get sessionKey(): number {
+    return this.session;
+  }
+
+  applyUser(user: UserModel, sessionKey: number): void {
+    if (sessionKey === this.session) this.setUser(user);
   }
 
   setOwnerEditMode(value: boolean): void {
@@ -143,6 +170,7 @@ export class AuthController {
         user = await this.userProvider.getUserDocById(account.uid);
       } catch (error) {
         logFailure('Reading the signed-in user', error);
+        if (session === this.session) this.setUser(UserModel.empty());
         await this.auth.signOut().catch((e: unknown) => logFailure('Signing out after an unreadable user', e));
         this.showError(errorCode(error) === 'network-request-failed' ? NETWORK_ERROR : USER_DOCUMENT_UNREADABLE);
         return;
@@ -152,12 +180,26 @@ export class AuthController {
       this.background(this.store.write('EmailForCheckSuspension', account.email ?? email), 'Storing the e-mail');
       this.setUser(user);
       void navigation.reset(user.isBusiness ? BUSINESS_HOME : STANDARD_HOME);
-      if (this.store.readBool('loginRememberMeStatus') === true) await this.store.write('userObject', user.uid);
+      if (this.store.readBool('loginRememberMeStatus') === true) {
+        // The sign-in itself has succeeded; only the device's memory of it failed.
+        await this.store.write('userObject', user.uid).catch((e: unknown) => {
+          logFailure('Remembering the user', e);
+          this.showError(REMEMBER_ME_NOT_SAVED);
+        });
+      }
     } catch (error) {
+      this.forgetUserWithoutSession();
       this.report('loginUser', error);
     } finally {
       clearLoading(loading);
     }
+  }
+
+  /** After a failed sign-in the service holds no session for `user`: nobody may act as it. */
+  private forgetUserWithoutSession(): void {
+    if (this.user.uid === '' || this.auth.currentUser()?.uid === this.user.uid) return;
+    this.beginSession();
+    this.setUser(UserModel.empty());
   }
 
   createStandardUser(
@@ -184,11 +226,23 @@ export class AuthController {
     return this.createUser({ email, firstName, lastName, password, image, userName }, true, loading);
   }
 
-  /** A failed document write is reported and the form stays; the half-made account is removed. */
+  /**
+   * A failed document write is reported and the form stays; the half-made account and its picture
+   * are removed. An address whose account lost its document (a sign-up cut short) is completed
+   * when it signs up again with the same password.
+   */
   private async createUser(account: NewAccount, isBusiness: boolean, loading?: LoadingFlag): Promise<void> {
     const operation: AuthOperation = isBusiness ? 'createBusinessUser' : 'createStandardUser';
     try {
-      const created = await this.auth.createUser(account.email, account.password);
+      let created: AuthUser;
+      try {
+        created = await this.auth.createUser(account.email, account.password);
+      } catch (error) {
+        if (errorCode(error) !== 'email-already-in-use') throw error;
+        const halfMade = await this.halfMadeAccount(account);
+        if (!halfMade) throw error;
+        created = halfMade;
+      }
       const session = this.beginSession();
       let profileImage = '';
       let isPictureLost = false;
@@ -212,6 +266,10 @@ export class AuthController {
         ? await this.userProvider.createBusinessUser(user)
         : await this.userProvider.createStandartUser(user);
       if (!written) {
+        if (session === this.session) this.setUser(UserModel.empty());
+        if (profileImage) {
+          await this.userProvider.deleteImage(created.uid).catch((e: unknown) => logFailure('Removing the picture of a failed sign-up', e));
+        }
         // Without its user document the account is unusable; removing it lets the same address sign up again.
         await this.auth.deleteCurrentUser().catch(async (e: unknown) => {
           logFailure('Removing the account of a failed sign-up', e);
@@ -232,6 +290,28 @@ export class AuthController {
     }
   }
 
+  /**
+   * The account of an address already in use, signed in, when the password is its own and it has
+   * no user document (its sign-up was cut short); otherwise null, with nobody left signed in by this.
+   */
+  private async halfMadeAccount(account: NewAccount): Promise<AuthUser | null> {
+    let signedIn: AuthUser;
+    try {
+      signedIn = await this.auth.signIn(account.email, account.password);
+    } catch {
+      return null;
+    }
+    try {
+      const doc = await services().backend.db.get(USERS, signedIn.uid);
+      if (!doc.exists) return signedIn;
+    } catch (error) {
+      logFailure('Checking a half-made account', error);
+    }
+    await this.auth.signOut().catch((e: unknown) => logFailure('Signing out a complete account', e));
+    this.forgetUserWithoutSession();
+    return null;
+  }
+
   async sendPasswordResetEmail(email: string, loading?: LoadingFlag): Promise<void> {
     try {
       await this.auth.sendPasswordResetEmail(email);
@@ -244,16 +324,16 @@ export class AuthController {
     }
   }
 
-  /** Confirms the signed-in account's current password; false when it does not match or fails. */
-  async reauthenticate(password: string): Promise<boolean> {
+  /** Confirms the signed-in account's current password: whether it matched, or the network failed. */
+  async reauthenticate(password: string): Promise<'confirmed' | 'mismatch' | 'network'> {
     const email = this.auth.currentUser()?.email;
-    if (!email) return false;
+    if (!email) return 'mismatch';
     try {
       await this.auth.reauthenticate(email, password);
-      return true;
+      return 'confirmed';
     } catch (error) {
       logFailure('Re-authentication', error);
-      return false;
+      return errorCode(error) === 'network-request-failed' ? 'network' : 'mismatch';
     }
   }
 

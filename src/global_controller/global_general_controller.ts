@@ -6,6 +6,7 @@ import { Logger } from '../logger';
 import { navigation } from '../platform/navigation/navigation_service';
 import { registry } from '../platform/state/registry';
 import { FavoriteProvider } from '../data/providers/favorite_provider';
+import type { UserMessages } from '../data/session';
 import { AuthController } from './auth_controller';
 
 export type SnackbarKind = 'error' | 'success' | 'info';
@@ -64,7 +65,7 @@ let nextId = 0;
  * The app's channel for telling the user something: snackbars in the order requested and
  * dialogs over the current route, all as observable state that OverlayHost draws.
  */
-export class GlobalGeneralController {
+export class GlobalGeneralController implements UserMessages {
   snackbar: SnackbarRequest | null = null;
   dialogs: DialogEntry[] = [];
 
@@ -254,7 +255,8 @@ export class GlobalGeneralController {
 
   /** Starts the toggle for the signed-in user without waiting; never fails towards the caller. */
   changeHourFavoriteStatus(hid: string, isFavorite: boolean): Promise<void> {
-    const uid = registry.isRegistered(AuthController) ? registry.find(AuthController).user.uid : '';
+    // A user remembered on the device without a signed-in session is nobody to write for.
+    const uid = registry.isRegistered(AuthController) ? registry.find(AuthController).signedInUid : '';
     // Without a signed-in user or a listing id the writes would address no document.
     if (!uid || !hid) {
       Logger.write('favourite toggle skipped: no signed-in user or listing', { isError: true });
@@ -263,7 +265,8 @@ export class GlobalGeneralController {
     this.favorites ??= new FavoriteProvider();
     this.favorites
       .changeHourFavoriteStatus(hid, isFavorite, uid)
-      .catch((e: unknown) => Logger.write(`favourite toggle failed: ${String(e)}`, { isError: true }));
+      // The provider has logged and shown the failure.
+      .catch(() => undefined);
     return Promise.resolve();
   }
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { createTestServices, type TestServices } from '../../tests/test_services';
+import { createTestServices, signInNewAccount, type TestServices } from '../../tests/test_services';
 import { UserModel } from '../data/models/user_model';
 import { FavoriteProvider } from '../data/providers/favorite_provider';
 import { AuthController } from '../global_controller/auth_controller';
@@ -56,14 +56,14 @@ describe('the favourites time text', () => {
 });
 
 describe('FavoriteButton', () => {
-  function signIn(favorites: string[]): AuthController {
+  async function signIn(favorites: string[]): Promise<{ auth: AuthController; uid: string }> {
     const auth = registry.put(AuthController, () => new AuthController(), { permanent: true });
-    auth.setUser(new UserModel({ uid: 'u1', favoriteHours: favorites }));
-    return auth;
+    const { uid } = await signInNewAccount(s, auth, { favoriteHours: favorites });
+    return { auth, uid };
   }
 
-  it('shows the amber heart for a favourite and sends the state read at the tap; the heart follows the user only', () => {
-    const auth = signIn(['L1']);
+  it('shows the amber heart for a favourite and sends the state read at the tap; the heart follows the user only', async () => {
+    const { auth, uid } = await signIn(['L1']);
     const toggle = jest.spyOn(FavoriteProvider.prototype, 'changeHourFavoriteStatus').mockResolvedValue();
     globalGeneral();
     render(<FavoriteButton listing={{ hid: 'L1' }} testID="detail.favorite" />);
@@ -72,12 +72,12 @@ describe('FavoriteButton', () => {
     fireEvent.press(screen.getByTestId('detail.favorite'));
     fireEvent.press(screen.getByTestId('detail.favorite'));
     expect(toggle.mock.calls).toEqual([
-      ['L1', true, 'u1'],
-      ['L1', true, 'u1'],
+      ['L1', true, uid],
+      ['L1', true, uid],
     ]);
     expect(screen.getByTestId('detail.favorite.heart')).toBeTruthy();
 
-    act(() => auth.setUser(new UserModel({ uid: 'u1', favoriteHours: [] })));
+    act(() => auth.setUser(new UserModel({ uid, favoriteHours: [] })));
     expect(screen.getByTestId('detail.favorite.heartOutline')).toBeTruthy();
   });
 

@@ -1,12 +1,11 @@
 import { createTestServices, type TestServices } from '../../../tests/test_services';
-import { AuthController } from '../../global_controller/auth_controller';
 import { createEmbeddedBackend } from '../../platform/backend/embedded/embedded_backend';
 import { BackendError, GeoPoint, Timestamp, type DocSnapshot, type LocalFile } from '../../platform/backend/port';
 import { registry } from '../../platform/state/registry';
-import { UserModel } from '../models/user_model';
 import { listingPosition } from '../models/listing_position';
 import { austin, newListingInput, rewriteInput } from '../test_support/listing_input';
 import { waitFor } from '../test_support/wait_for';
+import { wirePlainSession } from '../test_support/plain_session';
 import { wrappedBackend } from '../test_support/wrapped_backend';
 import { AddHappyHourProvider, HAPPYHOURS, NEW_HAPPY_HOUR_ID_KEY } from './add_happyhour_provider';
 import type { PagedSnapshot } from './paged_query';
@@ -31,8 +30,7 @@ async function createdListing(provider: AddHappyHourProvider, input = newListing
 }
 
 function signIn(uid: string): void {
-  const auth = registry.put(AuthController, () => new AuthController(), { permanent: true });
-  auth.setUser(new UserModel({ uid, isBusiness: true }));
+  wirePlainSession(uid);
 }
 
 beforeEach(async () => {

@@ -12,7 +12,7 @@ import type { ListingDrinkItem } from '../models/listing_drink_item';
 import type { ListingEvent } from '../models/listing_event';
 import type { ListingFoodItem } from '../models/listing_food_item';
 import { positionMap, type ListingPosition } from '../models/listing_position';
-import { signedInUid } from './auth_access';
+import { dataSession } from '../session';
 import type { LiveStream } from './live_stream';
 import { PagedQuery } from './paged_query';
 import { checkedId } from './safe_id';
@@ -94,7 +94,7 @@ export class AddHappyHourProvider {
   constructor() {
     this.db = services().backend.db;
     this.store = services().store;
-    const uid = signedInUid();
+    const uid = dataSession().signedInUid;
     const convert = (doc: DocSnapshot): HappyHourModel => {
       const data = doc.data();
       if (!data) throw new Error('The listing document has no data');

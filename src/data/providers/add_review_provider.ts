@@ -1,9 +1,8 @@
-import { GlobalGeneralController } from '../../global_controller/global_general_controller';
 import { Timestamp, arrayUnion, type DocumentStore } from '../../platform/backend/port';
 import { services } from '../../platform/services';
-import { registry } from '../../platform/state/registry';
 import { newListingReport } from '../models/listing_report';
 import type { ReviewModel } from '../models/review_model';
+import { dataMessages } from '../session';
 import { HAPPYHOURS } from './add_happyhour_provider';
 import { checkedId } from './safe_id';
 
@@ -24,7 +23,7 @@ export function newViewMark(now: Date = new Date()): number {
 }
 
 function showSuccess(message: string, title: string): void {
-  if (registry.isRegistered(GlobalGeneralController)) registry.find(GlobalGeneralController).successSnackbar(message, title);
+  dataMessages().successSnackbar(message, title);
 }
 
 /** Reviews, reports, view marks and the promotion flag of listings. */

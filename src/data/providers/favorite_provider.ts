@@ -1,57 +1,73 @@
-import { GlobalGeneralController } from '../../global_controller/global_general_controller';
 import { Logger } from '../../logger';
 import { arrayRemove, arrayUnion, errorCode, type DocumentStore } from '../../platform/backend/port';
 import { services } from '../../platform/services';
-import { registry } from '../../platform/state/registry';
 import { HoursFavoriteModel } from '../models/hour_favorite_model';
+import { dataMessages, dataSession } from '../session';
 import { HAPPYHOURS } from './add_happyhour_provider';
-import { authController } from './auth_access';
 import { PagedQuery } from './paged_query';
 import { checkedId } from './safe_id';
 import { USERS, UserProvider } from './user_provider';
 
-/** Starts a write nobody waits for; its failure is logged, never raised. */
-function background(write: Promise<unknown>, what: string): void {
-  write.catch((error: unknown) => Logger.write(`${what} failed: code ${errorCode(error)}`, { isError: true }));
-}
+export const FAVORITE_NOT_SAVED = {
+  message: 'Your favourite could not be saved. Please try again.',
+  title: 'Favourite',
+} as const;
+
+export const CLAIM_NOT_SAVED = {
+  message: 'The claim could not be recorded. Please try again.',
+  title: 'Claim',
+} as const;
 
 /** The two-sided favourite and claim marks between users and listings. */
 export class FavoriteProvider {
   readonly db: DocumentStore = services().backend.db;
   readonly userProvider = new UserProvider(this.db);
 
-  /** `isFavorite` true: the listing stops being a favourite; false: it becomes one. */
+  /**
+   * `isFavorite` true: the listing stops being a favourite; false: it becomes one. Both sides go
+   * in one batched write, so a failure leaves neither; the returned promise settles with it.
+   */
   changeHourFavoriteStatus(hid: string, isFavorite: boolean, uid: string): Promise<void> {
+    let written: Promise<void>;
     try {
-      if (isFavorite) {
-        void this.removeUserIdFromUsersIdsListOfHourDocument(hid, uid);
-        background(this.removeHourIdFromHoursIdsListOfUserDocument(hid, uid), 'Removing a favourite');
-      } else {
-        background(this.addHourIdInHourIdsListOfUserDocument(hid, uid), 'Adding a favourite');
-        void this.addUserIdInUserIdsListOfHourDocument(hid, uid);
-      }
+      const listing = checkedId(hid, 'listing id');
+      const user = checkedId(uid, 'user id');
+      const change = isFavorite ? arrayRemove : arrayUnion;
+      written = this.db.batch([
+        { type: 'update', collection: USERS, id: user, data: { favorite_hours: change(listing) } },
+        { type: 'update', collection: HAPPYHOURS, id: listing, data: { favorite_users: change(user) } },
+      ]);
     } catch (error) {
-      Logger.write(`Favourite change refused: ${error instanceof Error ? error.message : 'unknown'}`, { isError: true });
+      written = Promise.reject(error instanceof Error ? error : new Error('Favourite change refused'));
     }
     this.keepSignedInUserCurrent();
-    return Promise.resolve();
+    return written.catch((error: unknown) => {
+      Logger.write(`Changing a favourite failed: code ${errorCode(error)}`, { isError: true });
+      dataMessages().errorSnackbar(FAVORITE_NOT_SAVED.message, FAVORITE_NOT_SAVED.title);
+      throw error;
+    });
   }
 
+  /** Records the claim on both sides at once; the confirmation follows the write, a failure is shown. */
   claimedHour(hid: string, uid: string): void {
     try {
       const listing = checkedId(hid, 'listing id');
       const user = checkedId(uid, 'user id');
-      background(this.db.update(USERS, user, { claimed_hours: arrayUnion(listing) }), 'Recording a claim on the user');
-      background(
-        this.db.update(HAPPYHOURS, listing, { claimed_users_ids: arrayUnion(user) }).then(() => {
-          if (registry.isRegistered(GlobalGeneralController)) {
-            registry.find(GlobalGeneralController).successSnackbar('CLaimed Happy Hour', 'Claimed');
-          }
-        }),
-        'Recording a claim on the listing',
-      );
+      this.db
+        .batch([
+          { type: 'update', collection: USERS, id: user, data: { claimed_hours: arrayUnion(listing) } },
+          { type: 'update', collection: HAPPYHOURS, id: listing, data: { claimed_users_ids: arrayUnion(user) } },
+        ])
+        .then(
+          () => dataMessages().successSnackbar('CLaimed Happy Hour', 'Claimed'),
+          (error: unknown) => {
+            Logger.write(`Recording a claim failed: code ${errorCode(error)}`, { isError: true });
+            dataMessages().errorSnackbar(CLAIM_NOT_SAVED.message, CLAIM_NOT_SAVED.title);
+          },
+        );
     } catch (error) {
       Logger.write(`Claim refused: ${error instanceof Error ? error.message : 'unknown'}`, { isError: true });
+      dataMessages().errorSnackbar(CLAIM_NOT_SAVED.message, CLAIM_NOT_SAVED.title);
     }
     this.keepSignedInUserCurrent();
   }
@@ -77,22 +93,18 @@ export class FavoriteProvider {
     await this.db.update(USERS, checkedId(uid, 'user id'), { favorite_hours: arrayRemove(checkedId(hid, 'listing id')) });
   }
 
-  /** Returns at once; the write runs on. */
-  addUserIdInUserIdsListOfHourDocument(hid: string, uid: string): Promise<void> {
-    const listing = checkedId(hid, 'listing id');
-    background(this.db.update(HAPPYHOURS, listing, { favorite_users: arrayUnion(checkedId(uid, 'user id')) }), 'Adding a favourite user');
-    return Promise.resolve();
+  /** Completes when the listing side is written; a failure rejects. */
+  async addUserIdInUserIdsListOfHourDocument(hid: string, uid: string): Promise<void> {
+    await this.db.update(HAPPYHOURS, checkedId(hid, 'listing id'), { favorite_users: arrayUnion(checkedId(uid, 'user id')) });
   }
 
-  /** Returns at once; the write runs on. */
-  removeUserIdFromUsersIdsListOfHourDocument(hid: string, uid: string): Promise<void> {
-    const listing = checkedId(hid, 'listing id');
-    background(this.db.update(HAPPYHOURS, listing, { favorite_users: arrayRemove(checkedId(uid, 'user id')) }), 'Removing a favourite user');
-    return Promise.resolve();
+  /** Completes when the listing side is written; a failure rejects. */
+  async removeUserIdFromUsersIdsListOfHourDocument(hid: string, uid: string): Promise<void> {
+    await this.db.update(HAPPYHOURS, checkedId(hid, 'listing id'), { favorite_users: arrayRemove(checkedId(uid, 'user id')) });
   }
 
-  /** One listener per sign-in, owned by AuthController and ended at sign-out. */
+  /** One listener per sign-in, owned by the session and ended at sign-out. */
   private keepSignedInUserCurrent(): void {
-    authController()?.listenToSignedInUser();
+    dataSession().listenToSignedInUser();
   }
 }

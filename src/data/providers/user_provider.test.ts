@@ -1,10 +1,9 @@
 import { createTestServices, type TestServices } from '../../../tests/test_services';
-import { AuthController } from '../../global_controller/auth_controller';
-import { GlobalGeneralController } from '../../global_controller/global_general_controller';
 import { createEmbeddedBackend } from '../../platform/backend/embedded/embedded_backend';
 import { BackendError, type DocSnapshot, type LocalFile } from '../../platform/backend/port';
 import { registry } from '../../platform/state/registry';
 import { UserModel } from '../models/user_model';
+import { wirePlainSession, type PlainMessages, type PlainSession } from '../test_support/plain_session';
 import { waitFor } from '../test_support/wait_for';
 import { wrappedBackend } from '../test_support/wrapped_backend';
 import { PROFILE_IMAGES_FOLDER, USERS, UserProvider } from './user_provider';
@@ -90,25 +89,35 @@ describe('profile images', () => {
 });
 
 describe('updating the profile', () => {
-  let auth: AuthController;
-  let general: GlobalGeneralController;
+  let session: PlainSession;
+  let messages: PlainMessages;
 
   beforeEach(() => {
-    auth = registry.put(AuthController, () => new AuthController(), { permanent: true });
-    general = registry.find(GlobalGeneralController);
+    ({ session, messages } = wirePlainSession(UID));
   });
 
-  it('changes only the given keys and makes the re-read user the signed-in one', async () => {
+  it('changes only the given keys and hands the re-read user to the session it started in', async () => {
     await new UserProvider().createStandartUser(newUser());
     await s.backend.db.update(USERS, UID, { favorite_hours: ['h1'] });
     expect(await new UserProvider().updateUserInfo({ firstname: 'Anna', profile_image: 'https://p2' }, UID)).toBe(true);
-    expect(auth.user).toMatchObject({ uid: UID, firstName: 'Anna', lastName: 'Lee', profileImage: 'https://p2', favoriteHours: ['h1'] });
+    expect(session.applied).toHaveLength(1);
+    expect(session.applied[0]?.sessionKey).toBe(1);
+    expect(session.applied[0]?.user).toMatchObject({ uid: UID, firstName: 'Anna', lastName: 'Lee', profileImage: 'https://p2', favoriteHours: ['h1'] });
+  });
+
+  it('stores the change but leaves the session alone when the user signed out meanwhile', async () => {
+    await new UserProvider().createStandartUser(newUser());
+    const updating = new UserProvider().updateUserInfo({ firstname: 'Anna' }, UID);
+    session.signedInUid = '';
+    session.sessionKey = 2;
+    expect(await updating).toBe(true);
+    expect(session.applied).toEqual([]);
+    expect((await s.backend.db.get(USERS, UID)).data()?.firstname).toBe('Anna');
   });
 
   it('shows the service error titled with its code for a uid without a document', async () => {
-    const before = auth.user;
     expect(await new UserProvider().updateUserInfo({ firstname: 'X' }, 'nobody000000000000001')).toBe(false);
-    expect(general.snackbar).toMatchObject({ kind: 'error', title: 'not-found' });
-    expect(auth.user).toBe(before);
+    expect(messages.errors).toEqual([expect.objectContaining({ title: 'not-found' })]);
+    expect(session.applied).toEqual([]);
   });
 });

@@ -1,10 +1,8 @@
-import { GlobalGeneralController } from '../../global_controller/global_general_controller';
 import { Logger } from '../../logger';
 import { BackendError, errorCode, type DocData, type DocSnapshot, type DocumentStore, type LocalFile } from '../../platform/backend/port';
 import { services } from '../../platform/services';
-import { registry } from '../../platform/state/registry';
 import { UserModel } from '../models/user_model';
-import { authController } from './auth_access';
+import { dataMessages, dataSession } from '../session';
 import type { LiveStream } from './live_stream';
 import { checkedId } from './safe_id';
 
@@ -47,19 +45,28 @@ export class UserProvider {
     }
   }
 
-  /** Changes the given keys and makes the re-read user the signed-in one; false after a service failure. */
+  /**
+   * Changes the given keys and makes the re-read user the signed-in one; false after a service
+   * failure. A change that finishes after sign-out or another sign-in leaves the session's user alone.
+   */
   async updateUserInfo(data: DocData, uid: string): Promise<boolean> {
+    const session = dataSession();
+    const startedIn = session.sessionKey;
     try {
       await this.db.update(USERS, checkedId(uid, 'user id'), data);
       const user = await this.getUserDocById(uid);
-      const auth = authController();
-      auth?.setUser(user);
+      if (session.signedInUid === uid) session.applyUser(user, startedIn);
       return true;
     } catch (error) {
       if (!(error instanceof BackendError)) throw error;
-      if (registry.isRegistered(GlobalGeneralController)) registry.find(GlobalGeneralController).errorSnackbar(error.message, error.code);
+      dataMessages().errorSnackbar(error.message, error.code);
       return false;
     }
+  }
+
+  /** Removes a profile picture whose account could not be completed; a missing one is fine. */
+  async deleteImage(uid: string): Promise<void> {
+    await services().backend.files.delete(PROFILE_IMAGES_FOLDER + checkedId(uid, 'user id'));
   }
 
   createStandartUser(user: UserModel): Promise<boolean> {

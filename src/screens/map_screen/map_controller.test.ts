@@ -5,7 +5,7 @@ import { UserModel } from '../../data/models/user_model';
 import type { AppMapViewHandle, MapCamera } from '../../platform/maps';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
-import { createTestServices, type TestServices } from '../../../tests/test_services';
+import { createTestServices, signInNewAccount, type TestServices } from '../../../tests/test_services';
 import { here } from '../finder_common/listing_fixtures';
 import { MapController, detailRouteForUser } from './map_controller';
 
@@ -93,21 +93,28 @@ describe('map controller', () => {
 
   it.each([
     ['nobody signed in', null, '/happyHourDetailScreen'],
-    ['a standard user', new UserModel({ uid: 'u1', isBusiness: false }), '/StandardHappyHourDetailScreen'],
-    ['a business user', new UserModel({ uid: 'u2', isBusiness: true }), '/BusinessHappyHourDetailScreen'],
-  ])('an information window opens the detail of %s', async (_who, user, route) => {
-    if (user) {
-      const auth = registry.put(AuthController, () => new AuthController(), { permanent: true });
-      auth.setUser(user);
-    }
+    ['a standard user', { isBusiness: false }, '/StandardHappyHourDetailScreen'],
+    ['a business user', { isBusiness: true }, '/BusinessHappyHourDetailScreen'],
+  ])('an information window opens the detail of %s', async (_who, kind, route) => {
+    if (kind) await signInNewAccount(s, registry.put(AuthController, () => new AuthController(), { permanent: true }), kind);
     // The store flag alone decides nothing.
     await s.store.write('islogin', true);
-    expect(detailRouteForUser()).toBe(route);
     const target = listing('a', 'Alpha', 30.27, -97.74);
+    expect(detailRouteForUser(target)).toBe(route);
     const c = new MapController([target]);
     await c.onMapCreated(camera().handle);
     c.markers[0]?.onInfoWindowPress?.();
     expect(navigation.currentRoute).toBe(route);
     expect(navigation.argument()).toBe(target);
+  });
+
+  it('treats a user remembered without a session as a visitor, and opens a listing without id as a visitor', async () => {
+    const auth = registry.put(AuthController, () => new AuthController(), { permanent: true });
+    await signInNewAccount(s, auth);
+    const withoutId = new HappyHourModel({ businessName: 'Beta', latitude: 30.27, longitude: -97.74 });
+    expect(detailRouteForUser(withoutId)).toBe('/happyHourDetailScreen');
+
+    auth.setUser(new UserModel({ uid: 'remembered0000000001', isBusiness: true }));
+    expect(detailRouteForUser(listing('a', 'Alpha', 30.27, -97.74))).toBe('/happyHourDetailScreen');
   });
 });

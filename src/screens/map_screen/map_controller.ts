@@ -1,21 +1,26 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { HappyHourModel } from '../../data/models/happyhour_model';
-import { authController } from '../../data/providers/auth_access';
+import { AuthController } from '../../global_controller/auth_controller';
 import { appImage } from '../../global_widgets/app_images';
 import { Logger } from '../../logger';
 import type { AppMapViewHandle, MapCamera, MapMarker } from '../../platform/maps';
 import { navigation } from '../../platform/navigation/navigation_service';
+import { registry } from '../../platform/state/registry';
 import { readPosition, handleLocationPermission, type Position } from '../finder_common/location_check';
 
 /** Where the map starts when no position is known yet. */
 export const fallbackCamera = { latitude: 37.3454, longitude: -122.3454 } as const;
 
-/** The detail route of the signed-in user's kind. */
-export function detailRouteForUser(): string {
-  const user = authController()?.user;
-  if (!user || user.uid === '') return '/happyHourDetailScreen';
-  return user.isBusiness ? '/BusinessHappyHourDetailScreen' : '/StandardHappyHourDetailScreen';
+/**
+ * The detail route of the signed-in user's kind. A user remembered without a session is a
+ * visitor here, and the standard detail needs the listing's document id for its reviews and heart.
+ */
+export function detailRouteForUser(listing?: HappyHourModel): string {
+  const auth = registry.isRegistered(AuthController) ? registry.find(AuthController) : null;
+  if (!auth?.isSignedIn) return '/happyHourDetailScreen';
+  if (auth.user.isBusiness) return '/BusinessHappyHourDetailScreen';
+  return listing?.hid ? '/StandardHappyHourDetailScreen' : '/happyHourDetailScreen';
 }
 
 /** The markers of a list: one per listing document, so two listings at one address stay two. */
@@ -98,7 +103,7 @@ export class MapController {
   }
 
   openDetail(listing: HappyHourModel): void {
-    void navigation.push(detailRouteForUser(), listing);
+    void navigation.push(detailRouteForUser(listing), listing);
   }
 
   private async positionTask(): Promise<void> {

@@ -1,3 +1,4 @@
+import { BackendError } from '../../platform/backend/port';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
 import { settle, startAccountApp } from '../common/screen_test_kit';
@@ -54,6 +55,17 @@ describe('the change of password', () => {
     expect(c.newPassword).toBe('new-password');
     expect(navigation.currentRoute).toBe('/ResetPasswordScreen');
     expect(await canSignIn(app, ANN.password)).toBe(true);
+  });
+
+  it('says the connection failed, not that the password is wrong, when re-authentication cannot reach the service', async () => {
+    const app = await openChange();
+    const { c, snackbars } = app;
+    jest.spyOn(app.s.backend.auth, 'reauthenticate').mockRejectedValueOnce(new BackendError('network-request-failed'));
+    fill(c, ANN.password);
+    await c.validatePasswordsForm();
+    expect(snackbars).toEqual([{ kind: 'error', message: 'Connection not found!', title: 'Network Error' }]);
+    expect(c.isLoading).toBe(false);
+    expect(navigation.currentRoute).toBe('/ResetPasswordScreen');
   });
 
   it('says so when nobody is signed in, and changes nothing', async () => {

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { AuthController } from '../../global_controller/auth_controller';
+import { NETWORK_ERROR } from '../../global_controller/auth_error_texts';
 import { GlobalGeneralController } from '../../global_controller/global_general_controller';
 import { services } from '../../platform/services';
 import { registry } from '../../platform/state/registry';
@@ -108,8 +109,10 @@ export class ResetPasswordController {
       this.setLoading(false);
       return;
     }
-    if (!(await auth.reauthenticate(this.currentPassword))) {
-      registry.find(GlobalGeneralController).errorSnackbar('Previous password does not match!', 'Invalid Password');
+    const confirmed = await auth.reauthenticate(this.currentPassword);
+    if (confirmed !== 'confirmed') {
+      if (confirmed === 'network') registry.find(GlobalGeneralController).errorSnackbar(NETWORK_ERROR.message, NETWORK_ERROR.title);
+      else registry.find(GlobalGeneralController).errorSnackbar('Previous password does not match!', 'Invalid Password');
       this.setLoading(false);
       return;
     }

@@ -73,7 +73,8 @@ describe('the sign-up form', () => {
 
   it('keeps everything typed and picked when the address is already in use', async () => {
     const { s, snackbars } = await openForm('/CreateStandardAccountScreen');
-    await s.backend.auth.createUser('ann@example.com', 'password1');
+    const existing = await s.backend.auth.createUser('ann@example.com', 'password1');
+    await s.backend.db.set('users', existing.uid, { username: 'Ann Lee', email: 'ann@example.com', isBusiness: false });
     await s.backend.auth.signOut();
     const c = registry.find(StandardAccountController);
     fill(c);

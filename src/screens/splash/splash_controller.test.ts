@@ -21,20 +21,22 @@ interface Case {
   signedIn?: boolean;
   /** Delay (ms) of the start-up read of the user's document. */
   userReadDelayMs?: number;
-  failUsersQuery?: boolean;
+  /** The suspension check's read of the user's document fails. */
+  failSuspensionRead?: boolean;
 }
 
-/** A backend whose "users" reads can be slowed and whose "users" queries can fail. */
+/** A backend whose first "users" read (the start-up load) can be slowed and whose later ones can fail. */
 function tunedBackend(base: Backend, c: Case): Backend {
   const db: DocumentStore = Object.create(base.db) as DocumentStore;
+  let usersReads = 0;
   db.get = async (collection, id) => {
-    if (collection === 'users' && c.userReadDelayMs) await new Promise((r) => setTimeout(r, c.userReadDelayMs));
+    if (collection === 'users') {
+      usersReads += 1;
+      if (usersReads === 1 && c.userReadDelayMs) await new Promise((r) => setTimeout(r, c.userReadDelayMs));
+      if (usersReads > 1 && c.failSuspensionRead) throw new BackendError('unavailable', 'offline');
+    }
     return base.db.get(collection, id);
   };
-  db.query = (spec) =>
-    spec.collection === 'users' && c.failUsersQuery
-      ? Promise.reject(new BackendError('unavailable', 'offline'))
-      : base.db.query(spec);
   return { kind: base.kind, db, auth: base.auth, files: base.files };
 }
 
@@ -84,7 +86,9 @@ describe('the splash decision', () => {
     ['remember-me on with a remembered user whose account is signed out', { store: { ...LATER, loginRememberMeStatus: true, userObject: ACCOUNT_UID }, account: { isBusiness: true }, signedIn: false }, '/homeScreen'],
     ['a status that differs from "Suspended" only in case', { store: { ...LATER, loginRememberMeStatus: true }, account: { isBusiness: false, status: 'suspended' } }, '/LoginHomeScreen'],
     // Without network the start still reaches a home instead of stopping on the logo.
-    ['a "users" query that fails', { store: { ...LATER, loginRememberMeStatus: true }, account: { isBusiness: false }, failUsersQuery: true }, '/LoginHomeScreen'],
+    ['a suspension check whose read fails', { store: { ...LATER, loginRememberMeStatus: true }, account: { isBusiness: false }, failSuspensionRead: true }, '/LoginHomeScreen'],
+    // The user document keeps the address as typed; the status is read from the account's own document.
+    ['a suspended account whose stored address differs in letter case', { store: { ...LATER, loginRememberMeStatus: true, EmailForCheckSuspension: 'ANN@EXAMPLE.COM' }, account: { isBusiness: false, status: 'Suspended' } }, '/homeScreen'],
     ['a stored e-mail with no matching user document', { store: { ...LATER, loginRememberMeStatus: false, EmailForCheckSuspension: 'nobody@example.com' } }, '/homeScreen'],
   ])('opens the right first screen for %s', async (_name, c, expected) => {
     const { splash } = await start(c);

@@ -76,23 +76,21 @@ export class SplashController {
     return '/homeScreen';
   }
 
-  /** A failed query counts as not suspended: a start without network still opens a home. */
+  /**
+   * Whether the signed-in account's own "users" document says "Suspended". The stored e-mail
+   * cannot find it: the document keeps the address as typed, or as later changed on the profile.
+   * A failed read counts as not suspended, so a start without network still opens a home.
+   */
   private async isSuspended(): Promise<boolean> {
-    const email = this.store.readString('EmailForCheckSuspension');
-    if (!email) return false;
-    let status = 'Active';
+    const account = services().backend.auth.currentUser();
+    if (!account) return false;
     try {
-      const result = await services().backend.db.query({
-        collection: 'users',
-        where: [{ field: 'email', op: '==', value: email }],
-      });
-      const first = result.docs[0]?.data();
-      if (first && typeof first.status === 'string') status = first.status;
+      const doc = await services().backend.db.get('users', account.uid);
+      return doc.data()?.status === 'Suspended';
     } catch (e) {
-      // The code only: the query is about an e-mail address.
       Logger.write(`suspension check failed: code ${errorCode(e)}`, { isError: true });
+      return false;
     }
-    return status === 'Suspended';
   }
 
   /**
