@@ -58,6 +58,7 @@ export type HappyHourFields = Partial<{
   longitude: number;
   reviewStar: EmbeddedReview[];
   countList: number[];
+  viewCount: number;
   dailyspecial: DailySpecialItem[];
   fromTimeToTime: BusinessHoursSlot[];
   paid: string;
@@ -104,7 +105,14 @@ function laterFields(data: DocData): HappyHourFields {
     businesshour: anyListOf(data.businesshour),
     reviewStar: mapListOf<EmbeddedReview>(data.reviewStar),
     countList: numberListOf(data.countList),
+    viewCount: viewCountOf(data.viewCount),
   };
+}
+
+/** Every view counted, past the bound of `countList`; a missing or malformed count is none. */
+function viewCountOf(value: unknown): number | undefined {
+  const count = numberOf(value);
+  return count !== undefined && Number.isFinite(count) && count > 0 ? Math.floor(count) : undefined;
 }
 
 /** One listing: a document of "happyhours". `hid` is the document id, `id` the creator's uid. */
@@ -136,6 +144,8 @@ export class HappyHourModel {
   longitude?: number;
   reviewStar?: EmbeddedReview[];
   countList?: number[];
+  /** Every view, counted atomically; never written by `toJson`. */
+  viewCount?: number;
   dailyspecial?: DailySpecialItem[];
   fromTimeToTime?: BusinessHoursSlot[];
   paid?: string;
@@ -171,6 +181,7 @@ export class HappyHourModel {
       businesshour: orWhenMissing(data, 'businesshour', anyListOf, []),
       reviewStar: orWhenMissing(data, 'reviewStar', mapListOf<EmbeddedReview>, []),
       countList: orWhenMissing(data, 'countList', numberListOf, []),
+      viewCount: viewCountOf(data.viewCount),
       status: orDefault(data, 'status', textOf, ''),
       promoted: orWhenMissing(data, 'promoted', flagOf, false),
     });

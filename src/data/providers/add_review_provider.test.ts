@@ -103,6 +103,16 @@ describe('view marks', () => {
     expect(marks.every((m) => Number.isSafeInteger(m) && m >= 0)).toBe(true);
   });
 
+  it('stops adding marks at 500 but counts every view in viewCount', async () => {
+    const nearlyFull = Array.from({ length: 499 }, (_, i) => i);
+    await s.backend.db.update(HAPPYHOURS, 'listing0000000000001', { countList: nearlyFull });
+    const provider = new AddReviewProvider();
+    for (let i = 0; i < 3; i++) await provider.addCountOnHappyHour(7, 'listing0000000000001');
+    const data = (await s.backend.db.get(HAPPYHOURS, 'listing0000000000001')).data();
+    expect((data?.countList as number[]).length).toBe(500);
+    expect(data?.viewCount).toBe(3);
+  });
+
   it('gives views in the same millisecond different numbers', () => {
     const at = new Date('2026-12-21T18:00:00');
     const marks = Array.from({ length: 1000 }, () => newViewMark(at));

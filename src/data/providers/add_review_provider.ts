@@ -1,4 +1,4 @@
-import { Timestamp, arrayUnion, type DocumentStore } from '../../platform/backend/port';
+import { BackendError, Timestamp, arrayUnion, increment, type DocData, type DocumentStore } from '../../platform/backend/port';
 import { services } from '../../platform/services';
 import { newListingReport } from '../models/listing_report';
 import type { ReviewModel } from '../models/review_model';
@@ -8,6 +8,9 @@ import { checkedId } from './safe_id';
 
 export const HAPPY_HOUR_REVIEWS = 'happyHourReviews';
 export const REPORTED_HOURS = 'reportedHours';
+
+/** Unique view marks stop here: each snapshot carries the whole list, and a document has a size limit. */
+export const MAX_VIEW_MARKS = 500;
 
 let lastViewTick = 0;
 
@@ -62,11 +65,18 @@ export class AddReviewProvider {
   }
 
   /**
-   * Marks one view of the listing. The number passed by the caller is not stored: a number
-   * from a small range would repeat and be lost to array union, so each view gets its own.
+   * Marks one view of the listing: `viewCount` counts every view atomically, and `countList`
+   * gets a unique mark while it holds fewer than 500. The number passed by the caller is not
+   * stored: a number from a small range would repeat and be lost to array union.
    */
   async addCountOnHappyHour(_count: number, hourId: string): Promise<void> {
-    await this.db.update(HAPPYHOURS, checkedId(hourId, 'listing id'), { countList: arrayUnion(newViewMark(services().now())) });
+    const id = checkedId(hourId, 'listing id');
+    const snap = await this.db.get(HAPPYHOURS, id);
+    if (!snap.exists) throw new BackendError('not-found', 'No listing to mark as viewed');
+    const marks = snap.data()?.countList;
+    const update: DocData = { viewCount: increment(1) };
+    if (!Array.isArray(marks) || marks.length < MAX_VIEW_MARKS) update.countList = arrayUnion(newViewMark(services().now()));
+    await this.db.update(HAPPYHOURS, id, update);
   }
 
   async promoted({ hourId, isPromoted }: { hourId: string; isPromoted: boolean }): Promise<void> {

@@ -7,9 +7,15 @@ import { NewCard } from '../../global_widgets/happyhour_card';
 import { hasImage } from '../../global_widgets/network_image';
 import { StarRatingRow } from '../../global_widgets/star_rating_row';
 
-/** The number of view marks; the empty text when the listing has none stored. */
-export function viewsText(listing: Pick<HappyHourModel, 'countList'>): string {
-  return Array.isArray(listing.countList) ? String(listing.countList.length) : '';
+/**
+ * The views: the larger of the unique marks (bounded at 500) and the counter of every view,
+ * which older listings lack; the empty text when the listing has neither stored.
+ */
+export function viewsText(listing: Pick<HappyHourModel, 'countList' | 'viewCount'>): string {
+  const marks = Array.isArray(listing.countList) ? listing.countList.length : undefined;
+  const counted = typeof listing.viewCount === 'number' ? listing.viewCount : undefined;
+  if (marks === undefined && counted === undefined) return '';
+  return String(Math.max(marks ?? 0, counted ?? 0));
 }
 
 /** The listing card of a detail screen: name, address, logo, views, five grey stars, claim and report. */
