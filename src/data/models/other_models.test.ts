@@ -60,8 +60,21 @@ describe('ReviewModel', () => {
     expect(ReviewModel.fromDoc(withoutTime, now).time).toEqual(now);
   });
 
-  it.each(['userName', 'reviewText', 'ratingCount', 'hourId', 'userId', 'replies'])('fails without a readable %s', (key) => {
+  it.each(['userName', 'reviewText', 'ratingCount', 'hourId', 'userId'])('fails without a readable %s', (key) => {
     expect(() => ReviewModel.fromDoc({ ...stored, [key]: null }, now)).toThrow(key);
+  });
+
+  it.each([
+    ['without replies', undefined],
+    ['with null replies', null],
+    ['with a map for replies', { 0: { replyText: 'x', hourId: 'h' } }],
+    ['with a text for replies', 'none'],
+  ])('shows a review %s, with no replies', (_case, replies) => {
+    const data: Record<string, unknown> = { ...stored, replies };
+    if (replies === undefined) delete data.replies;
+    const review = ReviewModel.fromDoc(data, now);
+    expect(review.reviewText).toBe(stored.reviewText);
+    expect(review.replies).toEqual([]);
   });
 
   it('leaves out a reply it cannot read and keeps the others', () => {

@@ -79,11 +79,10 @@ export class ReviewModel {
 
   /**
    * Fails when a key the reviews list needs cannot be read; list readers skip such a review.
-   * Replies that cannot be read are left out.
+   * Replies that cannot be read are left out, and a missing or malformed `replies` is none.
    */
   static fromDoc(data: DocData, now: Date = new Date()): ReviewModel {
-    const stored = data.replies;
-    if (!Array.isArray(stored)) throw new Error('The review has no readable "replies"');
+    const stored: unknown[] = Array.isArray(data.replies) ? data.replies : [];
     const replies: Replies[] = [];
     for (const entry of stored) {
       if (!isMap(entry)) continue;
