@@ -33,10 +33,17 @@ function showSuccess(message: string, title: string): void {
 export class AddReviewProvider {
   private readonly db: DocumentStore = services().backend.db;
 
-  /** Resolves once the review is stored and confirmed to the user; a failed write rejects. */
-  async addReviewOnHappyHour(review: ReviewModel): Promise<void> {
-    const id = this.db.newId();
-    await this.db.set(HAPPY_HOUR_REVIEWS, id, review.toJson(services().now()));
+  /** A document id for a review; a retry passes the id of its first attempt. */
+  newReviewId(): string {
+    return this.db.newId();
+  }
+
+  /**
+   * Resolves once the review is stored and confirmed to the user; a failed write rejects. With
+   * the id of an earlier attempt whose acknowledgement was lost, the review is stored once.
+   */
+  async addReviewOnHappyHour(review: ReviewModel, id: string = this.db.newId()): Promise<void> {
+    await this.db.set(HAPPY_HOUR_REVIEWS, checkedId(id, 'review id'), review.toJson(services().now()));
     showSuccess('Review added', 'Review');
   }
 

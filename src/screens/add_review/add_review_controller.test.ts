@@ -104,6 +104,25 @@ describe('writing a review', () => {
     expect(await docsOf(t, 'happyHourReviews')).toEqual([]);
   });
 
+  it('stores the review once when a retry follows a write whose acknowledgement was lost', async () => {
+    await signIn(t, 'user1');
+    const c = await openReview();
+    const db = t.s.backend.db;
+    const set = db.set.bind(db);
+    jest.spyOn(db, 'set').mockImplementationOnce(async (collection, id, data) => {
+      await set(collection, id, data);
+      throw new BackendError('deadline-exceeded', 'No answer from the service');
+    });
+    c.reviewController.setText('Great wings');
+    await c.addReviewOnHour();
+    expect(navigation.currentRoute).toBe('/AddReviewScreen');
+    await c.addReviewOnHour();
+
+    const docs = await docsOf(t, 'happyHourReviews');
+    expect(docs.map((d) => d.data.reviewText)).toEqual(['Great wings']);
+    expect(navigation.currentRoute).toBe('/home');
+  });
+
   it('stores one review when Submit is pressed twice while the first is being stored', async () => {
     await signIn(t, 'user1');
     const c = await openReview();

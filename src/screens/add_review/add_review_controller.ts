@@ -24,6 +24,8 @@ export class AddReviewController {
   ratingValue = 4.0;
   isLoading = false;
   private readonly routeKey = navigation.top?.key;
+  /** The document id of the first attempt, kept until one is stored. */
+  private reviewId: string | null = null;
 
   constructor(listing?: HappyHourModel) {
     this.happyHour = listing ?? navigation.argument<HappyHourModel>();
@@ -77,7 +79,11 @@ export class AddReviewController {
     });
     Logger.write(`review of ${hid}: rating ${review.ratingCount}`);
     try {
-      const outcome = await waitForWrite(this.addReviewProvider.addReviewOnHappyHour(review), lateFailureReporter(general, 'review'));
+      this.reviewId ??= this.addReviewProvider.newReviewId();
+      const outcome = await waitForWrite(
+        this.addReviewProvider.addReviewOnHappyHour(review, this.reviewId),
+        lateFailureReporter(general, 'review'),
+      );
       if (outcome === 'kept') showKept(general, 'review', 'Review');
     } catch (error) {
       this.setLoading(false);
@@ -86,6 +92,7 @@ export class AddReviewController {
       general.errorSnackbar(message, title);
       return;
     }
+    this.reviewId = null;
     this.reviewController.clear();
     this.rating(0);
     this.setLoading(false);

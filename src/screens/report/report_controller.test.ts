@@ -184,6 +184,42 @@ describe('reporting a listing', () => {
     expect(await docsOf(t, 'reportedHours')).toHaveLength(1);
     expect(navigation.currentRoute).toBe('/home');
   });
+
+  describe('after a failed write', () => {
+    async function failedOnce(): Promise<ReportController> {
+      await signIn(t, 'user1');
+      const c = await openReport();
+      t.s.images.enqueue(picture('a'), picture('b'));
+      await c.pickMultiMenuImage();
+      jest.spyOn(t.s.backend.db, 'add').mockRejectedValueOnce(new BackendError('unavailable', 'The service is unavailable'));
+      await c.addReportOnHour();
+      expect(await docsOf(t, 'reportedHours')).toEqual([]);
+      expect(t.uploads).toHaveLength(2);
+      return c;
+    }
+
+    it('sends the retry with the pictures already uploaded', async () => {
+      const c = await failedOnce();
+      await c.addReportOnHour();
+      expect(t.uploads).toHaveLength(2);
+      const [doc] = await docsOf(t, 'reportedHours');
+      const urls = doc?.data.reportImages as string[];
+      expect(await Promise.all(t.uploads.map((p) => t.s.backend.files.downloadUrl(p)))).toEqual(urls);
+    });
+
+    it('removes a picture taken out of the report and everything left when the screen closes', async () => {
+      const c = await failedOnce();
+      const [first, second] = t.uploads;
+      c.removeImage(0);
+      await settle();
+      await expect(t.s.backend.files.downloadUrl(first ?? '')).rejects.toMatchObject({ code: 'object-not-found' });
+      t.general.closeSnackbar();
+      navigation.back();
+      await settle();
+      expect(navigation.currentRoute).toBe('/home');
+      await expect(t.s.backend.files.downloadUrl(second ?? '')).rejects.toMatchObject({ code: 'object-not-found' });
+    });
+  });
 });
 
 describe('a report the server does not answer', () => {

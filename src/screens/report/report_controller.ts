@@ -13,6 +13,7 @@ import { failureSnackbar } from '../detail_support/failure_text';
 import { lateFailureReporter, showKept, waitForWrite } from '../detail_support/kept_write';
 import { isSafeId } from '../detail_support/safe_ids';
 import { uploadMicros } from '../../data/providers/storage_names';
+import { UploadSet } from '../../data/providers/upload_set';
 import { TextFieldState } from '../detail_support/text_field_state';
 
 export const REPORT_IMAGE_QUALITY = 85;
@@ -26,6 +27,8 @@ export class ReportController {
   isLoading = false;
   readonly addReviewProvider = new AddReviewProvider();
   private readonly routeKey = navigation.top?.key;
+  /** What a failed attempt uploaded, reused by the next one. */
+  private readonly uploads = new UploadSet();
 
   constructor(listingId?: string) {
     const argument = listingId ?? navigation.argument<unknown>();
@@ -49,12 +52,19 @@ export class ReportController {
   }
 
   removeImage(index: number): void {
+    const removed = this.images[index];
     this.images = this.images.filter((_, i) => i !== index);
+    if (removed && !this.images.includes(removed)) this.uploads.discard(removed);
   }
 
   clear(): void {
     this.reportText.clear();
     this.images = [];
+  }
+
+  /** Left without a stored report: its pictures do not stay in storage. */
+  onClose(): void {
+    this.uploads.discardAll();
   }
 
   async pickMultiMenuImage(): Promise<void> {
@@ -74,7 +84,7 @@ export class ReportController {
     if (!isSafeId(listingId)) throw new Error('The report has no valid listing id');
     const urls: string[] = [];
     for (const file of this.images) {
-      urls.push(await services().backend.files.upload(`reportImages/${listingId}/${uploadMicros(services().now())}`, file));
+      urls.push(await this.uploads.upload(file, () => `reportImages/${listingId}/${uploadMicros(services().now())}`));
     }
     return urls;
   }
@@ -111,6 +121,7 @@ export class ReportController {
       const urls = this.images.length > 0 ? await this.uploadMenuImage(listingId) : [];
       const report = this.addReviewProvider.reportHappyHour({ hourId: listingId, reportImages: urls, reportText: text, uid });
       if ((await waitForWrite(report, lateFailureReporter(general, 'report'))) === 'kept') showKept(general, 'report', 'Report');
+      this.uploads.keep();
     } catch (error) {
       this.setLoading(false);
       Logger.write(`report not stored: code ${errorCode(error)}`, { isError: true });

@@ -11,6 +11,7 @@ import { failureSnackbar } from '../../detail_support/failure_text';
 import { lateFailureReporter, showKept, waitForWrite } from '../../detail_support/kept_write';
 import { isSafeId } from '../../detail_support/safe_ids';
 import { uploadMicros } from '../../../data/providers/storage_names';
+import { UploadSet } from '../../../data/providers/upload_set';
 import type { TextFieldState } from '../../detail_support/text_field_state';
 import { ClaimReportDone } from './report_done_screen';
 
@@ -24,6 +25,8 @@ export class ClaimReportController {
   /** The picked proof image; null for none. */
   pickedFile: LocalFile | null = null;
   isLoading = false;
+  /** The proof a failed attempt uploaded, reused by the next one. */
+  private readonly uploads = new UploadSet();
 
   constructor() {
     makeObservable<ClaimReportController, 'setLoading' | 'setPicked'>(this, {
@@ -51,11 +54,17 @@ export class ClaimReportController {
   }
 
   private setPicked(file: LocalFile | null): void {
+    if (this.pickedFile && this.pickedFile !== file) this.uploads.discard(this.pickedFile);
     this.pickedFile = file;
   }
 
   clearImage(): void {
-    this.pickedFile = null;
+    this.setPicked(null);
+  }
+
+  /** Left without a stored report: its proof does not stay in storage. */
+  onClose(): void {
+    this.uploads.discardAll();
   }
 
   /** A pick only; a cancelled pick keeps the previous picture. */
@@ -70,7 +79,7 @@ export class ClaimReportController {
   async uploadMenuImage(uid: string): Promise<string> {
     if (!isSafeId(uid)) throw new Error('No signed-in account to store the image under');
     if (!this.pickedFile) throw new Error('No proof image picked');
-    return services().backend.files.upload(`claimReportImages/${uid}/${uploadMicros(services().now())}`, this.pickedFile);
+    return this.uploads.upload(this.pickedFile, () => `claimReportImages/${uid}/${uploadMicros(services().now())}`);
   }
 
   /**
@@ -101,6 +110,7 @@ export class ClaimReportController {
         status: 'pending',
       });
       if ((await waitForWrite(write, lateFailureReporter(general, 'report'))) === 'kept') showKept(general, 'report', 'Report');
+      this.uploads.keep();
       return true;
     } catch (error) {
       Logger.write(`claim report not stored: code ${errorCode(error)}`, { isError: true });

@@ -6,7 +6,7 @@ import { registry } from '../../../platform/state/registry';
 import { docsOf, setUpDetailTest, settle, signIn, tearDownDetailTest, type DetailTest } from '../../detail_support/test_kit';
 import { HappyhourDetailScreenController } from '../../happyhour_detail_screen/happyhour_detail_screen_controller';
 import { ReviewsFeed } from './reviews_feed';
-import { StandardHappyhourDetailScreenController } from './standard_happyhour_detail_screen_controller';
+import { StandardHappyhourDetailScreenController, UPGRADE_NOT_SAVED } from './standard_happyhour_detail_screen_controller';
 
 let t: DetailTest;
 
@@ -72,6 +72,10 @@ describe('replying to a review', () => {
     await t.s.backend.db.set('happyHourReviews', 'review1', reviewDoc('good', 5));
     const c = await openStandard();
     c.replyController.setText('Thanks');
+    // A moving clock: two replies of one instant would be equal and merge, hiding a second write.
+    const start = t.s.now().getTime();
+    let ticks = 0;
+    t.s.now = () => new Date(start + ++ticks * 1000);
     await Promise.all([c.sendReply('review1'), c.sendReply('review1')]);
     expect((await t.s.backend.db.get('happyHourReviews', 'review1')).data()?.replies).toHaveLength(1);
   });
@@ -177,32 +181,41 @@ describe('upgrading to a business account', () => {
     expect(navigation.stack.map((e) => e.name)).toEqual(['/homeScreen']);
   });
 
-  it('shows the service error with its code as title and still signs out when the update is rejected', async () => {
+  it.each([
+    ['rejected by the store', new BackendError('permission-denied', 'Missing or insufficient permissions.'), UPGRADE_NOT_SAVED],
+    ['cut off from the network', new BackendError('network-request-failed', 'offline'), { message: 'Connection not found!', title: 'Network Error' }],
+  ])('stops, signed in on the detail, with a readable message when the update is %s', async (_case, failure, text) => {
     await signIn(t, 'user1');
-    await t.s.backend.db.delete('users', 'user1');
+    jest.spyOn(t.s.backend.db, 'update').mockRejectedValueOnce(failure);
+    const logout = jest.spyOn(t.auth, 'logoutUser');
     const c = await openStandard();
     await yes(c);
-    expect(t.general.snackbar).toMatchObject({ kind: 'error', title: 'not-found' });
-    expect(t.auth.user.uid).toBe('');
-    expect(navigation.currentRoute).toBe('/homeScreen');
+    expect(t.general.snackbar).toMatchObject({ kind: 'error', ...text });
+    expect(logout).not.toHaveBeenCalled();
+    expect(t.auth.user.uid).toBe('user1');
+    expect(t.general.dialogs).toEqual([]);
+    expect(navigation.currentRoute).toBe('/StandardHappyHourDetailScreen');
+    expect(c.isUpgrading).toBe(false);
   });
 
-  it('stays on the detail, still signed in, when the sign-out fails', async () => {
+  it('closes the dialog and stays on the detail, still signed in, when the sign-out fails', async () => {
     await signIn(t, 'user1');
     t.s.backend.auth.signOut = () => Promise.reject(new BackendError('network-request-failed', 'offline'));
     const c = await openStandard();
     await yes(c);
     expect(t.general.snackbar).toMatchObject({ kind: 'error', title: 'network-request-failed' });
     expect(t.auth.user.uid).toBe('user1');
+    expect(t.general.dialogs).toEqual([]);
     expect(navigation.currentRoute).toBe('/StandardHappyHourDetailScreen');
   });
 
-  it('writes no "users" document when nobody is signed in', async () => {
+  it('closes the dialog and writes no "users" document when nobody is signed in', async () => {
     const c = await openStandard();
     const update = jest.spyOn(t.s.backend.db, 'update');
     await yes(c);
     expect(update).not.toHaveBeenCalled();
     expect(await docsOf(t, 'users')).toEqual([]);
+    expect(t.general.dialogs).toEqual([]);
     expect(navigation.currentRoute).toBe('/StandardHappyHourDetailScreen');
   });
 

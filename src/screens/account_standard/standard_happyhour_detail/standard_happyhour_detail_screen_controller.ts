@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { AuthController } from '../../../global_controller/auth_controller';
+import { NETWORK_ERROR } from '../../../global_controller/auth_error_texts';
 import { globalGeneral } from '../../../global_controller/global_general_controller';
 import { HoursFavoriteModel } from '../../../data/models/hour_favorite_model';
 import type { HappyHourModel } from '../../../data/models/happyhour_model';
@@ -16,6 +17,11 @@ import { isSafeId } from '../../detail_support/safe_ids';
 import { TextFieldState } from '../../detail_support/text_field_state';
 import { WEEKDAYS } from '../../listing_overview/detail_lists';
 import { ListingDetailController } from '../../listing_overview/listing_detail_controller';
+
+export const UPGRADE_NOT_SAVED = {
+  message: 'Your account could not be upgraded. Please try again.',
+  title: 'Upgrade Account',
+} as const;
 
 /** Where the stack goes once an upgraded account has been signed out. */
 export const VISITOR_HOME_ROUTE = '/homeScreen';
@@ -133,7 +139,8 @@ export class StandardHappyhourDetailScreenController extends ListingDetailContro
     }
     this.setUpgrading(true);
     try {
-      await this.updateUserInfo({ isBusiness: true }, uid);
+      // Signing out after a failed update would leave a standard account that believes it upgraded.
+      if (!(await this.updateUserInfo({ isBusiness: true }, uid))) return;
       await auth.logoutUser();
       // A failed sign-out has shown its error and left the user signed in: stay on this screen.
       if (auth.user.uid !== '') return;
@@ -148,17 +155,23 @@ export class StandardHappyhourDetailScreenController extends ListingDetailContro
     }
   }
 
-  /** Writes the keys into "users"/uid and reloads the signed-in user; false after a service error. */
+  /**
+   * Writes the keys into "users"/uid and reloads the signed-in user, unless the session changed
+   * meanwhile; false after a service error, which is shown in words rather than as its code.
+   */
   async updateUserInfo(map: DocData, uid: string): Promise<boolean> {
     if (!isSafeId(uid)) return false;
+    const auth = registry.find(AuthController);
+    const startedIn = auth.sessionKey;
     try {
       await this.firestore.update('users', uid, map);
       const user = await this.getUserDocById(uid);
-      registry.find(AuthController).setUser(user);
+      auth.applyUser(user, startedIn);
       return true;
     } catch (error) {
       if (!(error instanceof BackendError)) throw error;
-      globalGeneral().errorSnackbar(error.message, error.code);
+      const text = errorCode(error) === 'network-request-failed' ? NETWORK_ERROR : UPGRADE_NOT_SAVED;
+      globalGeneral().errorSnackbar(text.message, text.title);
       return false;
     }
   }
