@@ -95,6 +95,11 @@ export class Registry {
     }
   }
 
+  /** The class names of the registered types, in registration order. */
+  registeredNames(): string[] {
+    return [...this.entries.keys()].map((type) => type.name);
+  }
+
   /** Test helper: forget everything, closing what was created. */
   reset(): void {
     for (const type of [...this.entries.keys()]) this.delete(type);

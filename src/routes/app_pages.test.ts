@@ -1,0 +1,74 @@
+import { createTestServices } from '../../tests/test_services';
+import { registry } from '../platform/state/registry';
+import { AppPages } from './app_pages';
+
+// The route names, screens and the controllers each binding registers, as the app's routes are built today.
+const ROUTES: ReadonlyArray<[name: string, screen: string, registers: readonly string[] | null]> = [
+  ['/', 'SplashScreen', null],
+  ['/startedscreen', 'StartedScreen', ['StartedScreenController']],
+  ['/homeScreen', 'HomeScreen', ['HomeScreenController']],
+  ['/LoginCreateAccountScreen', 'LoginCreateAccountScreen', null],
+  ['/loginScreen', 'LoginScreen', ['LogInController']],
+  ['/signUpScreen', 'SignUpScreen', null],
+  ['/forgetPasswordSendEmailScreen', 'ForgetPasswordSendEmailScreen', ['ForgetPasswordSendEmailController']],
+  ['/ResetPasswordScreen', 'ResetPasswordScreen', ['ResetPasswordController']],
+  ['/PasswordUpdatedScreen', 'PasswordUpdatedScreen', null],
+  ['/createBusinessAccountScreen', 'CreateBusinessAccountScreen', ['BusinessAccountSignUpController']],
+  ['/CreateStandardAccountScreen', 'CreateStandardAccountScreen', ['StandardAccountController']],
+  ['/accountCreatedScreen', 'AccountCreatedScreen', null],
+  ['/PrivacyPolicyScreen', 'PrivacyPolicyScreen', ['PrivacyPolicyScreenController']],
+  ['/MyProfileScreen', 'MyProfileScreen', ['MyProfileController']],
+  ['/NotificationScreen', 'NotificationScreen', null],
+  ['/LoginHomeScreen', 'LoginHomeScreen', ['LoginHomeController']],
+  ['/FaqScreen', 'FaqScreen', null],
+  ['/TermOfUseScreen', 'TermOfUseScreen', null],
+  ['/AboutUsScreen', 'AboutUsScreen', null],
+  ['/FindYourHappyHourScreen', 'FindYourHappyHourScreen', ['FindYourHappyHourScreenController']],
+  ['/happyHourFilterScreen', 'HappyHourFilterScreen', ['HappyHourFilterScreenController']],
+  ['/happyHourMapScreen', 'HappyHourMapScreen', ['HappyHourMapScreenController']],
+  ['/HappyHourSearchResultScreen', 'HappyHourSearchResultScreen', ['HappyHourSearchResultController', 'HappyHourFilterScreenController']],
+  ['/StandardFindYourHappyHourScreen', 'StandardFindYourHappyHourScreen', ['FindYourHappyHourStandardController']],
+  ['/MapScreen', 'MapScreen', ['MapController']],
+  ['/happyHourDetailScreen', 'HappyHourDetailScreen', ['HappyhourDetailScreenController']],
+  ['/ReviewScreen', 'ReviewScreen', ['ReviewController']],
+  ['/AddReviewScreen', 'AddReviewScreen', ['AddReviewController']],
+  ['/ReportScreen', 'ReportScreen', ['ReportController']],
+  ['/ReplyScreen', 'ReplyScreen', ['ReplyController']],
+  ['/StandardHappyHourDetailScreen', 'StandardHappyHourDetailScreen', ['StandardHappyhourDetailScreenController']],
+  ['/claimReportScreen', 'ClaimReportScreen', ['ClaimReportController']],
+];
+
+/** Registered again by many bindings; already there before any route is entered. */
+const APP_WIDE = ['AuthController', 'GlobalGeneralController'];
+
+function displayName(screen: unknown): string {
+  const named = screen as { displayName?: string; name?: string; type?: { name?: string } };
+  return named.displayName ?? named.type?.name ?? named.name ?? '';
+}
+
+describe('the route table', () => {
+  beforeEach(() => createTestServices());
+  afterEach(() => registry.reset());
+
+  it.each(ROUTES)('enters %s for %s, whose binding registers its controllers', (name, screen, registers) => {
+    const entries = AppPages.pages.filter((e) => e.name === name);
+    expect(entries).toHaveLength(1);
+    const [entry] = entries;
+    expect(displayName(entry?.screen)).toBe(screen);
+    if (registers === null) {
+      expect(entry?.binding).toBeUndefined();
+      return;
+    }
+    registry.reset();
+    entry?.binding?.dependencies();
+    expect(registry.registeredNames().filter((n) => !APP_WIDE.includes(n))).toEqual(registers);
+  });
+
+  it('names every route with a leading slash, once', () => {
+    const names = AppPages.pages.map((e) => e.name);
+    for (const name of names) expect(name).toMatch(/^\/[A-Za-z]*$/);
+    const repeated = names.filter((n, i) => names.indexOf(n) !== i);
+    // Two form steps are entered twice, identically.
+    expect(repeated.filter((n) => n !== '/GuestAmenitiesScreen' && n !== '/GuestBarTypeScreen')).toEqual([]);
+  });
+});
