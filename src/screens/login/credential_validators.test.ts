@@ -1,3 +1,4 @@
+import { createEmbeddedBackend } from '../../platform/backend/embedded/embedded_backend';
 import {
   validateConfirmPassword,
   validateEmail,
@@ -13,7 +14,9 @@ describe('credential validators', () => {
     ['ann@ex.co', null],
     ['ann.lee@mail.example.org', null],
     ['ann@[192.168.0.1]', null],
-    ['"ann lee"@example.com', null], // a blank inside quotes is allowed
+    // The account services refuse quoted local parts.
+    ['"ann lee"@example.com', 'Invalid Email'],
+    ['"ann"@example.com', 'Invalid Email'],
     ['ann@example', 'Invalid Email'], // domain without a dot
     ['ann@example.c', 'Invalid Email'], // one-letter last label
     ['ann@example.c0m', 'Invalid Email'], // digit in the last label
@@ -27,6 +30,15 @@ describe('credential validators', () => {
   ])('email %p gives %p', (text, expected) => {
     expect(validateEmail(text)).toBe(expected);
   });
+
+  it.each(['ann@example.com', 'ann.lee+bar@mail.example.org', "o'brien@ex.co", 'ann@[192.168.0.1]'])(
+    'accepts %p only as an address the embedded accounts take as well',
+    async (email) => {
+      expect(validateEmail(email)).toBeNull();
+      const backend = await createEmbeddedBackend({ persistence: 'memory', hashIterations: 10 });
+      await expect(backend.auth.createUser(email, 'password1')).resolves.toMatchObject({ email });
+    },
+  );
 
   it.each<[string | null | undefined, string | null]>([
     ['', 'Field is empty'],
