@@ -1,20 +1,20 @@
 import { createTestServices, type TestServices } from '../../../tests/test_services';
-import { GlobalGeneralController } from '../../global_controller/global_general_controller';
 import { createEmbeddedBackend } from '../../platform/backend/embedded/embedded_backend';
 import { BackendError, Timestamp } from '../../platform/backend/port';
 import { registry } from '../../platform/state/registry';
 import { ReviewModel } from '../models/review_model';
 import { readEach } from '../models/read_each';
+import { wirePlainSession, type PlainMessages } from '../test_support/plain_session';
 import { wrappedBackend } from '../test_support/wrapped_backend';
 import { AddReviewProvider, HAPPY_HOUR_REVIEWS, REPORTED_HOURS, newViewMark } from './add_review_provider';
 import { HAPPYHOURS } from './add_happyhour_provider';
 
 let s: TestServices;
-let general: GlobalGeneralController;
+let messages: PlainMessages;
 
 beforeEach(async () => {
   s = await createTestServices();
-  general = registry.put(GlobalGeneralController, () => new GlobalGeneralController(), { permanent: true });
+  ({ messages } = wirePlainSession('u1'));
   await s.backend.db.set(HAPPYHOURS, 'listing0000000000001', { businessName: 'The Tap', status: 'approve', promoted: false });
 });
 
@@ -24,7 +24,7 @@ async function failingServices(op: 'add' | 'set' | 'update') {
   s = await createTestServices({
     backend: wrappedBackend(await createEmbeddedBackend({ persistence: 'memory' }), { [op]: () => Promise.reject(new BackendError('permission-denied')) }),
   });
-  general = registry.put(GlobalGeneralController, () => new GlobalGeneralController(), { permanent: true });
+  ({ messages } = wirePlainSession('u1'));
 }
 
 const review = () => new ReviewModel({ userName: 'Ann Lee', reviewText: 'Great', ratingCount: 4, hourId: 'listing0000000000001', userId: 'u1', userImageUrl: 'https://p' });
@@ -36,13 +36,13 @@ describe('reviews', () => {
     const data = doc?.data();
     expect(Object.keys(data ?? {})).toEqual(['userName', 'reviewText', 'time', 'ratingCount', 'hourId', 'userId', 'showReplies', 'userImageUrl', 'replies']);
     expect(data).toMatchObject({ time: Timestamp.fromDate(s.now()), showReplies: false, replies: [], ratingCount: 4 });
-    expect(general.snackbar).toMatchObject({ kind: 'success', message: 'Review added', title: 'Review' });
+    expect(messages.successes).toEqual([{ message: 'Review added', title: 'Review' }]);
   });
 
   it('rejects a failed write without a confirmation', async () => {
     await failingServices('set');
     await expect(new AddReviewProvider().addReviewOnHappyHour(review())).rejects.toMatchObject({ code: 'permission-denied' });
-    expect(general.snackbar).toBeNull();
+    expect(messages.successes).toEqual([]);
   });
 
   it('a list of reviews skips the one it cannot read', async () => {
@@ -68,14 +68,14 @@ describe('reports', () => {
       reportImages: [],
       status: 'pending',
     });
-    expect(general.snackbar).toMatchObject({ message: 'Report Submitted', title: 'Report' });
+    expect(messages.successes).toEqual([{ message: 'Report Submitted', title: 'Report' }]);
   });
 
   it('rejects a failed report without a confirmation', async () => {
     await failingServices('add');
     const attempt = new AddReviewProvider().reportHappyHour({ hourId: 'h', reportImages: ['u'], reportText: 't', uid: 'u1' });
     await expect(attempt).rejects.toMatchObject({ code: 'permission-denied' });
-    expect(general.snackbar).toBeNull();
+    expect(messages.successes).toEqual([]);
   });
 
   it.each([
