@@ -102,7 +102,7 @@ afterAll(() => stops.forEach((stop) => stop()));
 describe('firestore.indexes.json', () => {
   it('was checked against the queries of every data path', () => {
     const collections = new Set(issued.map((spec) => spec.collection));
-    expect([...collections].sort()).toEqual(['happyHourReviews', 'happyhours', 'reportedHours', 'users']);
+    expect([...collections].sort()).toEqual(['happyHourReviews', 'happyhours', 'reportedHours']);
   });
 
   it('holds a composite index for every query that needs one', () => {

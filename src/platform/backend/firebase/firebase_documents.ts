@@ -113,13 +113,14 @@ export class FirebaseDocumentStore implements DocumentStore {
   batch(writes: readonly WriteOp[]): Promise<void> {
     return guarded(() => {
       const batch = writeBatch(this.db);
-      for (const w of writes) {
-        const target = this.ref(w.collection, w.id);
-        if (w.type === 'delete') batch.delete(target);
-        else if (w.type === 'set') batch.set(target, toFirestoreData(w.data), { merge: w.merge === true });
-        else batch.update(target, toFirestoreData(w.data));
-      }
-      return batch.commit();
+      const targets = writes.map((w) => {
+        const ref = this.ref(w.collection, w.id);
+        if (w.type === 'delete') batch.delete(ref);
+        else if (w.type === 'set') batch.set(ref, toFirestoreData(w.data), { merge: w.merge === true });
+        else batch.update(ref, toFirestoreData(w.data));
+        return { ref, kind: w.type };
+      });
+      return this.wait.batch(() => batch.commit(), targets);
     });
   }
 

@@ -12,12 +12,15 @@ export type WriteKind = 'set' | 'update' | 'delete';
  */
 export interface WriteWait {
   write(pending: Promise<void>, target: DocumentReference, kind: WriteKind): Promise<void>;
+  /** Commits a batch of writes to `targets`, which all apply or none does. */
+  batch(commit: () => Promise<void>, targets: readonly { ref: DocumentReference; kind: WriteKind }[]): Promise<void>;
   /** null: the document is not known to exist. */
   read(target: DocumentReference): Promise<DocumentSnapshot | null>;
 }
 
 export const untilAcknowledged: WriteWait = {
   write: (pending) => pending,
+  batch: (commit) => commit(),
   read: (target) => getDoc(target),
 };
 
@@ -38,6 +41,15 @@ export const untilAppliedLocally: WriteWait = {
     const after = await fromCache(target);
     // A patch whose document is missing applies as nothing; the server would answer "not-found".
     if (kind === 'update' && !after?.exists()) throw new BackendError('not-found', 'No document to update');
+  },
+  async batch(commit, targets) {
+    // Locally the SDK would apply the rest of a batch whose patch misses its document, which the
+    // server then refuses whole: refuse it before anything applies, as the server would.
+    for (const { ref, kind } of targets) {
+      if (kind === 'update' && !(await fromCache(ref))?.exists()) throw new BackendError('not-found', 'No document to update');
+    }
+    commit().catch(() => undefined);
+    for (const { ref } of targets) await fromCache(ref);
   },
   // Everything this client wrote is in its cache: a document that is not there does not exist.
   read: fromCache,

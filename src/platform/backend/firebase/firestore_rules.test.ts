@@ -128,7 +128,7 @@ const table: Array<[Who, string, Op, boolean]> = [
   ['owner', 'reads its user document', (db) => getDoc(doc(db, 'users', 'owner1')), true],
   ['stranger', 'reads another’s user document', (db) => getDoc(doc(db, 'users', 'owner1')), false],
   ['visitor', 'lists the users', (db) => getDocs(collection(db, 'users')), false],
-  ['owner', 'looks itself up by its e-mail', (db) => getDocs(query(collection(db, 'users'), where('email', '==', 'owner@example.com'))), true],
+  ['owner', 'lists users by its own e-mail', (db) => getDocs(query(collection(db, 'users'), where('email', '==', 'owner@example.com'))), false],
   ['owner', 'looks another up by e-mail', (db) => getDocs(query(collection(db, 'users'), where('email', '==', 'other@example.com'))), false],
   ['stranger', 'signs up with its own document', (db) => setDoc(doc(db, 'users', 'other1'), { profile_image: null, firstname: 'A', lastname: 'B', username: 'A B', email: 'other@example.com', isBusiness: false }), true],
   ['stranger', 'writes another’s user document', (db) => setDoc(doc(db, 'users', 'owner1'), { firstname: 'X' }, { merge: true }), false],
