@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { StatusBar } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
@@ -8,6 +7,8 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { AppColors } from './core/colors';
 import { ResponsiveWrapper } from './core/responsive';
 import { OverlayHost } from './global_controller/overlay_host';
+import { RouteLoadingView } from './global_widgets/route_loading_view';
+import { GestureRoot } from './platform/gesture_root';
 import { AppNavigator } from './platform/navigation/app_navigator';
 import { navigation } from './platform/navigation/navigation_service';
 import { AppPages } from './routes/app_pages';
@@ -42,16 +43,16 @@ function installRoutes(): true {
 export function MyApp() {
   useState(installRoutes);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <PaperProvider theme={appTheme}>
           <StatusBar barStyle="dark-content" />
           <ResponsiveWrapper>
-            <AppNavigator theme={navigationTheme} title={APP_TITLE} />
+            <AppNavigator theme={navigationTheme} title={APP_TITLE} loadingView={RouteLoadingView} />
             <OverlayHost />
           </ResponsiveWrapper>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 import {
   NavigationContainer,
@@ -9,23 +9,30 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
+import type { RouteLoading } from './lazy_route';
 import { navigation, type NavigationService } from './navigation_service';
 import { RouteKeyContext } from './route_context';
 
 type Params = { route: { key: string } };
 const Stack = createNativeStackNavigator<Params>();
 
+/** Drawn in place of a route's screen while its code loads, or after the load failed. */
+export type RouteLoadingView = ComponentType<{ loading: RouteLoading }>;
+
 const StackScreen = observer(function StackScreen({
   route,
   service,
+  LoadingView,
 }: {
   route: { params?: { key: string } };
   service: NavigationService;
+  LoadingView: RouteLoadingView;
 }) {
   const key = route.params?.key ?? '';
   const entry = service.stack.find((e) => e.key === key);
   if (!entry) return null;
   const Screen = entry.screen;
+  if (!Screen) return entry.loading ? <LoadingView loading={entry.loading} /> : null;
   return (
     <RouteKeyContext.Provider value={key}>
       <Screen />
@@ -44,10 +51,12 @@ function toState(service: NavigationService) {
 export function AppNavigator({
   theme,
   title,
+  loadingView,
   service = navigation,
 }: {
   theme?: Theme;
   title: string;
+  loadingView: RouteLoadingView;
   service?: NavigationService;
 }) {
   const ref = useRef(createNavigationContainerRef<Params>()).current;
@@ -83,7 +92,7 @@ export function AppNavigator({
     >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'fade', gestureEnabled: false }}>
         <Stack.Screen name="route" initialParams={{ key: first.key }}>
-          {(props) => <StackScreen route={props.route} service={service} />}
+          {(props) => <StackScreen route={props.route} service={service} LoadingView={loadingView} />}
         </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>

@@ -1,5 +1,6 @@
 import { Logger } from '../../logger';
 import { Registry } from '../state/registry';
+import { routeGroup } from './lazy_route';
 import { NavigationService, type RouteEntry } from './navigation_service';
 
 class FormController {
@@ -159,5 +160,100 @@ describe('a route name that is not in the table', () => {
     void nav.push('/stepOne');
     await expect(nav[operation]('/businessAccountHomeScreen')).resolves.toBeUndefined();
     expect(nav.stack.map((e) => e.name)).toEqual(['/homeScreen', '/stepOne']);
+  });
+});
+
+describe('a route whose screen loads on its first entry', () => {
+  class DetailController {
+    closed = false;
+    onClose() {
+      this.closed = true;
+    }
+  }
+  const DetailScreen = () => null;
+  const ReviewsScreen = () => null;
+
+  /** One group of two routes over a chunk the test lets arrive or fail. */
+  function lazySetup() {
+    const registry = new Registry();
+    const nav = new NavigationService(registry);
+    const chunks: { resolve: (m: { DetailScreen: typeof DetailScreen; ReviewsScreen: typeof ReviewsScreen }) => void; reject: (e: Error) => void }[] = [];
+    const group = routeGroup(
+      () =>
+        new Promise<{ DetailScreen: typeof DetailScreen; ReviewsScreen: typeof ReviewsScreen }>((resolve, reject) => {
+          chunks.push({ resolve, reject });
+        }),
+    );
+    const binding = { dependencies: () => registry.lazyPut(DetailController, () => new DetailController()) };
+    nav.setRoutes([
+      { name: '/homeScreen', screen: Screen },
+      group('/detail', (m) => ({ screen: m.DetailScreen, binding })),
+      group('/reviews', (m) => ({ screen: m.ReviewsScreen })),
+    ]);
+    const arrive = async () => {
+      chunks.shift()?.resolve({ DetailScreen, ReviewsScreen });
+      await Promise.resolve();
+      await Promise.resolve();
+    };
+    const fail = async () => {
+      chunks.shift()?.reject(new Error('Loading module failed'));
+      await Promise.resolve();
+      await Promise.resolve();
+    };
+    void nav.reset('/homeScreen');
+    return { registry, nav, chunks, arrive, fail };
+  }
+
+  it('is on the stack at once, loading, and shows its screen with its binding run for it once loaded', async () => {
+    const { registry, nav, arrive } = lazySetup();
+    void nav.push('/detail');
+    expect(nav.currentRoute).toBe('/detail');
+    expect(nav.top?.screen).toBeUndefined();
+    expect(nav.top?.loading?.isFailed).toBe(false);
+    expect(registry.isRegistered(DetailController)).toBe(false);
+    await arrive();
+    expect(nav.top?.screen).toBe(DetailScreen);
+    expect(nav.top?.loading).toBeUndefined();
+    const controller = registry.find(DetailController);
+    nav.back();
+    expect(controller.closed).toBe(true);
+  });
+
+  it('opens at once the second time, and so does every other route of its group', async () => {
+    const { registry, nav, chunks, arrive } = lazySetup();
+    void nav.push('/detail');
+    await arrive();
+    nav.back();
+    void nav.push('/detail');
+    expect(nav.top?.screen).toBe(DetailScreen);
+    expect(registry.isRegistered(DetailController)).toBe(true);
+    void nav.push('/reviews');
+    expect(nav.top?.screen).toBe(ReviewsScreen);
+    expect(chunks).toHaveLength(0);
+  });
+
+  it('shows the failure and loads again on retry, without a second entry on the stack', async () => {
+    const write = jest.spyOn(Logger, 'write').mockImplementation(() => undefined);
+    const { nav, chunks, arrive, fail } = lazySetup();
+    void nav.push('/detail');
+    await fail();
+    expect(nav.top?.loading?.isFailed).toBe(true);
+    expect(write).toHaveBeenCalledWith('Route /detail did not load: Loading module failed', { isError: true });
+    nav.top?.loading?.retry();
+    expect(nav.top?.loading?.isFailed).toBe(false);
+    expect(chunks).toHaveLength(1);
+    await arrive();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/homeScreen', '/detail']);
+    expect(nav.top?.screen).toBe(DetailScreen);
+    write.mockRestore();
+  });
+
+  it('registers nothing for a route left before its screen arrived', async () => {
+    const { registry, nav, arrive } = lazySetup();
+    void nav.push('/detail');
+    nav.back();
+    await arrive();
+    expect(registry.isRegistered(DetailController)).toBe(false);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/homeScreen']);
   });
 });

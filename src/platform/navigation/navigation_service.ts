@@ -3,19 +3,25 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import { Logger } from '../../logger';
 import { registry, type Binding, type Registry } from '../state/registry';
+import { RouteLoading, type LazyRouteEntry, type RouteTarget } from './lazy_route';
 
-export interface RouteEntry {
-  name: string;
-  screen: ComponentType;
-  binding?: Binding;
-}
+export type { RouteTarget } from './lazy_route';
+
+/** A route whose screen is in the first bundle, or one whose screen loads on its first entry. */
+export type RouteEntry = ({ name: string } & RouteTarget) | LazyRouteEntry;
 
 export interface StackEntry {
   key: string;
   /** Route name, or DIRECT_SCREEN for a screen pushed without a name. */
   name: string;
   argument: unknown;
-  screen: ComponentType;
+  /** Absent while the route's screen is still loading (see `loading`). */
+  screen?: ComponentType;
+  loading?: RouteLoading;
+}
+
+function loadedTarget(route: RouteEntry): RouteTarget | undefined {
+  return 'load' in route ? route.target : route;
 }
 
 export const DIRECT_SCREEN = '__direct';
@@ -43,7 +49,7 @@ export class NavigationService {
   private readonly systemBackHandlers = new Map<string, () => void>();
 
   constructor(private readonly controllers: Registry = registry) {
-    makeObservable<NavigationService, 'enter' | 'leave'>(this, {
+    makeObservable<NavigationService, 'enter' | 'leave' | 'arrive'>(this, {
       stack: observableRef,
       push: action,
       replace: action,
@@ -52,6 +58,7 @@ export class NavigationService {
       pushScreen: action,
       enter: action,
       leave: action,
+      arrive: action,
     });
     controllers.setRouteSource(() => this.entering ?? this.top?.key ?? null);
   }
@@ -184,14 +191,44 @@ export class NavigationService {
   private enter<R>(route: RouteEntry, argument: unknown): Promise<R | undefined> {
     const key = `${route.name}-${++keySeq}`;
     Logger.write(`GOING TO ROUTE ${route.name}`);
+    const target = loadedTarget(route);
+    if (target) {
+      this.bind(key, target.binding);
+      this.stack = [...this.stack, { key, name: route.name, argument, screen: target.screen }];
+    } else if ('load' in route) {
+      // The screen shows once its code has arrived; its binding runs then, for this route.
+      const loading = new RouteLoading(() => this.load(key, route, loading));
+      this.stack = [...this.stack, { key, name: route.name, argument, loading }];
+      this.load(key, route, loading);
+    }
+    return this.waitFor<R>(key);
+  }
+
+  private bind(key: string, binding: Binding | undefined): void {
     this.entering = key;
     try {
-      route.binding?.dependencies();
+      binding?.dependencies();
     } finally {
       this.entering = null;
     }
-    this.stack = [...this.stack, { key, name: route.name, argument, screen: route.screen }];
-    return this.waitFor<R>(key);
+  }
+
+  private load(key: string, route: LazyRouteEntry, loading: RouteLoading): void {
+    loading.start();
+    route.load().then(
+      (target) => this.arrive(key, target),
+      (error: unknown) => {
+        Logger.write(`Route ${route.name} did not load: ${error instanceof Error ? error.message : 'unknown'}`, { isError: true });
+        loading.fail();
+      },
+    );
+  }
+
+  /** A route that left the stack while loading is not bound: its controllers would have no owner. */
+  private arrive(key: string, target: RouteTarget): void {
+    if (!this.stack.some((e) => e.key === key)) return;
+    this.bind(key, target.binding);
+    this.stack = this.stack.map((e) => (e.key === key ? { ...e, screen: target.screen, loading: undefined } : e));
   }
 
   private leave(entry: StackEntry, result: unknown): void {

@@ -2,6 +2,7 @@ import { createTestServices, type TestServices } from '../../../tests/test_servi
 import { AuthController } from '../../global_controller/auth_controller';
 import { GlobalGeneralController, type SnackbarRequest } from '../../global_controller/global_general_controller';
 import { createEmbeddedBackend } from '../../platform/backend/embedded/embedded_backend';
+import { loadRoutes } from '../../platform/navigation/lazy_route';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
 import { accountRoutes } from '../../routes/account_routes';
@@ -42,6 +43,8 @@ export async function startAccountApp(
     await backend.db.set('users', created.uid, options.signedIn.doc);
   }
   const s = await createTestServices({ backend, store: { showstartedScreen: false, loginRememberMeStatus: false, ...options.store } });
+  // Loaded up front, so a push binds its controllers at once as it does after the first opening.
+  await loadRoutes(accountRoutes);
   navigation.setRoutes([...accountRoutes, ...NEIGHBOUR_ROUTES.map((name) => ({ name, screen: Blank }))]);
   const auth = registry.put(AuthController, () => new AuthController(), { permanent: true });
   await auth.userLoaded;

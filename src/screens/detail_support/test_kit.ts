@@ -2,6 +2,7 @@ import { AuthController } from '../../global_controller/auth_controller';
 import { globalGeneral, type GlobalGeneralController } from '../../global_controller/global_general_controller';
 import { UserModel } from '../../data/models/user_model';
 import type { DocData, LocalFile } from '../../platform/backend/port';
+import { loadRoutes } from '../../platform/navigation/lazy_route';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
 import { detailRoutes } from '../../routes/detail_routes';
@@ -20,6 +21,8 @@ export interface DetailTest {
 /** Fresh services, the detail routes over a blank "/home", and the app-wide controllers. */
 export async function setUpDetailTest(now = new Date(2026, 11, 21, 18, 0)): Promise<DetailTest> {
   const s = await createTestServices({ now });
+  // Loaded up front, so a push binds its controllers at once as it does after the first opening.
+  await loadRoutes(detailRoutes);
   navigation.setRoutes([
     { name: '/home', screen: Blank },
     { name: '/homeScreen', screen: Blank },

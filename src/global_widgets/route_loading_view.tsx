@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+import { observer } from 'mobx-react-lite';
+
+import { AppColors } from '../core/colors';
+import type { RouteLoading } from '../platform/navigation/lazy_route';
+import { CustomElevatedButtonWidget } from './main_button';
+
+/** Stands in for a screen whose code is still arriving; a failed load offers a retry, never a blank page. */
+export const RouteLoadingView = observer(function RouteLoadingView({ loading }: { loading: RouteLoading }) {
+  if (!loading.isFailed) {
+    return (
+      <View style={styles.page} testID="route.loading">
+        <ActivityIndicator color={AppColors.amber} size="large" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page} testID="route.loadFailed">
+      <Text style={styles.title}>This screen could not be opened</Text>
+      <Text style={styles.hint}>Check your connection and try again.</Text>
+      <CustomElevatedButtonWidget testID="route.retry" text="Try again" fontSize={16} verticalPadding={10} horizontalPadding={24} onPress={() => loading.retry()} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.pageGrey, padding: 24, gap: 12 },
+  title: { fontSize: 18, fontWeight: '600', color: AppColors.black, textAlign: 'center' },
+  hint: { fontSize: 14, color: AppColors.textGrey, textAlign: 'center', marginBottom: 8 },
+});

@@ -1,0 +1,23 @@
+// Loaded together on the first entry of an account or information route (see account_routes.ts).
+export { AboutUsScreen } from '../screens/about_us/about_us_screen';
+export { AccountCreatedScreen } from '../screens/account_created/account_created_screen';
+export { BusinessAccountSignUpBinding } from '../screens/create_business_account/business_account_sign_up_binding';
+export { CreateBusinessAccountScreen } from '../screens/create_business_account/create_business_account_screen';
+export { CreateStandardAccountScreen } from '../screens/create_standard_account/create_standard_account_screen';
+export { StandardAccountBinding } from '../screens/create_standard_account/standard_account_binding';
+export { FaqScreen } from '../screens/faq/faq_screen';
+export { ForgetPasswordSendEmailBinding } from '../screens/forget_password/forget_password_send_email_binding';
+export { ForgetPasswordSendEmailScreen } from '../screens/forget_password/forget_password_send_email_screen';
+export { LoginBinding } from '../screens/login/login_binding';
+export { LoginScreen } from '../screens/login/login_screen';
+export { LoginCreateAccountScreen } from '../screens/login_create_account/login_create_account_screen';
+export { MyProfileBinding } from '../screens/my_profile/my_profile_binding';
+export { MyProfileScreen } from '../screens/my_profile/my_profile_screen';
+export { NotificationScreen } from '../screens/notification/notification_screen';
+export { PrivacyPolicyScreen } from '../screens/privacy_policy/privacy_policy_screen';
+export { PrivacyPolicyScreenBinding } from '../screens/privacy_policy/privacy_policy_screen_binding';
+export { PasswordUpdatedScreen } from '../screens/reset_password/password_updated_screen';
+export { ResetPasswordBinding } from '../screens/reset_password/reset_password_binding';
+export { ResetPasswordScreen } from '../screens/reset_password/reset_password_screen';
+export { SignUpScreen } from '../screens/sign_up/sign_up_screen';
+export { TermOfUseScreen } from '../screens/term_of_use/term_of_use_screen';
