@@ -1,0 +1,294 @@
+/**
+ * Start-up of the web build against the library floor (../shared/floor: the same libraries, one
+ * screen, no app code), both exported here with the project's packages and served on loopback,
+ * measured in one Chromium, alternating, each run in a fresh browser context.
+ */
+import { spawn } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../../e2e/support/chromium';
+import { SEED_CITY_CENTRE } from '../../e2e/support/seed_city';
+import { SPLASH_DURATION_MS } from '../../src/screens/splash/splash_timer';
+import { startServer } from '../serve_dist';
+
+const ROOT = path.resolve(__dirname, '../..');
+const FLOOR_SOURCE = path.resolve(ROOT, process.env.BRIMWELL_FLOOR_DIR ?? '../shared/floor');
+const RUNS = 7;
+const GOALS = { firstRenderRatio: 1.1, initialGzipRatio: 1.0, firstOpeningOverSecondMs: 300 };
+// Monday 17:10 in Austin, when the seed listings' happy hours are on, so the finder has a card to open.
+const MONDAY_1710 = Date.parse('2026-12-21T17:10:00-06:00');
+
+/** What each run waits for: the first screen, and for the app the visitor home after the splash. */
+const FIRST_SCREEN = {
+  app: "//*[@data-testid='splash.screen']",
+  floor: "//*[text()='ok']",
+};
+const VISITOR_HOME = "//*[@data-testid='home.screen']";
+
+/** A route of each group of screens loaded on demand: the tap that opens it, its screen, its way back. */
+const ROUTE_OPENINGS = [
+  { group: 'finder', before: null, tap: 'home.find', screen: 'finder.screen', back: 'finder.back' },
+  { group: 'detail', before: 'home.find', tap: 'finder.card.seedLoneStarTaproom1', screen: 'detail.visitor', back: 'detail.back' },
+  { group: 'account', before: 'home.menu', tap: 'menu.about', screen: 'about.screen', back: 'about.back' },
+] as const;
+
+interface Run {
+  firstRenderMs: number;
+  initialScripts: string[];
+  homeAfterSplashMs?: number;
+  openings?: Record<string, { first: number; second: number }>;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[mid] as number) : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
+}
+
+function exportWeb(projectDir: string, outDir: string): Promise<void> {
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_DOTENV: '1', EXPO_OFFLINE: '1', CI: '1' };
+  // The embedded default: no Firebase settings reach the build.
+  for (const key of Object.keys(env)) if (key.startsWith('EXPO_PUBLIC_FIREBASE_')) delete env[key];
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { cwd: projectDir, env, stdio: ['ignore', 'ignore', 'pipe'] });
+    let stderr = '';
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`expo export in ${projectDir} failed (${code}):\n${stderr.slice(-2000)}`))));
+  });
+}
+
+/** The floor is built from a copy, with the project's own node_modules. */
+function floorProject(work: string): string {
+  const dir = path.join(work, 'floor');
+  cpSync(FLOOR_SOURCE, dir, { recursive: true });
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+function serve(dir: string): Promise<{ server: Server; origin: string }> {
+  return new Promise((resolve, reject) => {
+    const server = startServer(dir, 0);
+    server.once('error', reject);
+    server.once('listening', () => resolve({ server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}` }));
+  });
+}
+
+// The page-side helpers are plain script text: the TypeScript runner would wrap named functions
+// in a helper the page does not have.
+
+/** Runs in the page before its scripts: notes the frame that first draws each watched element, and each tap. */
+function instrument(watch: Record<string, string>, now: number): string {
+  return `(() => {
+    const bench = { seen: {}, tapAt: 0 };
+    window.__bench = bench;
+    // Only the wall clock moves to the bench's Monday; performance.now() stays real.
+    const RealDate = Date;
+    const offset = ${now} - RealDate.now();
+    window.Date = class extends RealDate {
+      constructor(...args) { if (args.length === 0) super(RealDate.now() + offset); else super(...args); }
+      static now() { return RealDate.now() + offset; }
+    };
+    document.addEventListener('pointerdown', () => { bench.tapAt = performance.now(); }, true);
+    const watch = ${JSON.stringify(watch)};
+    const found = (xpath) => document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+    new MutationObserver(() => {
+      for (const [name, xpath] of Object.entries(watch)) {
+        if (bench.seen[name] === undefined && found(xpath)) {
+          bench.seen[name] = -1;
+          requestAnimationFrame(() => { bench.seen[name] = performance.now(); });
+        }
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  })();`;
+}
+
+/** Evaluates to a promise of the time of the frame that first draws an element matching the XPath. */
+function drawnAt(xpath: string): string {
+  return `new Promise((resolve) => {
+    const found = () => document.evaluate(${JSON.stringify(xpath)}, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+    const done = () => requestAnimationFrame(() => resolve(performance.now()));
+    if (found()) return done();
+    const observer = new MutationObserver(() => {
+      if (!found()) return;
+      observer.disconnect();
+      done();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  })`;
+}
+
+async function newContext(browser: Browser, origin: string): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    timezoneId: 'America/Chicago',
+    geolocation: SEED_CITY_CENTRE,
+    permissions: ['geolocation'],
+    serviceWorkers: 'block',
+  });
+  await context.route((url) => url.origin !== origin, (route) => route.abort('blockedbyclient'));
+  return context;
+}
+
+async function seen(page: Page, name: string): Promise<number> {
+  const handle = await page.waitForFunction((n) => {
+    const t = (globalThis as unknown as { __bench: { seen: Record<string, number> } }).__bench.seen[n];
+    return t !== undefined && t >= 0 ? t : null;
+  }, name, { timeout: 30_000 });
+  return (await handle.jsonValue()) as number;
+}
+
+function scriptsBefore(page: Page, ms: number): Promise<string[]> {
+  return page.evaluate(
+    (limit) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script' && e.startTime <= limit)
+        .map((e) => new URL(e.name).pathname),
+    ms,
+  );
+}
+
+/** Milliseconds from the tap on `tap` to the frame that draws `screen`. */
+async function timedOpening(page: Page, tap: string, screen: string): Promise<number> {
+  const xpath = `//*[@data-testid='${screen}']`;
+  await page.getByTestId(screen).waitFor({ state: 'detached' });
+  const drawn = page.evaluate<number>(drawnAt(xpath));
+  await page.getByTestId(tap).click();
+  const at = await drawn;
+  const tapAt = await page.evaluate(() => (globalThis as unknown as { __bench: { tapAt: number } }).__bench.tapAt);
+  return at - tapAt;
+}
+
+async function appRun(browser: Browser, origin: string): Promise<Run> {
+  const context = await newContext(browser, origin);
+  // A later start: the splash leads straight to the visitor home.
+  await context.addInitScript("localStorage.setItem('brimwell.store.showstartedScreen', 'false')");
+  await context.addInitScript(instrument({ first: FIRST_SCREEN.app, home: VISITOR_HOME }, MONDAY_1710));
+  const page = await context.newPage();
+  try {
+    await page.goto(origin + '/');
+    const firstRenderMs = await seen(page, 'first');
+    const homeAt = await seen(page, 'home');
+    const initialScripts = await scriptsBefore(page, firstRenderMs);
+    const openings: Run['openings'] = {};
+    for (const o of ROUTE_OPENINGS) {
+      if (o.before) await page.getByTestId(o.before).click();
+      if (o.group === 'detail') await page.getByTestId('finder.loading').waitFor({ state: 'hidden' });
+      const first = await timedOpening(page, o.tap, o.screen);
+      await page.getByTestId(o.back).click();
+      const second = await timedOpening(page, o.tap, o.screen);
+      await page.getByTestId(o.back).click();
+      if (o.group === 'detail') await page.getByTestId('finder.back').click();
+      openings[o.group] = { first, second };
+    }
+    // The splash's wait starts before its first frame, so the fixed wait is taken from the whole way there.
+    return { firstRenderMs, initialScripts, homeAfterSplashMs: homeAt - SPLASH_DURATION_MS, openings };
+  } finally {
+    await context.close();
+  }
+}
+
+async function floorRun(browser: Browser, origin: string): Promise<Run> {
+  const context = await newContext(browser, origin);
+  await context.addInitScript(instrument({ first: FIRST_SCREEN.floor }, MONDAY_1710));
+  const page = await context.newPage();
+  try {
+    await page.goto(origin + '/');
+    const firstRenderMs = await seen(page, 'first');
+    return { firstRenderMs, initialScripts: await scriptsBefore(page, firstRenderMs) };
+  } finally {
+    await context.close();
+  }
+}
+
+function scriptBytes(dist: string, scripts: string[]): { raw: number; gzip: number } {
+  let raw = 0;
+  let gzip = 0;
+  for (const script of new Set(scripts)) {
+    const body = readFileSync(path.join(dist, script));
+    raw += body.length;
+    gzip += gzipSync(body).length;
+  }
+  return { raw, gzip };
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+
+export async function run(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or install Debian\'s "chromium"');
+  const work = mkdtempSync(path.join(tmpdir(), 'brimwell-startup-'));
+  const servers: Server[] = [];
+  let browser: Browser | undefined;
+  try {
+    const appDist = path.join(work, 'app-dist');
+    const floorDist = path.join(work, 'floor-dist');
+    await exportWeb(ROOT, appDist);
+    await exportWeb(floorProject(work), floorDist);
+    const app = await serve(appDist);
+    const floor = await serve(floorDist);
+    servers.push(app.server, floor.server);
+    browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+
+    // One unmeasured run of each warms the machine's caches alike.
+    await appRun(browser, app.origin);
+    await floorRun(browser, floor.origin);
+    const appRuns: Run[] = [];
+    const floorRuns: Run[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      // Alternating which goes first keeps a drift of the machine from favouring either.
+      if (i % 2 === 0) {
+        appRuns.push(await appRun(browser, app.origin));
+        floorRuns.push(await floorRun(browser, floor.origin));
+      } else {
+        floorRuns.push(await floorRun(browser, floor.origin));
+        appRuns.push(await appRun(browser, app.origin));
+      }
+    }
+
+    const appFirst = median(appRuns.map((r) => r.firstRenderMs));
+    const floorFirst = median(floorRuns.map((r) => r.firstRenderMs));
+    const appBytes = appRuns.map((r) => scriptBytes(appDist, r.initialScripts));
+    const floorBytes = floorRuns.map((r) => scriptBytes(floorDist, r.initialScripts));
+    const appRaw = median(appBytes.map((b) => b.raw));
+    const floorRaw = median(floorBytes.map((b) => b.raw));
+    const appGzip = median(appBytes.map((b) => b.gzip));
+    const floorGzip = median(floorBytes.map((b) => b.gzip));
+    const homeAfterSplash = median(appRuns.map((r) => r.homeAfterSplashMs ?? 0));
+
+    console.log(`start-up, ${RUNS} alternating runs each, medians (app / floor = ratio)`);
+    console.log(`  first render:         ${ms(appFirst)} / ${ms(floorFirst)} = ${ratio(appFirst, floorFirst)} (goal at most ${GOALS.firstRenderRatio}x)`);
+    console.log(`  initial JS, raw:      ${kb(appRaw)} / ${kb(floorRaw)} = ${ratio(appRaw, floorRaw)}`);
+    console.log(`  initial JS, gzip:     ${kb(appGzip)} / ${kb(floorGzip)} = ${ratio(appGzip, floorGzip)} (goal at most ${GOALS.initialGzipRatio}x)`);
+    console.log(`  time to the visitor home, the splash's ${SPLASH_DURATION_MS} ms subtracted: ${ms(homeAfterSplash)}`);
+    const failures: string[] = [];
+    for (const o of ROUTE_OPENINGS) {
+      const first = median(appRuns.map((r) => r.openings?.[o.group]?.first ?? 0));
+      const second = median(appRuns.map((r) => r.openings?.[o.group]?.second ?? 0));
+      const over = first - second;
+      console.log(`  ${o.group} route (${o.screen}): first opening ${ms(first)}, second ${ms(second)}, ${ms(over)} over (goal at most ${GOALS.firstOpeningOverSecondMs} ms)`);
+      if (over > GOALS.firstOpeningOverSecondMs) failures.push(`the ${o.group} route's first opening takes ${ms(over)} over its second`);
+    }
+    if (appFirst / floorFirst > GOALS.firstRenderRatio) failures.push(`first render is ${ratio(appFirst, floorFirst)} the floor's`);
+    if (appGzip / floorGzip > GOALS.initialGzipRatio) failures.push(`initial JS is ${ratio(appGzip, floorGzip)} the floor's gzip size`);
+    if (failures.length > 0) throw new Error(`start-up goals missed: ${failures.join('; ')}`);
+  } finally {
+    await browser?.close();
+    for (const server of servers) server.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
