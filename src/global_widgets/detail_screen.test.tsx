@@ -6,7 +6,9 @@ import { createTestServices } from '../../tests/test_services';
 import { navigation } from '../platform/navigation/navigation_service';
 import { RouteKeyContext } from '../platform/navigation/route_context';
 import { registry } from '../platform/state/registry';
-import { clampZoom, DetailScreen, openImageViewer } from './detail_screen';
+import { openImageViewer } from './detail_screen';
+import { clampZoom, DetailScreen } from './zoom_kit';
+import { loadZoomKit } from './zoom_kit_loader';
 
 // The worklet runtime is native; tests run reanimated's own stand-in.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -15,6 +17,8 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 const Blank = () => null;
 
 beforeEach(async () => {
+  // Loaded, so the viewer opens at once, as it does from its second opening on.
+  await loadZoomKit();
   await createTestServices();
   navigation.setRoutes([{ name: '/detail', screen: Blank }]);
   void navigation.reset('/detail');

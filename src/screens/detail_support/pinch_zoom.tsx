@@ -1,24 +1,36 @@
-import { useMemo, useRef, type ReactNode } from 'react';
-import { Animated, StyleSheet } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** Pinch to zoom up to `maxScale`; back to normal size in 100 ms when the fingers lift. */
+import { loadedZoomKit, loadZoomKit } from '../../global_widgets/zoom_kit_loader';
+
+/** Pinch to zoom up to `maxScale`; until the gesture code has arrived the picture shows unzoomable. */
 export function PinchZoom({ children, maxScale = 3, testID }: { children: ReactNode; maxScale?: number; testID?: string }) {
-  const scale = useRef(new Animated.Value(1)).current;
-  const pinch = useMemo(
-    () =>
-      Gesture.Pinch()
-        .runOnJS(true)
-        .onUpdate((e) => scale.setValue(Math.min(maxScale, Math.max(1, e.scale))))
-        .onEnd(() => Animated.timing(scale, { toValue: 1, duration: 100, useNativeDriver: false }).start()),
-    [scale, maxScale],
-  );
-  return (
-    <GestureDetector gesture={pinch}>
-      <Animated.View style={[styles.fill, { transform: [{ scale }] }]} testID={testID}>
+  const [kit, setKit] = useState(loadedZoomKit);
+  useEffect(() => {
+    if (kit) return undefined;
+    let isMounted = true;
+    loadZoomKit().then(
+      (loaded) => {
+        if (isMounted) setKit(loaded);
+      },
+      // Without the kit the picture stays as it is: zoom is a nicety, the picture is the content.
+      () => undefined,
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, [kit]);
+  if (!kit) {
+    return (
+      <View style={styles.fill} testID={testID}>
         {children}
-      </Animated.View>
-    </GestureDetector>
+      </View>
+    );
+  }
+  return (
+    <kit.PinchZoom maxScale={maxScale} testID={testID}>
+      {children}
+    </kit.PinchZoom>
   );
 }
 

@@ -1,0 +1,86 @@
+import { useMemo, useRef, type ReactNode } from 'react';
+import { Animated as RNAnimated, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { AppColors } from '../core/colors';
+import { navigation } from '../platform/navigation/navigation_service';
+import { useRouteKey } from '../platform/navigation/route_context';
+import type { DetailScreenArgument } from './detail_screen';
+
+// The gesture and animation libraries are only here: this module is a chunk of its own, loaded
+// through zoom_kit_loader.ts, so neither the first bundle nor any group of screens carries them.
+
+export const MAX_ZOOM = 3;
+const SPRING_BACK_MS = 100;
+
+export function clampZoom(scale: number): number {
+  'worklet';
+  return Math.min(MAX_ZOOM, Math.max(1, scale));
+}
+
+/** One image over the whole screen; stored images pinch-zoom up to three times. Any tap closes it. */
+export function DetailScreen() {
+  const routeKey = useRouteKey();
+  const argument = navigation.argument<DetailScreenArgument>(routeKey ?? undefined);
+  const { width, height } = useWindowDimensions();
+  const scale = useSharedValue(1);
+  const zoomStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const isNetwork = argument?.isNetwork === true;
+
+  const gesture = useMemo(() => {
+    const tap = Gesture.Tap()
+      .withTestId('imageViewer.tap')
+      .runOnJS(true)
+      .onEnd(() => navigation.pop());
+    if (!isNetwork) return tap;
+    const pinch = Gesture.Pinch()
+      .withTestId('imageViewer.pinch')
+      .onUpdate((e) => {
+        scale.value = clampZoom(e.scale);
+      })
+      .onEnd(() => {
+        scale.value = withTiming(1, { duration: SPRING_BACK_MS });
+      });
+    return Gesture.Simultaneous(pinch, tap);
+  }, [isNetwork, scale]);
+
+  const uri = argument?.image ?? '';
+  return (
+    <GestureDetector gesture={gesture}>
+      <View style={[styles.screen, { width, height }]} testID="imageViewer" collapsable={false}>
+        {uri ? (
+          <Animated.View style={[styles.fill, isNetwork && zoomStyle]}>
+            <Image source={{ uri }} style={styles.fill} resizeMode="contain" testID="imageViewer.image" />
+          </Animated.View>
+        ) : null}
+      </View>
+    </GestureDetector>
+  );
+}
+
+/** Pinch to zoom up to `maxScale`; back to normal size in 100 ms when the fingers lift. */
+export function PinchZoom({ children, maxScale = 3, testID }: { children: ReactNode; maxScale?: number; testID?: string }) {
+  const zoom = useRef(new RNAnimated.Value(1)).current;
+  const pinch = useMemo(
+    () =>
+      Gesture.Pinch()
+        .runOnJS(true)
+        .onUpdate((e) => zoom.setValue(Math.min(maxScale, Math.max(1, e.scale))))
+        .onEnd(() => RNAnimated.timing(zoom, { toValue: 1, duration: 100, useNativeDriver: false }).start()),
+    [zoom, maxScale],
+  );
+  return (
+    <GestureDetector gesture={pinch}>
+      <RNAnimated.View style={[styles.pinchFill, { transform: [{ scale: zoom }] }]} testID={testID}>
+        {children}
+      </RNAnimated.View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.black },
+  fill: { flex: 1 },
+  pinchFill: { width: '100%', height: '100%' },
+});
