@@ -54,8 +54,8 @@ function median(values: number[]): number {
 
 function exportWeb(projectDir: string, outDir: string): Promise<void> {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_DOTENV: '1', EXPO_OFFLINE: '1', CI: '1' };
-  // The embedded default: no Firebase settings reach the build.
-  for (const key of Object.keys(env)) if (key.startsWith('EXPO_PUBLIC_FIREBASE_')) delete env[key];
+  // The embedded default: no Firebase or place-search settings reach the build.
+  for (const key of Object.keys(env)) if (/^EXPO_PUBLIC_(FIREBASE|FIRESTORE|PLACES)_/.test(key)) delete env[key];
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { cwd: projectDir, env, stdio: ['ignore', 'ignore', 'pipe'] });
     let stderr = '';
