@@ -1,4 +1,5 @@
 import { createTestServices } from '../../tests/test_services';
+import { loadedTarget, loadRoutes } from '../platform/navigation/lazy_route';
 import { registry } from '../platform/state/registry';
 import { AppPages } from './app_pages';
 
@@ -47,20 +48,21 @@ function displayName(screen: unknown): string {
 }
 
 describe('the route table', () => {
+  beforeAll(() => loadRoutes(AppPages.pages));
   beforeEach(() => createTestServices());
   afterEach(() => registry.reset());
 
   it.each(ROUTES)('enters %s for %s, whose binding registers its controllers', (name, screen, registers) => {
     const entries = AppPages.pages.filter((e) => e.name === name);
     expect(entries).toHaveLength(1);
-    const [entry] = entries;
-    expect(displayName(entry?.screen)).toBe(screen);
+    const target = entries[0] && loadedTarget(entries[0]);
+    expect(displayName(target?.screen)).toBe(screen);
     if (registers === null) {
-      expect(entry?.binding).toBeUndefined();
+      expect(target?.binding).toBeUndefined();
       return;
     }
     registry.reset();
-    entry?.binding?.dependencies();
+    target?.binding?.dependencies();
     expect(registry.registeredNames().filter((n) => !APP_WIDE.includes(n))).toEqual(registers);
   });
 

@@ -49,6 +49,11 @@ export function routeGroup<M>(importGroup: () => Promise<M>) {
   };
 }
 
+/** A route's screen and binding, or undefined while its code has not loaded. */
+export function loadedTarget(route: ({ name: string } & RouteTarget) | LazyRouteEntry): RouteTarget | undefined {
+  return 'load' in route ? route.target : route;
+}
+
 /** Loads every lazy route of a list; tests that push routes and find their controllers at once use it. */
 export async function loadRoutes(routes: readonly ({ name: string } | LazyRouteEntry)[]): Promise<void> {
   await Promise.all(routes.map((r) => ('load' in r ? r.load() : undefined)));

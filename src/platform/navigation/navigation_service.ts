@@ -3,7 +3,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import { Logger } from '../../logger';
 import { registry, type Binding, type Registry } from '../state/registry';
-import { RouteLoading, type LazyRouteEntry, type RouteTarget } from './lazy_route';
+import { loadedTarget, RouteLoading, type LazyRouteEntry, type RouteTarget } from './lazy_route';
 
 export type { RouteTarget } from './lazy_route';
 
@@ -18,10 +18,6 @@ export interface StackEntry {
   /** Absent while the route's screen is still loading (see `loading`). */
   screen?: ComponentType;
   loading?: RouteLoading;
-}
-
-function loadedTarget(route: RouteEntry): RouteTarget | undefined {
-  return 'load' in route ? route.target : route;
 }
 
 export const DIRECT_SCREEN = '__direct';
