@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import {
   activeTimeTextOf,
+  businessRule,
   keepActiveNow,
   runMoment,
   standardRule,
@@ -170,6 +171,57 @@ describe('active-now rule', () => {
       const s = keepActiveNow(listings(), at(moment), standardRule);
       expect(s.map((l) => [l.activeTimeText, l])).toEqual(v.map((l) => [l.activeTimeText, l]));
     }
+  });
+
+  describe('business finder', () => {
+    // The business finder's own examples, read with the shared rule's hour-and-minute numbers.
+    const business: Row[] = [
+      ['happyHour', 'Monday', '04:00 PM', '07:00 PM', 'Mon 17:30', true],
+      ['happyHour', 'Monday', '04:00 PM', '07:00 PM', 'Mon 15:10', true], // starts in the next clock hour
+      ['happyHour', 'Monday', '04:00 PM', '07:00 PM', 'Mon 14:10', false],
+      ['happyHour', 'Monday', '04:00 PM', '07:00 PM', 'Mon 19:05', false],
+      ['happyHour', 'Monday', '05:45 PM', '07:00 PM', 'Mon 17:30', true], // starts later this hour
+      ['happyHour', 'Monday', '05:30 PM', '07:00 PM', 'Mon 17:05', true],
+      ['happyHour', 'Monday', '09:00 PM', '02:00 AM', 'Tue 01:30', true], // runs on from yesterday
+      ['happyHour', 'Monday', '09:00 PM', '02:00 AM', 'Tue 02:30', false],
+      ['happyHour', 'Monday', '09:00 PM', '12:00 AM', 'Mon 22:30', true],
+      ['happyHour', 'Monday', '09:00 PM', '12:00 AM', 'Tue 00:30', false],
+      // A special to 12:00 AM ends at midnight: it is not still kept the next morning.
+      ['dailySpecial', 'Monday', '09:00 PM', '12:00 AM', 'Mon 22:30', true],
+      ['dailySpecial', 'Monday', '09:00 PM', '12:00 AM', 'Tue 00:30', false],
+      ['dailySpecial', 'Monday', '09:00 PM', '12:00 AM', 'Tue 11:30', false],
+      ['happyHour', 'Monday', '10:00 AM', '12:00 AM', 'Mon 11:00', true], // 12 AM after an AM start is noon
+      ['happyHour', 'Monday', '10:00 AM', '12:00 AM', 'Mon 12:05', false],
+      ['happyHour', 'Tuesday', '12:30 AM', '03:00 AM', 'Mon 23:15', true],
+      ['happyHour', 'Tuesday', '01:00 AM', '03:00 AM', 'Mon 23:15', true],
+      ['happyHour', 'Tuesday', '01:30 AM', '03:00 AM', 'Mon 23:15', false],
+      // Empty special times run from 00:00 to 08:50; 08:05 is before 08:50, not the same number.
+      ['dailySpecial', 'Monday', '', '', 'Mon 08:05', true],
+      ['dailySpecial', 'Monday', '', '', 'Mon 08:10', true],
+      ['dailySpecial', 'Monday', '', '', 'Mon 08:50', false],
+      ['dailySpecial', 'Monday', '', '', 'Mon 09:00', false],
+      ['dailySpecial', 'Monday', '06:00 PM', '', 'Mon 17:40', false],
+      ['late', 'Monday', 'null', '02:00 AM', 'Mon 01:00', true],
+    ];
+
+    it.each(business)('%s %s %s to %s at %s passes: %s', (kind, weekday, from, to, moment, passes) => {
+      expect(textAt(kind, slot(kind, weekday, from, to), at(moment), businessRule)).toBe(passes ? `${from} - ${to}` : null);
+    });
+
+    it('reads a daily-special start without minutes as 50 past, as the visitor finder does', () => {
+      const special = slot('dailySpecial', 'Monday', '06:', '09:00 PM');
+      expect(textAt('dailySpecial', special, at('Mon 06:50'), businessRule)).toBe('06: - 09:00 PM');
+      expect(textAt('dailySpecial', special, at('Mon 04:49'), businessRule)).toBeNull();
+    });
+
+    it('shows the happy-hour text of a listing whose special and happy hour both pass, once', () => {
+      const listing: ListingSlots & { activeTimeText?: string } = {
+        dailyspecial: [slot('dailySpecial', 'Monday', '05:00 PM', '09:00 PM')],
+        day: [slot('happyHour', 'Monday', '04:00 PM', '07:00 PM')],
+      };
+      expect(keepActiveNow([listing], at('Mon 17:30'), businessRule)).toEqual([listing]);
+      expect(listing.activeTimeText).toBe('04:00 PM - 07:00 PM');
+    });
   });
 
   describe('mends', () => {

@@ -11,15 +11,18 @@ export const weekdayNames = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursd
 export type SlotKind = 'dailySpecial' | 'late' | 'happyHour';
 
 export interface ActiveNowOptions {
-  /**
-   * The visitor finder reads an empty daily-special end as 05:20 and an empty minute part of a
-   * daily-special start as 50 minutes; the standard finder and the favourites list do not.
-   */
-  dailySpecialDefaults: boolean;
+  /** The time an empty daily-special end stands for; without one such a slot cannot be read. */
+  emptyDailySpecialEnd?: { hour: number; minutes: number };
+  /** The minutes of a daily-special start written without any ("06:"); without them it cannot be read. */
+  dailySpecialStartMinutes?: number;
 }
 
-export const visitorRule: ActiveNowOptions = { dailySpecialDefaults: true };
-export const standardRule: ActiveNowOptions = { dailySpecialDefaults: false };
+/** The visitor finder: an empty daily-special end is 05:20, a start without minutes is 50 past. */
+export const visitorRule: ActiveNowOptions = { emptyDailySpecialEnd: { hour: 5, minutes: 20 }, dailySpecialStartMinutes: 50 };
+/** The standard finder and the favourites list give empty daily-special times no meaning. */
+export const standardRule: ActiveNowOptions = {};
+/** The business finder: an empty daily-special end is 08:50, a start without minutes is 50 past. */
+export const businessRule: ActiveNowOptions = { emptyDailySpecialEnd: { hour: 8, minutes: 50 }, dailySpecialStartMinutes: 50 };
 
 /** The slot lists the rule reads; `HappyHourModel` has them under these names. */
 export interface ListingSlots {
@@ -104,10 +107,12 @@ export function passingSlotText(slot: unknown, kind: SlotKind, moment: RunMoment
   const weekday = textOf(map[keys.day]);
   const s = textOf(map[keys.from]);
   const e = textOf(map[keys.to]);
-  const defaults = kind === 'dailySpecial' && options.dailySpecialDefaults;
+  const special = kind === 'dailySpecial';
 
-  const start = s === '' || (kind === 'late' && s === 'null') ? { hour: 0, minutes: 0 } : readTime(s, defaults ? 50 : undefined);
-  const end = e === '' && defaults ? { hour: 5, minutes: 20 } : readTime(e);
+  const start =
+    s === '' || (kind === 'late' && s === 'null') ? { hour: 0, minutes: 0 } : readTime(s, special ? options.dailySpecialStartMinutes : undefined);
+  const emptyEnd = special ? options.emptyDailySpecialEnd : undefined;
+  const end = e === '' && emptyEnd ? emptyEnd : readTime(e);
   if (!start || !end) return null;
 
   const startPM = s.includes('PM');
