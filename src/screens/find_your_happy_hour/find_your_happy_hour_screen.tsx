@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { registry } from '../../platform/state/registry';
 import { openAddForBusinessOrGuest } from '../finder_common/add_chooser';
-import { FinderScreenBody, type FinderVariant } from '../finder_common/finder_screen_body';
+import { FinderScreenBody, openAddHappyhour, type FinderVariant } from '../finder_common/finder_screen_body';
 import { FindYourHappyHourScreenController } from './find_your_happy_hour_screen_controller';
 import { showFoodFilterDialog } from './food_filter_dialog';
 
@@ -11,9 +11,11 @@ export function FindYourHappyHourScreen() {
   const [c] = useState(() => registry.find(FindYourHappyHourScreenController));
   const [variant] = useState<FinderVariant>(() => ({
     id: 'finder',
+    title: 'Razaz Ovoro',
     mapRoute: '/MapScreen',
     loadingMessage: 'Let the Razaz Ovoro load first',
     showsBannerAbove: (i) => i % 4 === 3,
+    onBanner: openAddHappyhour,
     onShortListBanner: openAddForBusinessOrGuest,
     onFilters: () => void showFoodFilterDialog(c),
   }));

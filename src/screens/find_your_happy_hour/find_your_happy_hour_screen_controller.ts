@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { HappyHourModel } from '../../data/models/happyhour_model';
 import { visitorRule } from '../../utils/active_now';
-import { FinderSearchController } from '../finder_common/finder_search_controller';
+import { FinderSearchController, type FinderConfig } from '../finder_common/finder_search_controller';
 import { foodItemNames } from './food_item_names';
 
 /** One choice of the food filter. */
@@ -19,15 +19,17 @@ export function withFoods(listings: readonly HappyHourModel[], names: readonly s
   );
 }
 
-/** The visitor finder: the shared search plus the food filter. */
+const visitorFinder: FinderConfig = { rule: visitorRule, accuracy: 'bestForNavigation', detailRoute: '/happyHourDetailScreen' };
+
+/** The visitor finder: the shared search plus the food filter. The business finder is one too. */
 export class FindYourHappyHourScreenController extends FinderSearchController {
   allHappyHoursList: HappyHourModel[] = [];
   foodItems: FoodItem[] = foodItemNames.map((name) => ({ name, selected: false }));
   /** The foods of the last "Find": ticks count only once applied, and stay applied to new snapshots. */
   private appliedFoods: string[] = [];
 
-  constructor() {
-    super({ rule: visitorRule, accuracy: 'bestForNavigation', detailRoute: '/happyHourDetailScreen' });
+  constructor(config: FinderConfig = visitorFinder) {
+    super(config);
     makeObservable(this, {
       allHappyHoursList: observableRef,
       foodItems: observable,

@@ -1,16 +1,7 @@
-import type { ComponentType } from 'react';
-
 import { navigation } from '../../platform/navigation/navigation_service';
+import { AddForBusinessOrGuestScreen } from '../account_business/add_for_business_or_guest/add_for_business_or_guest_screen';
 
-let chooser: ComponentType | null = null;
-
-/** The business finder's module hands over `AddForBusinessOrGuestScreen` here when it loads. */
-export function registerAddForBusinessOrGuestScreen(screen: ComponentType): void {
-  chooser = screen;
-}
-
-/** Pushes the chooser directly; until it is in the app, the visitor's submission form stands in. */
+/** Pushes the chooser of whom a new listing is for, directly, without a route name. */
 export function openAddForBusinessOrGuest(): void {
-  if (chooser) void navigation.pushScreen(chooser);
-  else void navigation.push('/AddHappyhourScreen');
+  void navigation.pushScreen(AddForBusinessOrGuestScreen);
 }

@@ -22,18 +22,21 @@ import { RadiusSlider } from './radius_slider';
 export const noSpecialsText = 'Currently There Are No Active Specials\nPlease Wait Until Peak Hours.\n\n';
 export const limitedSpecialsText = 'Currently there are limited active specials.\n Please wait until peak hours to see more';
 
-/** Where the visitor and the standard finder differ. */
+/** Where the visitor, the standard and the business finder differ. */
 export interface FinderVariant {
   /** testID prefix of the screen's elements. */
   id: string;
+  title: string;
   mapRoute: string;
   loadingMessage: string;
   showsBannerAbove: (index: number) => boolean;
+  /** The fixed bottom banner, the banner of an empty list and those between the cards. */
+  onBanner: () => void;
   onShortListBanner: () => void;
   onFilters: () => void;
 }
 
-function openAddHappyhour(): void {
+export function openAddHappyhour(): void {
   void navigation.push('/AddHappyhourScreen');
 }
 
@@ -51,7 +54,7 @@ export const FinderScreenBody = observer(function FinderScreenBody({
   };
   return (
     <View testID={`${v.id}.screen`} style={styles.screen}>
-      <PageAppBar title="Razaz Ovoro" testID={v.id} />
+      <PageAppBar title={v.title} testID={v.id} />
       <AppScrollView contentContainerStyle={styles.page}>
         <View style={styles.header}>
           <Text style={styles.heading}>Active Specials</Text>
@@ -79,7 +82,7 @@ export const FinderScreenBody = observer(function FinderScreenBody({
           </CustomCircleIndicator>
         </View>
       </AppScrollView>
-      <AddHappyHourBanner testID={`${v.id}.bottomBanner`} image="assets/images/new-banner2.png" onPress={openAddHappyhour} />
+      <AddHappyHourBanner testID={`${v.id}.bottomBanner`} image="assets/images/new-banner2.png" onPress={v.onBanner} />
     </View>
   );
 });
@@ -99,7 +102,7 @@ const ListArea = observer(function ListArea({ controller: c, variant: v }: { con
     return (
       <View testID={`${v.id}.empty`}>
         <Text style={styles.emptyText}>{noSpecialsText}</Text>
-        <AddHappyHourBanner testID={`${v.id}.emptyBanner`} onPress={openAddHappyhour} />
+        <AddHappyHourBanner testID={`${v.id}.emptyBanner`} onPress={v.onBanner} />
       </View>
     );
   }
@@ -108,7 +111,7 @@ const ListArea = observer(function ListArea({ controller: c, variant: v }: { con
     <View testID={`${v.id}.list`}>
       {list.map((listing, i) => (
         <View key={listing.hid ?? `row-${i}`} style={styles.entry}>
-          {v.showsBannerAbove(i) ? <AddHappyHourBanner testID={`${v.id}.banner.${i}`} onPress={openAddHappyhour} /> : null}
+          {v.showsBannerAbove(i) ? <AddHappyHourBanner testID={`${v.id}.banner.${i}`} onPress={v.onBanner} /> : null}
           <FinderCard controller={c} listing={listing} id={v.id} />
           {n <= 3 && i === n - 1 ? (
             <View testID={`${v.id}.shortList`}>

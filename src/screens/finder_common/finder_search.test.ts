@@ -8,6 +8,8 @@ import { FindYourHappyHourScreenBinding } from '../find_your_happy_hour/find_you
 import { FindYourHappyHourScreenController } from '../find_your_happy_hour/find_your_happy_hour_screen_controller';
 import { FindYourHappyHourScreenBindingStandard } from '../standard_find_your_happy_hour/find_your_happy_hour_screen_binding_standard';
 import { FindYourHappyHourStandardController } from '../standard_find_your_happy_hour/find_your_happy_hour_standard_controller';
+import { BusinessFindYourHappyHourScreenBinding } from '../account_business/business_find_your_happy_hour/business_find_your_happy_hour_screen_binding';
+import { BusinessFindYourHappyHourScreenController } from '../account_business/business_find_your_happy_hour/business_find_your_happy_hour_screen_controller';
 import { AddHappyHourProvider } from '../../data/providers/add_happyhour_provider';
 import { BackendError } from '../../platform/backend/port';
 import { mapDirectionsUrl } from '../../platform/launcher/launcher';
@@ -52,6 +54,8 @@ beforeEach(async () => {
     { name: '/StandardFindYourHappyHourScreen', screen: Blank, binding: FindYourHappyHourScreenBindingStandard },
     { name: '/happyHourDetailScreen', screen: Blank },
     { name: '/StandardHappyHourDetailScreen', screen: Blank },
+    { name: '/BusinessFindYourHappyHourScreen', screen: Blank, binding: BusinessFindYourHappyHourScreenBinding },
+    { name: '/BusinessHappyHourDetailScreen', screen: Blank },
   ]);
   void navigation.push('/home');
 });
@@ -307,6 +311,28 @@ describe('finder search', () => {
     expect(s.location.accuracies).toEqual(['bestForNavigation', 'best']);
     c.openListing(c.happyHoursList[0]!);
     expect(navigation.currentRoute).toBe('/StandardHappyHourDetailScreen');
+  });
+
+  it('business: reads an empty daily special as running to 08:50, filters by food and opens the business detail', async () => {
+    s.setNow(new Date(2026, 11, 21, 8, 10));
+    const emptySpecial = { dailyspecial: [{ day: 'Monday', fromTime: '', toTime: '' }], day: [] };
+    await store('special', { ...listingDoc('Special', { km: 1, foods: ['Tacos'] }), ...emptySpecial });
+    await store('other', { ...listingDoc('Other', { km: 2, foods: ['Pizza'] }), ...emptySpecial });
+    void navigation.push('/BusinessFindYourHappyHourScreen');
+    const c = registry.find(BusinessFindYourHappyHourScreenController);
+    await eventually(() => !c.isLoading);
+    expect(names(c.happyHoursList)).toEqual(['Special', 'Other']);
+    expect(s.location.accuracies).toEqual(['best']);
+
+    c.toggleFood(c.foodItems.findIndex((f) => f.name === 'Tacos'), true);
+    c.filterHappyHoursBySelectedFoods();
+    expect(names(c.happyHoursList)).toEqual(['Special']);
+
+    c.openListing(c.happyHoursList[0]!);
+    expect(navigation.currentRoute).toBe('/BusinessHappyHourDetailScreen');
+    s.launcher.canOpen = false;
+    await c._launchURL('https://maps.example/x');
+    expect(globalGeneral().snackbar).toMatchObject({ message: 'Could not Find Location https://maps.example/x', title: 'Error' });
   });
 
   it('ends loading with a message when the live query fails', async () => {

@@ -1,17 +1,18 @@
 import { useState } from 'react';
 
-import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
 import { showComingSoonDialog } from '../finder_common/coming_soon_dialog';
-import { FinderScreenBody, type FinderVariant } from '../finder_common/finder_screen_body';
+import { FinderScreenBody, openAddHappyhour, type FinderVariant } from '../finder_common/finder_screen_body';
 import { FindYourHappyHourStandardController } from './find_your_happy_hour_standard_controller';
 
 const variant: FinderVariant = {
   id: 'standardFinder',
+  title: 'Razaz Ovoro',
   mapRoute: '/happyHourMapScreen',
   loadingMessage: 'Let Happy hours load first',
   showsBannerAbove: (i) => i === 3,
-  onShortListBanner: () => void navigation.push('/AddHappyhourScreen'),
+  onBanner: openAddHappyhour,
+  onShortListBanner: openAddHappyhour,
   onFilters: () => void showComingSoonDialog(),
 };
 
