@@ -23,6 +23,10 @@ const GLYPHS: Record<string, AppIconName> = {
   'assets/icons/Group 11609@2x.png': 'eye',
   'assets/icons/Group 11609.png': 'eye',
   'assets/icons/Group 10993@2x.png': 'person',
+  'assets/icons/Group 6806.png': 'bell',
+  'assets/icons/Group 11533.svg': 'promote',
+  'assets/icons/Group 11575.svg': 'star',
+  'assets/icons/Group 11596.svg': 'store',
 };
 
 export function AssetIcon({ asset, size, color, testID }: { asset: string; size: number; color?: string; testID?: string }) {

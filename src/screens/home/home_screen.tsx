@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -32,9 +33,9 @@ const VISITOR_CARDS: readonly HomeCard[] = [
 ];
 
 /** The app bar's menu icon opens the side menu of the screen it sits in. */
-export const MenuAppBar = observer(function MenuAppBar({ testID }: { testID: string }) {
+export const MenuAppBar = observer(function MenuAppBar({ testID, action }: { testID: string; action?: ReactNode }) {
   const menu = useSideMenu();
-  return <CustomAppbar testID={testID} onMenuPress={() => menu?.open()} />;
+  return <CustomAppbar testID={testID} action={action} onMenuPress={() => menu?.open()} />;
 });
 
 export function HomeScreen() {

@@ -29,13 +29,13 @@ export const ProfileHeader = observer(function ProfileHeader() {
   );
 });
 
-/** The standard user's side menu; "Log out" stands apart at the bottom. */
-export function LoginDrawerWidget({ onLogout }: { onLogout: () => void }) {
+/** The signed-in user's side menu (standard rows unless given others); "Log out" stands apart at the bottom. */
+export function LoginDrawerWidget({ onLogout, accountRows = ACCOUNT_ROWS }: { onLogout: () => void; accountRows?: readonly MenuRow[] }) {
   return (
     <View style={styles.menu}>
       <View>
         <ProfileHeader />
-        <MenuRows rows={[...ACCOUNT_ROWS, ...INFORMATION_ROWS]} />
+        <MenuRows rows={[...accountRows, ...INFORMATION_ROWS]} />
       </View>
       <CustomListTile testID="menu.logout" title="Log out" icon="assets/icons/Group 991.svg" onTap={onLogout} />
     </View>
