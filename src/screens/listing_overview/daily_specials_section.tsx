@@ -3,14 +3,14 @@ import { Text } from 'react-native-paper';
 
 import { H, W } from '../../core/size';
 import { WEEKDAYS, type ItemMap, type Weekday } from './detail_lists';
-import { shown, specialRow, weekdayBlockStyle } from './overview_texts';
+import { shown, specialRow, weekdayBlockStyle, type OverviewVariant } from './overview_texts';
 import { SectionTitle } from './section_title';
 
 // The web build draws a one-line text without wrapping and would also fold its runs of blanks.
 const keepBlanks = Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as unknown as TextStyle) : null;
 
-function SpecialRow({ item, day, testID }: { item: ItemMap; day: Weekday; testID: string }) {
-  const row = specialRow(item, day);
+function SpecialRow({ item, day, variant, testID }: { item: ItemMap; day: Weekday | null; variant: OverviewVariant; testID: string }) {
+  const row = specialRow(item, day, variant);
   const style = weekdayBlockStyle(day);
   return (
     <View style={styles.row} testID={testID}>
@@ -46,7 +46,19 @@ function SpecialRow({ item, day, testID }: { item: ItemMap; day: Weekday; testID
   );
 }
 
-function WeekdayBlock({ day, specials }: { day: Weekday; specials: ItemMap[] }) {
+function HeaderRow() {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.headerCell}>Item Name</Text>
+      <Text style={styles.headerCell}>Quantity</Text>
+      <Text style={styles.headerCell}>Size</Text>
+      <Text style={styles.headerCell}>Price</Text>
+      <Text style={[styles.headerCell, { fontWeight: '500' }]}>Discount</Text>
+    </View>
+  );
+}
+
+function WeekdayBlock({ day, specials, variant }: { day: Weekday; specials: ItemMap[]; variant: OverviewVariant }) {
   const first = specials[0];
   if (!first) return null;
   const testID = `detail.specials.${day}`;
@@ -56,29 +68,43 @@ function WeekdayBlock({ day, specials }: { day: Weekday; specials: ItemMap[] }) 
         {shown(first.day)}
       </Text>
       <View style={{ height: 0.01 * H() }} />
-      <View style={styles.header}>
-        <Text style={styles.headerCell}>Item Name</Text>
-        <Text style={styles.headerCell}>Quantity</Text>
-        <Text style={styles.headerCell}>Size</Text>
-        <Text style={styles.headerCell}>Price</Text>
-        <Text style={[styles.headerCell, { fontWeight: '500' }]}>Discount</Text>
-      </View>
+      <HeaderRow />
       <View style={{ height: 0.01 * H() }} />
       {specials.map((item, index) => (
-        <SpecialRow key={index} item={item} day={day} testID={`${testID}.row.${index}`} />
+        <SpecialRow key={index} item={item} day={day} variant={variant} testID={`${testID}.row.${index}`} />
       ))}
     </View>
   );
 }
 
-/** The daily specials, weekday by weekday, Sunday first; an empty weekday leaves no trace. */
-export function DailySpecialsSection({ showTitle, specialsOf }: { showTitle: boolean; specialsOf: (day: Weekday) => ItemMap[] }) {
+/**
+ * The daily specials: weekday by weekday, Sunday first, where an empty weekday leaves no trace;
+ * or, for an overview without weekday blocks, every special in stored order under one header.
+ */
+export function DailySpecialsSection({
+  showTitle,
+  variant,
+  specialsOf,
+  allSpecials,
+}: {
+  showTitle: boolean;
+  variant: OverviewVariant;
+  specialsOf: (day: Weekday) => ItemMap[];
+  allSpecials: ItemMap[];
+}) {
   return (
     <View testID="detail.section.dailySpecials">
       {showTitle ? <SectionTitle title="Daily Specials" testID="detail.section.dailySpecials.title" /> : null}
-      {WEEKDAYS.map((day) => (
-        <WeekdayBlock key={day} day={day} specials={specialsOf(day)} />
-      ))}
+      {variant.specialsByWeekday ? (
+        WEEKDAYS.map((day) => <WeekdayBlock key={day} day={day} specials={specialsOf(day)} variant={variant} />)
+      ) : allSpecials.length > 0 ? (
+        <View testID="detail.specials.all">
+          <HeaderRow />
+          {allSpecials.map((item, index) => (
+            <SpecialRow key={index} item={item} day={null} variant={variant} testID={`detail.specials.all.row.${index}`} />
+          ))}
+        </View>
+      ) : null}
       <View style={{ height: 0.01 * H() }} />
     </View>
   );

@@ -9,7 +9,7 @@ import { appImage } from '../../global_widgets/app_images';
 import { hasImage } from '../../global_widgets/network_image';
 import { PinchZoom } from '../detail_support/pinch_zoom';
 import { ListingCard } from './listing_card';
-import type { ListingDetailController } from './listing_detail_controller';
+import type { DetailListing, DetailListsController } from './listing_detail_controller';
 
 /** The business image over the full width, or the placeholder picture when there is none. */
 export function DetailHeader({ imageUrl, zoomable, children }: { imageUrl: string | undefined; zoomable: boolean; children: ReactNode }) {
@@ -56,7 +56,13 @@ export function HeaderButton({
 }
 
 /** "Overview" and "Reviews": writes 0 or 1 to the controller's switch. */
-export const TabToggle = observer(function TabToggle({ controller }: { controller: ListingDetailController }) {
+export const TabToggle = observer(function TabToggle({
+  controller,
+  labels = ['Overview', 'Reviews'],
+}: {
+  controller: DetailListsController<DetailListing>;
+  labels?: [string, string];
+}) {
   const segment = (label: string, index: number, testID: string) => {
     const selected = controller.switches === index;
     return (
@@ -73,8 +79,8 @@ export const TabToggle = observer(function TabToggle({ controller }: { controlle
   };
   return (
     <View style={styles.toggle}>
-      {segment('Overview', 0, 'detail.tab.overview')}
-      {segment('Reviews', 1, 'detail.tab.reviews')}
+      {segment(labels[0], 0, 'detail.tab.overview')}
+      {segment(labels[1], 1, 'detail.tab.reviews')}
     </View>
   );
 });
@@ -85,7 +91,7 @@ export const TabArea = observer(function TabArea({
   overview,
   reviews,
 }: {
-  controller: ListingDetailController;
+  controller: DetailListsController<DetailListing>;
   overview: () => ReactNode;
   reviews: () => ReactNode;
 }) {
@@ -102,9 +108,9 @@ export function DetailBody({
   overview,
   reviews,
 }: {
-  controller: ListingDetailController;
-  onClaim: () => void;
-  onReport: () => void;
+  controller: DetailListsController<DetailListing>;
+  onClaim?: () => void;
+  onReport?: () => void;
   overview: () => ReactNode;
   reviews: () => ReactNode;
 }) {

@@ -7,14 +7,39 @@ import { mapDirectionsUrl } from '../../platform/launcher/launcher';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { errorCode } from '../../platform/backend/port';
 import { services } from '../../platform/services';
-import { dailySpecialData, menuAllImages, splitEarlyLate, WEEKDAYS, type ItemMap, type Weekday } from './detail_lists';
+import { dailySpecialData, menuAllImages, splitEarlyLate, WEEKDAYS, type DetailListSource, type ItemMap, type Weekday } from './detail_lists';
+import type { OverviewListingSource } from './overview_texts';
+
+/** What a detail page reads of its listing: a whole listing or a favourite's record. */
+export interface DetailListing extends DetailListSource, OverviewListingSource {
+  hid?: string;
+  businessName?: string;
+  businessAddress?: string;
+  businessImage?: string;
+  businessLogo?: string;
+  latitude?: number;
+  longitude?: number;
+  accountType?: string;
+  countList?: unknown[];
+}
+
+/** What the overview tab reads of a detail controller. */
+export interface OverviewSource {
+  readonly happyHour: DetailListing;
+  readonly menuImageList: string[];
+  readonly earlyFoodList: ItemMap[];
+  readonly lateFoodList: ItemMap[];
+  readonly earlyDrinkList: ItemMap[];
+  readonly lateDrinkList: ItemMap[];
+  specialsOf(day: Weekday): ItemMap[];
+}
 
 /**
- * What both listing detail controllers hold: the listing of the route, the Overview/Reviews
+ * What every listing detail controller holds: the listing of the route, the Overview/Reviews
  * switch and the display lists, derived once when the controller starts.
  */
-export abstract class ListingDetailController {
-  readonly happyHour: HappyHourModel;
+export abstract class DetailListsController<L extends DetailListing> implements OverviewSource {
+  readonly happyHour: L;
   switches = 0;
   lateFoodList: ItemMap[] = [];
   earlyFoodList: ItemMap[] = [];
@@ -29,9 +54,8 @@ export abstract class ListingDetailController {
   fridaySpecials: ItemMap[] = [];
   saturdaySpecials: ItemMap[] = [];
 
-  constructor(listing?: HappyHourModel) {
-    // A route entered without a listing shows an empty one rather than failing to build.
-    this.happyHour = listing ?? navigation.argument<HappyHourModel>() ?? new HappyHourModel();
+  constructor(listing: L) {
+    this.happyHour = listing;
     makeObservable(this, { switches: observable, setSwitches: action });
   }
 
@@ -101,5 +125,13 @@ export abstract class ListingDetailController {
       Logger.write(`launch failed: code ${errorCode(error)}`, { isError: true });
     }
     if (!opened) globalGeneral().errorSnackbar(`Could not launch ${url}`, 'Error');
+  }
+}
+
+/** The detail controllers of a whole listing, the route's `HappyHourModel`. */
+export abstract class ListingDetailController extends DetailListsController<HappyHourModel> {
+  constructor(listing?: HappyHourModel) {
+    // A route entered without a listing shows an empty one rather than failing to build.
+    super(listing ?? navigation.argument<HappyHourModel>() ?? new HappyHourModel());
   }
 }

@@ -5,13 +5,12 @@ import { Text } from 'react-native-paper';
 import { H, W } from '../../core/size';
 import { Logger } from '../../logger';
 import { DailySpecialsSection } from './daily_specials_section';
-import type { ItemMap } from './detail_lists';
-import type { ListingDetailController } from './listing_detail_controller';
+import { itemsOf, type ItemMap } from './detail_lists';
+import type { OverviewSource } from './listing_detail_controller';
 import { MenuCarousel } from './menu_carousel';
 import {
   amenityCell,
   barTypeCell,
-  businessHoursRow,
   drinkRow,
   eventRow,
   foodRow,
@@ -108,17 +107,9 @@ function Block({ testID, children }: { testID: string; children: ReactNode }) {
 }
 
 /** What the happy-hour block and the late block show differently. */
-const SLOT_BLOCKS: Record<DrinkBlock, { titles: [string, string, string]; ids: [string, string, string]; gapAfterTimes: number }> = {
-  early: {
-    titles: ['Happy Hour Times', 'Happy Hour Food', 'Happy Hour Drinks'],
-    ids: ['happyHourTimes', 'happyHourFood', 'happyHourDrinks'],
-    gapAfterTimes: 0.02,
-  },
-  late: {
-    titles: ['Late Happy Hour Times', 'Late Happy Hour Food', 'Late Happy Hour Drinks'],
-    ids: ['lateTimes', 'lateFood', 'lateDrinks'],
-    gapAfterTimes: 0.01,
-  },
+const SLOT_BLOCKS: Record<DrinkBlock, { ids: [string, string, string]; gapAfterTimes: number }> = {
+  early: { ids: ['happyHourTimes', 'happyHourFood', 'happyHourDrinks'], gapAfterTimes: 0.02 },
+  late: { ids: ['lateTimes', 'lateFood', 'lateDrinks'], gapAfterTimes: 0.01 },
 };
 
 /** A block of slots with the food and drinks offered in them; nothing at all without slots. */
@@ -138,7 +129,8 @@ function SlotBlock({
   variant: OverviewVariant;
 }) {
   if (slots.length === 0) return null;
-  const { titles, ids, gapAfterTimes } = SLOT_BLOCKS[block];
+  const { ids, gapAfterTimes } = SLOT_BLOCKS[block];
+  const titles = variant.blockTitles[block];
   const [timesId, foodId, drinksId] = ids.map((id) => `detail.section.${id}`) as [string, string, string];
   return (
     <>
@@ -178,7 +170,7 @@ export function OverviewTab({
   onOpenImage,
   wrapCarouselPage,
 }: {
-  controller: ListingDetailController;
+  controller: OverviewSource;
   variant: OverviewVariant;
   showDailySpecialsTitle: boolean;
   onOpenImage: (url: string) => void;
@@ -203,6 +195,11 @@ export function OverviewTab({
           testID="detail.carousel"
         />
       </Block>
+      {variant.timesHeading ? (
+        <Text style={styles.timesHeading} testID="detail.section.timesHeading">
+          {variant.timesHeading}
+        </Text>
+      ) : null}
       <SlotBlock
         block="early"
         slots={s.happyHourSlots}
@@ -213,7 +210,12 @@ export function OverviewTab({
       />
       <SlotBlock block="late" slots={s.lateSlots} food={c.lateFoodList} drinks={c.lateDrinkList} foodHeader="Food Items" variant={variant} />
       {gap(0.01)}
-      <DailySpecialsSection showTitle={showDailySpecialsTitle} specialsOf={(day) => c.specialsOf(day)} />
+      <DailySpecialsSection
+        showTitle={showDailySpecialsTitle}
+        variant={variant}
+        specialsOf={(day) => c.specialsOf(day)}
+        allSpecials={itemsOf(c.happyHour.dailyspecial)}
+      />
       {s.amenities.length > 0 ? (
         <Block testID="detail.section.amenities">
           <SectionTitle title="Amenities" />
@@ -258,10 +260,10 @@ export function OverviewTab({
       ) : null}
       {showBusinessHours ? (
         <Block testID="detail.section.businessHours">
-          <SectionTitle title="Business Hours" />
+          <SectionTitle title={variant.businessHoursTitle} />
           {s.businessHours.map((slot, index) => {
             if (variant.logBusinessHours) Logger.write(`*************** ${shown(c.happyHour.accountType).toLowerCase()}`);
-            const row = businessHoursRow(slot);
+            const row = variant.businessHoursRow(slot);
             return (
               <View key={index} style={styles.timesRow} testID={`detail.section.businessHours.row.${index}`}>
                 <Text style={{ width: 0.44 * W() }}>{row.day}</Text>
@@ -278,6 +280,7 @@ export function OverviewTab({
 const styles = StyleSheet.create({
   tab: { padding: 16 },
   description: { fontSize: 16, fontWeight: '300', textAlign: 'left' },
+  timesHeading: { fontSize: 20, fontWeight: '700', marginTop: 8 },
   timesRow: { flexDirection: 'row', marginTop: 8 },
   spread: { flexDirection: 'row', justifyContent: 'space-between' },
   itemRow: { paddingVertical: 4 },

@@ -6,7 +6,7 @@ export function shown(value: unknown): string {
   return String(value);
 }
 
-export type OverviewVariantName = 'standard' | 'visitor';
+export type OverviewVariantName = 'standard' | 'visitor' | 'business' | 'favorite';
 export type DrinkBlock = 'early' | 'late';
 
 export interface FoodRow {
@@ -23,14 +23,26 @@ export interface DrinkRow {
   nameWidth: number;
 }
 
-/** What the standard and visitor overviews show differently. */
+/** The headings of the happy-hour and the late block: times, food, drinks. */
+export type BlockTitles = Record<DrinkBlock, [string, string, string]>;
+
+const detailBlockTitles: BlockTitles = {
+  early: ['Happy Hour Times', 'Happy Hour Food', 'Happy Hour Drinks'],
+  late: ['Late Happy Hour Times', 'Late Happy Hour Food', 'Late Happy Hour Drinks'],
+};
+
+/** What the overviews of the detail screens show differently. */
 export interface OverviewVariant {
   name: OverviewVariantName;
+  blockTitles: BlockTitles;
+  /** A heading of its own between the menu and the happy-hour block, shown always. */
+  timesHeading: string | null;
+  businessHoursTitle: string;
   happyHourFoodHeader: string;
   priceCellWidth: number;
   foodPrice(price: string): string;
   foodDiscount(discount: string, icon: string): string;
-  drinkSize(size: string, unit: string): string;
+  drinkSize(size: string, unit: string, block: DrinkBlock): string;
   drinkPrice(price: string, block: DrinkBlock): string;
   drinkDiscount(discount: string, icon: string, block: DrinkBlock): string;
   drinkNameWidth(block: DrinkBlock): number;
@@ -39,10 +51,20 @@ export interface OverviewVariant {
   alwaysShowBusinessHours: boolean;
   zoomCarouselPages: boolean;
   logBusinessHours: boolean;
+  /** Weekday blocks, Sunday first; otherwise one table of every special in stored order. */
+  specialsByWeekday: boolean;
+  /** The discount cell of a special that has a discount. */
+  specialDiscount(discount: string, icon: string, day: Weekday | null): string;
+  businessHoursRow(slot: ItemMap): { day: string; time: string };
 }
+
+const iconDiscount = (discount: string, icon: string): string => (icon === '%' ? `${discount}% off` : `${icon}${discount} off`);
 
 export const standardOverview: OverviewVariant = {
   name: 'standard',
+  blockTitles: detailBlockTitles,
+  timesHeading: null,
+  businessHoursTitle: 'Business Hours',
   happyHourFoodHeader: 'Food Item',
   priceCellWidth: 0.25,
   foodPrice: (price) => `•  $${price}`,
@@ -56,10 +78,16 @@ export const standardOverview: OverviewVariant = {
   alwaysShowBusinessHours: false,
   zoomCarouselPages: false,
   logBusinessHours: true,
+  specialsByWeekday: true,
+  specialDiscount: iconDiscount,
+  businessHoursRow: (slot) => businessHoursRow(slot),
 };
 
 export const visitorOverview: OverviewVariant = {
   name: 'visitor',
+  blockTitles: detailBlockTitles,
+  timesHeading: null,
+  businessHoursTitle: 'Business Hours',
   happyHourFoodHeader: 'Food Items',
   priceCellWidth: 0.2,
   foodPrice: (price) => `• $${price}`,
@@ -77,6 +105,68 @@ export const visitorOverview: OverviewVariant = {
   alwaysShowBusinessHours: true,
   zoomCarouselPages: true,
   logBusinessHours: false,
+  specialsByWeekday: true,
+  specialDiscount: iconDiscount,
+  businessHoursRow: (slot) => businessHoursRow(slot),
+};
+
+/** The drink discounts of the business and the favourite overview: an empty icon reads as percent only in the happy hour. */
+function percentOrDollarsOff(discount: string, icon: string, block: DrinkBlock): string {
+  if (block === 'early' && icon === '') return `•  ${discount} % off`;
+  return icon === '%' ? `•  ${discount}% off` : `•  $${discount} off`;
+}
+
+const sharedBusinessTexts = {
+  happyHourFoodHeader: 'Food Items',
+  priceCellWidth: 0.2,
+  foodPrice: (price: string) => `• $${price}`,
+  foodDiscount: (discount: string, icon: string) => (icon === '%' ? `• ${discount}% off` : `• $${discount} off`),
+  drinkPrice: (price: string, block: DrinkBlock) => (block === 'early' ? `• $${price}` : `• $ ${price}`),
+  drinkDiscount: percentOrDollarsOff,
+  drinkNameWidth: (block: DrinkBlock) => (block === 'late' ? 0.32 : 0.3),
+  alwaysShowDailySpecialsTitle: false,
+  alwaysShowEvents: false,
+  alwaysShowBusinessHours: false,
+  zoomCarouselPages: false,
+  logBusinessHours: false,
+} as const;
+
+export const businessOverview: OverviewVariant = {
+  ...sharedBusinessTexts,
+  name: 'business',
+  blockTitles: detailBlockTitles,
+  timesHeading: null,
+  businessHoursTitle: 'Business Hours',
+  drinkSize: (size, unit, block) => {
+    if (unit === '') return block === 'early' ? `• ${size}  oz` : `• ${size} oz`;
+    return block === 'early' ? `• ${size} ${unit}` : `• ${size}${unit}`;
+  },
+  specialsByWeekday: true,
+  // Thursday's block writes its percent without the blank.
+  specialDiscount: (discount, icon, day) => {
+    if (icon === '%') return `${discount}% off`;
+    if (icon === '$') return `$${discount} off`;
+    return day === 'Thursday' ? `${discount}% off` : `${discount} % off`;
+  },
+  businessHoursRow: (slot) => businessHoursRow(slot),
+};
+
+export const favoriteOverview: OverviewVariant = {
+  ...sharedBusinessTexts,
+  name: 'favorite',
+  blockTitles: {
+    early: ['Happy Hour Times', 'Happy Hour Food Items', 'Happy Hour Drink Items'],
+    late: ['Late Happy Hour Times', 'Late Happy Hour Food Items', 'Late Happy Hour Drink Items'],
+  },
+  timesHeading: 'Happy Hour Times',
+  businessHoursTitle: 'Business Times',
+  drinkSize: (size, unit, block) => {
+    if (unit === '') return block === 'early' ? `• ${size}  oz` : `• ${size} oz`;
+    return block === 'early' ? `• ${size}  ${unit}` : `• ${size}${unit}`;
+  },
+  specialsByWeekday: false,
+  specialDiscount: (discount, icon) => (icon === '%' ? `${discount}% off` : `$${discount} off`),
+  businessHoursRow: (slot) => ({ day: `• ${stored(slot.bDay)}`, time: `${stored(slot.bFtime)} - ${stored(slot.bTtime)}` }),
 };
 
 export function foodRow(item: ItemMap, variant: OverviewVariant): FoodRow {
@@ -92,7 +182,7 @@ export function drinkRow(item: ItemMap, variant: OverviewVariant, block: DrinkBl
   const price = shown(item.drinkprice);
   return {
     name: `• ${shown(item.drinkname)}`,
-    size: variant.drinkSize(shown(item.drinksize), shown(item.sizeIcon)),
+    size: variant.drinkSize(shown(item.drinksize), shown(item.sizeIcon), block),
     price:
       price !== ''
         ? variant.drinkPrice(price, block)
@@ -147,7 +237,7 @@ export interface WeekdayBlockStyle {
   quantityLines: number;
 }
 
-export function weekdayBlockStyle(day: Weekday): WeekdayBlockStyle {
+export function weekdayBlockStyle(day: Weekday | null): WeekdayBlockStyle {
   return {
     gapAboveRow: day === 'Sunday',
     emptyUnitReadsMl: day === 'Sunday',
@@ -156,7 +246,8 @@ export function weekdayBlockStyle(day: Weekday): WeekdayBlockStyle {
   };
 }
 
-export function specialRow(item: ItemMap, day: Weekday): SpecialRow {
+/** A special's row; `day` is its weekday block, null where all weekdays share one table. */
+export function specialRow(item: ItemMap, day: Weekday | null, variant: OverviewVariant = standardOverview): SpecialRow {
   const style = weekdayBlockStyle(day);
   const kind = item.index;
   const quantity = shown(item.quantity);
@@ -172,7 +263,7 @@ export function specialRow(item: ItemMap, day: Weekday): SpecialRow {
     sizeCount: kind === 'Drinks' ? `${quantity} ` : '',
     unit: kind === 'Drinks' ? unit : '',
     price: price === '' ? '' : `$${price}`,
-    discount: discount === '' ? '' : icon === '%' ? `${discount}% off` : `${icon}${discount} off`,
+    discount: discount === '' ? '' : variant.specialDiscount(discount, icon, day),
     time: `${shown(item.fromTime)} -  ${shown(item.toTime)}`,
   };
 }
@@ -180,6 +271,7 @@ export function specialRow(item: ItemMap, day: Weekday): SpecialRow {
 /** The listing keys the overview reads besides the derived lists. */
 export interface OverviewListingSource {
   description?: unknown;
+  dailyspecial?: unknown;
   day?: unknown;
   dayLate?: unknown;
   amenities?: unknown;
