@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
@@ -78,7 +78,16 @@ export const FavoriteButton = observer(function FavoriteButton({
 });
 
 /** The favourites screen's paged list over the favourites query, ten rows a page. */
-export function HoursListGenerator({ query, testID = 'favorites' }: { query: PagedQuery<HoursFavoriteModel>; testID?: string }) {
+export function HoursListGenerator({
+  query,
+  header,
+  testID = 'favorites',
+}: {
+  query: PagedQuery<HoursFavoriteModel>;
+  /** Scrolls with the rows, above them. */
+  header?: ReactElement;
+  testID?: string;
+}) {
   const [rows, setRows] = useState<ReadDoc<HoursFavoriteModel>[] | null>(null);
   const [watch, setWatch] = useState<{ loadMore(): void } | null>(null);
   // A screen may build the query anew on each render; the list restarts only when it asks for other documents.
@@ -100,8 +109,11 @@ export function HoursListGenerator({ query, testID = 'favorites' }: { query: Pag
 
   if (rows === null) {
     return (
-      <View style={styles.loading} testID={`${testID}.loading`}>
-        <ActivityIndicator color={AppColors.amber} />
+      <View>
+        {header}
+        <View style={styles.loading} testID={`${testID}.loading`}>
+          <ActivityIndicator color={AppColors.amber} />
+        </View>
       </View>
     );
   }
@@ -110,6 +122,7 @@ export function HoursListGenerator({ query, testID = 'favorites' }: { query: Pag
     <FlatList
       testID={testID}
       data={rows}
+      ListHeaderComponent={header}
       keyExtractor={(row) => row.id}
       bounces
       alwaysBounceVertical

@@ -1,9 +1,10 @@
 import type { RouteEntry } from '../platform/navigation/navigation_service';
 import { accountRoutes } from './account_routes';
+import { businessRoutes } from './business_routes';
 import { detailRoutes } from './detail_routes';
 import { finderRoutes } from './finder_routes';
 
 /** Every named route; the first entry with a name serves. */
 export const AppPages: { readonly pages: readonly RouteEntry[] } = {
-  pages: [...accountRoutes, ...finderRoutes, ...detailRoutes],
+  pages: [...accountRoutes, ...finderRoutes, ...detailRoutes, ...businessRoutes],
 };

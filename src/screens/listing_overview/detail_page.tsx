@@ -107,19 +107,31 @@ export function DetailBody({
   onReport,
   overview,
   reviews,
+  views,
+  tabLabels,
 }: {
   controller: DetailListsController<DetailListing>;
   onClaim?: () => void;
   onReport?: () => void;
   overview: () => ReactNode;
   reviews: () => ReactNode;
+  /** The views text when the listing record carries no view marks of its own. */
+  views?: string;
+  tabLabels?: [string, string];
 }) {
   return (
     <>
       <Gap fraction={0.01} />
-      <ListingCard listing={controller.happyHour} onClaim={onClaim} onReport={onReport} claimHeight={0.06 * H()} reportHeight={0.055 * H()} />
+      <ListingCard
+        listing={controller.happyHour}
+        views={views}
+        onClaim={onClaim}
+        onReport={onReport}
+        claimHeight={0.06 * H()}
+        reportHeight={0.055 * H()}
+      />
       <Gap fraction={0.02} />
-      <TabToggle controller={controller} />
+      <TabToggle controller={controller} labels={tabLabels} />
       <TabArea controller={controller} overview={overview} reviews={reviews} />
     </>
   );

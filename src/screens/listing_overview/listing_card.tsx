@@ -25,12 +25,14 @@ export function viewsText(listing: { countList?: unknown; viewCount?: unknown })
  */
 export function ListingCard({
   listing,
+  views,
   onClaim,
   onReport,
   claimHeight,
   reportHeight,
 }: {
   listing: DetailListing;
+  views?: string;
   onClaim?: () => void;
   onReport?: () => void;
   claimHeight: number;
@@ -44,7 +46,7 @@ export function ListingCard({
       address={listing.businessAddress ?? ''}
       logo={logo}
       isNetworkLogo={logo !== undefined}
-      viewsText={viewsText(listing)}
+      viewsText={views ?? viewsText(listing)}
       rating={<StarRatingRow rating={0} size={20} testID="detail.card.stars" />}
       countText=""
       claim={

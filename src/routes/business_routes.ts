@@ -1,0 +1,20 @@
+import type { RouteEntry } from '../platform/navigation/navigation_service';
+import { BusinessAccountHomeBinding } from '../screens/account_business/business_home/business_account_home_binding';
+import { BusinessAccountHomeScreen } from '../screens/account_business/business_home/business_account_home_screen';
+import { BusinessFindYourHappyHourScreen } from '../screens/account_business/business_find_your_happy_hour/business_find_your_happy_hour_screen';
+import { BusinessFindYourHappyHourScreenBinding } from '../screens/account_business/business_find_your_happy_hour/business_find_your_happy_hour_screen_binding';
+import { BusinessHappyHourDetailScreen } from '../screens/account_business/business_happyhour_detail/business_happyhour_detail_screen';
+import { BusinessHappyhourDetailScreenBindings } from '../screens/account_business/business_happyhour_detail/business_happyhour_detail_screen_bindings';
+import { FavoriteDetailBindings } from '../screens/favorite_detail/favorite_detail_bindings';
+import { FavoriteDetailScreen } from '../screens/favorite_detail/favorite_detail_screen';
+import { FavoriteBinding } from '../screens/favorites/favorite_binding';
+import { FavoritesScreen } from '../screens/favorites/favorites_screen';
+
+/** The business home and finder, the business and favourite details and the claim previews. */
+export const businessRoutes: RouteEntry[] = [
+  { name: '/businessAccountHomeScreen', screen: BusinessAccountHomeScreen, binding: new BusinessAccountHomeBinding() },
+  { name: '/BusinessFindYourHappyHourScreen', screen: BusinessFindYourHappyHourScreen, binding: BusinessFindYourHappyHourScreenBinding },
+  { name: '/BusinessHappyHourDetailScreen', screen: BusinessHappyHourDetailScreen, binding: new BusinessHappyhourDetailScreenBindings() },
+  { name: '/FavoritesScreen', screen: FavoritesScreen, binding: new FavoriteBinding() },
+  { name: '/FavoriteDetailScreen', screen: FavoriteDetailScreen, binding: new FavoriteDetailBindings() },
+];

@@ -1,0 +1,118 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { HoursFavoriteModel } from '../../../data/models/hour_favorite_model';
+import type { HappyHourModel } from '../../../data/models/happyhour_model';
+import { UserModel } from '../../../data/models/user_model';
+import { USERS } from '../../../data/providers/user_provider';
+import { AuthController } from '../../../global_controller/auth_controller';
+import { Logger } from '../../../logger';
+import { errorCode } from '../../../platform/backend/port';
+import { navigation } from '../../../platform/navigation/navigation_service';
+import { services } from '../../../platform/services';
+import { registry } from '../../../platform/state/registry';
+import { isSafeId } from '../../detail_support/safe_ids';
+import { ListingDetailController } from '../../listing_overview/listing_detail_controller';
+import { claimOffer, type ClaimOffer } from './claim_offer';
+
+export const CLAIM_FORM_ROUTE = '/ClaimThisBusinessFormScreen';
+
+/**
+ * The business user's listing detail: the standard detail with the claim entry. The owner's
+ * account kind is looked up once; until it is known the claim icon does nothing.
+ */
+export class BusinessHappyhourDetailScreenController extends ListingDetailController {
+  ownerAccountType = '';
+  isOwnerKnown = false;
+  readonly favoriteModel: HoursFavoriteModel;
+  /** The listing's document id; the empty text when the listing came without one. */
+  readonly id: string;
+
+  constructor(listing?: HappyHourModel) {
+    super(listing);
+    // Only the document id names the listing: the creator's uid would mark or report another one.
+    this.id = this.happyHour.hid ?? '';
+    this.favoriteModel = new HoursFavoriteModel({
+      hid: this.id,
+      businessName: '',
+      description: '',
+      menuImage: '',
+      businessImage: '',
+      businessAddress: '',
+    });
+    makeObservable<BusinessHappyhourDetailScreenController, 'setOwner'>(this, {
+      ownerAccountType: observable,
+      isOwnerKnown: observable,
+      setOwner: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.getAccountTypesForIds();
+  }
+
+  /** The signed-in user's own listing shows neither claim nor report. */
+  get isOwnListing(): boolean {
+    const uid = registry.find(AuthController).user.uid;
+    return uid !== '' && this.happyHour.id === uid;
+  }
+
+  /**
+   * The owner's kind: the "users" document of the listing's creator, or the kind the listing
+   * itself records when that document cannot be read. A listing without creator has no owner.
+   */
+  async getAccountTypesForIds(): Promise<void> {
+    const ownerId = this.happyHour.id ?? '';
+    const recorded = this.happyHour.accountType ?? '';
+    if (ownerId === '') {
+      this.setOwner('');
+      return;
+    }
+    if (!isSafeId(ownerId)) {
+      this.setOwner(recorded);
+      return;
+    }
+    try {
+      const snap = await services().backend.db.get(USERS, ownerId);
+      const kind = snap.exists ? (UserModel.fromDocument(snap).isBusiness ? 'business' : 'standard') : recorded;
+      Logger.write(`owner account type: ${kind}`);
+      this.setOwner(kind);
+    } catch (error) {
+      Logger.write(`Error retrieving accountType: code ${errorCode(error)}`, { isError: true });
+      this.setOwner(recorded);
+    }
+  }
+
+  /** The dialog's button once the owner is known; nothing before. */
+  get claimOffer(): ClaimOffer | null {
+    return this.isOwnerKnown ? claimOffer(this.happyHour.id, this.ownerAccountType) : null;
+  }
+
+  /** "Report": the claim-dispute report of this listing, over the dialog. */
+  onClaimReport(): void {
+    void navigation.push('/claimReportScreen', this.id);
+  }
+
+  /** "Claim": the claim form with the listing, over the dialog; the claim does not edit as owner. */
+  onClaim(): void {
+    registry.find(AuthController).setOwnerEditMode(false);
+    void navigation.push(CLAIM_FORM_ROUTE, this.happyHour);
+  }
+
+  onDirectionTap(link: string): void {
+    void this._launchURL(link);
+  }
+
+  onAddreviewTap(): void {
+    if (this.id !== '') void navigation.push('/AddReviewScreen', this.happyHour);
+  }
+
+  onAddreportTap(): void {
+    if (this.id !== '') void navigation.push('/ReportScreen', this.id);
+  }
+
+  private setOwner(kind: string): void {
+    this.ownerAccountType = kind;
+    this.isOwnerKnown = true;
+  }
+}
