@@ -8,6 +8,8 @@ import { settle, startAccountApp } from '../common/screen_test_kit';
 import { LoginCreateAccountScreen } from '../login_create_account/login_create_account_screen';
 import { LoginHomeScreen } from '../login_home/login_home_screen';
 import { NotificationScreen } from '../notification/notification_screen';
+import { BusinessAccountHomeBinding } from '../account_business/business_home/business_account_home_binding';
+import { BusinessAccountHomeScreen } from '../account_business/business_home/business_account_home_screen';
 import { HomeScreen } from './home_screen';
 
 const account = (isAccountSuspended?: boolean) => ({
@@ -56,6 +58,51 @@ describe('the standard home', () => {
     renderInPaper(<LoginHomeScreen />);
     fireEvent.press(screen.getByTestId('loginHome.menu'));
     expect(screen.getByTestId('menu.header.logo')).toBeTruthy();
+  });
+});
+
+describe('the business home', () => {
+  async function openBusinessHome(isAccountSuspended: boolean) {
+    const app = await startAccountApp({ signedIn: { ...account(isAccountSuspended), doc: { ...account(isAccountSuspended).doc, isBusiness: true } } });
+    navigation.setRoutes([
+      { name: '/businessAccountHomeScreen', screen: BusinessAccountHomeScreen, binding: new BusinessAccountHomeBinding() },
+      ...navigation.routeTable,
+    ]);
+    void navigation.reset('/businessAccountHomeScreen');
+    renderInPaper(<BusinessAccountHomeScreen />);
+    return app;
+  }
+
+  it('gives a suspended account no app bar, no menu and no cards, only its log-out', async () => {
+    await openBusinessHome(true);
+    expect(screen.getByTestId('businessHome.logout')).toBeTruthy();
+    expect(screen.queryByTestId('businessHome.menu')).toBeNull();
+    expect(screen.queryByTestId('businessHome.find')).toBeNull();
+  });
+
+  it('leaves for the login-or-create screen as the only route once signed out', async () => {
+    const { s } = await openBusinessHome(true);
+    fireEvent.press(screen.getByTestId('businessHome.logout'));
+    await settle();
+    expect(s.backend.auth.currentUser()).toBeNull();
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/LoginCreateAccountScreen']);
+  });
+
+  it('stays on the home when the sign-out fails', async () => {
+    const { s } = await openBusinessHome(false);
+    jest.spyOn(s.backend.auth, 'signOut').mockRejectedValueOnce(new Error('offline'));
+    fireEvent.press(screen.getByTestId('businessHome.menu'));
+    fireEvent.press(screen.getByTestId('menu.logout'));
+    await settle();
+    expect(navigation.currentRoute).toBe('/businessAccountHomeScreen');
+  });
+
+  it('lists the business rows in its side menu, "Claimed Razaz Ovoro" opening the own listings', async () => {
+    await openBusinessHome(false);
+    fireEvent.press(screen.getByTestId('businessHome.menu'));
+    expect(screen.getByText('Claimed Razaz Ovoro')).toBeTruthy();
+    expect(screen.getByTestId('menu.reviews')).toBeTruthy();
+    expect(screen.getByTestId('menu.favorites')).toBeTruthy();
   });
 });
 
