@@ -5,7 +5,7 @@ import { HappyHourModel, type HappyHourFields } from '../../data/models/happyhou
 import { HappyhourDetailScreenController } from '../happyhour_detail_screen/happyhour_detail_screen_controller';
 import { createTestServices } from '../../../tests/test_services';
 import { OverviewTab } from './overview_tab';
-import { standardOverview, visitorOverview, type OverviewVariant } from './overview_texts';
+import { businessOverview, favoriteOverview, standardOverview, visitorOverview, type OverviewVariant } from './overview_texts';
 
 const slot = { Hday: 'Monday', HfromTime: '05:00 PM', HtoTime: '07:00 PM' };
 const lateSlot = { Hday2: 'Friday', HfromTime2: '10:00 PM', HtoTime2: '12:00 AM' };
@@ -51,6 +51,9 @@ describe('the overview tab', () => {
     ['a bare listing, visitor', bare, visitorOverview, true, ['description', 'menu', 'dailySpecials', 'events', 'businessHours']],
     // Food belongs to its block: no happy-hour slots, no happy-hour food.
     ['food without slots', { ...full, day: [], dayLate: [] }, visitorOverview, true, ['description', 'menu', 'dailySpecials', 'amenities', 'barTypes', 'events', 'businessHours']],
+    ['a bare listing, business', bare, businessOverview, false, ['description', 'menu', 'dailySpecials']],
+    // The favourite overview keeps its larger times heading even without slots.
+    ['a bare listing, favourite', bare, favoriteOverview, false, ['description', 'menu', 'timesHeading', 'dailySpecials']],
   ])('shows the sections of %s', async (_name, fields, variant, title, expected) => {
     await renderTab(fields, variant, title);
     expect(sectionsShown()).toEqual(expected);
@@ -61,6 +64,14 @@ describe('the overview tab', () => {
     expect(screen.queryAllByTestId(/^detail\.specials\.[A-Za-z]+$/).map((n) => n.props.testID)).toEqual(['detail.specials.Tuesday', 'detail.specials.Friday']);
     expect(screen.getByTestId('detail.specials.Tuesday.heading')).toHaveTextContent('Tuesday');
     expect(screen.getByText('Daily Specials')).toBeTruthy();
+  });
+
+  it('lists the favourite\'s specials of every weekday in one table, in stored order', async () => {
+    await renderTab({ ...full, dailyspecial: [special('Friday'), special('Tuesday')] as HappyHourFields['dailyspecial'] }, favoriteOverview, true);
+    expect(screen.queryAllByTestId(/^detail\.specials\.[A-Za-z]+$/).map((n) => n.props.testID)).toEqual(['detail.specials.all']);
+    expect(screen.queryAllByTestId(/^detail\.specials\.all\.row\.\d+$/)).toHaveLength(2);
+    expect(screen.getByText('Business Times')).toBeTruthy();
+    expect(screen.getByText('Happy Hour Food Items')).toBeTruthy();
   });
 
   it('leaves out the daily-specials title for a standard user when no weekday has specials', async () => {

@@ -1,5 +1,7 @@
 import {
+  businessOverview,
   businessHoursRow,
+  favoriteOverview,
   drinkRow,
   eventRow,
   foodRow,
@@ -108,5 +110,38 @@ describe('the sections of a listing', () => {
       events: [],
       businessHours: [],
     });
+  });
+});
+
+describe('the business and favourite overviews', () => {
+  const biz = businessOverview;
+  const fav = favoriteOverview;
+  const special = { name: 'Margarita', index: 'Drinks', quantity: 2, price: '', discount: '3', fromTime: '05:00 PM', toTime: '07:00 PM' };
+
+  // [what, variant, text the variant gives, expected]
+  it.each<[string, typeof biz, (v: typeof biz) => string, string]>([
+    ['business happy-hour drink size without a unit keeps two blanks', biz, (v) => drinkRow({ drinksize: '16', sizeIcon: '' }, v, 'early').size, '• 16  oz'],
+    ['business late drink size without a unit has one blank', biz, (v) => drinkRow({ drinksize: '16', sizeIcon: '' }, v, 'late').size, '• 16 oz'],
+    ['business late drink size runs the unit on', biz, (v) => drinkRow({ drinksize: '1', sizeIcon: 'Pitcher' }, v, 'late').size, '• 1Pitcher'],
+    ['favourite happy-hour drink size has two blanks before the unit', fav, (v) => drinkRow({ drinksize: '1', sizeIcon: 'Pitcher' }, v, 'early').size, '• 1  Pitcher'],
+    ['an empty drink icon is a percentage in the happy hour', biz, (v) => drinkRow({ drinkprice: '', drinkdiscount: 5, discountIcon: '' }, v, 'early').price, '•  5 % off'],
+    ['an empty drink icon is dollars in the late hours', fav, (v) => drinkRow({ drinkprice: '', drinkdiscount: 5, discountIcon: '' }, v, 'late').price, '•  $5 off'],
+    ['the late drink price has a blank after the dollar', biz, (v) => drinkRow({ drinkprice: '4' }, v, 'late').price, '• $ 4'],
+    ['a food discount in dollars', fav, (v) => foodRow({ foodprice: '', fooddiscount: 2, discountIcon: '$' }, v).price, '• $2 off'],
+    ['a special without discount icon, business Tuesday', biz, (v) => specialRow(special, 'Tuesday', v).discount, '3 % off'],
+    ['a special without discount icon, business Thursday', biz, (v) => specialRow(special, 'Thursday', v).discount, '3% off'],
+    ['a special in dollars, business', biz, (v) => specialRow({ ...special, discountIcon: '$' }, 'Monday', v).discount, '$3 off'],
+    ['a special without discount icon, favourite', fav, (v) => specialRow(special, null, v).discount, '$3 off'],
+    ['a drink special without unit reads ml, favourite', fav, (v) => specialRow(special, null, v).unit, 'ml'],
+    ['business hours, favourite', fav, (v) => v.businessHoursRow({ bDay: 'Monday', bFtime: '11:00 AM', bTtime: '11:00 PM' }).time, '11:00 AM - 11:00 PM'],
+    ['business hours keep the bullet on the day, favourite', fav, (v) => v.businessHoursRow({ bDay: 'Monday' }).day, '• Monday'],
+  ])('%s', (_what, variant, text, expected) => {
+    expect(text(variant)).toBe(expected);
+  });
+
+  it('names the favourite blocks with "Items" and lists its specials in one table', () => {
+    expect(fav.blockTitles.early).toEqual(['Happy Hour Times', 'Happy Hour Food Items', 'Happy Hour Drink Items']);
+    expect([fav.timesHeading, fav.businessHoursTitle, fav.specialsByWeekday]).toEqual(['Happy Hour Times', 'Business Times', false]);
+    expect([biz.timesHeading, biz.businessHoursTitle, biz.specialsByWeekday]).toEqual([null, 'Business Hours', true]);
   });
 });
