@@ -1,6 +1,10 @@
 import type { RouteEntry } from '../platform/navigation/navigation_service';
 import { BusinessAccountHomeBinding } from '../screens/account_business/business_home/business_account_home_binding';
 import { BusinessAccountHomeScreen } from '../screens/account_business/business_home/business_account_home_screen';
+import { BusinessFilterScreen } from '../screens/account_business/business_filter/business_filter_screen';
+import { BusinessFilterScreenBinding } from '../screens/account_business/business_filter/business_filter_screen_binding';
+import { BusinessSearchResultBinding } from '../screens/account_business/business_search_result/business_search_result_binding';
+import { BusinessSearchResultScreen } from '../screens/account_business/business_search_result/business_search_result_screen';
 import { BusinessFindYourHappyHourScreen } from '../screens/account_business/business_find_your_happy_hour/business_find_your_happy_hour_screen';
 import { BusinessFindYourHappyHourScreenBinding } from '../screens/account_business/business_find_your_happy_hour/business_find_your_happy_hour_screen_binding';
 import { BusinessHappyHourDetailScreen } from '../screens/account_business/business_happyhour_detail/business_happyhour_detail_screen';
@@ -14,6 +18,8 @@ import { FavoritesScreen } from '../screens/favorites/favorites_screen';
 export const businessRoutes: RouteEntry[] = [
   { name: '/businessAccountHomeScreen', screen: BusinessAccountHomeScreen, binding: new BusinessAccountHomeBinding() },
   { name: '/BusinessFindYourHappyHourScreen', screen: BusinessFindYourHappyHourScreen, binding: BusinessFindYourHappyHourScreenBinding },
+  { name: '/BusinessFilterScreen', screen: BusinessFilterScreen, binding: BusinessFilterScreenBinding },
+  { name: '/BusinessSearchResultScreen', screen: BusinessSearchResultScreen, binding: BusinessSearchResultBinding },
   { name: '/BusinessHappyHourDetailScreen', screen: BusinessHappyHourDetailScreen, binding: new BusinessHappyhourDetailScreenBindings() },
   { name: '/FavoritesScreen', screen: FavoritesScreen, binding: new FavoriteBinding() },
   { name: '/FavoriteDetailScreen', screen: FavoriteDetailScreen, binding: new FavoriteDetailBindings() },

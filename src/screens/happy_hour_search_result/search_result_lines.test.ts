@@ -1,6 +1,6 @@
 import { HappyHourModel } from '../../data/models/happyhour_model';
 import type { ListingDrinkItem, ListingFoodItem } from '../../data/models/happyhour_model';
-import { cardLines, foodsItemLine, termsLine } from './search_result_lines';
+import { businessCardLines, cardLines, foodsItemLine, termsLine } from './search_result_lines';
 
 function food(foodname: string, foodprice: string): ListingFoodItem {
   return { foodname, foodprice, foodcount: 1, fooddiscount: 0, discountIcon: '$', early: true, late: false } as ListingFoodItem;
@@ -43,5 +43,18 @@ describe('search result lines', () => {
     // City results: only the fourth card has a drinks line and a count.
     expect(cardLines(wingsAndNachos, 1, [], true)).toEqual({ foods: 'Wings: $5   Nachos:  $7', drinks: '', count: '' });
     expect(cardLines(pizzaPlace, 3, terms, true)).toEqual({ foods: 'Pizza: $11  Brewery', drinks: '', count: '0' });
+  });
+});
+
+describe('business search result lines', () => {
+  it.each([
+    // The chosen names carry this listing's own prices, never fixed ones.
+    [['Wine', 'Pizza'], pizzaPlace, { foods: 'Wine  Pizza: $11', drinks: '' }],
+    [['Craft Beer'], wingsAndNachos, { foods: 'Craft Beer: $6', drinks: 'Craft Beer: $6   Craft Beer:  $6' }],
+    // Without names: the listing's first and last food; a listing without food has an empty line.
+    [[], wingsAndNachos, { foods: 'Wings: $5   Nachos:  $7', drinks: 'Craft Beer: $6   Craft Beer:  $6' }],
+    [[], bare, { foods: '', drinks: '' }],
+  ] as const)('names %j on a listing', (terms, listing, lines) => {
+    expect(businessCardLines(listing, terms)).toEqual({ ...lines, count: '' });
   });
 });

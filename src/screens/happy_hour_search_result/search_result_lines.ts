@@ -59,3 +59,8 @@ export function cardLines(listing: HappyHourModel, index: number, terms: readonl
   if (index === 3) return { foods: otherFoods, drinks, count: listing.reviewStar ? String(listing.reviewStar.length) : '' };
   return { foods: otherFoods, drinks: '', count: '' };
 }
+
+/** The business results' lines: the chosen names with this listing's prices, else its foods; its drinks on every card. */
+export function businessCardLines(listing: HappyHourModel, terms: readonly string[]): CardLines {
+  return { foods: terms.length > 0 ? termsLine(listing, terms) : foodsItemLine(listing), drinks: drinksItemLine(listing), count: '' };
+}
