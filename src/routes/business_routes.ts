@@ -9,6 +9,10 @@ import { BusinessFindYourHappyHourScreen } from '../screens/account_business/bus
 import { BusinessFindYourHappyHourScreenBinding } from '../screens/account_business/business_find_your_happy_hour/business_find_your_happy_hour_screen_binding';
 import { BusinessHappyHourDetailScreen } from '../screens/account_business/business_happyhour_detail/business_happyhour_detail_screen';
 import { BusinessHappyhourDetailScreenBindings } from '../screens/account_business/business_happyhour_detail/business_happyhour_detail_screen_bindings';
+import { ClaimBusinessHourBindings } from '../screens/claim_previews/claim_business_hour_bindings';
+import { ClaimBusinessHourScreen } from '../screens/claim_previews/claim_business_hour_screen';
+import { ClaimHappyHourDetailBinding } from '../screens/claim_previews/claim_happy_hour_detail_binding';
+import { ClaimHappyHourDetailScreen } from '../screens/claim_previews/claim_happy_hour_detail_screen';
 import { FavoriteDetailBindings } from '../screens/favorite_detail/favorite_detail_bindings';
 import { FavoriteDetailScreen } from '../screens/favorite_detail/favorite_detail_screen';
 import { FavoriteBinding } from '../screens/favorites/favorite_binding';
@@ -23,4 +27,6 @@ export const businessRoutes: RouteEntry[] = [
   { name: '/BusinessHappyHourDetailScreen', screen: BusinessHappyHourDetailScreen, binding: new BusinessHappyhourDetailScreenBindings() },
   { name: '/FavoritesScreen', screen: FavoritesScreen, binding: new FavoriteBinding() },
   { name: '/FavoriteDetailScreen', screen: FavoriteDetailScreen, binding: new FavoriteDetailBindings() },
+  { name: '/ClaimHappyHourDetailScreen', screen: ClaimHappyHourDetailScreen, binding: new ClaimHappyHourDetailBinding() },
+  { name: '/ClaimBusinessHourScreen', screen: ClaimBusinessHourScreen, binding: new ClaimBusinessHourBindings() },
 ];

@@ -55,12 +55,18 @@ export function HeaderButton({
   );
 }
 
+/** A controller with the Overview/Reviews switch. */
+export interface TabSwitch {
+  switches: number;
+  setSwitches(index: number): void;
+}
+
 /** "Overview" and "Reviews": writes 0 or 1 to the controller's switch. */
 export const TabToggle = observer(function TabToggle({
   controller,
   labels = ['Overview', 'Reviews'],
 }: {
-  controller: DetailListsController<DetailListing>;
+  controller: TabSwitch;
   labels?: [string, string];
 }) {
   const segment = (label: string, index: number, testID: string) => {
@@ -91,7 +97,7 @@ export const TabArea = observer(function TabArea({
   overview,
   reviews,
 }: {
-  controller: DetailListsController<DetailListing>;
+  controller: TabSwitch;
   overview: () => ReactNode;
   reviews: () => ReactNode;
 }) {
