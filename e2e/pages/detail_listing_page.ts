@@ -2,13 +2,13 @@ import { expect, type Locator } from '@playwright/test';
 
 import { BasePage } from './base_page';
 
-/** The listing detail of a visitor ("detail.visitor") or a standard user ("detail.standard"). */
+/** The listing detail of a visitor, a standard user, a business user, or of a favourite ("detail.<kind>"). */
 export class DetailListingPage extends BasePage {
   protected readonly screenTestId: string;
 
   constructor(
     page: BasePage['page'],
-    readonly kind: 'visitor' | 'standard',
+    readonly kind: 'visitor' | 'standard' | 'business' | 'favorite',
   ) {
     super(page);
     this.screenTestId = `detail.${kind}`;

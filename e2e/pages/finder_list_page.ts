@@ -2,13 +2,13 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { BasePage } from './base_page';
 
-/** The visitor finder ("finder") or the standard finder ("standardFinder"). */
+/** The visitor finder ("finder"), the standard finder ("standardFinder") or the business finder ("businessFinder"). */
 export class FinderListPage extends BasePage {
   protected readonly screenTestId: string;
 
   constructor(
     page: BasePage['page'],
-    readonly id: 'finder' | 'standardFinder' = 'finder',
+    readonly id: 'finder' | 'standardFinder' | 'businessFinder' = 'finder',
   ) {
     super(page);
     this.screenTestId = `${id}.screen`;

@@ -45,3 +45,26 @@ export class LoginOrCreatePage extends BasePage {
     await this.tap('loginOrCreate.create');
   }
 }
+
+/** The business user's home. */
+export class BusinessHomePage extends BasePage {
+  protected readonly screenTestId = 'businessHome.screen';
+
+  async openMenu(): Promise<void> {
+    await this.tap('businessHome.menu');
+  }
+
+  async openFinder(): Promise<void> {
+    await this.tap('businessHome.find');
+  }
+
+  async openFavorites(): Promise<void> {
+    await this.openMenu();
+    await this.tap('menu.favorites');
+  }
+
+  async logOut(): Promise<void> {
+    await this.openMenu();
+    await this.tap('menu.logout');
+  }
+}

@@ -10,6 +10,10 @@ export class SignUpChoicePage extends BasePage {
   async chooseStandard(): Promise<void> {
     await this.tap('signup.standard');
   }
+
+  async chooseBusiness(): Promise<void> {
+    await this.tap('signup.business');
+  }
 }
 
 export interface NewAccount {
@@ -21,7 +25,7 @@ export interface NewAccount {
 
 /** The standard sign-up form. */
 export class StandardSignUpPage extends BasePage {
-  protected readonly screenTestId = 'signup.standard.screen';
+  protected readonly screenTestId: string = 'signup.standard.screen';
 
   async fill(account: NewAccount, confirmation = account.password): Promise<void> {
     await this.fillField('signup.firstName', account.firstName);
@@ -43,4 +47,9 @@ export class StandardSignUpPage extends BasePage {
   async submit(): Promise<void> {
     await this.tap('signup.submit');
   }
+}
+
+/** The business sign-up form: the standard form's fields under its own screen. */
+export class BusinessSignUpPage extends StandardSignUpPage {
+  protected override readonly screenTestId = 'signup.business.screen';
 }

@@ -54,11 +54,17 @@ describe('the owner of the shown listing', () => {
     expect(c.claimOffer).toBe('Report');
   });
 
-  it('falls back to the kind the listing records when the owner has no user document, or the read fails', async () => {
-    expect((await open(listing({ accountType: 'business' }))).claimOffer).toBe('Report');
+  it('falls back to the kind the shown listing stores when the owner has no user document', async () => {
+    // A listing of the radius search carries no account type: the stored document has it.
+    await t.s.backend.db.set('happyhours', 'listingA1', { id: 'owner1', accountType: 'business' });
+    expect((await open(listing({ accountType: undefined }))).claimOffer).toBe('Report');
     navigation.back();
-    const failing = jest.spyOn(t.s.backend.db, 'get').mockRejectedValueOnce(new BackendError('unavailable'));
     expect((await open(listing({ accountType: 'standard' }))).claimOffer).toBe('Claim');
+  });
+
+  it('offers "Claim" once the lookup has failed', async () => {
+    const failing = jest.spyOn(t.s.backend.db, 'get').mockRejectedValueOnce(new BackendError('unavailable'));
+    expect((await open(listing({ accountType: 'business' }))).claimOffer).toBe('Claim');
     failing.mockRestore();
   });
 

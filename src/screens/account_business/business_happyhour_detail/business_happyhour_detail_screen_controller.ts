@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { HoursFavoriteModel } from '../../../data/models/hour_favorite_model';
 import type { HappyHourModel } from '../../../data/models/happyhour_model';
 import { UserModel } from '../../../data/models/user_model';
+import { HAPPYHOURS } from '../../../data/providers/add_happyhour_provider';
 import { USERS } from '../../../data/providers/user_provider';
 import { AuthController } from '../../../global_controller/auth_controller';
 import { Logger } from '../../../logger';
@@ -58,29 +59,33 @@ export class BusinessHappyhourDetailScreenController extends ListingDetailContro
   }
 
   /**
-   * The owner's kind: the "users" document of the listing's creator, or the kind the listing
-   * itself records when that document cannot be read. A listing without creator has no owner.
+   * The owner's kind: the "users" document of the listing's creator, or the kind the shown
+   * listing records when there is no such document. A listing without creator has no owner.
    */
   async getAccountTypesForIds(): Promise<void> {
     const ownerId = this.happyHour.id ?? '';
-    const recorded = this.happyHour.accountType ?? '';
     if (ownerId === '') {
       this.setOwner('');
       return;
     }
-    if (!isSafeId(ownerId)) {
-      this.setOwner(recorded);
-      return;
-    }
+    let kind: string;
     try {
-      const snap = await services().backend.db.get(USERS, ownerId);
-      const kind = snap.exists ? (UserModel.fromDocument(snap).isBusiness ? 'business' : 'standard') : recorded;
+      const snap = isSafeId(ownerId) ? await services().backend.db.get(USERS, ownerId) : null;
+      kind = snap?.exists ? (UserModel.fromDocument(snap).isBusiness ? 'business' : 'standard') : await this.recordedAccountType();
       Logger.write(`owner account type: ${kind}`);
-      this.setOwner(kind);
     } catch (error) {
       Logger.write(`Error retrieving accountType: code ${errorCode(error)}`, { isError: true });
-      this.setOwner(recorded);
+      kind = '';
     }
+    this.setOwner(kind);
+  }
+
+  /** The account type stored on the shown listing; the radius search's records leave it out. */
+  private async recordedAccountType(): Promise<string> {
+    if (this.happyHour.accountType !== undefined) return this.happyHour.accountType;
+    if (!isSafeId(this.id)) return '';
+    const stored = (await services().backend.db.get(HAPPYHOURS, this.id)).data()?.accountType;
+    return typeof stored === 'string' ? stored : '';
   }
 
   /** The dialog's button once the owner is known; nothing before. */
