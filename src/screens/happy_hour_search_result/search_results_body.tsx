@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { observer } from 'mobx-react-lite';
 
 import { AppColors } from '../../core/colors';
 import { H, W } from '../../core/size';
@@ -26,7 +27,7 @@ export interface SearchResultsVariant {
 }
 
 /** What a filter's Search found: the terms as chips, the map chip, one card per listing. */
-export function SearchResultsBody({
+export const SearchResultsBody = observer(function SearchResultsBody({
   variant: v,
   listings,
   terms,
@@ -92,7 +93,7 @@ export function SearchResultsBody({
       {v.footer}
     </View>
   );
-}
+});
 
 export const searchResultStyles = StyleSheet.create({
   mapChip: { backgroundColor: '#E0E0E0', borderRadius: 16, padding: 6, flexDirection: 'row', alignItems: 'center', gap: 6 },
