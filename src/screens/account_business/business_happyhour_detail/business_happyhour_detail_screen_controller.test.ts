@@ -46,31 +46,24 @@ describe('the claim dialog offer', () => {
 });
 
 describe('the owner of the shown listing', () => {
-  it('is the listing creator\'s own account kind, not that of some other listing with the same creator', async () => {
-    await t.s.backend.db.set('users', 'owner1', { isBusiness: true, email: 'o@example.com' });
-    // Another listing of the same creator, recorded as a guest listing, must not decide.
-    await t.s.backend.db.set('happyhours', 'other', { id: 'owner1', accountType: 'guest' });
-    const c = await open(listing());
-    expect(c.claimOffer).toBe('Report');
-  });
-
-  it('falls back to the kind the shown listing stores when the owner has no user document', async () => {
-    // A listing of the radius search carries no account type: the stored document has it.
+  it('is the kind the shown listing records, not that of another listing of the same creator', async () => {
+    // A listing of the radius search carries no account type: its stored document has it.
     await t.s.backend.db.set('happyhours', 'listingA1', { id: 'owner1', accountType: 'business' });
+    await t.s.backend.db.set('happyhours', 'aaFirst', { id: 'owner1', accountType: 'guest' });
     expect((await open(listing({ accountType: undefined }))).claimOffer).toBe('Report');
     navigation.back();
     expect((await open(listing({ accountType: 'standard' }))).claimOffer).toBe('Claim');
   });
 
-  it('offers "Claim" once the lookup has failed', async () => {
+  it('offers "Claim" once the read has failed', async () => {
     const failing = jest.spyOn(t.s.backend.db, 'get').mockRejectedValueOnce(new BackendError('unavailable'));
-    expect((await open(listing({ accountType: 'business' }))).claimOffer).toBe('Claim');
+    expect((await open(listing({ accountType: undefined }))).claimOffer).toBe('Claim');
     failing.mockRestore();
   });
 
   it('offers nothing until the kind is known', async () => {
-    await t.s.backend.db.set('users', 'owner1', { isBusiness: true });
-    void navigation.push('/BusinessHappyHourDetailScreen', listing());
+    await t.s.backend.db.set('happyhours', 'listingA1', { id: 'owner1', accountType: 'business' });
+    void navigation.push('/BusinessHappyHourDetailScreen', listing({ accountType: undefined }));
     const c = registry.find(BusinessHappyhourDetailScreenController);
     expect(c.claimOffer).toBeNull();
     await settle();

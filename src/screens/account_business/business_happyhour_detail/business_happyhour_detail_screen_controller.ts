@@ -2,9 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { HoursFavoriteModel } from '../../../data/models/hour_favorite_model';
 import type { HappyHourModel } from '../../../data/models/happyhour_model';
-import { UserModel } from '../../../data/models/user_model';
 import { HAPPYHOURS } from '../../../data/providers/add_happyhour_provider';
-import { USERS } from '../../../data/providers/user_provider';
 import { AuthController } from '../../../global_controller/auth_controller';
 import { Logger } from '../../../logger';
 import { errorCode } from '../../../platform/backend/port';
@@ -19,7 +17,7 @@ export const CLAIM_FORM_ROUTE = '/ClaimThisBusinessFormScreen';
 
 /**
  * The business user's listing detail: the standard detail with the claim entry. The owner's
- * account kind is looked up once; until it is known the claim icon does nothing.
+ * account kind is read once; until it is known the claim icon does nothing.
  */
 export class BusinessHappyhourDetailScreenController extends ListingDetailController {
   ownerAccountType = '';
@@ -59,23 +57,21 @@ export class BusinessHappyhourDetailScreenController extends ListingDetailContro
   }
 
   /**
-   * The owner's kind: the "users" document of the listing's creator, or the kind the shown
-   * listing records when there is no such document. A listing without creator has no owner.
+   * The owner's kind, as the shown listing records it for its creator; a listing without
+   * creator has no owner. Other users' documents are not readable, and another listing of the
+   * same creator may record another kind, so neither decides.
    */
   async getAccountTypesForIds(): Promise<void> {
-    const ownerId = this.happyHour.id ?? '';
-    if (ownerId === '') {
+    if ((this.happyHour.id ?? '') === '') {
       this.setOwner('');
       return;
     }
-    let kind: string;
+    let kind = '';
     try {
-      const snap = isSafeId(ownerId) ? await services().backend.db.get(USERS, ownerId) : null;
-      kind = snap?.exists ? (UserModel.fromDocument(snap).isBusiness ? 'business' : 'standard') : await this.recordedAccountType();
+      kind = await this.recordedAccountType();
       Logger.write(`owner account type: ${kind}`);
     } catch (error) {
       Logger.write(`Error retrieving accountType: code ${errorCode(error)}`, { isError: true });
-      kind = '';
     }
     this.setOwner(kind);
   }
