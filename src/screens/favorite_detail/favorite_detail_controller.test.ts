@@ -1,3 +1,4 @@
+import { viewsText } from '../listing_overview/listing_card';
 import { HoursFavoriteModel } from '../../data/models/hour_favorite_model';
 import { listingPosition } from '../../data/models/listing_position';
 import { UserModel } from '../../data/models/user_model';
@@ -27,11 +28,13 @@ const favorite = (hid: string) =>
   new HoursFavoriteModel({ hid, businessName: 'Tap', description: '', menuImage: '', menuImage2: '', businessImage: '', businessAddress: '' });
 
 it('counts the listing\'s own view marks and hands its document id to the review and report screens', async () => {
-  await t.s.backend.db.set('happyhours', 'fav1', { businessName: 'Tap', countList: [3, 9, 27] });
+  await t.s.backend.db.set('happyhours', 'fav1', { businessName: 'Tap', countList: [3, 9, 27], viewCount: 812 });
   void navigation.push('/FavoriteDetailScreen', favorite('fav1'));
   const c = registry.find(FavoriteDetailController);
   await settle();
   expect(c.countList).toHaveLength(3);
+  // The counter of every view outgrows the bounded marks.
+  expect(viewsText(c)).toBe('812');
   c.onAddreviewTap();
   expect(navigation.currentRoute).toBe('/AddReviewScreen');
   expect(navigation.argument<{ hid?: string }>()?.hid).toBe('fav1');

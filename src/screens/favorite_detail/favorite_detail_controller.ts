@@ -21,13 +21,18 @@ export class FavoriteDetailController extends DetailListsController<HoursFavorit
   readonly favoriteModel: HoursFavoriteModel;
   readonly id: string;
   countList: unknown[] | undefined = undefined;
+  viewCount: unknown = undefined;
 
   constructor(favorite?: HoursFavoriteModel) {
     const model = favorite ?? navigation.argument<HoursFavoriteModel>() ?? noFavorite();
     super(model);
     this.favoriteModel = model;
     this.id = model.hid;
-    makeObservable<FavoriteDetailController, 'setCountList'>(this, { countList: observableRef, setCountList: action });
+    makeObservable<FavoriteDetailController, 'setViews'>(this, {
+      countList: observableRef,
+      viewCount: observableRef,
+      setViews: action,
+    });
   }
 
   override onInit(): void {
@@ -54,13 +59,14 @@ export class FavoriteDetailController extends DetailListsController<HoursFavorit
     try {
       const snap = await services().backend.db.get(HAPPYHOURS, this.id);
       const marks = snap.data()?.countList;
-      this.setCountList(Array.isArray(marks) ? marks : []);
+      this.setViews(Array.isArray(marks) ? marks : [], snap.data()?.viewCount);
     } catch (error) {
       Logger.write(`views not read: code ${errorCode(error)}`, { isError: true });
     }
   }
 
-  private setCountList(marks: unknown[]): void {
+  private setViews(marks: unknown[], viewCount: unknown): void {
     this.countList = marks;
+    this.viewCount = viewCount;
   }
 }

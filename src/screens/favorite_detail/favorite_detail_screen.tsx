@@ -61,7 +61,7 @@ export const FavoriteDetailScreen = observer(function FavoriteDetailScreen() {
         </DetailHeader>
         <DetailBody
           controller={c}
-          views={c.countList ? viewsText({ countList: c.countList }) : ''}
+          views={c.countList ? viewsText({ countList: c.countList, viewCount: c.viewCount }) : ''}
           onReport={c.id === '' ? undefined : () => c.onAddreportTap()}
           tabLabels={['OverView', 'Reviews']}
           overview={() => <OverView />}

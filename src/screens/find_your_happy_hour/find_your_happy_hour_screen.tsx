@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { registry } from '../../platform/state/registry';
-import { openAddForBusinessOrGuest } from '../finder_common/add_chooser';
+import { openAddListing } from '../finder_common/add_chooser';
 import { FinderScreenBody, openAddHappyhour, type FinderVariant } from '../finder_common/finder_screen_body';
 import { FindYourHappyHourScreenController } from './find_your_happy_hour_screen_controller';
 import { showFoodFilterDialog } from './food_filter_dialog';
@@ -16,7 +16,7 @@ export function FindYourHappyHourScreen() {
     loadingMessage: 'Let the Razaz Ovoro load first',
     showsBannerAbove: (i) => i % 4 === 3,
     onBanner: openAddHappyhour,
-    onShortListBanner: openAddForBusinessOrGuest,
+    onShortListBanner: openAddListing,
     onFilters: () => void showFoodFilterDialog(c),
   }));
   return <FinderScreenBody controller={c} variant={variant} />;

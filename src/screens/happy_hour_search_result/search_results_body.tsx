@@ -10,7 +10,7 @@ import { AppIcon } from '../../global_widgets/app_icon';
 import { AppScrollView } from '../../global_widgets/app_scroll_view';
 import { CustomHappyhourSearchCard } from '../../global_widgets/happyhour_card';
 import { PageAppBar } from '../common/page_app_bar';
-import { openAddForBusinessOrGuest } from '../finder_common/add_chooser';
+import { openAddListing } from '../finder_common/add_chooser';
 import { AddHappyHourBanner } from '../finder_common/add_happy_hour_banner';
 import { directionLink } from '../finder_common/finder_search_controller';
 import type { CardLines } from './search_result_lines';
@@ -63,7 +63,7 @@ export const SearchResultsBody = observer(function SearchResultsBody({
             const id = `${v.id}.card.${listing.hid ?? index}`;
             return (
               <View key={listing.hid ?? `row-${index}`} style={styles.entry}>
-                {index === 3 ? <AddHappyHourBanner testID={`${v.id}.banner`} onPress={openAddForBusinessOrGuest} /> : null}
+                {index === 3 ? <AddHappyHourBanner testID={`${v.id}.banner`} onPress={openAddListing} /> : null}
                 <CustomHappyhourSearchCard
                   testID={id}
                   name={listing.businessName ?? ''}

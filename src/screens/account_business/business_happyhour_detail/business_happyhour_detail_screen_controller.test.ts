@@ -55,6 +55,11 @@ describe('the owner of the shown listing', () => {
     expect((await open(listing({ accountType: 'standard' }))).claimOffer).toBe('Claim');
   });
 
+  it('is a business once a business claimed the listing, whatever kind its creator was', async () => {
+    await t.s.backend.db.set('happyhours', 'listingA1', { id: 'owner1', accountType: 'standard', claimed_users_ids: ['owner1'] });
+    expect((await open(listing({ accountType: 'standard' }))).claimOffer).toBe('Report');
+  });
+
   it('offers "Claim" once the read has failed', async () => {
     const failing = jest.spyOn(t.s.backend.db, 'get').mockRejectedValueOnce(new BackendError('unavailable'));
     expect((await open(listing({ accountType: undefined }))).claimOffer).toBe('Claim');

@@ -76,12 +76,19 @@ export class BusinessHappyhourDetailScreenController extends ListingDetailContro
     this.setOwner(kind);
   }
 
-  /** The account type stored on the shown listing; the radius search's records leave it out. */
+  /**
+   * The account type stored on the shown listing (the radius search's records leave it out). A
+   * business that claimed the listing owns it now, while the listing keeps its creator's kind.
+   */
   private async recordedAccountType(): Promise<string> {
-    if (this.happyHour.accountType !== undefined) return this.happyHour.accountType;
-    if (!isSafeId(this.id)) return '';
-    const stored = (await services().backend.db.get(HAPPYHOURS, this.id)).data()?.accountType;
-    return typeof stored === 'string' ? stored : '';
+    const known = this.happyHour.accountType;
+    if (known === 'business') return known;
+    if (!isSafeId(this.id)) return known ?? '';
+    const stored = (await services().backend.db.get(HAPPYHOURS, this.id)).data();
+    const claimers = stored?.claimed_users_ids;
+    if (Array.isArray(claimers) && claimers.includes(this.happyHour.id)) return 'business';
+    if (known !== undefined) return known;
+    return typeof stored?.accountType === 'string' ? stored.accountType : '';
   }
 
   /** The dialog's button once the owner is known; nothing before. */
