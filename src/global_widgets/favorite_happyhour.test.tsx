@@ -8,6 +8,7 @@ import { AuthController } from '../global_controller/auth_controller';
 import { globalGeneral } from '../global_controller/global_general_controller';
 import { navigation } from '../platform/navigation/navigation_service';
 import { registry } from '../platform/state/registry';
+import { hostileListingDoc } from '../screens/finder_common/listing_fixtures';
 import { FavoriteButton, favoritesTimeText, HoursListGenerator } from './favorite_happyhour';
 
 const Blank = () => null;
@@ -137,6 +138,17 @@ describe('HoursListGenerator', () => {
     );
     await settle();
     expect(screen.getByTestId('favorites').props.data).toHaveLength(15);
+  });
+
+  it('lists a favourite whose slot values are maps without a usable toString', async () => {
+    await s.backend.db.set('happyhours', 'L1', { ...hostileListingDoc('Hostile Bar'), favorite_users: ['u1'] });
+    render(
+      <PaperProvider>
+        <HoursListGenerator query={new FavoriteProvider().favoriteHoursQuery('u1')} />
+      </PaperProvider>,
+    );
+    await settle();
+    expect(screen.getByTestId('favorites.row.L1')).toBeTruthy();
   });
 
   it('opens the favourite detail with the tapped row', async () => {

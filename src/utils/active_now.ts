@@ -59,10 +59,15 @@ export function runMoment(now: Date): RunMoment {
   };
 }
 
-/** A missing value reads as "null", as the stored slot maps were always read. */
-function textOf(value: unknown): string {
+/**
+ * A missing value reads as "null", as the stored slot maps were always read. A map or a list
+ * has no text (null), so its slot cannot be read.
+ */
+function textOf(value: unknown): string | null {
   if (value === undefined || value === null) return 'null';
-  return typeof value === 'string' ? value : String(value);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return null;
 }
 
 /** Digits with optional surrounding blanks; null for anything else. */
@@ -107,6 +112,7 @@ export function passingSlotText(slot: unknown, kind: SlotKind, moment: RunMoment
   const weekday = textOf(map[keys.day]);
   const s = textOf(map[keys.from]);
   const e = textOf(map[keys.to]);
+  if (weekday === null || s === null || e === null) return null;
   const special = kind === 'dailySpecial';
 
   const start =

@@ -22,11 +22,15 @@ interface Entry {
   /** Route that owns the registration (or the instance once created); null: the whole run. */
   owner: RouteKey;
   permanent: boolean;
+  /** The owner was named by the caller, so creating the instance later does not move it. */
+  isOwnerFixed: boolean;
 }
 
 export interface RegisterOptions {
   /** Lives for the run whatever route is current. */
   permanent?: boolean;
+  /** The route the controller belongs to, whatever route is current when it is created. */
+  owner?: string;
 }
 
 export class Registry {
@@ -42,8 +46,9 @@ export class Registry {
     if (this.entries.has(type)) return;
     this.entries.set(type, {
       factory,
-      owner: options.permanent ? null : this.currentRoute(),
+      owner: options.permanent ? null : (options.owner ?? this.currentRoute()),
       permanent: Boolean(options.permanent),
+      isOwnerFixed: options.owner !== undefined,
     });
   }
 
@@ -55,8 +60,9 @@ export class Registry {
     Logger.write(`Instance "${type.name}" has been created`);
     this.entries.set(type, {
       instance,
-      owner: options.permanent ? null : this.currentRoute(),
+      owner: options.permanent ? null : (options.owner ?? this.currentRoute()),
       permanent: Boolean(options.permanent),
+      isOwnerFixed: options.owner !== undefined,
     });
     (instance as Closable).onInit?.();
     return instance;
@@ -72,7 +78,7 @@ export class Registry {
     if (entry.instance === undefined) {
       if (!entry.factory) throw new Error(`${type.name} has no factory`);
       entry.instance = entry.factory();
-      if (!entry.permanent) entry.owner = this.currentRoute();
+      if (!entry.permanent && !entry.isOwnerFixed) entry.owner = this.currentRoute();
       Logger.write(`Instance "${type.name}" has been created`);
       (entry.instance as Closable).onInit?.();
     }

@@ -14,7 +14,8 @@ import { AddHappyHourProvider } from '../../data/providers/add_happyhour_provide
 import { BackendError } from '../../platform/backend/port';
 import { mapDirectionsUrl } from '../../platform/launcher/launcher';
 import { directionLink, queryFailedMessage } from './finder_search_controller';
-import { eventually, here, listingDoc, settle } from './listing_fixtures';
+import { FinderSearchController } from './finder_search_controller';
+import { eventually, here, hostileListingDoc, hostileValue, listingDoc, settle } from './listing_fixtures';
 
 const Blank = () => null;
 const monday1710 = new Date(2026, 11, 21, 17, 10);
@@ -61,6 +62,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   globalGeneral().onClose();
   registry.reset();
 });
@@ -97,6 +99,27 @@ describe('finder search', () => {
     await eventually(() => !c.isLoading);
     expect(names(c.happyHoursList)).toEqual(['Promoted', 'Mixed']);
     expect(c.happyHoursList[1]?.activeTimeText).toBe('05:00 PM - 07:00 PM');
+  });
+
+  it('keeps a listing with hostile nested values by its readable slot and still drops the inactive ones', async () => {
+    await store('hostile', hostileListingDoc('Hostile'));
+    await store('hostileOnly', { ...listingDoc('Hostile Only', { km: 2 }), day: [{ Hday: 'Monday', HfromTime: hostileValue(), HtoTime: '07:00 PM' }] });
+    await store('closed', listingDoc('Closed', { km: 3, day: [{ Hday: 'Monday', HfromTime: '01:00 PM', HtoTime: '02:00 PM' }] }));
+    const c = openVisitor();
+    await eventually(() => !c.isLoading);
+    expect(names(c.happyHoursList)).toEqual(['Hostile']);
+    expect(c.happyHoursList[0]?.activeTimeText).toBe('05:00 PM - 07:00 PM');
+  });
+
+  it('shows no listing, not the unfiltered result, when the rule fails on a snapshot', async () => {
+    await store('near', listingDoc('Near', { km: 1 }));
+    await store('closed', listingDoc('Closed', { km: 3, day: [{ Hday: 'Monday', HfromTime: '01:00 PM', HtoTime: '02:00 PM' }] }));
+    jest.spyOn(FinderSearchController.prototype, 'newFilter').mockImplementation(() => {
+      throw new TypeError('Cannot convert object to primitive value');
+    });
+    const c = openStandard();
+    await eventually(() => !c.isLoading);
+    expect(c.happyHoursList).toEqual([]);
   });
 
   it('shows a listing approved while the finder is open, and drops one that stops being approved', async () => {

@@ -139,6 +139,8 @@ export abstract class FinderSearchController {
       this.happyHoursList = promotedFirst(this.happyHoursList);
       this.afterSnapshot();
     } catch (error) {
+      // The list may hold the snapshot before the rule ran; inactive listings are never shown.
+      this.happyHoursList = [];
       Logger.write(`snapshot not shown: ${String(error)}`, { isError: true });
     } finally {
       this.isLoading = false;

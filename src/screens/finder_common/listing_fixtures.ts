@@ -72,3 +72,30 @@ export async function eventually(check: () => boolean, timeoutMs = 2000): Promis
 export function settle(ms = 30): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
 }
+
+/** A stored map that String() cannot turn into text: its toString is not a function. */
+export function hostileValue(): DocData {
+  return { toString: 1, valueOf: 'x' };
+}
+
+/**
+ * An approved listing, running on Mondays 05:00 PM to 07:00 PM, whose every nested record
+ * holds hostile values beside the readable ones.
+ */
+export function hostileListingDoc(name = 'Hostile Bar'): DocData {
+  const h = hostileValue;
+  return {
+    ...listingDoc(name, { foods: ['Wings'] }),
+    day: [
+      { Hday: h(), HfromTime: h(), HtoTime: h() },
+      { Hday: 'Monday', HfromTime: '05:00 PM', HtoTime: '07:00 PM' },
+    ],
+    day_late: [{ Hday2: 'Monday', HfromTime2: h(), HtoTime2: h() }],
+    foodName: [{ foodname: h(), foodprice: h(), foodcount: h(), fooddiscount: h(), discountIcon: h(), early: true, late: true }],
+    drinkitemName: [{ drinkname: h(), drinkprice: h(), drinksize: h(), drinkdiscount: h(), sizeIcon: h(), discountIcon: h(), early: true, late: true }],
+    dailyspecial: [{ day: 'Monday', name: h(), quantity: h(), price: h(), discount: h(), discountIcon: h(), sizeIcon: h(), fromTime: h(), toTime: h(), index: 'Drinks' }],
+    event: [{ name: h(), day: h(), fromtime: h(), totime: h() }],
+    fromTimeToTime: [{ bDay: h(), bFtime: h(), bTtime: h() }],
+    reviewStar: [h()],
+  };
+}

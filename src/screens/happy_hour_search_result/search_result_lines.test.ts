@@ -11,7 +11,7 @@ function drink(drinkname: string, drinkprice: string): ListingDrinkItem {
 }
 
 const wingsAndNachos = new HappyHourModel({ foodName: [food('Wings', '5'), food('Nachos', '7')], drinkitemName: [drink('Craft Beer', '6')] });
-const pizzaPlace = new HappyHourModel({ foodName: [food('Pizza', '11')], drinkitemName: [], reviewStar: [] });
+const pizzaPlace = new HappyHourModel({ foodName: [food('Pizza', '11')], drinkitemName: [], reviewStar: [], barType: ['Brewery'] });
 const bare = new HappyHourModel({ foodName: [], drinkitemName: [] });
 
 describe('search result lines', () => {
@@ -21,11 +21,21 @@ describe('search result lines', () => {
     expect(foodsItemLine(bare)).toBe('');
   });
 
+  it('reads a nested map without a usable toString as an empty name or price', () => {
+    const hostile = { toString: 1 } as unknown as string;
+    const listing = new HappyHourModel({ foodName: [food(hostile, hostile)], drinkitemName: [drink('Cider', hostile)] });
+    expect(foodsItemLine(listing)).toBe(': $   :  $');
+    expect(termsLine(listing, ['Cider'])).toBe('Cider');
+  });
+
   it.each([
     [['Pizza', 'Brewery'], pizzaPlace, 'Pizza: $11  Brewery'], // the stored price, never a fixed one
-    [['Pizza', 'Brewery'], bare, 'Pizza  Brewery'],
+    // A listing holding none of the terms is captioned with none of them.
+    [['Pizza', 'Brewery'], bare, ''],
     [['Brewery'], pizzaPlace, 'Brewery'], // one term is written once
-    [[' Bone in Wings', 'Craft Beer'], wingsAndNachos, 'Bone in Wings  Craft Beer: $6'], // the filter's leading blank is not part of the name
+    // Only what the listing has: no Bone in Wings here; the filter's leading blank is not part of the name.
+    [[' Bone in Wings', 'Craft Beer'], wingsAndNachos, 'Craft Beer: $6'],
+    [['Trivia Night', 'Patio'], new HappyHourModel({ amenities: ['Patio'], event: [{ name: 'Trivia Night' } as never] }), 'Trivia Night  Patio'],
   ] as const)('terms %j on a listing give "%s"', (terms, listing, line) => {
     expect(termsLine(listing, terms)).toBe(line);
   });

@@ -1,4 +1,5 @@
 import type { HappyHourModel } from '../../data/models/happyhour_model';
+import { scalarTextOf } from '../../data/models/read_fields';
 
 export interface CardLines {
   foods: string;
@@ -12,11 +13,16 @@ function firstAndLast<T>(list: readonly T[]): [T, T] | null {
   return first === undefined || last === undefined ? null : [first, last];
 }
 
+/** A nested value as shown: texts and numbers as written, anything else as the empty text. */
+function shown(value: unknown): string {
+  return scalarTextOf(value) ?? '';
+}
+
 function itemLine(entries: readonly { name: unknown; price: unknown }[]): string {
   const ends = firstAndLast(entries);
   if (!ends) return '';
   const [first, last] = ends;
-  return `${String(first.name)}: $${String(first.price)}   ${String(last.name)}:  $${String(last.price)}`;
+  return `${shown(first.name)}: $${shown(first.price)}   ${shown(last.name)}:  $${shown(last.price)}`;
 }
 
 /** The foods item line: first and last food with their prices. */
@@ -28,23 +34,32 @@ export function drinksItemLine(listing: HappyHourModel): string {
   return itemLine((listing.drinkitemName ?? []).map((d) => ({ name: d.drinkname, price: d.drinkprice })));
 }
 
-/** A term with the price of the listing's food or drink of that name, or the term alone. */
-export function termWithPrice(listing: HappyHourModel, term: string): string {
-  const wanted = term.trim();
-  const food = (listing.foodName ?? []).find((f) => typeof f.foodname === 'string' && f.foodname.trim() === wanted);
-  if (food && food.foodprice !== undefined && food.foodprice !== null && String(food.foodprice) !== '') return `${wanted}: $${String(food.foodprice)}`;
-  const drink = (listing.drinkitemName ?? []).find((d) => typeof d.drinkname === 'string' && d.drinkname.trim() === wanted);
-  if (drink && drink.drinkprice !== undefined && drink.drinkprice !== null && String(drink.drinkprice) !== '') return `${wanted}: $${String(drink.drinkprice)}`;
-  return wanted;
+function namedAs(value: unknown, wanted: string): boolean {
+  return typeof value === 'string' && value.trim() === wanted;
 }
 
-/** The terms line: the first and the last term, each with what this listing stores for it. */
+/**
+ * A term with the price of the listing's food or drink of that name, the term alone for an
+ * amenity, bar type or event the listing has, and null when the listing holds nothing of it.
+ */
+export function termWithPrice(listing: HappyHourModel, term: string): string | null {
+  const wanted = term.trim();
+  const food = (listing.foodName ?? []).find((f) => namedAs(f.foodname, wanted));
+  const drink = (listing.drinkitemName ?? []).find((d) => namedAs(d.drinkname, wanted));
+  const price = shown(food ? food.foodprice : drink?.drinkprice);
+  if (food || drink) return price === '' ? wanted : `${wanted}: $${price}`;
+  const others = [...(listing.amenities ?? []), ...(listing.barType ?? []), ...(listing.event ?? []).map((e) => e.name)];
+  return others.some((name) => namedAs(name, wanted)) ? wanted : null;
+}
+
+/** The terms line: the first and the last term that this listing holds, each with its price. */
 export function termsLine(listing: HappyHourModel, terms: readonly string[]): string {
   const ends = firstAndLast(terms);
   if (!ends) return '';
   const first = termWithPrice(listing, ends[0]);
   const last = termWithPrice(listing, ends[1]);
-  return first === last ? first : `${first}  ${last}`;
+  if (first === null || last === null || first === last) return first ?? last ?? '';
+  return `${first}  ${last}`;
 }
 
 /** The lines of the card at `index` of the shown list. */

@@ -42,7 +42,8 @@ export function Reviews() {
   const c = controller();
   const routeKey = useRouteKey();
   const listing = navigation.argument<HappyHourModel>(routeKey ?? undefined) ?? c.happyHour;
-  registerReviewCardsController(listing);
+  // The cards' controller is this route's, even when the first card is built under another screen.
+  registerReviewCardsController(listing, routeKey ?? undefined);
   return <ShowReviews id={c.happyHour.id ?? ''} hid={c.happyHour.hid ?? ''} replyMode={false} />;
 }
 

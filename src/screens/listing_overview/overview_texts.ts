@@ -1,9 +1,9 @@
+import { scalarTextOf } from '../../data/models/read_fields';
 import { itemsOf, textsOf, type ItemMap, type Weekday } from './detail_lists';
 
-/** A stored value as shown; a missing key shows as the empty text. */
+/** A stored value as shown; a missing key, or a map or list where a text belongs, shows as the empty text. */
 export function shown(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return String(value);
+  return scalarTextOf(value) ?? '';
 }
 
 export type OverviewVariantName = 'standard' | 'visitor' | 'business' | 'favorite';

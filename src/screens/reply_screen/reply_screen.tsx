@@ -13,6 +13,7 @@ import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
 import { ShowReviews } from '../account_standard/standard_happyhour_detail/show_reviews';
 import { registerReviewCardsController } from '../account_standard/standard_happyhour_detail/standard_happyhour_detail_screen_controller';
+import { useRouteKey } from '../../platform/navigation/route_context';
 import { HeaderButton } from '../listing_overview/detail_page';
 import { ReplyController } from './reply_controller';
 
@@ -21,7 +22,8 @@ export function ReplyScreen() {
   const [c] = useState(() => registry.find(ReplyController));
   const listing = c.happyHour;
   // The cards store replies through a standard detail controller of this route's listing.
-  if (listing) registerReviewCardsController(listing);
+  const routeKey = useRouteKey();
+  if (listing) registerReviewCardsController(listing, routeKey ?? undefined);
   const logo = hasImage(listing?.businessLogo) ? listing?.businessLogo : undefined;
   return (
     <SafeAreaView style={styles.page} testID="reply.screen">

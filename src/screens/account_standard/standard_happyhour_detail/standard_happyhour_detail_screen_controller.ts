@@ -190,6 +190,8 @@ export class StandardHappyhourDetailScreenController extends ListingDetailContro
  * Every screen that shows the reviews list gives its cards this controller, built from the
  * listing of its own route, unless one is registered already. It goes with that route.
  */
-export function registerReviewCardsController(listing: HappyHourModel): void {
-  registry.lazyPut(StandardHappyhourDetailScreenController, () => new StandardHappyhourDetailScreenController(listing));
+export function registerReviewCardsController(listing: HappyHourModel, routeKey?: string): void {
+  registry.lazyPut(StandardHappyhourDetailScreenController, () => new StandardHappyhourDetailScreenController(listing), {
+    owner: routeKey,
+  });
 }

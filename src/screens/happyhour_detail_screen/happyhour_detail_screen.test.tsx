@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { HappyHourModel } from '../../data/models/happyhour_model';
+import { Timestamp } from '../../platform/backend/port';
+import { navigation } from '../../platform/navigation/navigation_service';
+import { RouteKeyContext } from '../../platform/navigation/route_context';
+import { registry } from '../../platform/state/registry';
+import { StandardHappyhourDetailScreenController } from '../account_standard/standard_happyhour_detail/standard_happyhour_detail_screen_controller';
+import { setUpDetailTest, tearDownDetailTest, type DetailTest } from '../detail_support/test_kit';
+import { hostileListingDoc } from '../finder_common/listing_fixtures';
+import { HappyHourDetailScreen } from './happyhour_detail_screen';
+
+let t: DetailTest;
+
+beforeEach(async () => {
+  t = await setUpDetailTest();
+});
+afterEach(tearDownDetailTest);
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 8; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
+}
+
+async function openDetail(listing: HappyHourModel): Promise<void> {
+  void navigation.push('/happyHourDetailScreen', listing);
+  const key = navigation.top?.key ?? null;
+  render(
+    <PaperProvider>
+      <RouteKeyContext.Provider value={key}>
+        <HappyHourDetailScreen />
+      </RouteKeyContext.Provider>
+    </PaperProvider>,
+  );
+  await settle();
+}
+
+function review(id: string) {
+  return t.s.backend.db.set('happyHourReviews', id, {
+    userName: 'Ada',
+    reviewText: `review ${id}`,
+    time: Timestamp.fromDate(t.s.now()),
+    ratingCount: 4,
+    hourId: 'L1',
+    userId: 'user1',
+    showReplies: false,
+    userImageUrl: null,
+    replies: [],
+  });
+}
+
+describe('the visitor detail screen', () => {
+  it("keeps the review cards' controller with the detail route when the first card is built under the sign-in screen", async () => {
+    await openDetail(new HappyHourModel({ hid: 'L1', id: 'owner1', businessName: 'The Tap Room' }));
+    fireEvent.press(screen.getByTestId('detail.tab.reviews'));
+    await settle();
+    expect(screen.getByTestId('reviews.empty')).toBeTruthy();
+
+    act(() => void navigation.push('/LoginCreateAccountScreen'));
+    await act(() => review('r1'));
+    await settle();
+    expect(screen.getByTestId('review.card.r1')).toBeTruthy();
+
+    act(() => navigation.back());
+    expect(navigation.currentRoute).toBe('/happyHourDetailScreen');
+    expect(registry.isRegistered(StandardHappyhourDetailScreenController)).toBe(true);
+    await act(() => review('r2'));
+    await settle();
+    expect(screen.getByTestId('review.card.r2')).toBeTruthy();
+  });
+
+  it('shows a listing whose nested values are maps without a usable toString', async () => {
+    const doc = hostileListingDoc();
+    await t.s.backend.db.set('happyhours', 'H1', doc);
+    const listing = HappyHourModel.fromDocument(await t.s.backend.db.get('happyhours', 'H1'), 'H1');
+    await openDetail(listing);
+    expect(screen.getByTestId('detail.section.happyHourTimes')).toBeTruthy();
+    expect(screen.getByTestId('detail.section.events')).toBeTruthy();
+  });
+});
