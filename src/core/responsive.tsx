@@ -22,6 +22,25 @@ export function breakpointFor(width: number): Breakpoint {
   return chosen;
 }
 
+/** The box a screen is laid out in, and the factor that draws it onto the window. */
+export interface LayoutBox {
+  width: number;
+  height: number;
+  scale: number;
+}
+
+/**
+ * "resize" lays the screen out across the window's width, drawn at the breakpoint's factor (0.9
+ * draws everything a tenth smaller and fits a tenth more); "autoscale" lays it out at the
+ * breakpoint's own width and scales that up to the window. Below the first breakpoint the first
+ * one holds.
+ */
+export function layoutBoxFor(width: number, height: number): LayoutBox {
+  const b = breakpointFor(width);
+  const scale = b.behaviour === 'autoscale' ? (width / b.from) * b.scale : b.scale;
+  return { width: width / scale, height: height / scale, scale };
+}
+
 const BreakpointContext = createContext<Breakpoint>(breakpoints[0] as Breakpoint);
 
 export function useBreakpoint(): Breakpoint {
@@ -29,10 +48,19 @@ export function useBreakpoint(): Breakpoint {
 }
 
 export function ResponsiveWrapper({ children }: { children: ReactNode }) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  const box = layoutBoxFor(width, height);
+  const drawn =
+    box.scale === 1
+      ? { flex: 1 }
+      : { width: box.width, height: box.height, transform: [{ scale: box.scale }], transformOrigin: 'top left' };
   return (
     <BreakpointContext.Provider value={breakpointFor(width)}>
-      <View style={{ flex: 1 }}>{children}</View>
+      <View style={{ flex: 1, overflow: 'hidden' }}>
+        <View style={drawn} testID="responsive.box">
+          {children}
+        </View>
+      </View>
     </BreakpointContext.Provider>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ComponentType } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -9,9 +9,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
+import { connectBrowserHistory, type BrowserWindow } from './browser_history';
 import type { RouteLoading } from './lazy_route';
 import { navigation, type NavigationService } from './navigation_service';
 import { RouteKeyContext } from './route_context';
+import { RouteErrorBoundary } from './route_error_boundary';
 
 type Params = { route: { key: string } };
 const Stack = createNativeStackNavigator<Params>();
@@ -33,9 +35,12 @@ const StackScreen = observer(function StackScreen({
   if (!entry) return null;
   const Screen = entry.screen;
   if (!Screen) return entry.loading ? <LoadingView loading={entry.loading} /> : null;
+  const canLeave = service.stack.length > 1;
   return (
     <RouteKeyContext.Provider value={key}>
-      <Screen />
+      <RouteErrorBoundary routeName={entry.name} onBack={canLeave ? () => service.leaveRoute(key) : undefined}>
+        <Screen />
+      </RouteErrorBoundary>
     </RouteKeyContext.Provider>
   );
 });
@@ -78,6 +83,11 @@ export function AppNavigator({
       return true;
     });
     return () => sub.remove();
+  }, [service]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+    return connectBrowserHistory(service, window as unknown as BrowserWindow);
   }, [service]);
 
   const first = service.stack[0];

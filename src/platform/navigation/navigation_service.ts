@@ -55,6 +55,7 @@ export class NavigationService {
       enter: action,
       leave: action,
       arrive: action,
+      leaveRoute: action,
     });
     controllers.setRouteSource(() => this.entering ?? this.top?.key ?? null);
   }
@@ -143,6 +144,16 @@ export class NavigationService {
     const top = this.top;
     if (!top || this.stack.length <= 1) return;
     this.leave(top, result);
+  }
+
+  /**
+   * Removes the given route (the top one when not given), whatever snackbar or dialog shows:
+   * a control that says it leaves the screen leaves it at the first tap.
+   */
+  leaveRoute(routeKey?: string, result?: unknown): void {
+    const entry = routeKey ? this.stack.find((e) => e.key === routeKey) : this.top;
+    if (!entry || this.stack.length <= 1) return;
+    this.leave(entry, result);
   }
 
   addBackInterceptor(interceptor: BackInterceptor): () => void {

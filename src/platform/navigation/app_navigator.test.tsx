@@ -1,0 +1,37 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { Registry } from '../state/registry';
+import { AppNavigator } from './app_navigator';
+import { NavigationService } from './navigation_service';
+
+function Broken(): never {
+  throw new TypeError('Cannot convert object to primitive value');
+}
+
+describe('a screen that fails to render', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows an error view in its place with a way back to the screen beneath', async () => {
+    const nav = new NavigationService(new Registry());
+    nav.setRoutes([
+      { name: '/list', screen: () => <Text testID="list">List</Text> },
+      { name: '/broken', screen: Broken },
+    ]);
+    void nav.reset('/list');
+    render(
+      <PaperProvider>
+        <AppNavigator title="Brimwell App" service={nav} />
+      </PaperProvider>,
+    );
+    expect(await screen.findByTestId('list')).toBeTruthy();
+
+    act(() => void nav.push('/broken'));
+    expect(await screen.findByTestId('route.error')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('route.error.back'));
+    expect(nav.stack.map((e) => e.name)).toEqual(['/list']);
+    expect(await screen.findByTestId('list')).toBeTruthy();
+  });
+});
