@@ -14,6 +14,9 @@ const env = {
   firebaseStorageEmulatorHost: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_HOST,
   placesApiKey: process.env.EXPO_PUBLIC_PLACES_API_KEY,
   placesBaseUrl: process.env.EXPO_PUBLIC_PLACES_BASE_URL,
+  mapSearchBaseUrl: process.env.EXPO_PUBLIC_MAP_SEARCH_BASE_URL,
+  mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL,
+  mapTileAttribution: process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION,
   socialFacebookUrl: process.env.EXPO_PUBLIC_SOCIAL_FACEBOOK_URL,
   socialInstagramUrl: process.env.EXPO_PUBLIC_SOCIAL_INSTAGRAM_URL,
   socialTwitterUrl: process.env.EXPO_PUBLIC_SOCIAL_TWITTER_URL,
@@ -41,6 +44,11 @@ export interface Settings {
   readonly firebaseStorageEmulatorHost?: string;
   readonly placesApiKey?: string;
   readonly placesBaseUrl?: string;
+  /** Where the directions links point; the public map search when not set. */
+  readonly mapSearchBaseUrl?: string;
+  /** The web map's tile source, an address with {z}, {x} and {y}; no tiles when not set. */
+  readonly mapTileUrl?: string;
+  readonly mapTileAttribution?: string;
   readonly socialFacebookUrl?: string;
   readonly socialInstagramUrl?: string;
   readonly socialTwitterUrl?: string;

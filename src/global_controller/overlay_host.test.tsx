@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { createTestServices } from '../../tests/test_services';
@@ -54,6 +54,18 @@ describe('snackbars', () => {
 
     act(() => jest.advanceTimersByTime(SNACKBAR_DURATION_MS));
     expect(screen.queryByTestId('snackbar.title')).toBeNull();
+  });
+
+  it('draws its card opaque, so the screen beneath never shows through the text', () => {
+    renderHost();
+    act(() => void globalGeneral().infoSnackbar('Let Happy hours load first', 'Loading...'));
+    const colours = screen
+      .UNSAFE_root.findAll((n) => n.props.testID === 'snackbar')
+      .map((n) => StyleSheet.flatten(n.props.style)?.backgroundColor as string | undefined)
+      .filter((c): c is string => typeof c === 'string');
+    expect(colours.length).toBeGreaterThan(0);
+    for (const colour of colours) expect(colour).toMatch(/^#[0-9a-f]{6}$/i);
+    act(() => globalGeneral().closeSnackbar());
   });
 });
 

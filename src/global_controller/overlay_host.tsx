@@ -233,7 +233,8 @@ const DialogView = observer(function DialogView({ entry, general }: { entry: Dia
 
 const styles = StyleSheet.create({
   snackbarWrapper: { top: 0, bottom: undefined },
-  snackbar: { backgroundColor: 'rgba(66, 66, 66, 0.88)', borderRadius: 12 },
+  // Opaque: a screen's title or back arrow never shows through the message.
+  snackbar: { backgroundColor: '#424242', borderRadius: 12 },
   snackbarRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   snackbarText: { flexShrink: 1 },
   snackbarTitle: { color: AppColors.white, fontWeight: '700', fontSize: 15 },

@@ -12,18 +12,28 @@ export function CustomAppbar({
   action,
   onMenuPress,
   testID = 'appbar',
+  color = AppColors.white,
 }: {
   title?: string;
   action?: ReactNode;
   onMenuPress: () => void;
   testID?: string;
+  /** The menu icon and title; white reads on the homes' navy. */
+  color?: string;
 }) {
   return (
     <View style={styles.bar} testID={testID}>
-      <Pressable onPress={onMenuPress} testID={`${testID}.menu`} hitSlop={8} style={styles.menu}>
-        <AppIcon name="menu" size={28} />
+      <Pressable
+        onPress={onMenuPress}
+        testID={`${testID}.menu`}
+        hitSlop={8}
+        style={styles.menu}
+        accessibilityRole="button"
+        accessibilityLabel="Open menu"
+      >
+        <AppIcon name="menu" size={28} color={color} testID={`${testID}.menu.icon`} />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
+      <Text style={[styles.title, { color }]} numberOfLines={1} testID={`${testID}.title`}>
         {title}
       </Text>
       <View style={styles.action}>{action ?? null}</View>
@@ -40,6 +50,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   menu: { padding: 4 },
-  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '700', color: AppColors.black },
+  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '700' },
   action: { minWidth: 36, alignItems: 'flex-end' },
 });

@@ -30,6 +30,7 @@ export function CardIcon({
   inset,
   onTap,
   testID,
+  label,
 }: {
   icon: AppIconName;
   color: string;
@@ -37,9 +38,11 @@ export function CardIcon({
   inset: number;
   onTap: () => void;
   testID?: string;
+  /** What the icon does, for screen readers. */
+  label: string;
 }) {
   return (
-    <Pressable onPress={onTap} testID={testID} style={[styles.cardIcon, { padding: inset }]}>
+    <Pressable onPress={onTap} testID={testID} style={[styles.cardIcon, { padding: inset }]} accessibilityRole="button" accessibilityLabel={label}>
       <AppIcon name={icon} size={size} color={color} testID={testID ? `${testID}.${icon}` : undefined} />
     </Pressable>
   );
@@ -72,6 +75,7 @@ export const FavoriteButton = observer(function FavoriteButton({
       size={size}
       inset={inset}
       testID={testID}
+      label={isFavorite ? 'Remove from favourites' : 'Add to favourites'}
       onTap={() => void globalGeneral().changeHourFavoriteStatus(listing.hid, signedInFavorites().includes(listing.hid))}
     />
   );

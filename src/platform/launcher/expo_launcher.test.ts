@@ -61,3 +61,30 @@ it.each([
   expect(url).toMatch(/^https:\/\/[^/]+\/maps\/search\/\?api=1&query=/);
   expect(url.endsWith(`?api=1&query=${query}`)).toBe(true);
 });
+
+describe('the map search host', () => {
+  const saved = process.env.EXPO_PUBLIC_MAP_SEARCH_BASE_URL;
+  afterEach(() => {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_MAP_SEARCH_BASE_URL;
+    else process.env.EXPO_PUBLIC_MAP_SEARCH_BASE_URL = saved;
+  });
+
+  function urlWithSetting(value: string | undefined): string {
+    if (value === undefined) delete process.env.EXPO_PUBLIC_MAP_SEARCH_BASE_URL;
+    else process.env.EXPO_PUBLIC_MAP_SEARCH_BASE_URL = value;
+    let url = '';
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the settings are read when the module loads
+      url = (require('./launcher') as { mapDirectionsUrl: typeof mapDirectionsUrl }).mapDirectionsUrl(30.5, -97.25);
+    });
+    return url;
+  }
+
+  it.each([
+    [undefined, 'https://www.google.com/maps/search/?api=1&query=30.5,-97.25'],
+    ['  ', 'https://www.google.com/maps/search/?api=1&query=30.5,-97.25'],
+    ['https://maps.example.org/', 'https://maps.example.org/maps/search/?api=1&query=30.5,-97.25'],
+  ])('with the setting %p is %s', (value, url) => {
+    expect(urlWithSetting(value)).toBe(url);
+  });
+});

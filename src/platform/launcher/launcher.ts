@@ -1,3 +1,5 @@
+import { settings } from '../../settings';
+
 export interface Launcher {
   /** Resolves false when nothing could open the address. */
   openUrl(url: string): Promise<boolean>;
@@ -9,7 +11,10 @@ function decimal(n: number): string {
   return /e/i.test(s) && Number.isFinite(n) ? n.toFixed(12).replace(/\.?0+$/, '') : s;
 }
 
-/** The public map search for a point (query keys "api=1" and "query": latitude, a comma, longitude). */
-export function mapDirectionsUrl(latitude: number, longitude: number): string {
-  return `https://www.google.com/maps/search/?api=1&query=${decimal(latitude)},${decimal(longitude)}`;
+/** A public address, not a secret: the default of the map search setting. */
+export const DEFAULT_MAP_SEARCH_BASE_URL = 'https://www.google.com';
+
+/** The map search for a point (query keys "api=1" and "query": latitude, a comma, longitude). */
+export function mapDirectionsUrl(latitude: number, longitude: number, baseUrl = settings.mapSearchBaseUrl ?? DEFAULT_MAP_SEARCH_BASE_URL): string {
+  return `${baseUrl.replace(/\/+$/, '')}/maps/search/?api=1&query=${decimal(latitude)},${decimal(longitude)}`;
 }

@@ -80,10 +80,10 @@ export function ClaimBusinessHourScreen() {
     <SafeAreaView style={styles.page} testID="claimPreview.screen">
       <AppScrollView contentContainerStyle={styles.content}>
         <DetailHeader imageUrl={undefined} zoomable={false}>
-          <HeaderButton side="left" offset={10} onPress={() => navigation.back()} testID="detail.back">
+          <HeaderButton side="left" offset={10} onPress={() => navigation.back()} testID="detail.back" label="Back">
             <AppIcon name="arrowBack" size={30} color={AppColors.black} />
           </HeaderButton>
-          <HeaderButton side="right" offset={80} onPress={askForAccount} testID="claimPreview.favorite">
+          <HeaderButton side="right" offset={80} onPress={askForAccount} testID="claimPreview.favorite" label="Add to favourites">
             <AppIcon name="heartOutline" size={28} color={AppColors.black} />
           </HeaderButton>
           <HeaderButton side="right" offset={20} testID="claimPreview.circle">

@@ -63,13 +63,13 @@ export function ClaimHappyHourDetailScreen() {
     <SafeAreaView style={styles.page} testID="claimDetail.screen">
       <AppScrollView contentContainerStyle={styles.content}>
         <PreviewHeader pages={image ? [image, image, image] : []}>
-          <HeaderButton side="left" offset={10} onPress={() => navigation.back()} testID="detail.back">
+          <HeaderButton side="left" offset={10} onPress={() => navigation.back()} testID="detail.back" label="Back">
             <AppIcon name="arrowBack" size={30} color={AppColors.black} />
           </HeaderButton>
           <HeaderButton side="right" offset={80} testID="claimDetail.favorite">
             <AppIcon name="heartOutline" size={28} color={AppColors.black} />
           </HeaderButton>
-          <HeaderButton side="right" offset={20} onPress={() => c.onDirectionTap()} testID="detail.directions">
+          <HeaderButton side="right" offset={20} onPress={() => c.onDirectionTap()} testID="detail.directions" label="Directions">
             <View style={[styles.circle, local.centre]}>
               <AppIcon name="direction" size={30} color={AppColors.amber} />
             </View>

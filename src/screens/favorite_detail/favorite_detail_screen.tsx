@@ -49,7 +49,7 @@ export const FavoriteDetailScreen = observer(function FavoriteDetailScreen() {
     <SafeAreaView style={styles.page} testID="detail.favorite">
       <AppScrollView contentContainerStyle={styles.content}>
         <DetailHeader imageUrl={c.favoriteModel.businessImage} zoomable={false}>
-          <HeaderButton side="left" offset={10} onPress={() => navigation.back()} testID="detail.back">
+          <HeaderButton side="left" offset={10} onPress={() => navigation.back()} testID="detail.back" label="Back">
             <AppIcon name="arrowBack" size={30} color={AppColors.black} />
           </HeaderButton>
           <HeaderButton side="right" offset={80} testID="detail.favorite.slot">

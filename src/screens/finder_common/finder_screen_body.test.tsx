@@ -58,7 +58,7 @@ function bannersAbove(prefix: string, n: number): number[] {
 
 beforeEach(async () => {
   await createTestServices();
-  navigation.setRoutes(['/home', '/MapScreen', '/happyHourMapScreen', '/happyHourDetailScreen'].map((name) => ({ name, screen: Blank })));
+  navigation.setRoutes(['/home', '/FindYourHappyHourScreen', '/MapScreen', '/happyHourMapScreen', '/happyHourDetailScreen'].map((name) => ({ name, screen: Blank })));
   void navigation.push('/home');
 });
 
@@ -101,6 +101,14 @@ describe('finder list area', () => {
     expect(screen.queryByTestId('finder.enableLocation')).toBeNull();
     act(() => runInAction(() => (registry.find(FindYourHappyHourScreenController).isLoading = false)));
     expect(screen.getByTestId('finder.enableLocation')).toBeTruthy();
+  });
+
+  it('leaves the finder at the first tap on "Go Back & Enable Location", while the refusal\'s snackbar shows', () => {
+    void navigation.push('/FindYourHappyHourScreen');
+    visitor([], { locationStatus: 'denied' });
+    act(() => globalGeneral().errorSnackbar('Location permissions are denied', 'Enable Location'));
+    fireEvent.press(screen.getByTestId('finder.enableLocation'));
+    expect(navigation.currentRoute).toBe('/home');
   });
 
   it('shows each card\'s time line and an empty one when the listing has none', () => {

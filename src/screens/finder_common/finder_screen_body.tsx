@@ -13,6 +13,7 @@ import { CustomCircleIndicator } from '../../global_widgets/circle_indicator';
 import { CustomHappyhourCard } from '../../global_widgets/happyhour_card';
 import { StarRatingRow } from '../../global_widgets/star_rating_row';
 import { navigation } from '../../platform/navigation/navigation_service';
+import { useRouteKey } from '../../platform/navigation/route_context';
 import { PageAppBar } from '../common/page_app_bar';
 import { AddHappyHourBanner } from './add_happy_hour_banner';
 import { directionLink, type FinderSearchController } from './finder_search_controller';
@@ -88,10 +89,17 @@ export const FinderScreenBody = observer(function FinderScreenBody({
 });
 
 const ListArea = observer(function ListArea({ controller: c, variant: v }: { controller: FinderSearchController; variant: FinderVariant }) {
+  const routeKey = useRouteKey();
   if (c.locationStatus !== 'enabled' && !c.isLoading) {
     return (
       <View style={styles.centre}>
-        <Pressable testID={`${v.id}.enableLocation`} accessibilityRole="button" onPress={() => navigation.back()} style={styles.enableChip}>
+        {/* Leaves at the first tap: the refusal's snackbar is showing then, and a back step would only close it. */}
+        <Pressable
+          testID={`${v.id}.enableLocation`}
+          accessibilityRole="button"
+          onPress={() => navigation.leaveRoute(routeKey ?? undefined)}
+          style={styles.enableChip}
+        >
           <Text style={styles.enableText}>Go Back & Enable Location</Text>
         </Pressable>
       </View>

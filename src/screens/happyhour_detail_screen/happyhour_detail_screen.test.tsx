@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -7,7 +8,9 @@ import { navigation } from '../../platform/navigation/navigation_service';
 import { RouteKeyContext } from '../../platform/navigation/route_context';
 import { registry } from '../../platform/state/registry';
 import { StandardHappyhourDetailScreenController } from '../account_standard/standard_happyhour_detail/standard_happyhour_detail_screen_controller';
-import { setUpDetailTest, tearDownDetailTest, type DetailTest } from '../detail_support/test_kit';
+import { StandardHappyHourDetailScreen } from '../account_standard/standard_happyhour_detail/standard_happyhour_detail_screen';
+import { setUpDetailTest, signIn, tearDownDetailTest, type DetailTest } from '../detail_support/test_kit';
+import { unlabelledIconControls } from '../../../tests/accessibility';
 import { hostileListingDoc } from '../finder_common/listing_fixtures';
 import { HappyHourDetailScreen } from './happyhour_detail_screen';
 
@@ -22,13 +25,13 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 8; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
 }
 
-async function openDetail(listing: HappyHourModel): Promise<void> {
-  void navigation.push('/happyHourDetailScreen', listing);
+async function openDetail(listing: HappyHourModel, route = '/happyHourDetailScreen', Screen: ComponentType = HappyHourDetailScreen): Promise<void> {
+  void navigation.push(route, listing);
   const key = navigation.top?.key ?? null;
   render(
     <PaperProvider>
       <RouteKeyContext.Provider value={key}>
-        <HappyHourDetailScreen />
+        <Screen />
       </RouteKeyContext.Provider>
     </PaperProvider>,
   );
@@ -67,6 +70,15 @@ describe('the visitor detail screen', () => {
     await act(() => review('r2'));
     await settle();
     expect(screen.getByTestId('review.card.r2')).toBeTruthy();
+  });
+
+  it.each([
+    ['visitor', '/happyHourDetailScreen', HappyHourDetailScreen],
+    ['standard', '/StandardHappyHourDetailScreen', StandardHappyHourDetailScreen],
+  ] as const)('names every icon-only control of the %s detail for screen readers', async (_kind, route, Screen) => {
+    await signIn(t, 'user1');
+    await openDetail(new HappyHourModel({ hid: 'L1', id: 'owner1', businessName: 'The Tap Room' }), route, Screen);
+    expect(unlabelledIconControls(screen.UNSAFE_root)).toEqual([]);
   });
 
   it('shows a listing whose nested values are maps without a usable toString', async () => {

@@ -53,15 +53,15 @@ export const HappyHourDetailScreen = observer(function HappyHourDetailScreen() {
     <SafeAreaView style={styles.page} testID="detail.visitor">
       <AppScrollView contentContainerStyle={styles.content}>
         <DetailHeader imageUrl={c.happyHour.businessImage} zoomable={false}>
-          <HeaderButton side="left" offset={10} onPress={() => navigation.back()} testID="detail.back">
+          <HeaderButton side="left" offset={10} onPress={() => navigation.back()} testID="detail.back" label="Back">
             <AppIcon name="arrowBack" size={30} color={AppColors.black} />
           </HeaderButton>
-          <HeaderButton side="right" offset={80} onPress={() => void showFavoritePrompt()} testID="detail.favorite">
+          <HeaderButton side="right" offset={80} onPress={() => void showFavoritePrompt()} testID="detail.favorite" label="Add to favourites">
             <View style={styles.circle}>
               <AppIcon name="heartOutline" size={26} color={AppColors.black} />
             </View>
           </HeaderButton>
-          <HeaderButton side="right" offset={20} onPress={() => c.onDirectionTap()} testID="detail.directions">
+          <HeaderButton side="right" offset={20} onPress={() => c.onDirectionTap()} testID="detail.directions" label="Directions">
             <View style={styles.circle}>
               <AppIcon name="direction" size={30} color={AppColors.amber} />
             </View>

@@ -10,6 +10,7 @@ import { LoginHomeScreen } from '../login_home/login_home_screen';
 import { NotificationScreen } from '../notification/notification_screen';
 import { BusinessAccountHomeBinding } from '../account_business/business_home/business_account_home_binding';
 import { BusinessAccountHomeScreen } from '../account_business/business_home/business_account_home_screen';
+import { unlabelledIconControls } from '../../../tests/accessibility';
 import { HomeScreen } from './home_screen';
 
 const account = (isAccountSuspended?: boolean) => ({
@@ -50,6 +51,14 @@ describe('the standard home', () => {
     await settle();
     expect(navigation.currentRoute).toBe('/LoginCreateAccountScreen');
     expect(s.backend.auth.currentUser()).toBeNull();
+  });
+
+  it('names its menu button for screen readers and draws the menu icon in white on the navy bar', async () => {
+    await startAccountApp({ signedIn: account(false) });
+    void navigation.reset('/LoginHomeScreen');
+    renderInPaper(<LoginHomeScreen />);
+    expect(unlabelledIconControls(screen.UNSAFE_root)).toEqual([]);
+    expect(screen.getByTestId('loginHome.menu.icon').findAll((n) => n.props.fill === '#FFFFFF' || n.props.stroke === '#FFFFFF').length).toBeGreaterThan(0);
   });
 
   it('shows the brand mark in the menu header of a user without a picture', async () => {

@@ -32,12 +32,15 @@ export function HeaderButton({
   offset,
   onPress,
   testID,
+  label,
   children,
 }: {
   side: 'left' | 'right';
   offset: number;
   onPress?: () => void;
   testID: string;
+  /** What the icon-only button does, for screen readers. */
+  label?: string;
   children: ReactNode;
 }) {
   const place = side === 'left' ? { left: offset } : { right: offset };
@@ -45,7 +48,7 @@ export function HeaderButton({
   return (
     <View style={[styles.button, place]}>
       {onPress ? (
-        <Pressable onPress={onPress} testID={testID} hitSlop={4} accessibilityRole="button">
+        <Pressable onPress={onPress} testID={testID} hitSlop={4} accessibilityRole="button" accessibilityLabel={label}>
           {content}
         </Pressable>
       ) : (

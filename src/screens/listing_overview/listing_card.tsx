@@ -51,7 +51,7 @@ export function ListingCard({
       countText=""
       claim={
         onClaim ? (
-          <Pressable onPress={onClaim} testID="detail.claim" accessibilityRole="button" hitSlop={4}>
+          <Pressable onPress={onClaim} testID="detail.claim" accessibilityRole="button" accessibilityLabel="Claim this business" hitSlop={4}>
             <AppIcon name="store" size={claimHeight * 0.8} color={AppColors.amber} />
           </Pressable>
         ) : (
@@ -60,7 +60,7 @@ export function ListingCard({
       }
       report={
         onReport ? (
-          <Pressable onPress={onReport} testID="detail.report" accessibilityRole="button" hitSlop={4}>
+          <Pressable onPress={onReport} testID="detail.report" accessibilityRole="button" accessibilityLabel="Report this happy hour" hitSlop={4}>
             <AppIcon name="flag" size={reportHeight * 0.8} color={AppColors.red} />
           </Pressable>
         ) : null

@@ -34,7 +34,7 @@ export const MapScreenView = observer(function MapScreenView({
         <View style={styles.title} pointerEvents="box-none">
           <PageAppBar title="Happy Hour" testID={id} />
         </View>
-        <Pressable testID={`${id}.action`} accessibilityRole="button" onPress={onAction} style={styles.action}>
+        <Pressable testID={`${id}.action`} accessibilityRole="button" accessibilityLabel="Filters" onPress={onAction} style={styles.action}>
           <AppIcon name="search" size={22} color={AppColors.black} />
         </Pressable>
       </View>

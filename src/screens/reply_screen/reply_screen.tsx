@@ -30,7 +30,7 @@ export function ReplyScreen() {
       <AppScrollView>
         <View style={{ width: '100%', height: 0.25 * H(), overflow: 'hidden' }}>
           <NetworkImage uri={listing?.menuImage} style={{ width: 1.2 * W(), height: 0.25 * H() }} resizeMode="cover" testID="reply.image" />
-          <HeaderButton side="left" offset={10} onPress={() => navigation.back()} testID="reply.back">
+          <HeaderButton side="left" offset={10} onPress={() => navigation.back()} testID="reply.back" label="Back">
             <AppIcon name="arrowBack" size={30} color={AppColors.black} />
           </HeaderButton>
         </View>

@@ -56,7 +56,7 @@ export const ReportScreen = observer(function ReportScreen() {
               {c.images.map((file, index) => (
                 <View key={`${file.uri}-${index}`} style={styles.imageBox} testID={`report.image.${index}`}>
                   <Image source={{ uri: file.uri }} style={styles.image} resizeMode="cover" />
-                  <Pressable style={styles.cancel} onPress={() => c.removeImage(index)} testID={`report.image.${index}.remove`} hitSlop={6}>
+                  <Pressable style={styles.cancel} onPress={() => c.removeImage(index)} testID={`report.image.${index}.remove`} hitSlop={6} accessibilityRole="button" accessibilityLabel="Remove picture">
                     <AppIcon name="cancel" size={40} color={AppColors.red} />
                   </Pressable>
                 </View>

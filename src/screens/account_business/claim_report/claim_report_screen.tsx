@@ -52,7 +52,7 @@ export const ClaimReportScreen = observer(function ClaimReportScreen() {
             <UploadImageCard title="Upload Business Card or Proof of Ownership/Management" onUpload={openDialog} testID="claimReport.upload" />
           ) : (
             <Pressable onPress={openDialog} testID="claimReport.picture">
-              <Pressable style={styles.cancel} onPress={() => c.clearImage()} testID="claimReport.picture.remove" hitSlop={6}>
+              <Pressable style={styles.cancel} onPress={() => c.clearImage()} testID="claimReport.picture.remove" hitSlop={6} accessibilityRole="button" accessibilityLabel="Remove picture">
                 <AppIcon name="cancel" size={40} color={AppColors.red} />
               </Pressable>
               <Image source={{ uri: c.pickedImage }} style={styles.image} resizeMode="cover" />

@@ -92,7 +92,7 @@ export const CustomReplyCard = observer(function CustomReplyCard({
               testID={`${testID}.reply`}
             />
           </View>
-          <Pressable onPress={() => void c.sendReply(entry.id)} testID={`${testID}.send`} hitSlop={6} accessibilityRole="button">
+          <Pressable onPress={() => void c.sendReply(entry.id)} testID={`${testID}.send`} hitSlop={6} accessibilityRole="button" accessibilityLabel="Send reply">
             <AppIcon name="chevronRight" size={30} color={AppColors.amber} />
           </Pressable>
         </View>

@@ -93,7 +93,7 @@ export const SignedInDetailPage = observer(function SignedInDetailPage({
     <SafeAreaView style={styles.page} testID={testID}>
       <AppScrollView contentContainerStyle={styles.content}>
         <DetailHeader imageUrl={c.happyHour.businessImage} zoomable>
-          <HeaderButton side="left" offset={10} onPress={() => navigation.back()} testID="detail.back">
+          <HeaderButton side="left" offset={10} onPress={() => navigation.back()} testID="detail.back" label="Back">
             <AppIcon name="arrowBack" size={30} color={AppColors.black} />
           </HeaderButton>
           {c.favoriteModel.hid !== '' ? (
@@ -101,7 +101,7 @@ export const SignedInDetailPage = observer(function SignedInDetailPage({
               <FavoriteButton listing={c.favoriteModel} size={29} inset={6} testID="detail.favorite" />
             </HeaderButton>
           ) : null}
-          <HeaderButton side="right" offset={20} onPress={openDirections} testID="detail.directions">
+          <HeaderButton side="right" offset={20} onPress={openDirections} testID="detail.directions" label="Directions">
             <AppIcon name="direction" size={36} color={AppColors.amber} />
           </HeaderButton>
         </DetailHeader>

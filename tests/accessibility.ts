@@ -1,0 +1,17 @@
+import type { ReactTestInstance } from 'react-test-renderer';
+
+function hasText(node: ReactTestInstance): boolean {
+  if (node.type === 'Text') {
+    const children = ([] as unknown[]).concat(node.props.children);
+    if (children.some((c) => typeof c === 'string' && c.trim() !== '')) return true;
+  }
+  return node.children.some((c) => typeof c !== 'string' && hasText(c));
+}
+
+/** The testIDs (or types) of the tappable controls that show no text and carry no accessibility label. */
+export function unlabelledIconControls(root: ReactTestInstance): string[] {
+  return root
+    .findAll((n) => typeof n.type === 'string' && n.props.accessible === true && typeof n.props.onClick === 'function')
+    .filter((n) => !hasText(n) && !(typeof n.props.accessibilityLabel === 'string' && n.props.accessibilityLabel !== ''))
+    .map((n) => String(n.props.testID ?? n.type));
+}
