@@ -1,7 +1,7 @@
 import type { ReactTestInstance } from 'react-test-renderer';
 
 function hasText(node: ReactTestInstance): boolean {
-  if (node.type === 'Text') {
+  if ((node.type as unknown) === 'Text') {
     const children = ([] as unknown[]).concat(node.props.children);
     if (children.some((c) => typeof c === 'string' && c.trim() !== '')) return true;
   }
