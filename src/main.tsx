@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { registerRootComponent } from 'expo';
 
 import { wireAppControllers } from './global_controller/data_wiring';
+import { StoreStatusNotice } from './global_widgets/store_status_notice';
 import { Logger } from './logger';
 import { MyApp } from './my_app';
 import { createDefaultServices } from './platform/default_services';
@@ -45,7 +46,12 @@ export function StartUpGate({ startUp: started }: { startUp: Promise<void> }) {
       isMounted = false;
     };
   }, [started]);
-  return isReady ? <MyApp /> : null;
+  return (
+    <>
+      {isReady ? <MyApp /> : null}
+      <StoreStatusNotice />
+    </>
+  );
 }
 
 export function main(): Promise<void> {
