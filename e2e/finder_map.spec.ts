@@ -1,4 +1,4 @@
-import { SEED_IDS } from '../src/platform/backend/embedded/seed_listings';
+import { SEED_IDS, SEED_PROMOTED_IDS } from '../src/platform/backend/embedded/seed_listings';
 import { expect, test } from './support/fixtures';
 import { openStandardFinder, openVisitorFinder } from './pages/finder_journeys';
 import { FinderMapPage } from './pages/finder_map_page';
@@ -38,4 +38,45 @@ test('a standard user opens the standard detail from its map, whose action butto
   await map.waitUntilShown();
   await map.tapAction();
   await expect(page.getByTestId('filter.screen')).toBeVisible();
+});
+
+test('the map opens fitted to its markers on the local tiles, draws promoted ones on top, and pans and zooms', async ({ page }) => {
+  const finder = await openVisitorFinder(page);
+  const listed = (await finder.cardIds()).sort();
+  await finder.openMap();
+  const map = await new FinderMapPage(page, 'map').waitUntilShown();
+  await expect.poll(() => map.markerIds()).toEqual(listed);
+  await expect.poll(() => map.loadedTiles()).toBeGreaterThan(0);
+
+  const box = await map.view.boundingBox();
+  if (!box) throw new Error('the map is not drawn');
+  const spread = (centres: Record<string, { x: number; y: number }>) => {
+    const xs = Object.values(centres).map((c) => c.x);
+    const ys = Object.values(centres).map((c) => c.y);
+    return Math.max(Math.max(...xs) - Math.min(...xs), Math.max(...ys) - Math.min(...ys));
+  };
+  // Every marker inside the map, spread over it rather than piled in one spot.
+  await expect.poll(async () => spread(await map.markerCentres())).toBeGreaterThan(box.width / 3);
+  for (const c of Object.values(await map.markerCentres())) {
+    expect(c.x).toBeGreaterThan(box.x);
+    expect(c.x).toBeLessThan(box.x + box.width);
+    expect(c.y).toBeGreaterThan(box.y);
+    expect(c.y).toBeLessThan(box.y + box.height);
+  }
+
+  const promoted = listed.filter((id) => SEED_PROMOTED_IDS.includes(id));
+  const ordinary = listed.filter((id) => !SEED_PROMOTED_IDS.includes(id));
+  expect(promoted.length).toBeGreaterThan(0);
+  const lowestPromoted = Math.min(...(await Promise.all(promoted.map((id) => map.markerZIndex(id)))));
+  const highestOrdinary = Math.max(...(await Promise.all(ordinary.map((id) => map.markerZIndex(id)))));
+  expect(lowestPromoted).toBeGreaterThan(highestOrdinary);
+
+  const id = listed[0] as string;
+  const before = (await map.markerCentres())[id];
+  await map.drag(-60, -40);
+  await expect.poll(async () => (await map.markerCentres())[id]?.x ?? 0).toBeLessThan((before?.x ?? 0) - 30);
+
+  const opened = spread(await map.markerCentres());
+  await map.zoomIn();
+  await expect.poll(async () => spread(await map.markerCentres())).toBeGreaterThan(opened * 1.5);
 });

@@ -87,7 +87,10 @@ stop_firestore
 step "Web export (embedded backend)"
 # No Firebase or place-search settings reach the test build, whatever the shell or a .env holds.
 build_env=(env)
+E2E_TILE_URL='/e2e-tiles/{z}/{x}/{y}.png'
 for name in $(compgen -e | grep -E '^EXPO_PUBLIC_(FIREBASE|FIRESTORE|PLACES)_'); do build_env+=(-u "$name"); done
+# The web map draws tiles from the browser tests' own loopback tile (e2e/support/tile.png).
+build_env+=("EXPO_PUBLIC_MAP_TILE_URL=$E2E_TILE_URL")
 # A folder of this run's own, so a concurrent export into dist/ cannot change what is under test.
 "${build_env[@]}" EXPO_NO_DOTENV=1 npx expo export -p web --output-dir "$REPORTS/dist"
 export_status=$?

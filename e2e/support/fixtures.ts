@@ -1,8 +1,14 @@
+import { join } from 'node:path';
+
 import { test as base, expect, type Page } from '@playwright/test';
 
 import type { SentMail } from '../../src/platform/backend/embedded/accounts';
 
 export { expect };
+
+/** Where the browser tests' build asks for map tiles, and the one tile served for all of them. */
+export const TILE_PATH = '/e2e-tiles/';
+const TILE_FILE = join(__dirname, 'tile.png');
 export { SEED_CITY_CENTRE } from './seed_city';
 
 export interface OpenAppOptions {
@@ -70,6 +76,11 @@ export const test = base.extend<Fixtures>({
     await context.route(
       (url) => url.origin !== origin,
       (route) => route.abort('blockedbyclient'),
+    );
+    // The test build's map tile source (scripts/test.sh): every tile is this one local picture.
+    await context.route(
+      (url) => url.origin === origin && url.pathname.startsWith(TILE_PATH),
+      (route) => route.fulfill({ path: TILE_FILE, contentType: 'image/png' }),
     );
     await provide(context);
   },

@@ -1,1 +1,1 @@
-export { MarkerMapView as AppMapView } from './marker_map_view';
+export { LeafletMapView as AppMapView } from './leaflet_map_view.web';

@@ -14,6 +14,8 @@ export interface MapMarker {
   title: string;
   snippet?: string;
   icon?: ImageSourcePropType;
+  /** Markers with a higher value are drawn over the others (promoted listings). */
+  zIndex?: number;
   onInfoWindowPress?: () => void;
 }
 

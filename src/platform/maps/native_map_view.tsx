@@ -78,6 +78,7 @@ export function NativeMapView({
           description={m.snippet}
           image={markerImage(m.icon)}
           anchor={{ x: 0.5, y: 1 }}
+          zIndex={m.zIndex ?? 0}
           onCalloutPress={() => m.onInfoWindowPress?.()}
         />
       ))}

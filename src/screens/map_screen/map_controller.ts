@@ -37,6 +37,8 @@ export function markersOf(listings: readonly HappyHourModel[], onOpen: (listing:
       title: name,
       snippet: name,
       icon: appImage(listing.promoted ? 'assets/icons/Group 11720.png' : 'assets/icons/black-dot3.png'),
+      // Promoted listings stay visible where markers overlap.
+      zIndex: listing.promoted ? 1 : 0,
       onInfoWindowPress: () => onOpen(listing),
     });
   });
