@@ -52,16 +52,19 @@ test('a radius in miles searches miles; the results show the picks and what each
   const results = await new FinderResultsPage(page).waitUntilShown();
   await expect.poll(() => results.cardIds()).toEqual(WITHIN_2_7_MILES);
   expect(await results.chips()).toEqual(['Burger', 'Brewery']);
-  // Travis Heights Tavern stores a burger at 12; nothing stores "Brewery" as an item.
-  expect(await results.foodsLineOf(SEED_IDS.travisTavern)).toBe('Burger: $12  Brewery');
-  expect(await results.foodsLineOf(SEED_IDS.congressCantina)).toBe('Burger  Brewery');
+  // Each card names only the picks its listing has: Travis Heights Tavern a burger at 12, Zilker
+  // Beer Garden the Brewery bar type, Congress Ave Cantina neither.
+  expect(await results.foodsLineOf(SEED_IDS.travisTavern)).toBe('Burger: $12');
+  expect(await results.foodsLineOf(SEED_IDS.zilkerGarden)).toBe('Brewery');
+  expect(await results.foodsLineOf(SEED_IDS.congressCantina)).toBe('');
   // The fourth card sits under the banner and shows no terms line.
   await expect(page.getByTestId('searchResult.banner')).toBeVisible();
   expect(await results.foodsLineOf(SEED_IDS.eastSixthDive)).toBe('');
 
   await results.removeChip(0);
   expect(await results.chips()).toEqual(['Brewery']);
-  expect(await results.foodsLineOf(SEED_IDS.travisTavern)).toBe('Brewery');
+  expect(await results.foodsLineOf(SEED_IDS.travisTavern)).toBe('');
+  expect(await results.foodsLineOf(SEED_IDS.zilkerGarden)).toBe('Brewery');
 
   // Back on the filter, the same number in kilometres covers less.
   await results.tap('searchResult.back');

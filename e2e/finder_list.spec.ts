@@ -1,6 +1,7 @@
 import { SEED_IDS, SEED_PROMOTED_IDS } from '../src/platform/backend/embedded/seed_listings';
 import { expect, test } from './support/fixtures';
 import { openStandardFinder, openVisitorFinder } from './pages/finder_journeys';
+import { HomePage } from './pages/home_page';
 
 // Monday 17:10: the seed listings active now or starting in the next clock hour, promoted first,
 // each group nearest first. South Lamar Smokehouse has nothing on a Monday.
@@ -92,10 +93,22 @@ test.describe('with location refused', () => {
     const finder = await openVisitorFinder(page);
     await expect(page.getByTestId('finder.enableLocation')).toBeVisible();
     await expect(page.getByTestId('snackbar.title')).toContainText('Enable Location');
-    // Back closes the showing snackbar first, then leaves the screen.
-    await page.getByTestId('finder.enableLocation').click();
-    await expect(page.getByTestId('snackbar')).toBeHidden();
+    // The chip leaves at the first tap, while the refusal's snackbar still shows.
     await page.getByTestId('finder.enableLocation').click();
     await finder.expectHidden();
+    await new HomePage(page).waitUntilShown();
   });
+});
+
+test("the browser's back button goes back through the app's screens, not out of the app", async ({ page }) => {
+  const finder = await openVisitorFinder(page);
+  await finder.openCard(SEED_IDS.congressCantina);
+  await expect(page.getByTestId('detail.visitor')).toBeVisible();
+
+  await page.goBack();
+  await finder.waitUntilShown();
+  await expect(page.getByTestId('detail.visitor')).toHaveCount(0);
+  await page.goBack();
+  await new HomePage(page).waitUntilShown();
+  await finder.expectHidden();
 });

@@ -25,6 +25,10 @@ describe('the responsive layout box', () => {
   });
 });
 
+it('lays the web out at the window\'s own size, where a scale would put pointers and measured views apart', () => {
+  expect(layoutBoxFor(390, 844, false)).toEqual({ width: 390, height: 844, scale: 1 });
+});
+
 describe('the responsive wrapper', () => {
   const original = { window: ReactNative.Dimensions.get('window'), screen: ReactNative.Dimensions.get('screen') };
   const phone = { width: 390, height: 844, scale: 3, fontScale: 1 };

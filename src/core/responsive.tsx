@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { Platform, useWindowDimensions, View } from 'react-native';
 
 export interface Breakpoint {
   from: number;
@@ -30,12 +30,21 @@ export interface LayoutBox {
 }
 
 /**
+ * The web lays screens out at the window's size: react-native-web measures views unscaled while
+ * pointer positions are scaled, so under a scale sliders and maps would miss the pointer.
+ */
+function canScale(): boolean {
+  return Platform.OS !== 'web';
+}
+
+/**
  * "resize" lays the screen out across the window's width, drawn at the breakpoint's factor (0.9
  * draws everything a tenth smaller and fits a tenth more); "autoscale" lays it out at the
  * breakpoint's own width and scales that up to the window. Below the first breakpoint the first
  * one holds.
  */
-export function layoutBoxFor(width: number, height: number): LayoutBox {
+export function layoutBoxFor(width: number, height: number, isScalable = canScale()): LayoutBox {
+  if (!isScalable) return { width, height, scale: 1 };
   const b = breakpointFor(width);
   const scale = b.behaviour === 'autoscale' ? (width / b.from) * b.scale : b.scale;
   return { width: width / scale, height: height / scale, scale };
@@ -53,7 +62,7 @@ export function ResponsiveWrapper({ children }: { children: ReactNode }) {
   const drawn =
     box.scale === 1
       ? { flex: 1 }
-      : { width: box.width, height: box.height, transform: [{ scale: box.scale }], transformOrigin: 'top left' };
+      : { width: box.width, height: box.height, transform: [{ scale: box.scale }], transformOrigin: 'top left' as const };
   return (
     <BreakpointContext.Provider value={breakpointFor(width)}>
       <View style={{ flex: 1, overflow: 'hidden' }}>
