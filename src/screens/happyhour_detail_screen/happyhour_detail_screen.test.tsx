@@ -81,11 +81,14 @@ describe('the visitor detail screen', () => {
     expect(unlabelledIconControls(screen.UNSAFE_root)).toEqual([]);
   });
 
-  it('shows a listing whose nested values are maps without a usable toString', async () => {
-    const doc = hostileListingDoc();
-    await t.s.backend.db.set('happyhours', 'H1', doc);
+  it.each([
+    ['visitor', '/happyHourDetailScreen', HappyHourDetailScreen],
+    ['standard', '/StandardHappyHourDetailScreen', StandardHappyHourDetailScreen],
+  ] as const)('the %s detail shows a listing whose nested values are maps without a usable toString', async (_kind, route, Screen) => {
+    await signIn(t, 'user1');
+    await t.s.backend.db.set('happyhours', 'H1', hostileListingDoc());
     const listing = HappyHourModel.fromDocument(await t.s.backend.db.get('happyhours', 'H1'), 'H1');
-    await openDetail(listing);
+    await openDetail(listing, route, Screen);
     expect(screen.getByTestId('detail.section.happyHourTimes')).toBeTruthy();
     expect(screen.getByTestId('detail.section.events')).toBeTruthy();
   });
