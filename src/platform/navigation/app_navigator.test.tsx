@@ -11,8 +11,16 @@ function Broken(): never {
 }
 
 describe('a screen that fails to render', () => {
-  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
+  beforeEach(() => {
+    jest.useFakeTimers({ advanceTimers: true });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    // The stack's fade animations leave timers behind.
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('shows an error view in its place with a way back to the screen beneath', async () => {
     const nav = new NavigationService(new Registry());
