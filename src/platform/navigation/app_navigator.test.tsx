@@ -31,7 +31,7 @@ describe('a screen that fails to render', () => {
     void nav.reset('/list');
     render(
       <PaperProvider>
-        <AppNavigator title="Brimwell App" service={nav} />
+        <AppNavigator title="Brimwell App" service={nav} loadingView={() => null} />
       </PaperProvider>,
     );
     expect(await screen.findByTestId('list')).toBeTruthy();

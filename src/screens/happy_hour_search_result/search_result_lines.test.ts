@@ -58,8 +58,8 @@ describe('search result lines', () => {
 
 describe('business search result lines', () => {
   it.each([
-    // The chosen names carry this listing's own prices, never fixed ones.
-    [['Wine', 'Pizza'], pizzaPlace, { foods: 'Wine  Pizza: $11', drinks: '' }],
+    // The chosen names carry this listing's own prices, never fixed ones; a name it lacks is left out.
+    [['Wine', 'Pizza'], pizzaPlace, { foods: 'Pizza: $11', drinks: '' }],
     [['Craft Beer'], wingsAndNachos, { foods: 'Craft Beer: $6', drinks: 'Craft Beer: $6   Craft Beer:  $6' }],
     // Without names: the listing's first and last food; a listing without food has an empty line.
     [[], wingsAndNachos, { foods: 'Wings: $5   Nachos:  $7', drinks: 'Craft Beer: $6   Craft Beer:  $6' }],
