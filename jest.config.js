@@ -23,6 +23,7 @@ const firebase = {
 
 module.exports = {
   projects: [app, firebase],
-  // Rendering tests share the machine with the other workers; a hung test still fails, only later.
-  testTimeout: 15_000,
+  // Rendering tests share the machine with the other workers, and on a fresh clone the first test to
+  // render a screen also pays for transforming everything it imports; a hung test still fails, only later.
+  testTimeout: 60_000,
 };
