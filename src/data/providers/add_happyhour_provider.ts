@@ -116,8 +116,8 @@ export class AddHappyHourProvider {
     );
   }
 
-  /** Adds a "pending" listing and keeps its id under `newHappyHourId`. */
-  async uploadToFirebaseStorage(input: NewListing): Promise<void> {
+  /** Adds a "pending" listing, keeps its id under `newHappyHourId` and returns it. */
+  async uploadToFirebaseStorage(input: NewListing): Promise<string> {
     const data: DocData = {
       accountType: input.accountType,
       id: input.id,
@@ -158,6 +158,7 @@ export class AddHappyHourProvider {
       Logger.write(`Could not keep the new listing id: ${e instanceof Error ? e.message : 'unknown'}`, { isError: true });
     });
     Logger.write('_'.repeat(37));
+    return newId;
   }
 
   /** Rewrites a listing's content and returns the document as read back. */

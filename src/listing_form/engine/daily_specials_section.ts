@@ -1,0 +1,184 @@
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+
+import type { DailySpecialItem } from '../../data/models/daily_special_item';
+import { TextFieldState } from '../../screens/detail_support/text_field_state';
+import type { FormConfig, Msg } from './form_config';
+import { SpecialDraft } from './row_models';
+import { WEEKDAYS, type Day, type ItemType } from './vocabularies';
+
+/** One weekday of the daily-specials step: its tick and its drafts. */
+export class SpecialsDay {
+  isSelect = false;
+  drafts: SpecialDraft[] = [];
+
+  constructor(
+    readonly day: Day,
+    private readonly owner: DailySpecialsSection,
+  ) {
+    makeObservable(this, { isSelect: observable, drafts: observableShallow, toggle: action, add: action, remove: action });
+  }
+
+  /** Unticking hides the drafts and keeps them for a re-tick. */
+  toggle(): void {
+    this.isSelect = !this.isSelect;
+  }
+
+  add(type: ItemType, name: string, source: 'picked' | 'typed'): SpecialDraft {
+    const draft = this.owner.newDraft(this.day, type, name, source);
+    this.drafts.push(draft);
+    return draft;
+  }
+
+  remove(index: number): void {
+    this.drafts.splice(index, 1);
+  }
+}
+
+/**
+ * The "Add new item" and "Add Manually" dialogs: what they hold belongs to the one dialog
+ * open now, cleared when it opens; the item is cleared when the type changes.
+ */
+export class SpecialsDialog {
+  day: Day | null = null;
+  mode: 'pick' | 'manual' = 'pick';
+  type: ItemType | null = null;
+  item: string | null = null;
+  readonly typedName = new TextFieldState();
+
+  constructor(private readonly owner: DailySpecialsSection) {
+    makeObservable(this, {
+      day: observable,
+      mode: observable,
+      type: observable,
+      item: observable,
+      open: action,
+      switchToManual: action,
+      setType: action,
+      setItem: action,
+      close: action,
+      add: action,
+    });
+  }
+
+  open(day: Day): void {
+    this.day = day;
+    this.mode = 'pick';
+    this.type = null;
+    this.item = null;
+    this.typedName.clear();
+  }
+
+  /** "+ Add Manually": same weekday, nothing carried over. */
+  switchToManual(): void {
+    this.mode = 'manual';
+    this.type = null;
+    this.item = null;
+    this.typedName.clear();
+  }
+
+  setType(type: ItemType): void {
+    if (type !== this.type) this.item = null;
+    this.type = type;
+  }
+
+  setItem(name: string): void {
+    this.item = name;
+  }
+
+  close(): void {
+    this.day = null;
+  }
+
+  /** Adds the dialog's special to its weekday; a refusal leaves the dialog open. */
+  add(): { added: boolean; refusal: Msg | null } {
+    const day = this.day;
+    if (!day || !this.type) return this.mode === 'manual' ? { added: false, refusal: this.owner.config.specials.manualRefused } : { added: false, refusal: null };
+    if (this.mode === 'pick') {
+      if (!this.item) return { added: false, refusal: null };
+      this.owner.day(day).add(this.type, this.item, 'picked');
+    } else {
+      const name = this.typedName.text;
+      if (name.trim() === '') return { added: false, refusal: this.owner.config.specials.manualRefused };
+      this.owner.day(day).add(this.type, name, 'typed');
+    }
+    this.close();
+    return { added: true, refusal: null };
+  }
+}
+
+/** Per-weekday daily specials, flattened Sunday to Saturday for the listing. */
+export class DailySpecialsSection {
+  readonly days: SpecialsDay[];
+  readonly dialog: SpecialsDialog;
+  /** A new special starts at the times last picked on any row. */
+  lastFrom: string;
+  lastTo: string;
+
+  constructor(readonly config: FormConfig) {
+    this.days = WEEKDAYS.map((d) => new SpecialsDay(d, this));
+    this.dialog = new SpecialsDialog(this);
+    this.lastFrom = config.specials.draft.fromTime;
+    this.lastTo = config.specials.draft.toTime;
+    makeObservable(this, { lastFrom: observable, lastTo: observable, setDraftFrom: action, setDraftTo: action });
+  }
+
+  day(day: Day): SpecialsDay {
+    return this.days[WEEKDAYS.indexOf(day)]!;
+  }
+
+  newDraft(day: Day, type: ItemType, name: string, source: 'picked' | 'typed'): SpecialDraft {
+    const d = this.config.specials.draft;
+    return new SpecialDraft({
+      name,
+      quantity: d.quantity,
+      discountIcon: d.discountIcon,
+      sizeIcon: d.sizeIcon(day, source),
+      day,
+      fromTime: this.lastFrom,
+      toTime: this.lastTo,
+      index: type,
+    });
+  }
+
+  setDraftFrom(draft: SpecialDraft, time: string): void {
+    draft.setFromTime(time);
+    this.lastFrom = time;
+  }
+
+  setDraftTo(draft: SpecialDraft, time: string): void {
+    draft.setToTime(time);
+    this.lastTo = time;
+  }
+
+  get tickedDays(): SpecialsDay[] {
+    return this.days.filter((d) => d.isSelect);
+  }
+
+  /** Next: only ticked weekdays are checked. */
+  nextCheck(): Msg | null {
+    const { form, emptyDay, zeroQuantity } = this.config.specials;
+    const ticked = this.tickedDays;
+    if (ticked.some((d) => d.drafts.some((s) => !s.isValid))) return form;
+    if (ticked.some((d) => d.drafts.length === 0)) return emptyDay;
+    if (zeroQuantity && ticked.some((d) => d.drafts.some((s) => String(s.quantity) === '0'))) return zeroQuantity;
+    return null;
+  }
+
+  /** The stored list: ticked weekdays only, Sunday first, each in the order added. */
+  flatten(): DailySpecialItem[] {
+    return this.tickedDays.flatMap((d) =>
+      d.drafts.map((s) => ({
+        name: s.name,
+        quantity: s.quantity as number,
+        price: s.price,
+        discount: s.discount,
+        discountIcon: s.discountIcon,
+        sizeIcon: s.sizeIcon,
+        day: s.day,
+        fromTime: s.fromTime,
+        toTime: s.toTime,
+        index: s.index,
+      })),
+    );
+  }
+}

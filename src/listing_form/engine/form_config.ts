@@ -1,0 +1,142 @@
+import type { UserModel } from '../../data/models/user_model';
+import type { ListingDrinkItem } from '../../data/models/listing_drink_item';
+import type { ListingFoodItem } from '../../data/models/listing_food_item';
+import type { Day, ItemType } from './vocabularies';
+
+/** A message of a refusal: the snackbar's text and title. */
+export interface Msg {
+  text: string;
+  title: string;
+}
+
+export type StepId =
+  | 'business'
+  | 'description'
+  | 'hours'
+  | 'times'
+  | 'food'
+  | 'drinks'
+  | 'specials'
+  | 'amenities'
+  | 'barTypes'
+  | 'events';
+
+export interface StepRoute {
+  id: StepId;
+  route: string;
+  /** App-bar title of the step. */
+  title: string;
+}
+
+/** Where a stored form ends, by who saved it. */
+export interface EndRoute {
+  /** Opened on top of the form once the listing is stored. */
+  route: string;
+  /** The confirmation's Done resets the stack here. */
+  doneResetsTo: string;
+}
+
+export interface ItemConfig<Row> {
+  /** The values of a new row, by how it was added. */
+  newRow(source: 'picked' | 'typed'): Row;
+  /** A typed price empties the discount (and a typed discount the price). */
+  priceClearsDiscount: boolean;
+  /** Refusal of a blank typed name (checked after trimming). */
+  blankName: Msg;
+  /** Next refuses while any row is incomplete. */
+  incomplete: Msg;
+}
+
+export interface FoodDefaults {
+  quantity: number;
+  discountIcon: string;
+}
+
+export interface DrinkDefaults {
+  size: string;
+  sizeIcon: string;
+  discountIcon: string;
+}
+
+export interface SpecialDraftDefaults {
+  quantity: number;
+  discountIcon: string;
+  /** The drink unit of a new special, by weekday and how it was added. */
+  sizeIcon(day: Day, source: 'picked' | 'typed'): string;
+  fromTime: string;
+  toTime: string;
+}
+
+/**
+ * One flow's differences. The engine reads nothing else about a flow: a new flow is a new
+ * object of this type, its controller class and its small step screens.
+ */
+export interface FormConfig {
+  flow: 'submission' | 'business' | 'guest' | 'claim' | 'edit' | 'duplicate';
+  /** linear: each step's Next opens the following step; hub: steps open from a hub and go back to it. */
+  mode: 'linear' | 'hub';
+  /** The steps in order (for linear flows, Next goes to the following entry). */
+  steps: readonly StepRoute[];
+  /** The hub route for hub flows. */
+  hubRoute?: string;
+
+  /** The flow's own list of pickable times. */
+  timeList: readonly string[];
+  /** Day choices of an event row. */
+  eventDays: readonly string[];
+  /** The late happy-hour block exists. */
+  hasLateBlock: boolean;
+  /** The first weekday of the opening-hours rows. */
+  hoursFirstDay: 'Sunday' | 'Monday';
+
+  details: {
+    /** A pick always takes the place's name, or only while the name field is empty. */
+    nameFromPick: 'always' | 'whileEmpty';
+    /** A pick's phone is taken when it has at least this many characters; null: never taken. */
+    phoneMinLength: number | null;
+    /** A pick's opening periods replace the opening hours. */
+    hoursFromPick: boolean;
+    /** "X must be at least 4 characters in length" texts of the name and address fields. */
+    tooShort: { name: string; address: string };
+    /** A listing cannot be stored before a place was picked (else it sits at 0, 0). */
+    requirePickedPlace: Msg | null;
+    menuImages: { min: number; max: number; missing: Msg };
+  };
+
+  times: {
+    chipBeforeTimes: Msg;
+    submitEarly: Msg;
+    submitLate: Msg;
+    lateUnconfirmed: Msg;
+    incomplete: Msg;
+  };
+
+  food: ItemConfig<FoodDefaults> & { keys: readonly (keyof ListingFoodItem)[] };
+  drinks: ItemConfig<DrinkDefaults> & { keys: readonly (keyof ListingDrinkItem)[] };
+
+  specials: {
+    draft: SpecialDraftDefaults;
+    form: Msg;
+    emptyDay: Msg;
+    zeroQuantity: Msg | null;
+    manualRefused: Msg;
+    itemTypes: readonly ItemType[];
+  };
+
+  barTypes: { none: Msg; tooMany: Msg; max: number };
+  events: { terms: boolean; incomplete: Msg; termsUnchecked: Msg };
+
+  write: {
+    op: 'add' | 'update';
+    accountType(user: UserModel): string;
+    id(user: UserModel): string;
+    paid: string | null;
+    time: readonly unknown[] | null;
+    /** What an image slot without a picture holds. */
+    absentImage: '' | null;
+  };
+
+  /** Messages of a failed save. */
+  saveFailed: Msg;
+  end(user: UserModel): EndRoute;
+}

@@ -1,0 +1,199 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { AuthController } from '../../global_controller/auth_controller';
+import { globalGeneral } from '../../global_controller/global_general_controller';
+import { AddHappyHourProvider } from '../../data/providers/add_happyhour_provider';
+import { Logger } from '../../logger';
+import { errorCode, type LocalFile } from '../../platform/backend/port';
+import { navigation } from '../../platform/navigation/navigation_service';
+import { registry } from '../../platform/state/registry';
+import { openPlacePicker } from '../../screens/happy_hour_filter_screen/place_picker';
+import { readPosition } from '../../screens/finder_common/location_check';
+import type { PickedPlace } from './business_details_section';
+import type { FormConfig, Msg, StepId } from './form_config';
+import { FormSections } from './form_sections';
+import { buildNewListing } from './listing_writer';
+import { firstFailure, must } from './step_checks';
+
+/**
+ * One listing form: its draft (the sections), the checks of each step, navigation between
+ * steps, and the one save. A flow's controller is a thin subclass with the flow's config.
+ */
+export class ListingFormEngine extends FormSections {
+  isLoading = false;
+  /** Set while the save runs; a second Submit is ignored. */
+  isSaving = false;
+  /** The stored listing's id once saved; the draft is not stored twice. */
+  storedId: string | null = null;
+  /** Uploaded files by local uri, so a retry after a failure uploads nothing twice. */
+  private readonly uploaded = new Map<string, string>();
+
+  constructor(readonly config: FormConfig) {
+    super(config);
+    makeObservable<ListingFormEngine, 'setSaving'>(this, {
+      isLoading: observable,
+      isSaving: observable,
+      storedId: observable,
+      setLoading: action,
+      setSaving: action,
+    });
+  }
+
+  onInit(): void {
+    this.setLoading(true);
+    void this.refreshPosition();
+    this.setLoading(false);
+  }
+
+  setLoading(on: boolean): void {
+    this.isLoading = on;
+  }
+
+  private setSaving(on: boolean, storedId: string | null = this.storedId): void {
+    this.isSaving = on;
+    this.storedId = storedId;
+  }
+
+  protected show(msg: Msg | null): boolean {
+    if (msg) globalGeneral().errorSnackbar(msg.text, msg.title);
+    return msg !== null;
+  }
+
+  protected info(msg: Msg | null): boolean {
+    if (msg) void globalGeneral().infoSnackbar(msg.text, msg.title);
+    return msg !== null;
+  }
+
+  // Location and place pick
+
+  /** The device position, kept for the next picker; a refusal keeps the last one. */
+  async refreshPosition(): Promise<void> {
+    const position = await readPosition('high');
+    if (position) this.details.setDevicePosition(position.latitude, position.longitude);
+  }
+
+  /** The name field's tap: the picker opens where the device was last seen. */
+  pickPlaceForName(): Promise<unknown> {
+    void this.refreshPosition();
+    return openPlacePicker(this.details.pickerStart, (place) => this.details.applyPlace(place as PickedPlace, 'name'));
+  }
+
+  /** The manual screen's address tap: takes the place's address and hours, not its name. */
+  pickPlaceForAddress(): Promise<unknown> {
+    void this.refreshPosition();
+    return openPlacePicker(this.details.pickerStart, (place) => this.details.applyPlace(place as PickedPlace, 'address'));
+  }
+
+  // Step checks: the first failing message of each step, or null.
+
+  detailsCheck(): Msg | null {
+    const d = this.details;
+    const images = this.config.details.menuImages;
+    const place = this.config.details.requirePickedPlace;
+    return firstFailure([
+      () => {
+        const error = d.nameError() ?? d.addressError();
+        return error ? { text: error, title: 'Error' } : null;
+      },
+      ...(place ? [must(() => d.hasPickedPlace, place)] : []),
+      must(() => d.menuImages.files.length >= images.min, images.missing),
+    ]);
+  }
+
+  barTypesCheck(): Msg | null {
+    const { none, tooMany, max } = this.config.barTypes;
+    return firstFailure([must(() => this.barTypes.count > 0, none), must(() => this.barTypes.count <= max, tooMany)]);
+  }
+
+  stepCheck(step: StepId): Msg | null {
+    switch (step) {
+      case 'business':
+        return this.detailsCheck();
+      case 'times':
+        return this.slots.nextCheck();
+      case 'food':
+        return this.food.nextCheck();
+      case 'drinks':
+        return this.drinks.nextCheck();
+      case 'specials':
+        return this.specials.nextCheck();
+      case 'barTypes':
+        return this.barTypesCheck();
+      case 'events':
+        return this.events.submitCheck();
+      case 'description':
+      case 'hours':
+      case 'amenities':
+        return null;
+    }
+  }
+
+  /** A step's Next: its checks, then the following step (linear) or back to the hub. */
+  next(step: StepId): void {
+    if (this.show(this.stepCheck(step))) return;
+    if (step === 'events' && this.config.mode === 'linear') {
+      void this.submit();
+      return;
+    }
+    if (this.config.mode === 'hub') {
+      navigation.back();
+      return;
+    }
+    const at = this.config.steps.findIndex((s) => s.id === step);
+    const following = this.config.steps[at + 1];
+    if (following) void navigation.push(following.route);
+  }
+
+  // Saving
+
+  /** Every check of the form, in step order: what Submit re-validates before it writes. */
+  submitCheck(): Msg | null {
+    return firstFailure(this.config.steps.map((s) => () => this.stepCheck(s.id)));
+  }
+
+  private async upload(file: LocalFile, provider: AddHappyHourProvider): Promise<string> {
+    const known = this.uploaded.get(file.uri);
+    if (known !== undefined) return known;
+    const url = await provider.uploadBusinessMenuImageImageToFirebaseStorage(file.uri);
+    this.uploaded.set(file.uri, url);
+    return url;
+  }
+
+  /**
+   * Uploads the pictures one after another, stores the listing and opens the end screen.
+   * Ignored while saving; once stored, it only reopens the end screen. A failure keeps the
+   * whole draft, says so, and a retry reuses the pictures already uploaded.
+   */
+  async submit(): Promise<void> {
+    if (this.isSaving) return;
+    const user = registry.find(AuthController).user;
+    if (this.storedId !== null) {
+      void navigation.push(this.config.end(user).route);
+      return;
+    }
+    if (this.show(this.submitCheck())) return;
+    this.setSaving(true);
+    this.setLoading(true);
+    try {
+      const provider = new AddHappyHourProvider();
+      const menu: string[] = [];
+      for (const file of this.details.menuImages.files) menu.push(await this.upload(file, provider));
+      const listing = buildNewListing(this.config, this, user, { menu });
+      const id = await provider.uploadToFirebaseStorage(listing);
+      this.setSaving(false, id);
+    } catch (error) {
+      Logger.write(`listing not stored: code ${errorCode(error)}`, { isError: true });
+      this.setSaving(false);
+      this.setLoading(false);
+      this.show(this.config.saveFailed);
+      return;
+    }
+    this.setLoading(false);
+    void navigation.push(this.config.end(registry.find(AuthController).user).route);
+  }
+
+  /** The end screen's Done: back to the saver's home. */
+  finish(): void {
+    void navigation.reset(this.config.end(registry.find(AuthController).user).doneResetsTo);
+  }
+}

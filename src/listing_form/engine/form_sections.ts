@@ -1,0 +1,31 @@
+import { BusinessDetailsSection } from './business_details_section';
+import { ChoiceList } from './choices_section';
+import { DailySpecialsSection } from './daily_specials_section';
+import { EventsSection } from './events_section';
+import type { FormConfig } from './form_config';
+import { DrinkSection, FoodSection } from './item_section';
+import { SlotsSection } from './slots_section';
+import { amenityNames, barTypeNames } from './vocabularies';
+
+/** Every section of one listing form's draft. */
+export class FormSections {
+  readonly details: BusinessDetailsSection;
+  readonly slots: SlotsSection;
+  readonly food: FoodSection;
+  readonly drinks: DrinkSection;
+  readonly specials: DailySpecialsSection;
+  readonly amenities: ChoiceList;
+  readonly barTypes: ChoiceList;
+  readonly events: EventsSection;
+
+  constructor(config: FormConfig, order: { amenities: 'vocabulary' | 'tick'; barTypes: 'vocabulary' | 'tick' } = { amenities: 'vocabulary', barTypes: 'tick' }) {
+    this.details = new BusinessDetailsSection(config);
+    this.slots = new SlotsSection(config);
+    this.food = new FoodSection(config, this.slots);
+    this.drinks = new DrinkSection(config, this.slots);
+    this.specials = new DailySpecialsSection(config);
+    this.amenities = new ChoiceList(amenityNames, order.amenities);
+    this.barTypes = new ChoiceList(barTypeNames, order.barTypes);
+    this.events = new EventsSection(config);
+  }
+}

@@ -1,0 +1,71 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import type { LocalFile } from '../../platform/backend/port';
+import { services } from '../../platform/services';
+
+/** Menu images are single picks at this quality; multi picks keep their own. */
+export const SINGLE_PICK_QUALITY = 85;
+
+/** The menu images of a form: picked files in order, at most `max`. */
+export class ImageList {
+  files: LocalFile[] = [];
+
+  constructor(readonly max: number) {
+    makeObservable(this, { files: observableRef, append: action, removeAt: action, replaceAll: action });
+  }
+
+  get isFull(): boolean {
+    return this.files.length >= this.max;
+  }
+
+  /** Appends in order while there is room; the rest is dropped. */
+  append(picked: readonly LocalFile[]): void {
+    const room = Math.max(0, this.max - this.files.length);
+    if (room > 0) this.files = [...this.files, ...picked.slice(0, room)];
+  }
+
+  removeAt(index: number): void {
+    this.files = this.files.filter((_, i) => i !== index);
+  }
+
+  replaceAll(files: readonly LocalFile[]): void {
+    this.files = files.slice(0, this.max);
+  }
+
+  async pickFromCamera(): Promise<void> {
+    const result = await services().images.fromCamera({ quality: SINGLE_PICK_QUALITY });
+    if (result.kind === 'picked') this.append([result.file]);
+  }
+
+  async pickFromGallery(): Promise<void> {
+    const result = await services().images.multipleFromGallery();
+    if (result.kind === 'picked') this.append(result.files);
+  }
+}
+
+/** One optional picture (card, logo, business image): a new file, or the stored address. */
+export class ImageSlot {
+  file: LocalFile | null = null;
+  storedUrl = '';
+
+  constructor() {
+    makeObservable(this, { file: observableRef, storedUrl: observable, setFile: action, setStored: action, clear: action });
+  }
+
+  get isEmpty(): boolean {
+    return this.file === null && this.storedUrl === '';
+  }
+
+  setFile(file: LocalFile): void {
+    this.file = file;
+  }
+
+  setStored(url: string): void {
+    this.storedUrl = url;
+  }
+
+  clear(): void {
+    this.file = null;
+    this.storedUrl = '';
+  }
+}

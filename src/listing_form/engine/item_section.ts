@@ -1,0 +1,86 @@
+import { action, makeObservable, observableShallow } from 'mobx';
+
+import type { FormConfig, Msg } from './form_config';
+import { DrinkRow, FoodRow } from './row_models';
+import type { SlotsSection } from './slots_section';
+
+/** Early and late flags of a new row: on when the times step holds windows of that kind. */
+function flagsFrom(slots: SlotsSection): { early: boolean; late: boolean } {
+  return { early: slots.hasEarlyDays, late: slots.hasLateDays };
+}
+
+export const NO_EARLY_HOURS: Msg = { text: 'Move Back Add Some Early Hours', title: 'Add Early hours' };
+export const NO_LATE_HOURS: Msg = { text: 'Move Back Add Some Late Hours', title: 'Add Late Hours' };
+
+/** Food or drink rows: added from the vocabulary or typed, edited in place, removed. */
+abstract class ItemSection<Row extends FoodRow | DrinkRow> {
+  rows: Row[] = [];
+
+  constructor(
+    protected readonly config: FormConfig,
+    protected readonly slots: SlotsSection,
+    private readonly msgs: { blankName: Msg; incomplete: Msg },
+  ) {
+    makeObservable(this, { rows: observableShallow, addPicked: action, addTyped: action, remove: action });
+  }
+
+  protected abstract makeRow(name: string, source: 'picked' | 'typed'): Row;
+
+  addPicked(names: readonly string[]): void {
+    for (const name of names) this.rows.push(this.makeRow(name, 'picked'));
+  }
+
+  /** The name is kept as typed; a blank one is refused. */
+  addTyped(name: string): Msg | null {
+    if (name.trim() === '') return this.msgs.blankName;
+    this.rows.push(this.makeRow(name, 'typed'));
+    return null;
+  }
+
+  remove(index: number): void {
+    this.rows.splice(index, 1);
+  }
+
+  /** Switches a row's early flag, or says the times step has no early windows. */
+  toggleEarly(index: number): Msg | null {
+    const row = this.rows[index];
+    if (!row) return null;
+    if (!this.slots.hasEarlyDays) return NO_EARLY_HOURS;
+    row.setEarly(!row.early);
+    return null;
+  }
+
+  toggleLate(index: number): Msg | null {
+    const row = this.rows[index];
+    if (!row) return null;
+    if (!this.slots.hasLateDays) return NO_LATE_HOURS;
+    row.setLate(!row.late);
+    return null;
+  }
+
+  /** Next: refused while any row is incomplete. */
+  nextCheck(): Msg | null {
+    return this.rows.every((r) => r.isComplete) ? null : this.msgs.incomplete;
+  }
+}
+
+export class FoodSection extends ItemSection<FoodRow> {
+  constructor(config: FormConfig, slots: SlotsSection) {
+    super(config, slots, config.food);
+  }
+
+  protected makeRow(name: string, source: 'picked' | 'typed'): FoodRow {
+    const d = this.config.food.newRow(source);
+    return new FoodRow(name, d.quantity, d.discountIcon, flagsFrom(this.slots), this.config.food.priceClearsDiscount);
+  }
+}
+
+export class DrinkSection extends ItemSection<DrinkRow> {
+  constructor(config: FormConfig, slots: SlotsSection) {
+    super(config, slots, config.drinks);
+  }
+
+  protected makeRow(name: string, source: 'picked' | 'typed'): DrinkRow {
+    return new DrinkRow(name, this.config.drinks.newRow(source), flagsFrom(this.slots), this.config.drinks.priceClearsDiscount);
+  }
+}

@@ -1,0 +1,294 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+
+import { isUnsetTime } from './time_lists';
+import type { Day, ItemType } from './vocabularies';
+
+/** A whole number typed into a discount field; "" counts as 0; anything else is a field error. */
+export function parseDiscount(text: string): { value: number; error: string | null } {
+  const trimmed = text.trim();
+  if (trimmed === '') return { value: 0, error: null };
+  if (!/^\d+$/.test(trimmed)) return { value: 0, error: DISCOUNT_NOT_WHOLE };
+  return { value: Number(trimmed), error: null };
+}
+
+export const DISCOUNT_NOT_WHOLE = 'Whole number';
+
+/** Fields a food and a drink row share; each row is its own observable, so typing redraws one row. */
+abstract class ItemRow {
+  name: string;
+  price = '';
+  discountText = '';
+  discountIcon: string;
+  early: boolean;
+  late: boolean;
+
+  constructor(
+    name: string,
+    discountIcon: string,
+    flags: { early: boolean; late: boolean },
+    private readonly priceClearsDiscount: boolean,
+  ) {
+    this.name = name;
+    this.discountIcon = discountIcon;
+    this.early = flags.early;
+    this.late = flags.late;
+    makeObservable<ItemRow, never>(this, {
+      name: observable,
+      price: observable,
+      discountText: observable,
+      discountIcon: observable,
+      early: observable,
+      late: observable,
+      discount: computed,
+      discountError: computed,
+      setPrice: action,
+      setDiscount: action,
+      setDiscountIcon: action,
+      setEarly: action,
+      setLate: action,
+    });
+  }
+
+  get discount(): number {
+    return parseDiscount(this.discountText).value;
+  }
+
+  get discountError(): string | null {
+    return parseDiscount(this.discountText).error;
+  }
+
+  setPrice(text: string): void {
+    this.price = text;
+    if (this.priceClearsDiscount && text !== '') this.discountText = '';
+  }
+
+  setDiscount(text: string): void {
+    this.discountText = text;
+    if (this.priceClearsDiscount && text !== '') this.price = '';
+  }
+
+  setDiscountIcon(icon: string): void {
+    this.discountIcon = icon;
+  }
+
+  setEarly(on: boolean): void {
+    this.early = on;
+  }
+
+  setLate(on: boolean): void {
+    this.late = on;
+  }
+
+  protected hasPriceOrDiscount(): boolean {
+    return (this.price.trim() !== '' || this.discount !== 0) && this.discountError === null;
+  }
+
+  abstract get isComplete(): boolean;
+}
+
+export class FoodRow extends ItemRow {
+  quantity: number;
+
+  constructor(name: string, quantity: number, discountIcon: string, flags: { early: boolean; late: boolean }, priceClearsDiscount: boolean) {
+    super(name, discountIcon, flags, priceClearsDiscount);
+    this.quantity = quantity;
+    makeObservable(this, { quantity: observable, increment: action, decrement: action, isComplete: computed });
+  }
+
+  increment(): void {
+    this.quantity += 1;
+  }
+
+  decrement(): void {
+    if (this.quantity > 0) this.quantity -= 1;
+  }
+
+  get isComplete(): boolean {
+    return this.name !== '' && this.quantity !== 0 && this.hasPriceOrDiscount();
+  }
+}
+
+export class DrinkRow extends ItemRow {
+  size: string;
+  sizeIcon: string;
+
+  constructor(
+    name: string,
+    defaults: { size: string; sizeIcon: string; discountIcon: string },
+    flags: { early: boolean; late: boolean },
+    priceClearsDiscount: boolean,
+  ) {
+    super(name, defaults.discountIcon, flags, priceClearsDiscount);
+    this.size = defaults.size;
+    this.sizeIcon = defaults.sizeIcon;
+    makeObservable(this, { size: observable, sizeIcon: observable, setSize: action, setSizeIcon: action, isComplete: computed });
+  }
+
+  setSize(text: string): void {
+    this.size = text;
+  }
+
+  setSizeIcon(unit: string): void {
+    this.sizeIcon = unit;
+  }
+
+  get isComplete(): boolean {
+    return this.name !== '' && this.size.trim() !== '' && this.hasPriceOrDiscount();
+  }
+}
+
+/** A daily special while it is edited: what its row shows is what it holds. */
+export class SpecialDraft {
+  name: string;
+  /** Foods: a whole number; Drinks: the typed size. */
+  quantity: number | string;
+  price = '';
+  discount = '';
+  discountIcon: string;
+  sizeIcon: string;
+  readonly day: Day;
+  fromTime: string;
+  toTime: string;
+  readonly index: ItemType;
+
+  constructor(fields: {
+    name: string;
+    quantity: number | string;
+    discountIcon: string;
+    sizeIcon: string;
+    day: Day;
+    fromTime: string;
+    toTime: string;
+    index: ItemType;
+  }) {
+    this.name = fields.name;
+    this.quantity = fields.quantity;
+    this.discountIcon = fields.discountIcon;
+    this.sizeIcon = fields.sizeIcon;
+    this.day = fields.day;
+    this.fromTime = fields.fromTime;
+    this.toTime = fields.toTime;
+    this.index = fields.index;
+    makeObservable(this, {
+      name: observable,
+      quantity: observable,
+      price: observable,
+      discount: observable,
+      discountIcon: observable,
+      sizeIcon: observable,
+      fromTime: observable,
+      toTime: observable,
+      setPrice: action,
+      setDiscount: action,
+      setSize: action,
+      setDiscountIcon: action,
+      setSizeIcon: action,
+      setFromTime: action,
+      setToTime: action,
+      increment: action,
+      decrement: action,
+      sizeError: computed,
+      fromError: computed,
+      toError: computed,
+      isValid: computed,
+    });
+  }
+
+  setPrice(text: string): void {
+    this.price = text;
+    if (text !== '') this.discount = '';
+  }
+
+  setDiscount(text: string): void {
+    this.discount = text;
+    if (text !== '') this.price = '';
+  }
+
+  setSize(text: string): void {
+    this.quantity = text;
+  }
+
+  setDiscountIcon(icon: string): void {
+    this.discountIcon = icon;
+  }
+
+  setSizeIcon(unit: string): void {
+    this.sizeIcon = unit;
+  }
+
+  setFromTime(time: string): void {
+    this.fromTime = time;
+  }
+
+  setToTime(time: string): void {
+    this.toTime = time;
+  }
+
+  increment(): void {
+    if (typeof this.quantity === 'number') this.quantity += 1;
+  }
+
+  decrement(): void {
+    if (typeof this.quantity === 'number' && this.quantity > 0) this.quantity -= 1;
+  }
+
+  get sizeError(): string | null {
+    return this.index === 'Drinks' && String(this.quantity).trim() === '' ? 'size' : null;
+  }
+
+  get fromError(): string | null {
+    return isUnsetTime(this.fromTime) ? 'select' : null;
+  }
+
+  get toError(): string | null {
+    return isUnsetTime(this.toTime) ? 'select' : null;
+  }
+
+  get isValid(): boolean {
+    return this.sizeError === null && this.fromError === null && this.toError === null;
+  }
+}
+
+/** A ticked weekday with its own window (happy-hour, late or opening hours). */
+export class DayWindow {
+  isSelect = false;
+  from = '';
+  to = '';
+
+  constructor(readonly day: Day) {
+    makeObservable(this, { isSelect: observable, from: observable, to: observable, set: action });
+  }
+
+  set(fields: Partial<Pick<DayWindow, 'isSelect' | 'from' | 'to'>>): void {
+    Object.assign(this, fields);
+  }
+}
+
+/** One checkbox of a fixed list (amenity, bar type). */
+export class ChoiceRow {
+  isSelect = false;
+
+  constructor(readonly name: string) {
+    makeObservable(this, { isSelect: observable, setSelect: action });
+  }
+
+  setSelect(on: boolean): void {
+    this.isSelect = on;
+  }
+}
+
+/** One event row: ticked, with its day and times. */
+export class EventRow {
+  isSelect = false;
+  day = '';
+  fromtime = '';
+  totime = '';
+
+  constructor(readonly event: string) {
+    makeObservable(this, { isSelect: observable, day: observable, fromtime: observable, totime: observable, set: action });
+  }
+
+  set(fields: Partial<Pick<EventRow, 'isSelect' | 'day' | 'fromtime' | 'totime'>>): void {
+    Object.assign(this, fields);
+  }
+}
