@@ -9,14 +9,14 @@ export const submissionConfig: FormConfig = {
   flow: 'submission',
   mode: 'linear',
   steps: [
-    { id: 'business', route: '/addHappyHourBusinessScreen', title: 'Business Information' },
-    { id: 'times', route: '/addHappyHourBusinessDetailScreen', title: 'Add Happy Hour Hours' },
-    { id: 'food', route: '/addHappyHourFoodItemScreen', title: 'Add Happy Hour' },
-    { id: 'drinks', route: '/addHappyHourDrinksScreen', title: 'Add Happy Hour' },
-    { id: 'specials', route: '/addHappyDailySpecialScreen', title: 'Add Happy Hour' },
-    { id: 'amenities', route: '/addHappyHourAmenitiesScreen', title: 'Add Happy Hour' },
-    { id: 'barTypes', route: '/addHappyHourBarTypeScreen', title: 'Add Happy Hour' },
-    { id: 'events', route: '/addHappyHourEventsScreen', title: 'Add Happy Hour' },
+    { id: 'business', route: '/addHappyHourBusinessScreen', title: 'Add Happy Hour', heading: 'Please fill out this form' },
+    { id: 'times', route: '/addHappyHourBusinessDetailScreen', title: 'Add Happy Hour Hours', heading: 'Happy Hour' },
+    { id: 'food', route: '/addHappyHourFoodItemScreen', title: 'Add Happy Hour', heading: 'Add Happy Hour Food Items' },
+    { id: 'drinks', route: '/addHappyHourDrinksScreen', title: 'Add Happy Hour', heading: 'Add Happy Hour Drinks' },
+    { id: 'specials', route: '/addHappyDailySpecialScreen', title: 'Add Happy Hour', heading: 'Daily Specials' },
+    { id: 'amenities', route: '/addHappyHourAmenitiesScreen', title: 'Add Restaurant/Bar Amenities', heading: 'Add Happy Hour Bar Amenities' },
+    { id: 'barTypes', route: '/addHappyHourBarTypeScreen', title: 'Restaurant/Bar Type', heading: 'Add Happy Hour Bar Type' },
+    { id: 'events', route: '/addHappyHourEventsScreen', title: 'Add Happy Hour', heading: 'Weekly Events' },
   ],
   timeList: buildTimeList({
     first: '12:00 AM',
@@ -43,6 +43,7 @@ export const submissionConfig: FormConfig = {
     submitLate: { text: 'Select Time and days ', title: 'Time' },
     lateUnconfirmed: { text: 'Please Select late time offer', title: 'Select Time' },
     incomplete: { text: 'Please Select all the Time', title: 'Select Time' },
+    lockAfterConfirm: true,
   },
   food: {
     newRow: () => ({ quantity: 1, discountIcon: '%' }),
@@ -56,6 +57,7 @@ export const submissionConfig: FormConfig = {
     priceClearsDiscount: true,
     blankName: error('Text required'),
     incomplete: error('Drink Size and Price/Discount Is Required'),
+    flagsShown: 'bothBlocksConfirmed',
     keys: ['drinkname', 'drinksize', 'drinkprice', 'drinkdiscount', 'sizeIcon', 'discountIcon', 'early', 'late'],
   },
   specials: {

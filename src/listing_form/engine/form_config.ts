@@ -26,6 +26,8 @@ export interface StepRoute {
   route: string;
   /** App-bar title of the step. */
   title: string;
+  /** The bold heading under the app bar, where the step has one. */
+  heading?: string;
 }
 
 /** Where a stored form ends, by who saved it. */
@@ -45,6 +47,8 @@ export interface ItemConfig<Row> {
   blankName: Msg;
   /** Next refuses while any row is incomplete. */
   incomplete: Msg;
+  /** When the rows show their early/late boxes; 'always' when not given. */
+  flagsShown?: 'always' | 'bothBlocksConfirmed';
 }
 
 export interface FoodDefaults {
@@ -109,6 +113,8 @@ export interface FormConfig {
     submitLate: Msg;
     lateUnconfirmed: Msg;
     incomplete: Msg;
+    /** A block's common times and chips lock once its days are confirmed. */
+    lockAfterConfirm: boolean;
   };
 
   food: ItemConfig<FoodDefaults> & { keys: readonly (keyof ListingFoodItem)[] };

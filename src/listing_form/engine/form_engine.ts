@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { AuthController } from '../../global_controller/auth_controller';
 import { globalGeneral } from '../../global_controller/global_general_controller';
@@ -25,6 +25,8 @@ export class ListingFormEngine extends FormSections {
   isSaving = false;
   /** The stored listing's id once saved; the draft is not stored twice. */
   storedId: string | null = null;
+  /** Steps whose Next ran once: their fields show their messages from then on. */
+  validatedSteps: ReadonlySet<StepId> = new Set();
   /** Uploaded files by local uri, so a retry after a failure uploads nothing twice. */
   private readonly uploaded = new Map<string, string>();
 
@@ -34,8 +36,10 @@ export class ListingFormEngine extends FormSections {
       isLoading: observable,
       isSaving: observable,
       storedId: observable,
+      validatedSteps: observableRef,
       setLoading: action,
       setSaving: action,
+      markValidated: action,
     });
   }
 
@@ -84,17 +88,42 @@ export class ListingFormEngine extends FormSections {
     return openPlacePicker(this.details.pickerStart, (place) => this.details.applyPlace(place as PickedPlace, 'address'));
   }
 
+  /** The manual screen's back: it takes the name and address with it. */
+  leaveManualEntry(): void {
+    this.details.address.clear();
+    this.details.name.clear();
+    navigation.back();
+  }
+
+  /** The manual screen's Done: back to the business step once both fields pass. */
+  confirmManualEntry(): void {
+    this.markValidated('business');
+    if (this.details.nameError() ?? this.details.addressError()) return;
+    navigation.back();
+  }
+
   // Step checks: the first failing message of each step, or null.
+
+  markValidated(step: StepId): void {
+    if (!this.validatedSteps.has(step)) this.validatedSteps = new Set([...this.validatedSteps, step]);
+  }
+
+  isValidated(step: StepId): boolean {
+    return this.validatedSteps.has(step);
+  }
+
+  /** The business fields' own messages (shown under the fields), as one message. */
+  detailsFieldsCheck(): Msg | null {
+    const error = this.details.nameError() ?? this.details.addressError();
+    return error ? { text: error, title: 'Error' } : null;
+  }
 
   detailsCheck(): Msg | null {
     const d = this.details;
     const images = this.config.details.menuImages;
     const place = this.config.details.requirePickedPlace;
     return firstFailure([
-      () => {
-        const error = d.nameError() ?? d.addressError();
-        return error ? { text: error, title: 'Error' } : null;
-      },
+      () => this.detailsFieldsCheck(),
       ...(place ? [must(() => d.hasPickedPlace, place)] : []),
       must(() => d.menuImages.files.length >= images.min, images.missing),
     ]);
@@ -130,6 +159,9 @@ export class ListingFormEngine extends FormSections {
 
   /** A step's Next: its checks, then the following step (linear) or back to the hub. */
   next(step: StepId): void {
+    this.markValidated(step);
+    // The business fields say what is wrong under themselves.
+    if (step === 'business' && this.detailsFieldsCheck()) return;
     if (this.show(this.stepCheck(step))) return;
     if (step === 'events' && this.config.mode === 'linear') {
       void this.submit();

@@ -20,6 +20,7 @@ abstract class ItemSection<Row extends FoodRow | DrinkRow> {
     protected readonly config: FormConfig,
     protected readonly slots: SlotsSection,
     private readonly msgs: { blankName: Msg; incomplete: Msg },
+    private readonly flagsWhen: 'always' | 'bothBlocksConfirmed' | undefined,
   ) {
     makeObservable(this, { rows: observableShallow, addPicked: action, addTyped: action, remove: action });
   }
@@ -39,6 +40,12 @@ abstract class ItemSection<Row extends FoodRow | DrinkRow> {
 
   remove(index: number): void {
     this.rows.splice(index, 1);
+  }
+
+  /** The rows show their early/late boxes. */
+  get flagsShown(): boolean {
+    const when = this.flagsWhen ?? 'always';
+    return when === 'always' || (this.slots.early.confirmed && this.slots.late.confirmed);
   }
 
   /** Switches a row's early flag, or says the times step has no early windows. */
@@ -66,7 +73,7 @@ abstract class ItemSection<Row extends FoodRow | DrinkRow> {
 
 export class FoodSection extends ItemSection<FoodRow> {
   constructor(config: FormConfig, slots: SlotsSection) {
-    super(config, slots, config.food);
+    super(config, slots, config.food, config.food.flagsShown);
   }
 
   protected makeRow(name: string, source: 'picked' | 'typed'): FoodRow {
@@ -77,7 +84,7 @@ export class FoodSection extends ItemSection<FoodRow> {
 
 export class DrinkSection extends ItemSection<DrinkRow> {
   constructor(config: FormConfig, slots: SlotsSection) {
-    super(config, slots, config.drinks);
+    super(config, slots, config.drinks, config.drinks.flagsShown);
   }
 
   protected makeRow(name: string, source: 'picked' | 'typed'): DrinkRow {
