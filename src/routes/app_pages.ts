@@ -3,8 +3,9 @@ import { accountRoutes } from './account_routes';
 import { businessRoutes } from './business_routes';
 import { detailRoutes } from './detail_routes';
 import { finderRoutes } from './finder_routes';
+import { submissionRoutes } from './submission_routes';
 
 /** Every named route; the first entry with a name serves. */
 export const AppPages: { readonly pages: readonly RouteEntry[] } = {
-  pages: [...accountRoutes, ...finderRoutes, ...detailRoutes, ...businessRoutes],
+  pages: [...accountRoutes, ...finderRoutes, ...detailRoutes, ...businessRoutes, ...submissionRoutes],
 };

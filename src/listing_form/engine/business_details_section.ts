@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { BusinessHoursSlot } from '../../data/models/business_hours_slot';
-import type { OpeningPeriod, PlaceDetails } from '../../platform/places/places_service';
+import type { OpeningPeriod, PickedPlace } from '../../platform/places/places_service';
 import { TextFieldState } from '../../screens/detail_support/text_field_state';
 import type { FormConfig } from './form_config';
 import { ImageList, ImageSlot } from './image_slots';
@@ -9,12 +9,7 @@ import { DayWindow } from './row_models';
 import { formatTime } from './time_lists';
 import { WEEKDAYS, WEEKDAYS_MONDAY_FIRST, type Day } from './vocabularies';
 
-/** A place as the picker hands it over: a pin pick has only its address and location. */
-export type PickedPlace = Partial<Pick<PlaceDetails, 'name' | 'phone' | 'openingPeriods'>> & {
-  formattedAddress?: string | null;
-  latitude: number;
-  longitude: number;
-};
+export type { PickedPlace };
 
 export const REQUIRED = { name: 'Business Name is required', address: 'Business Address is required' } as const;
 

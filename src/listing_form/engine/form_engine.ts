@@ -7,13 +7,13 @@ import { Logger } from '../../logger';
 import { errorCode, type LocalFile } from '../../platform/backend/port';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
-import { openPlacePicker } from '../../screens/happy_hour_filter_screen/place_picker';
+import { openPlacePicker } from '../../global_widgets/place_picker';
 import { readPosition } from '../../screens/finder_common/location_check';
-import type { PickedPlace } from './business_details_section';
-import type { FormConfig, Msg, StepId } from './form_config';
+import type { FormConfig, Msg, StepId, StepRoute } from './form_config';
 import { FormSections } from './form_sections';
 import { buildNewListing } from './listing_writer';
 import { firstFailure, must } from './step_checks';
+import type { Day } from './vocabularies';
 
 /**
  * One listing form: its draft (the sections), the checks of each step, navigation between
@@ -43,6 +43,13 @@ export class ListingFormEngine extends FormSections {
     });
   }
 
+  /** A step of this flow; the config lists every step a flow shows. */
+  step(id: StepId): StepRoute {
+    const found = this.config.steps.find((s) => s.id === id);
+    if (!found) throw new Error(`The ${this.config.flow} form has no ${id} step`);
+    return found;
+  }
+
   onInit(): void {
     this.setLoading(true);
     void this.refreshPosition();
@@ -58,14 +65,46 @@ export class ListingFormEngine extends FormSections {
     this.storedId = storedId;
   }
 
-  protected show(msg: Msg | null): boolean {
+  /** Shows a refusal as an error snackbar; true when there was one. */
+  report(msg: Msg | null): boolean {
     if (msg) globalGeneral().errorSnackbar(msg.text, msg.title);
     return msg !== null;
   }
 
-  protected info(msg: Msg | null): boolean {
+  /** Shows a hint as an info snackbar; true when there was one. */
+  hint(msg: Msg | null): boolean {
     if (msg) void globalGeneral().infoSnackbar(msg.text, msg.title);
     return msg !== null;
+  }
+
+  // One method per intent of the step screens, each reporting its refusal.
+
+  tickDay(kind: 'early' | 'late', day: Day): void {
+    this.report(this.slots.block(kind).toggleDay(day));
+  }
+
+  confirmBlock(kind: 'early' | 'late'): void {
+    this.report(this.slots.block(kind).confirm());
+  }
+
+  toggleItemFlag(kind: 'food' | 'drinks', index: number, flag: 'early' | 'late'): void {
+    const section = kind === 'food' ? this.food : this.drinks;
+    this.hint(flag === 'early' ? section.toggleEarly(index) : section.toggleLate(index));
+  }
+
+  /** The manual dialog's Add: true when the row was added (the dialog then closes). */
+  addTypedItem(kind: 'food' | 'drinks'): boolean {
+    const section = kind === 'food' ? this.food : this.drinks;
+    if (this.report(section.addTyped(section.typedName.text))) return false;
+    section.typedName.clear();
+    return true;
+  }
+
+  /** The specials dialog's Add: true when the special was added. */
+  addSpecialFromDialog(): boolean {
+    const { added, refusal } = this.specials.dialog.add();
+    this.report(refusal);
+    return added;
   }
 
   // Location and place pick
@@ -79,13 +118,13 @@ export class ListingFormEngine extends FormSections {
   /** The name field's tap: the picker opens where the device was last seen. */
   pickPlaceForName(): Promise<unknown> {
     void this.refreshPosition();
-    return openPlacePicker(this.details.pickerStart, (place) => this.details.applyPlace(place as PickedPlace, 'name'));
+    return openPlacePicker(this.details.pickerStart, (place) => this.details.applyPlace(place, 'name'));
   }
 
   /** The manual screen's address tap: takes the place's address and hours, not its name. */
   pickPlaceForAddress(): Promise<unknown> {
     void this.refreshPosition();
-    return openPlacePicker(this.details.pickerStart, (place) => this.details.applyPlace(place as PickedPlace, 'address'));
+    return openPlacePicker(this.details.pickerStart, (place) => this.details.applyPlace(place, 'address'));
   }
 
   /** The manual screen's back: it takes the name and address with it. */
@@ -162,7 +201,7 @@ export class ListingFormEngine extends FormSections {
     this.markValidated(step);
     // The business fields say what is wrong under themselves.
     if (step === 'business' && this.detailsFieldsCheck()) return;
-    if (this.show(this.stepCheck(step))) return;
+    if (this.report(this.stepCheck(step))) return;
     if (step === 'events' && this.config.mode === 'linear') {
       void this.submit();
       return;
@@ -203,7 +242,7 @@ export class ListingFormEngine extends FormSections {
       void navigation.push(this.config.end(user).route);
       return;
     }
-    if (this.show(this.submitCheck())) return;
+    if (this.report(this.submitCheck())) return;
     this.setSaving(true);
     this.setLoading(true);
     try {
@@ -217,7 +256,7 @@ export class ListingFormEngine extends FormSections {
       Logger.write(`listing not stored: code ${errorCode(error)}`, { isError: true });
       this.setSaving(false);
       this.setLoading(false);
-      this.show(this.config.saveFailed);
+      this.report(this.config.saveFailed);
       return;
     }
     this.setLoading(false);

@@ -1,5 +1,6 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 
+import { TextFieldState } from '../../screens/detail_support/text_field_state';
 import type { FormConfig, Msg } from './form_config';
 import { DrinkRow, FoodRow } from './row_models';
 import type { SlotsSection } from './slots_section';
@@ -15,6 +16,8 @@ export const NO_LATE_HOURS: Msg = { text: 'Move Back Add Some Late Hours', title
 /** Food or drink rows: added from the vocabulary or typed, edited in place, removed. */
 abstract class ItemSection<Row extends FoodRow | DrinkRow> {
   rows: Row[] = [];
+  /** The name typed in the manual-entry dialog. */
+  readonly typedName = new TextFieldState();
 
   constructor(
     protected readonly config: FormConfig,

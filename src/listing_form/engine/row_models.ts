@@ -13,8 +13,16 @@ export function parseDiscount(text: string): { value: number; error: string | nu
 
 export const DISCOUNT_NOT_WHOLE = 'Whole number';
 
+let lastKey = 0;
+/** A key that stays with a row while the rows before it come and go. */
+function nextKey(): number {
+  lastKey += 1;
+  return lastKey;
+}
+
 /** Fields a food and a drink row share; each row is its own observable, so typing redraws one row. */
 abstract class ItemRow {
+  readonly key = nextKey();
   name: string;
   price = '';
   discountText = '';
@@ -139,6 +147,7 @@ export class DrinkRow extends ItemRow {
 
 /** A daily special while it is edited: what its row shows is what it holds. */
 export class SpecialDraft {
+  readonly key = nextKey();
   name: string;
   /** Foods: a whole number; Drinks: the typed size. */
   quantity: number | string;

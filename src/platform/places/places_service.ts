@@ -27,6 +27,16 @@ export interface PlaceDetails {
   openingPeriods: OpeningPeriod[];
 }
 
+/**
+ * What a place pick hands over: a place from the search results carries all of it, a point
+ * picked on the map only its address and location.
+ */
+export type PickedPlace = Partial<Pick<PlaceDetails, 'name' | 'phone' | 'openingPeriods'>> & {
+  formattedAddress?: string | null;
+  latitude: number;
+  longitude: number;
+};
+
 export interface GeocodeResult {
   formattedAddress: string;
   latitude: number;

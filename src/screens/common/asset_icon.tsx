@@ -27,6 +27,13 @@ const GLYPHS: Record<string, AppIconName> = {
   'assets/icons/Group 11533.svg': 'promote',
   'assets/icons/Group 11575.svg': 'star',
   'assets/icons/Group 11596.svg': 'store',
+  'assets/icons/Group 11452.svg': 'add',
+  'assets/icons/Group 11409.svg': 'store',
+  'assets/icons/Group 11537.png': 'image',
+  'assets/icons/Group 8197.png': 'minus',
+  'assets/icons/Group 8192@2x.png': 'add',
+  'assets/icons/Group 2062.png': 'close',
+  'assets/icons/Group 8550@2x.png': 'check',
 };
 
 export function AssetIcon({ asset, size, color, testID }: { asset: string; size: number; color?: string; testID?: string }) {

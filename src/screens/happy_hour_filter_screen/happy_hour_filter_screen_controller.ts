@@ -4,13 +4,13 @@ import { FilterModel } from '../../data/models/filter_model';
 import { HappyHourModel } from '../../data/models/happyhour_model';
 import { AddHappyHourProvider, HAPPYHOURS } from '../../data/providers/add_happyhour_provider';
 import { Logger } from '../../logger';
-import type { PlaceDetails } from '../../platform/places/places_service';
+import type { PickedPlace } from '../../platform/places/places_service';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { services } from '../../platform/services';
 import { LiveRadiusSearch } from '../finder_common/live_radius_search';
 import { handleLocationPermission, readPosition, showError, type Position } from '../finder_common/location_check';
 import { queryFailedMessage } from '../finder_common/finder_search_controller';
-import { openPlacePicker } from './place_picker';
+import { openPlacePicker } from '../../global_widgets/place_picker';
 
 export const dayList = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 export const hourList = [
@@ -236,7 +236,7 @@ export class HappyHourFilterScreenController {
   }
 
   /** A pick with a formatted address becomes the search centre and the City text; true closes the picker. */
-  applyPlace(place: PlaceDetails): boolean {
+  applyPlace(place: PickedPlace): boolean {
     if (!place.formattedAddress) return false;
     this.filter.latitude = place.latitude;
     this.filter.longitude = place.longitude;

@@ -1,8 +1,8 @@
-import { navigation } from '../../platform/navigation/navigation_service';
-import type { PlaceDetails } from '../../platform/places/places_service';
-import { registry } from '../../platform/state/registry';
-import { createTestServices } from '../../../tests/test_services';
-import { eventually } from '../finder_common/listing_fixtures';
+import { navigation } from '../platform/navigation/navigation_service';
+import type { PickedPlace } from '../platform/places/places_service';
+import { registry } from '../platform/state/registry';
+import { createTestServices } from '../../tests/test_services';
+import { eventually } from '../screens/finder_common/listing_fixtures';
 import { PlacePickerState, openPlacePicker } from './place_picker';
 
 const Blank = () => null;
@@ -17,7 +17,7 @@ afterEach(() => registry.reset());
 
 describe('place picker', () => {
   it('suggests places near its point and closes once a pick is taken', async () => {
-    const picked: PlaceDetails[] = [];
+    const picked: PickedPlace[] = [];
     const closed = openPlacePicker({ latitude: 30.2672, longitude: -97.7431 }, (place) => {
       picked.push(place);
       return true;

@@ -1,0 +1,174 @@
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Checkbox, HelperText, Text } from 'react-native-paper';
+import { observer } from 'mobx-react-lite';
+
+import { AppColors } from '../../core/colors';
+import { H, W } from '../../core/size';
+import { AppIcon } from '../../global_widgets/app_icon';
+import { PriceField } from '../../global_widgets/text_field';
+import { AssetIcon } from '../../screens/common/asset_icon';
+import type { ListingFormEngine } from '../engine/form_engine';
+import type { DrinkRow, FoodRow } from '../engine/row_models';
+import { discountIcons, drinkSizeUnits } from '../engine/vocabularies';
+import { ChoiceField } from './choice_field';
+
+/** The discount box: a whole number and its sign. */
+export const DiscountBox = observer(function DiscountBox({
+  text,
+  icon,
+  error,
+  onText,
+  onIcon,
+  testID,
+}: {
+  text: string;
+  icon: string;
+  error: string | null;
+  onText: (t: string) => void;
+  onIcon: (i: string) => void;
+  testID: string;
+}) {
+  return (
+    <View style={{ width: W() / 4 }}>
+      <View style={styles.box}>
+        <TextInput value={text} onChangeText={onText} keyboardType="numeric" style={styles.discount} testID={`${testID}.discount`} />
+        <ChoiceField value={icon} hint="" items={discountIcons} onChange={onIcon} width={W() / 9} testID={`${testID}.discountIcon`} />
+      </View>
+      {error ? (
+        <HelperText type="error" visible testID={`${testID}.discount.error`} style={styles.error}>
+          {error}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+});
+
+const Flags = observer(function Flags({
+  form,
+  kind,
+  index,
+  row,
+  testID,
+}: {
+  form: ListingFormEngine;
+  kind: 'food' | 'drinks';
+  index: number;
+  row: FoodRow | DrinkRow;
+  testID: string;
+}) {
+  return (
+    <View style={styles.flags}>
+      <Checkbox.Item
+        label="Early Happy Hour"
+        status={row.early ? 'checked' : 'unchecked'}
+        onPress={() => form.toggleItemFlag(kind, index, 'early')}
+        color={AppColors.amber}
+        mode="android"
+        position="leading"
+        testID={`${testID}.early`}
+        style={styles.flag}
+      />
+      <Checkbox.Item
+        label="Late Happy Hour"
+        status={row.late ? 'checked' : 'unchecked'}
+        onPress={() => form.toggleItemFlag(kind, index, 'late')}
+        color={AppColors.amber}
+        mode="android"
+        position="leading"
+        testID={`${testID}.late`}
+        style={styles.flag}
+      />
+    </View>
+  );
+});
+
+/** One food row; it observes only its own row, so typing redraws it alone. */
+export const FoodRowView = observer(function FoodRowView({ form, row, index }: { form: ListingFormEngine; row: FoodRow; index: number }) {
+  const testID = `form.food.row.${index}`;
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.line}>
+        <Pressable onPress={() => form.food.remove(index)} testID={`${testID}.remove`} accessibilityLabel="Remove" hitSlop={6}>
+          <AppIcon name="delete" size={22} color={AppColors.red} />
+        </Pressable>
+        <Text style={styles.name} numberOfLines={2} testID={`${testID}.name`}>
+          {row.name}
+        </Text>
+        <View style={styles.quantity}>
+          <Pressable onPress={() => row.decrement()} testID={`${testID}.minus`} hitSlop={6}>
+            <AssetIcon asset="assets/icons/Group 8197.png" size={20} />
+          </Pressable>
+          <Text testID={`${testID}.quantity`}>{row.quantity}</Text>
+          <Pressable onPress={() => row.increment()} testID={`${testID}.plus`} hitSlop={6}>
+            <AssetIcon asset="assets/icons/Group 8192@2x.png" size={20} />
+          </Pressable>
+        </View>
+        <PriceField value={row.price} onChangeText={(t) => row.setPrice(t)} width={W() / 5} height={H() / 24} testID={`${testID}.price`} />
+        <DiscountBox
+          text={row.discountText}
+          icon={row.discountIcon}
+          error={row.discountError}
+          onText={(t) => row.setDiscount(t)}
+          onIcon={(i) => row.setDiscountIcon(i)}
+          testID={testID}
+        />
+      </View>
+      {form.food.flagsShown ? <Flags form={form} kind="food" index={index} row={row} testID={testID} /> : null}
+    </View>
+  );
+});
+
+/** One drink row; its unit is its own. */
+export const DrinkRowView = observer(function DrinkRowView({ form, row, index }: { form: ListingFormEngine; row: DrinkRow; index: number }) {
+  const testID = `form.drinks.row.${index}`;
+  return (
+    <View style={styles.card} testID={testID}>
+      <Text style={styles.drinkName} testID={`${testID}.name`}>
+        {row.name}
+      </Text>
+      <View style={styles.line}>
+        <Pressable onPress={() => form.drinks.remove(index)} testID={`${testID}.remove`} accessibilityLabel="Remove" hitSlop={6}>
+          <AppIcon name="delete" size={22} color={AppColors.red} />
+        </Pressable>
+        <View style={[styles.box, { width: W() / 3.2 }]}>
+          <TextInput value={row.size} onChangeText={(t) => row.setSize(t)} keyboardType="numeric" style={styles.size} testID={`${testID}.size`} />
+          <ChoiceField value={row.sizeIcon || 'Glass'} hint="" items={drinkSizeUnits} onChange={(u) => row.setSizeIcon(u)} width={W() / 6} testID={`${testID}.sizeIcon`} />
+        </View>
+        <PriceField value={row.price} onChangeText={(t) => row.setPrice(t)} width={W() / 5} height={H() / 24} testID={`${testID}.price`} />
+        <DiscountBox
+          text={row.discountText}
+          icon={row.discountIcon}
+          error={row.discountError}
+          onText={(t) => row.setDiscount(t)}
+          onIcon={(i) => row.setDiscountIcon(i)}
+          testID={testID}
+        />
+      </View>
+      {form.drinks.flagsShown ? <Flags form={form} kind="drinks" index={index} row={row} testID={testID} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.white, borderRadius: 12, padding: 8, marginBottom: 10 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 4 },
+  name: { width: W() * 0.2 },
+  drinkName: { fontWeight: '600', marginBottom: 4 },
+  quantity: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 20,
+    backgroundColor: AppColors.white,
+    elevation: 2,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    paddingLeft: 6,
+  },
+  discount: { flex: 1, minWidth: 0, paddingVertical: 6 },
+  size: { flex: 1, minWidth: 0, paddingVertical: 6 },
+  error: { paddingVertical: 0 },
+  flags: { flexDirection: 'row', flexWrap: 'wrap' },
+  flag: { paddingVertical: 0 },
+});

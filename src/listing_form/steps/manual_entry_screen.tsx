@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { CustomTextFieldWidget } from '../../global_widgets/text_field';
+import type { ListingFormEngine } from '../engine/form_engine';
+import { StepFrame } from './step_frame';
+
+/** The manual screen: a typed name and an address picked on the map; Done returns to the business step. */
+export const ManualEntryStep = observer(function ManualEntryStep({ form, title }: { form: ListingFormEngine; title: string }) {
+  const d = form.details;
+  const validated = form.isValidated('business');
+  return (
+    <StepFrame
+      title={title}
+      heading="Add manual address"
+      testID="form.manual"
+      loading={form.isLoading}
+      onBack={() => form.leaveManualEntry()}
+      buttonLabel="Done"
+      onButton={() => form.confirmManualEntry()}
+    >
+      <View style={styles.field}>
+        <CustomTextFieldWidget
+          label="Business Name"
+          value={d.name.text}
+          onChangeText={(t) => d.name.setText(t)}
+          error={validated ? d.nameError() : null}
+          testID="form.manual.name"
+        />
+      </View>
+      <View style={styles.field}>
+        <CustomTextFieldWidget
+          label="Business Address"
+          value={d.address.text}
+          readOnly
+          onTap={() => void form.pickPlaceForAddress()}
+          error={validated ? d.addressError() : null}
+          testID="form.manual.address"
+        />
+      </View>
+    </StepFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 12 },
+});
