@@ -19,6 +19,7 @@ export function ChoiceField({
   disabled = false,
   error,
   width,
+  compact = false,
   testID,
 }: {
   value: string | null | undefined;
@@ -28,6 +29,8 @@ export function ChoiceField({
   disabled?: boolean;
   error?: string | null;
   width?: number;
+  /** Narrow cells: no arrow, less padding, smaller text. */
+  compact?: boolean;
   testID: string;
 }) {
   const isOpenable = !disabled && items.length > 0;
@@ -67,12 +70,12 @@ export function ChoiceField({
         accessibilityRole="button"
         accessibilityState={{ disabled: !isOpenable }}
         onPress={open}
-        style={[styles.field, !isOpenable && styles.disabled]}
+        style={[styles.field, compact && styles.compact, !isOpenable && styles.disabled]}
       >
-        <Text style={shown ? styles.value : styles.hint} numberOfLines={1} testID={`${testID}.value`}>
+        <Text style={[shown ? styles.value : styles.hint, compact && styles.compactText]} numberOfLines={1} testID={`${testID}.value`}>
           {shown ? value : hint}
         </Text>
-        <AppIcon name="chevronRight" size={14} color={AppColors.black} />
+        {compact ? null : <AppIcon name="chevronRight" size={14} color={AppColors.black} />}
       </Pressable>
       {error ? (
         <HelperText type="error" visible testID={`${testID}.error`} style={styles.error}>
@@ -96,6 +99,8 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#BBBBBB',
   },
+  compact: { paddingHorizontal: 4, justifyContent: 'center' },
+  compactText: { fontSize: 11, textAlign: 'center' },
   disabled: { opacity: 0.6 },
   hint: { color: '#757575', flexShrink: 1, fontSize: 13 },
   value: { color: AppColors.black, flexShrink: 1, fontSize: 13 },

@@ -36,6 +36,7 @@ const EventLine = observer(function EventLine({ form, row, index }: { form: List
         onChange={(d) => row.set({ day: d })}
         error={validated ? dayError(row.day) : null}
         width={W() * 0.2}
+        compact
         testID={`${testID}.day`}
       />
       <ChoiceField
@@ -45,6 +46,7 @@ const EventLine = observer(function EventLine({ form, row, index }: { form: List
         onChange={(t) => row.set({ fromtime: t })}
         error={validated && isUnsetTime(row.fromtime) ? 'select' : null}
         width={W() * 0.2}
+        compact
         testID={`${testID}.from`}
       />
       <ChoiceField
@@ -54,6 +56,7 @@ const EventLine = observer(function EventLine({ form, row, index }: { form: List
         onChange={(t) => row.set({ totime: t })}
         error={validated && isUnsetTime(row.totime) ? 'select' : null}
         width={W() * 0.2}
+        compact
         testID={`${testID}.to`}
       />
     </View>

@@ -32,7 +32,7 @@ export const DiscountBox = observer(function DiscountBox({
     <View style={{ width: W() / 4 }}>
       <View style={styles.box}>
         <TextInput value={text} onChangeText={onText} keyboardType="numeric" style={styles.discount} testID={`${testID}.discount`} />
-        <ChoiceField value={icon} hint="" items={discountIcons} onChange={onIcon} width={W() / 9} testID={`${testID}.discountIcon`} />
+        <ChoiceField value={icon} hint="" items={discountIcons} onChange={onIcon} width={W() / 12} compact testID={`${testID}.discountIcon`} />
       </View>
       {error ? (
         <HelperText type="error" visible testID={`${testID}.discount.error`} style={styles.error}>
@@ -132,7 +132,7 @@ export const DrinkRowView = observer(function DrinkRowView({ form, row, index }:
         </Pressable>
         <View style={[styles.box, { width: W() / 3.2 }]}>
           <TextInput value={row.size} onChangeText={(t) => row.setSize(t)} keyboardType="numeric" style={styles.size} testID={`${testID}.size`} />
-          <ChoiceField value={row.sizeIcon || 'Glass'} hint="" items={drinkSizeUnits} onChange={(u) => row.setSizeIcon(u)} width={W() / 6} testID={`${testID}.sizeIcon`} />
+          <ChoiceField value={row.sizeIcon || 'Glass'} hint="" items={drinkSizeUnits} onChange={(u) => row.setSizeIcon(u)} width={W() / 6} compact testID={`${testID}.sizeIcon`} />
         </View>
         <PriceField value={row.price} onChangeText={(t) => row.setPrice(t)} width={W() / 5} height={H() / 24} testID={`${testID}.price`} />
         <DiscountBox

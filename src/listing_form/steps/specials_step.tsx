@@ -51,7 +51,7 @@ const SpecialRow = observer(function SpecialRow({
           <View style={{ width: W() / 3.5 }}>
             <View style={styles.box}>
               <TextInput value={String(draft.quantity)} onChangeText={(t) => draft.setSize(t)} keyboardType="numeric" style={styles.size} testID={`${testID}.size`} />
-              <ChoiceField value={draft.sizeIcon} hint="" items={drinkSizeUnits} onChange={(u) => draft.setSizeIcon(u)} width={W() / 7} testID={`${testID}.sizeIcon`} />
+              <ChoiceField value={draft.sizeIcon} hint="" items={drinkSizeUnits} onChange={(u) => draft.setSizeIcon(u)} width={W() / 7} compact testID={`${testID}.sizeIcon`} />
             </View>
             {validated && draft.sizeError ? (
               <HelperText type="error" visible testID={`${testID}.size.error`} style={styles.error}>

@@ -1,0 +1,50 @@
+import type { FormConfig } from '../engine/form_config';
+import { WEEKDAYS, drinkSelectNames, eventNames } from '../engine/vocabularies';
+import { submissionConfig } from './submission_config';
+
+// One row per flow: each flow's differences are data, read off its config.
+const flows: Array<{
+  config: FormConfig;
+  times: { length: number; first: string; at48: string | undefined; last: string };
+  eventDays: number;
+  newFood: object;
+  newDrink: object;
+  typedSizeIcon: Record<string, string>;
+}> = [
+  {
+    config: submissionConfig,
+    // 48 half-hours from midnight, five after-midnight closes with two blanks, then the placeholder.
+    times: { length: 54, first: '12:00 AM', at48: '12:00  AM', last: 'Select Time' },
+    eventDays: 8,
+    newFood: { quantity: 1, discountIcon: '%' },
+    newDrink: { size: '1', sizeIcon: 'Glass', discountIcon: '%' },
+    typedSizeIcon: { Sunday: 'Glass', Monday: 'oz', Tuesday: 'Glass', Wednesday: 'oz', Thursday: 'Glass', Friday: 'oz', Saturday: 'Glass' },
+  },
+];
+
+describe.each(flows)('the $config.flow form', ({ config, times, eventDays, newFood, newDrink, typedSizeIcon }) => {
+  it('offers its own list of times', () => {
+    expect(config.timeList).toHaveLength(times.length);
+    expect(config.timeList[0]).toBe(times.first);
+    expect(config.timeList[48]).toBe(times.at48);
+    expect(config.timeList[config.timeList.length - 1]).toBe(times.last);
+    expect(new Set(config.timeList).size).toBe(config.timeList.length);
+  });
+
+  it('starts new rows and specials with its defaults', () => {
+    expect(config.food.newRow('picked')).toEqual(newFood);
+    expect(config.drinks.newRow('typed')).toEqual(newDrink);
+    expect(config.eventDays).toHaveLength(eventDays);
+    const typed = Object.fromEntries(WEEKDAYS.map((d) => [d, config.specials.draft.sizeIcon(d, 'typed')]));
+    expect(typed).toEqual(typedSizeIcon);
+    expect(WEEKDAYS.map((d) => config.specials.draft.sizeIcon(d, 'picked'))).toEqual(WEEKDAYS.map(() => 'Glass'));
+  });
+});
+
+describe('vocabularies', () => {
+  it('keep the blanks that listings store', () => {
+    expect(drinkSelectNames[26]).toBe(' Other Whisky/Bourbon Drink - Premium');
+    expect(drinkSelectNames.filter((n) => n.startsWith(' '))).toHaveLength(1);
+    expect(eventNames).toContain('Live Music ');
+  });
+});

@@ -1,0 +1,103 @@
+import { AuthController } from '../../global_controller/auth_controller';
+import { globalGeneral, type GlobalGeneralController } from '../../global_controller/global_general_controller';
+import { UserModel } from '../../data/models/user_model';
+import type { Backend, DocData, LocalFile } from '../../platform/backend/port';
+import { navigation } from '../../platform/navigation/navigation_service';
+import { registry } from '../../platform/state/registry';
+import { submissionRoutes } from '../../routes/submission_routes';
+import { AddHappyhourController } from '../../screens/add_happyhour_standard_item/add_happyhour_controller';
+import { createTestServices, type TestServices } from '../../../tests/test_services';
+
+const Blank = () => null;
+
+export interface FormTest {
+  s: TestServices;
+  auth: AuthController;
+  general: GlobalGeneralController;
+  /** Storage paths of every upload, in order. */
+  uploads: string[];
+}
+
+/** Fresh services, the submission routes over blank homes, and the app-wide controllers. */
+export async function setUpFormTest(options: { backend?: Backend } = {}): Promise<FormTest> {
+  const s = await createTestServices({ now: new Date(2026, 11, 21, 18, 0), ...options });
+  navigation.setRoutes([
+    { name: '/home', screen: Blank },
+    { name: '/homeScreen', screen: Blank },
+    { name: '/LoginHomeScreen', screen: Blank },
+    { name: '/businessAccountHomeScreen', screen: Blank },
+    { name: '/TermOfUseScreen', screen: Blank },
+    ...submissionRoutes,
+  ]);
+  const auth = registry.put(AuthController, () => new AuthController(), { permanent: true });
+  const general = globalGeneral();
+  const uploads: string[] = [];
+  const upload = s.backend.files.upload.bind(s.backend.files);
+  s.backend.files.upload = (path: string, file: LocalFile) => {
+    uploads.push(path);
+    return upload(path, file);
+  };
+  void navigation.push('/home');
+  return { s, auth, general, uploads };
+}
+
+export function tearDownFormTest(): void {
+  globalGeneral().onClose();
+  registry.reset();
+  navigation.stack = [];
+}
+
+/** Enters the form's first step, as the entry screen's card does, and returns its controller. */
+export async function openSubmission(): Promise<AddHappyhourController> {
+  void navigation.push('/AddHappyhourScreen');
+  void navigation.push('/addHappyHourBusinessScreen');
+  await settle();
+  return registry.find(AddHappyhourController);
+}
+
+export function signInAs(t: FormTest, uid: string, isBusiness = false): UserModel {
+  const user = new UserModel({ uid, username: 'Ann', isBusiness });
+  t.auth.setUser(user);
+  return user;
+}
+
+/** Lets queued promises and snapshots run. */
+export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+export function picture(name: string): LocalFile {
+  const base64 = Buffer.from(`picture ${name}`).toString('base64');
+  return { uri: `data:image/png;base64,${base64}`, mimeType: 'image/png', name: `${name}.png` };
+}
+
+/** A place as the gazetteer gives it: open Monday to Friday 15:00 to 02:00, weekends from noon. */
+export const copperLantern = {
+  placeId: 'gazetteer-copper-lantern',
+  name: 'Copper Lantern Taproom',
+  formattedAddress: '1208 E 6th St, Austin, TX 78702, USA',
+  latitude: 30.2631,
+  longitude: -97.7291,
+  phone: '(512) 555-0101',
+  openingPeriods: [
+    { open: { day: 1, time: '1500' }, close: { day: 2, time: '0200' } },
+    { open: { day: 0, time: '1200' }, close: { day: 1, time: '0200' } },
+  ],
+};
+
+/** Fills every step so that Submit passes: a picked place, one menu image, one happy hour, a bar type, the terms. */
+export function fillMinimalDraft(c: AddHappyhourController): void {
+  c.details.applyPlace(copperLantern, 'name');
+  c.details.menuImages.append([picture('menu1')]);
+  c.slots.early.setFrom('04:00 PM');
+  c.slots.early.setTo('07:00 PM');
+  c.slots.early.toggleDay('Monday');
+  c.slots.early.confirm();
+  c.barTypes.select('Dive', true);
+  c.events.toggleTerms();
+}
+
+export async function listings(t: FormTest): Promise<Array<{ id: string; data: DocData }>> {
+  const snap = await t.s.backend.db.query({ collection: 'happyhours' });
+  return snap.docs.map((d) => ({ id: d.id, data: d.data() ?? {} }));
+}

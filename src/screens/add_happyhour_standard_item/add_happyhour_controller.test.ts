@@ -1,0 +1,355 @@
+import { BackendError, GeoPoint, Timestamp, type LocalFile } from '../../platform/backend/port';
+import { wrappedBackend } from '../../data/test_support/wrapped_backend';
+import { createEmbeddedBackend } from '../../platform/backend/embedded/embedded_backend';
+import { navigation } from '../../platform/navigation/navigation_service';
+import {
+  copperLantern,
+  fillMinimalDraft,
+  listings,
+  openSubmission,
+  picture,
+  setUpFormTest,
+  settle,
+  signInAs,
+  tearDownFormTest,
+  type FormTest,
+} from '../../listing_form/test_support/form_test_kit';
+
+let t: FormTest;
+
+afterEach(tearDownFormTest);
+
+describe('submitting a listing', () => {
+  beforeEach(async () => {
+    t = await setUpFormTest();
+  });
+
+  it.each([
+    // Business accounts submitting here are stored as "standard", as everywhere else in this form.
+    { who: 'a visitor', uid: '', isBusiness: false, accountType: 'guest', end: '/addHappyHourRequestSubmittedScreen', home: '/homeScreen' },
+    { who: 'a standard user', uid: 'user1', isBusiness: false, accountType: 'standard', end: '/StandardRequestSubmitted', home: '/LoginHomeScreen' },
+    { who: 'a business user', uid: 'biz1', isBusiness: true, accountType: 'standard', end: '/AddBusinessHappyHourRequestSubmittedScreen', home: '/businessAccountHomeScreen' },
+  ])('stores the listing of $who as pending and ends on its confirmation', async ({ uid, isBusiness, accountType, end, home }) => {
+    if (uid) signInAs(t, uid, isBusiness);
+    const c = await openSubmission();
+    fillMinimalDraft(c);
+    await c.uploadToFireStore();
+
+    const [stored, ...more] = await listings(t);
+    expect(more).toEqual([]);
+    expect(stored?.data).toMatchObject({ accountType, id: uid, status: 'pending', promoted: false, favorite_users: [] });
+    expect(navigation.currentRoute).toBe(end);
+    expect(c.isLoading).toBe(false);
+    c.finish();
+    expect(navigation.stack.map((e) => e.name)).toEqual([home]);
+  });
+
+  it('writes every key in the stored order, with nulls where nothing was given and empty texts where the form has none', async () => {
+    signInAs(t, 'user1');
+    const c = await openSubmission();
+    fillMinimalDraft(c);
+    c.details.menuImages.append([picture('menu2')]);
+    c.slots.setShowLate(true);
+    c.slots.late.setFrom('10:00 PM');
+    c.slots.late.setTo('01:00  AM');
+    c.slots.late.toggleDay('Friday');
+    c.slots.late.confirm();
+    c.food.addPicked(['Pizza']);
+    c.food.rows[0]!.setDiscount('20');
+    c.drinks.addPicked([' Other Whisky/Bourbon Drink - Premium']);
+    c.drinks.rows[0]!.setPrice('6');
+    c.drinks.rows[0]!.setSizeIcon('Shot');
+    c.specials.day('Tuesday').toggle();
+    c.specials.day('Tuesday').add('Drinks', 'Wine', 'picked').setSize('12');
+    c.amenities.select('Pool Table', true);
+    c.events.toggle(8);
+    c.events.rows[8]!.set({ day: 'Friday', fromtime: '08:00 PM', totime: '11:00 PM' });
+    await c.uploadToFireStore();
+
+    const [stored] = await listings(t);
+    const data = stored!.data;
+    expect(Object.keys(data)).toEqual([
+      'accountType', 'id', 'businessName', 'businessAddress', 'description', 'phoneNumber', 'businessCard', 'businessLogo',
+      'businessImage', 'menuImage', 'menuImage2', 'menuImage3', 'menuImage4', 'menuImage5', 'fromTimeToTime', 'position', 'day',
+      'day_late', 'time', 'foodName', 'drinkitemName', 'dailyspecial', 'amenities', 'barType', 'event', 'favorite_users',
+      'latitude', 'longitude', 'status', 'addHappyhourTime', 'paid', 'promoted',
+    ]);
+    expect(data).toMatchObject({
+      businessName: 'Copper Lantern Taproom',
+      businessAddress: '1208 E 6th St, Austin, TX 78702, USA',
+      description: '',
+      phoneNumber: '(512) 555-0101',
+      businessCard: null,
+      businessLogo: null,
+      businessImage: null,
+      menuImage3: '',
+      menuImage4: '',
+      menuImage5: '',
+      // Each opening period lands on its own weekday, in row order (Monday first).
+      fromTimeToTime: [
+        { bDay: 'Monday', bFtime: '03:00 PM', bTtime: '02:00 AM' },
+        { bDay: 'Sunday', bFtime: '12:00 PM', bTtime: '02:00 AM' },
+      ],
+      day: [{ Hday: 'Monday', HfromTime: '04:00 PM', HtoTime: '07:00 PM' }],
+      day_late: [{ Hday2: 'Friday', HfromTime2: '10:00 PM', HtoTime2: '01:00  AM' }],
+      time: [],
+      dailyspecial: [
+        { name: 'Wine', quantity: '12', price: '', discount: '', discountIcon: '%', sizeIcon: 'Glass', day: 'Tuesday', fromTime: '01:00 AM', toTime: '02:00 AM', index: 'Drinks' },
+      ],
+      amenities: ['Pool Table'],
+      barType: ['Dive'],
+      event: [{ name: 'Live Music ', day: 'Friday', fromtime: '08:00 PM', totime: '11:00 PM' }],
+      latitude: 30.2631,
+      longitude: -97.7291,
+      addHappyhourTime: Timestamp.fromDate(t.s.now()),
+      paid: '',
+    });
+    // The embedded storage's download address of a picture is its content.
+    expect([data.menuImage, data.menuImage2]).toEqual([picture('menu1').uri, picture('menu2').uri]);
+    expect(t.uploads.map((p) => p.replace(/\d+$/, ''))).toEqual(['menu_images/', 'menu_images/']);
+    expect((data.position as { geopoint: GeoPoint }).geopoint).toEqual(new GeoPoint(30.2631, -97.7291));
+    expect(Object.keys((data.dailyspecial as object[])[0]!)).toEqual(['name', 'quantity', 'price', 'discount', 'discountIcon', 'sizeIcon', 'day', 'fromTime', 'toTime', 'index']);
+    const [food] = data.foodName as Array<Record<string, unknown>>;
+    expect(Object.entries(food!)).toEqual([
+      ['foodname', 'Pizza'], ['foodcount', 1], ['fooddiscount', 20], ['foodprice', ''], ['early', true], ['late', true], ['discountIcon', '%'],
+    ]);
+    const [drink] = data.drinkitemName as Array<Record<string, unknown>>;
+    expect(Object.entries(drink!)).toEqual([
+      ['drinkname', ' Other Whisky/Bourbon Drink - Premium'], ['drinksize', '1'], ['drinkprice', '6'], ['drinkdiscount', 0],
+      ['sizeIcon', 'Shot'], ['discountIcon', '%'], ['early', true], ['late', true],
+    ]);
+  });
+
+  it('writes the late slots only while the late block is open', async () => {
+    const c = await openSubmission();
+    fillMinimalDraft(c);
+    c.slots.setShowLate(true);
+    c.slots.late.setFrom('10:00 PM');
+    c.slots.late.setTo('01:00  AM');
+    c.slots.late.toggleDay('Friday');
+    c.slots.late.confirm();
+    c.slots.setShowLate(false);
+    await c.uploadToFireStore();
+    const [stored] = await listings(t);
+    expect(stored?.data.day_late).toEqual([]);
+  });
+
+  it('stores one listing per draft: a second Submit while saving, or after going back, writes nothing', async () => {
+    const c = await openSubmission();
+    fillMinimalDraft(c);
+    const first = c.uploadToFireStore();
+    await c.uploadToFireStore();
+    await first;
+    expect(navigation.currentRoute).toBe('/addHappyHourRequestSubmittedScreen');
+    navigation.back();
+    await c.uploadToFireStore();
+    expect(await listings(t)).toHaveLength(1);
+    expect(navigation.currentRoute).toBe('/addHappyHourRequestSubmittedScreen');
+  });
+
+  it('says why, and stores nothing, when the details no longer pass at Submit', async () => {
+    const c = await openSubmission();
+    fillMinimalDraft(c);
+    c.details.name.setText('Bar');
+    await c.uploadToFireStore();
+    expect(await listings(t)).toEqual([]);
+    expect(t.general.snackbar).toMatchObject({ kind: 'error', message: 'Username must be at least 4 characters in length' });
+    expect(c.isLoading).toBe(false);
+  });
+});
+
+describe('a failed upload or write', () => {
+  async function failingOnce(what: 'upload' | 'write'): Promise<{ uploads: string[] }> {
+    const base = await createEmbeddedBackend({ persistence: 'memory', seed: false });
+    const uploads: string[] = [];
+    let failed = false;
+    const failOnce = () => {
+      if (failed) return false;
+      failed = true;
+      return true;
+    };
+    const backend = wrappedBackend(
+      base,
+      {
+        add: (collection, data) =>
+          what === 'write' && failOnce() ? Promise.reject(new BackendError('unavailable', 'offline')) : base.db.add(collection, data),
+      },
+      {
+        upload: (path, file: LocalFile) => {
+          uploads.push(file.uri);
+          // The second picture fails the first time, after the first one went up.
+          if (what === 'upload' && uploads.length === 2 && failOnce()) return Promise.reject(new BackendError('unavailable', 'offline'));
+          return base.files.upload(path, file);
+        },
+      },
+    );
+    t = await setUpFormTest({ backend });
+    return { uploads };
+  }
+
+  it.each(['upload', 'write'] as const)('after a failed %s: says so, keeps the draft, and a retry uploads no picture twice', async (what) => {
+    const { uploads } = await failingOnce(what);
+    const c = await openSubmission();
+    fillMinimalDraft(c);
+    c.details.menuImages.append([picture('menu2')]);
+    await c.uploadToFireStore();
+
+    expect(t.general.snackbar).toMatchObject({ kind: 'error', title: 'Network Error' });
+    expect(c.isLoading).toBe(false);
+    expect(navigation.currentRoute).toBe('/addHappyHourBusinessScreen');
+    expect(c.details.menuImages.files).toHaveLength(2);
+    expect(await listings(t)).toEqual([]);
+
+    await c.uploadToFireStore();
+    const [stored, ...more] = await listings(t);
+    expect(more).toEqual([]);
+    expect([stored?.data.menuImage, stored?.data.menuImage2]).toEqual([picture('menu1').uri, picture('menu2').uri]);
+    expect(new Set(uploads).size).toBe(2);
+    expect(uploads.filter((u) => u === picture('menu1').uri)).toHaveLength(1);
+    expect(navigation.currentRoute).toBe('/addHappyHourRequestSubmittedScreen');
+  });
+});
+
+describe('the draft', () => {
+  beforeEach(async () => {
+    t = await setUpFormTest();
+  });
+
+  it('keeps one slot per ticked weekday, updated in place and gone with the tick', async () => {
+    const c = await openSubmission();
+    const early = c.slots.early;
+    early.setFrom('04:00 PM');
+    early.setTo('07:00 PM');
+    early.toggleDay('Monday');
+    early.toggleDay('Friday');
+    early.toggleDay('Monday');
+    early.toggleDay('Monday');
+    early.setDayTo('Friday', '08:00 PM');
+    expect(early.slots).toEqual([
+      { day: 'Friday', from: '04:00 PM', to: '08:00 PM' },
+      { day: 'Monday', from: '04:00 PM', to: '07:00 PM' },
+    ]);
+    early.toggleDay('Friday');
+    expect(early.slots.map((s) => s.day)).toEqual(['Monday']);
+  });
+
+  it('refuses a weekday tick before both block times are chosen', async () => {
+    const c = await openSubmission();
+    c.slots.early.setFrom('04:00 PM');
+    c.slots.early.setTo('Select Time');
+    c.tickDay('early', 'Monday');
+    expect(c.slots.early.slots).toEqual([]);
+    expect(t.general.snackbar).toMatchObject({ message: 'Please Select Time First', title: 'Error' });
+  });
+
+  it('hides an unticked weekday\'s specials, keeps them for a re-tick, and writes only ticked weekdays', async () => {
+    const c = await openSubmission();
+    const monday = c.specials.day('Monday');
+    const tuesday = c.specials.day('Tuesday');
+    monday.toggle();
+    tuesday.toggle();
+    monday.add('Foods', 'Pizza', 'picked');
+    tuesday.add('Foods', 'Nachos', 'picked');
+    monday.toggle();
+    expect(c.specials.flatten().map((s) => s.name)).toEqual(['Nachos']);
+    monday.toggle();
+    expect(monday.drafts.map((d) => d.name)).toEqual(['Pizza']);
+    expect(c.specials.flatten().map((s) => s.name)).toEqual(['Pizza', 'Nachos']);
+  });
+
+  it('starts every "Add new item" dialog empty and drops the item when the type changes', async () => {
+    const c = await openSubmission();
+    const dialog = c.specials.dialog;
+    dialog.open('Monday');
+    dialog.setType('Drinks');
+    dialog.setItem('Craft Beer');
+    dialog.close();
+    dialog.open('Monday');
+    expect(c.addSpecialFromDialog()).toBe(false);
+    dialog.setType('Foods');
+    dialog.setItem('Pizza');
+    dialog.setType('Drinks');
+    expect(c.addSpecialFromDialog()).toBe(false);
+    dialog.setItem('Wine');
+    expect(c.addSpecialFromDialog()).toBe(true);
+    dialog.open('Tuesday');
+    dialog.setType('Drinks');
+    expect(c.addSpecialFromDialog()).toBe(false);
+    expect(c.specials.day('Monday').drafts.map((d) => [d.index, d.name])).toEqual([['Drinks', 'Wine']]);
+    expect(c.specials.day('Tuesday').drafts).toEqual([]);
+  });
+
+  it('refuses a blank typed name after trimming and keeps the blanks of one it takes', async () => {
+    const c = await openSubmission();
+    c.food.typedName.setText('   ');
+    expect(c.addTypedItem('food')).toBe(false);
+    expect(t.general.snackbar).toMatchObject({ message: 'Text required', title: 'Error' });
+    c.food.typedName.setText(' Wings ');
+    expect(c.addTypedItem('food')).toBe(true);
+    expect(c.food.rows.map((r) => r.name)).toEqual([' Wings ']);
+    c.specials.dialog.open('Monday');
+    c.specials.dialog.switchToManual();
+    c.specials.dialog.setType('Foods');
+    c.specials.dialog.typedName.setText('  ');
+    expect(c.addSpecialFromDialog()).toBe(false);
+    expect(t.general.snackbar?.message).toBe('Text required');
+  });
+
+  it('gives every drink row its own unit, the eleventh too', async () => {
+    const c = await openSubmission();
+    c.drinks.addPicked(Array.from({ length: 11 }, () => 'Wine'));
+    c.drinks.rows[10]!.setSizeIcon('Pitcher');
+    c.drinks.rows[0]!.setSizeIcon('Shot');
+    expect(c.drinks.rows.map((r) => r.sizeIcon)).toEqual(['Shot', ...Array.from({ length: 9 }, () => 'Glass'), 'Pitcher']);
+  });
+});
+
+describe('the place pick', () => {
+  beforeEach(async () => {
+    t = await setUpFormTest();
+  });
+
+  it('replaces the hours and the phone with each pick and gives a missing close an empty time', async () => {
+    const c = await openSubmission();
+    c.details.applyPlace(copperLantern, 'name');
+    c.details.applyPlace(
+      { name: 'Night Owl Diner', formattedAddress: '3601 Guadalupe St, Austin', latitude: 30.2997, longitude: -97.7393, phone: '55501', openingPeriods: [{ open: { day: 0, time: '0000' } }] },
+      'name',
+    );
+    expect(c.details.hoursSlots).toEqual([{ bDay: 'Sunday', bFtime: '12:00 AM', bTtime: '' }]);
+    expect(c.details.hoursRows.filter((r) => r.isSelect).map((r) => r.day)).toEqual(['Sunday']);
+    // Five characters are no phone number.
+    expect(c.details.phoneNumber).toBe('');
+  });
+
+  it('names a place without a name after its address up to the first comma; the address pick keeps name and phone', async () => {
+    const c = await openSubmission();
+    c.details.applyPlace({ formattedAddress: '80 Rainey St, Austin, TX', latitude: 30.25, longitude: -97.73 }, 'name');
+    expect(c.details.name.text).toBe('80 Rainey St');
+    c.details.name.setText('Rainey Social');
+    c.details.setPhoneNumber('(512) 555-0106');
+    expect(c.details.applyPlace({ formattedAddress: '81 Rainey St', latitude: 30.26, longitude: -97.74 }, 'address')).toBe(true);
+    expect([c.details.name.text, c.details.address.text, c.details.phoneNumber]).toEqual(['Rainey Social', '81 Rainey St', '(512) 555-0106']);
+    expect(c.details.applyPlace({ latitude: 1, longitude: 1 }, 'address')).toBe(false);
+    expect(c.details.pickedLatitude).toBe(30.26);
+  });
+
+  it('returns from the manual screen to the business step instead of opening a second one', async () => {
+    const c = await openSubmission();
+    const Manual = () => null;
+    void navigation.pushScreen(Manual);
+    c.details.name.setText('Rainey Social');
+    c.details.applyPlace({ formattedAddress: '80 Rainey St, Austin', latitude: 30.25, longitude: -97.73 }, 'address');
+    c.confirmManualEntry();
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/home', '/AddHappyhourScreen', '/addHappyHourBusinessScreen']);
+  });
+
+  it('keeps the last position when the location is denied for good', async () => {
+    t.s.location.permission = 'deniedForever';
+    const c = await openSubmission();
+    await c.refreshPosition();
+    await settle();
+    expect(c.details.pickerStart).toEqual({ latitude: 0, longitude: 0 });
+    expect(t.s.location.accuracies).toEqual([]);
+  });
+});
