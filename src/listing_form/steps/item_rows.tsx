@@ -12,8 +12,8 @@ import type { DrinkRow, FoodRow } from '../engine/row_models';
 import { discountIcons, drinkSizeUnits } from '../engine/vocabularies';
 import { ChoiceField } from './choice_field';
 
-/** The discount box: a whole number and its sign. */
-export const DiscountBox = observer(function DiscountBox({
+/** The discount box: a whole number and its sign; drawn with the row that owns it. */
+export function DiscountBox({
   text,
   icon,
   error,
@@ -41,7 +41,7 @@ export const DiscountBox = observer(function DiscountBox({
       ) : null}
     </View>
   );
-});
+}
 
 const Flags = observer(function Flags({
   form,
