@@ -5,6 +5,7 @@ import { EmbeddedDocumentStore } from './document_store';
 import { EmbeddedFiles } from './files';
 import type { StoredFile } from './files';
 import { loadRandomBytes, makeIdGenerator } from './ids';
+import { exposeOutsideApprover } from './outside_approver';
 import { decodeDoc } from './persistence/codec';
 import type { KvDriver } from './persistence/kv_driver';
 import { openDriver } from './persistence/open_driver';
@@ -91,7 +92,10 @@ export async function createEmbeddedBackend(options: EmbeddedOptions): Promise<E
     const seed = db.count(SEED_COLLECTION) === 0 ? seedListings() : [];
     await db.putMany(SEED_COLLECTION, seed, [[['meta', 'seeded'], () => 'true']]);
   }
-  if (options.persistence === 'web') exposeOutbox(accounts);
+  if (options.persistence === 'web') {
+    exposeOutbox(accounts);
+    exposeOutsideApprover(db);
+  }
   return {
     kind: 'embedded',
     db,

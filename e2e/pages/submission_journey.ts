@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test';
+
+import {
+  AddHappyhourEntryPage,
+  BusinessStepPage,
+  ChoicesStepPage,
+  EventsStepPage,
+  ItemsStepPage,
+  RequestSubmittedPage,
+  SpecialsStepPage,
+  TimesStepPage,
+} from './submission_pages';
+
+// Places in the form's list of times.
+export const TIME = { '04:00 PM': 32, '07:00 PM': 38, '08:00 PM': 40, '10:00 PM': 44, '11:00 PM': 46, '01:00  AM': 50 } as const;
+
+/**
+ * From the entry screen through every step to the confirmation: the Copper Lantern picked on
+ * the map, one menu picture, Monday and Friday 4 to 7 PM and a late Friday, a food, a drink,
+ * a Monday special, an amenity, a bar type, karaoke on Friday.
+ */
+export async function submitCopperLantern(page: Page): Promise<RequestSubmittedPage> {
+  await (await new AddHappyhourEntryPage(page).waitUntilShown()).chooseAddHappyHour();
+
+  const business = await new BusinessStepPage(page).waitUntilShown();
+  await business.pickBusiness('Copper Lantern');
+  await business.addMenuPicture();
+  await business.next();
+
+  const times = await new TimesStepPage(page).waitUntilShown();
+  await times.fillBlock('early', TIME['04:00 PM'], TIME['07:00 PM'], ['Monday', 'Friday']);
+  await times.fillBlock('late', TIME['10:00 PM'], TIME['01:00  AM'], ['Friday']);
+  await times.next();
+
+  const food = await new ItemsStepPage(page, 'food').waitUntilShown();
+  await food.addFromList([3]); // Pizza
+  await food.setPrice(0, '5');
+  await food.next();
+
+  const drinks = await new ItemsStepPage(page, 'drinks').waitUntilShown();
+  await drinks.addManually('House Lager');
+  await drinks.setDiscount(0, '20');
+  await drinks.next();
+
+  const specials = await new SpecialsStepPage(page).waitUntilShown();
+  await specials.tickDay('Monday');
+  await specials.addItem('Monday', 0, 5); // Foods, Burger
+  await specials.setPrice('Monday', 0, '7');
+  await specials.next();
+
+  const amenities = await new ChoicesStepPage(page, 'amenities').waitUntilShown();
+  await amenities.tick([0]); // Pool Table
+  await amenities.next();
+
+  const barTypes = await new ChoicesStepPage(page, 'barTypes').waitUntilShown();
+  await barTypes.tick([8]); // Dive
+  await barTypes.next();
+
+  const events = await new EventsStepPage(page).waitUntilShown();
+  await events.addEvent(6, 6, TIME['08:00 PM'], TIME['11:00 PM']); // Karaoke, Friday
+  await events.agreeToTerms();
+  await events.submit();
+  return new RequestSubmittedPage(page).waitUntilShown();
+}
+
+/** The approver outside the app sets the pending listings of this business to "approve". */
+export async function approveListings(page: Page, businessName: string): Promise<string[]> {
+  return page.evaluate(async (name) => {
+    const approve = (globalThis as { __brimwellApproveListings?: (n: string) => Promise<string[]> }).__brimwellApproveListings;
+    if (!approve) throw new Error('the web build has no approver hook');
+    return approve(name);
+  }, businessName);
+}

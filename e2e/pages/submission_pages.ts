@@ -1,0 +1,186 @@
+import { expect, type Page } from '@playwright/test';
+
+import { BasePage } from './base_page';
+import { pickPicture } from './picture';
+
+/** Opens a form drop-down and picks its entry at `index`. */
+async function choose(page: BasePage, testId: string, index: number): Promise<void> {
+  await page.tap(testId);
+  const entry = page.byTestId(`${testId}.item.${index}`);
+  await entry.click();
+  await expect(entry).toBeHidden();
+}
+
+/** "Add Happy Hour" or "Claim your Business". */
+export class AddHappyhourEntryPage extends BasePage {
+  protected readonly screenTestId = 'addHappyHour.screen';
+
+  async chooseAddHappyHour(): Promise<void> {
+    await this.tap('addHappyHour.add');
+  }
+}
+
+export class PlacePickerPage extends BasePage {
+  protected readonly screenTestId = 'placePicker.screen';
+
+  /** Searches and picks the first suggestion. */
+  async pick(query: string): Promise<void> {
+    await this.fillField('placePicker.search', query);
+    await this.tap('placePicker.result.0');
+    await this.expectHidden();
+  }
+}
+
+export class BusinessStepPage extends BasePage {
+  protected readonly screenTestId = 'form.business.screen';
+
+  async pickBusiness(query: string): Promise<void> {
+    await this.tap('form.business.name.tap');
+    await (await new PlacePickerPage(this.page).waitUntilShown()).pick(query);
+  }
+
+  async addMenuPicture(): Promise<void> {
+    const count = await this.page.locator('[data-testid^="form.business.menu.image."]').count();
+    await this.tap(count === 0 ? 'form.business.menu.upload' : 'form.business.menu.list');
+    await pickPicture(this.page, () => this.tap('dialog.imageSource.gallery'));
+    await expect(this.byTestId(`form.business.menu.image.${count}`)).toBeVisible();
+  }
+
+  async next(): Promise<void> {
+    await this.tap('form.business.next');
+  }
+}
+
+export type TimeBlockKind = 'early' | 'late';
+
+export class TimesStepPage extends BasePage {
+  protected readonly screenTestId = 'form.times.screen';
+
+  /** Picks the block's From and To by their places in the time list, ticks the days, confirms. */
+  async fillBlock(kind: TimeBlockKind, from: number, to: number, days: string[]): Promise<void> {
+    if (kind === 'late') await this.tap('form.times.lateToggle');
+    await choose(this, `form.times.${kind}.from`, from);
+    await choose(this, `form.times.${kind}.to`, to);
+    for (const day of days) await this.tap(`form.times.${kind}.chip.${day}`);
+    await this.tap(`form.times.${kind}.submit`);
+    await expect(this.byTestId(`form.times.${kind}.row.Sunday`)).toBeVisible();
+  }
+
+  async next(): Promise<void> {
+    await this.tap('form.times.next');
+  }
+}
+
+export class ItemsStepPage extends BasePage {
+  protected readonly screenTestId: string;
+
+  constructor(
+    page: Page,
+    readonly kind: 'food' | 'drinks',
+  ) {
+    super(page);
+    this.screenTestId = `form.${kind}.screen`;
+  }
+
+  /** "Add new item", ticks the vocabulary entries at these places, OK. */
+  async addFromList(indices: number[]): Promise<void> {
+    await this.tap(`form.${this.kind}.addNew`);
+    await this.tap(`form.${this.kind}.addItem.selectItems`);
+    for (const i of indices) await this.tap(`form.${this.kind}.addItem.select.item.${i}`);
+    await this.tap(`form.${this.kind}.addItem.select.confirm`);
+    await expect(this.byTestId('dialog.addNewItem')).toBeHidden();
+  }
+
+  async addManually(name: string): Promise<void> {
+    await this.tap(`form.${this.kind}.addNew`);
+    await this.tap('dialog.addNewItem.addManually');
+    await this.fillField(`dialog.form.${this.kind}.manual.name`, name);
+    await this.tap(`dialog.form.${this.kind}.manual.add`);
+    await expect(this.byTestId(`dialog.form.${this.kind}.manual`)).toBeHidden();
+  }
+
+  async setPrice(row: number, price: string): Promise<void> {
+    await this.fillField(`form.${this.kind}.row.${row}.price`, price);
+  }
+
+  async setDiscount(row: number, discount: string): Promise<void> {
+    await this.fillField(`form.${this.kind}.row.${row}.discount`, discount);
+  }
+
+  async next(): Promise<void> {
+    await this.tap(`form.${this.kind}.next`);
+  }
+}
+
+export class SpecialsStepPage extends BasePage {
+  protected readonly screenTestId = 'form.specials.screen';
+
+  async tickDay(day: string): Promise<void> {
+    await this.tap(`form.specials.${day}.tick`);
+  }
+
+  /** "Add new item" of the weekday: a type and an item by their places in the lists. */
+  async addItem(day: string, type: number, item: number): Promise<void> {
+    await this.tap(`form.specials.${day}.addNew`);
+    await choose(this, 'dialog.specialAdd.type', type);
+    await choose(this, 'dialog.specialAdd.item', item);
+    await this.tap('dialog.specialAdd.add');
+    await expect(this.byTestId('dialog.addNewItem')).toBeHidden();
+  }
+
+  async setPrice(day: string, row: number, price: string): Promise<void> {
+    await this.fillField(`form.specials.${day}.row.${row}.price`, price);
+  }
+
+  async next(): Promise<void> {
+    await this.tap('form.specials.next');
+  }
+}
+
+export class ChoicesStepPage extends BasePage {
+  protected readonly screenTestId: string;
+
+  constructor(
+    page: Page,
+    readonly kind: 'amenities' | 'barTypes',
+  ) {
+    super(page);
+    this.screenTestId = `form.${kind}.screen`;
+  }
+
+  async tick(indices: number[]): Promise<void> {
+    for (const i of indices) await this.tap(`form.${this.kind}.tick.${i}`);
+  }
+
+  async next(): Promise<void> {
+    await this.tap(`form.${this.kind}.next`);
+  }
+}
+
+export class EventsStepPage extends BasePage {
+  protected readonly screenTestId = 'form.events.screen';
+
+  /** Ticks the event and picks its day and times by their places in the lists. */
+  async addEvent(row: number, day: number, from: number, to: number): Promise<void> {
+    await this.tap(`form.events.row.${row}.tick`);
+    await choose(this, `form.events.row.${row}.day`, day);
+    await choose(this, `form.events.row.${row}.from`, from);
+    await choose(this, `form.events.row.${row}.to`, to);
+  }
+
+  async agreeToTerms(): Promise<void> {
+    await this.tap('form.events.terms');
+  }
+
+  async submit(): Promise<void> {
+    await this.tap('form.events.next');
+  }
+}
+
+export class RequestSubmittedPage extends BasePage {
+  protected readonly screenTestId = 'requestSubmitted.screen';
+
+  async done(): Promise<void> {
+    await this.tap('requestSubmitted.done');
+  }
+}
