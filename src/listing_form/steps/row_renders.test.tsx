@@ -25,6 +25,13 @@ function rendersDuring(act: () => void): Record<string, number> {
   return counts;
 }
 
+/** The icon font finishes loading after the first render; let it, before counting. */
+async function settleIcons(): Promise<void> {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
 /** The bench reads the counts from here. */
 function report(name: string, counts: Record<string, number>): void {
   const file = process.env.FORM_RENDER_COUNTS_FILE;
@@ -37,7 +44,7 @@ beforeEach(async () => {
 afterEach(() => registry.reset());
 
 describe('typing in one row', () => {
-  it('redraws that food row only, among 77', () => {
+  it('redraws that food row only, among 77', async () => {
     const c = new AddHappyhourController();
     c.food.addPicked(foodItemNames);
     render(
@@ -45,13 +52,14 @@ describe('typing in one row', () => {
         <ItemsStep form={c} step={c.step('food')} kind="food" />
       </PaperProvider>,
     );
+    await settleIcons();
     const counts = rendersDuring(() => act(() => fireEvent.changeText(screen.getByTestId('form.food.row.40.price'), '7')));
     report('food', counts);
     expect(c.food.rows[40]?.price).toBe('7');
     expect(counts).toEqual({ observerFoodRowView: 1 });
   });
 
-  it('redraws that daily special only, among 7 weekdays of 20', () => {
+  it('redraws that daily special only, among 7 weekdays of 20', async () => {
     const c = new AddHappyhourController();
     for (const day of WEEKDAYS) {
       c.specials.day(day).toggle();
@@ -62,6 +70,7 @@ describe('typing in one row', () => {
         <SpecialsStep form={c} step={c.step('specials')} />
       </PaperProvider>,
     );
+    await settleIcons();
     const counts = rendersDuring(() => act(() => fireEvent.changeText(screen.getByTestId('form.specials.Wednesday.row.7.price'), '4')));
     report('specials', counts);
     expect(c.specials.day('Wednesday').drafts[7]?.price).toBe('4');
