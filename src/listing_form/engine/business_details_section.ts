@@ -38,6 +38,8 @@ export class BusinessDetailsSection {
   readonly businessCard = new ImageSlot();
   readonly businessLogo = new ImageSlot();
   readonly businessImage = new ImageSlot();
+  /** The menu images a stored listing already has (forms that load one). */
+  storedMenuUrls: string[] = [];
 
   constructor(private readonly config: FormConfig) {
     const days = config.hoursFirstDay === 'Monday' ? WEEKDAYS_MONDAY_FIRST : WEEKDAYS;
@@ -51,6 +53,7 @@ export class BusinessDetailsSection {
       latitude: observable,
       longitude: observable,
       hoursSlots: observableRef,
+      storedMenuUrls: observableRef,
       setDevicePosition: action,
       applyPlace: action,
       setPhoneNumber: action,

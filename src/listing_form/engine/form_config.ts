@@ -140,6 +140,12 @@ export interface FormConfig {
     time: readonly unknown[] | null;
     /** What an image slot without a picture holds. */
     absentImage: '' | null;
+    /** Card, logo and business image are written (a new upload, else the stored address); otherwise null. */
+    singleImages?: boolean;
+    /** The five menu-image values from the uploaded picks and the stored addresses; picks then "" when not given. */
+    menuSlots?(uploaded: readonly string[], stored: readonly string[]): readonly (string | null)[];
+    /** "day_late" is written (true when not given); false writes null. */
+    lateSlots?: boolean;
   };
 
   /** Messages of a failed save. */

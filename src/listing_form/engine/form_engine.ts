@@ -2,16 +2,18 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { AuthController } from '../../global_controller/auth_controller';
 import { globalGeneral } from '../../global_controller/global_general_controller';
+import type { LISTING_IMAGE_FOLDERS } from '../../data/providers/add_happyhour_provider';
 import { AddHappyHourProvider } from '../../data/providers/add_happyhour_provider';
 import { Logger } from '../../logger';
 import { errorCode, type LocalFile } from '../../platform/backend/port';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
 import { openPlacePicker } from '../../global_widgets/place_picker';
-import { readPosition } from '../../screens/finder_common/location_check';
+import { handleLocationPermission } from '../../screens/finder_common/location_check';
+import { services } from '../../platform/services';
 import type { FormConfig, Msg, StepId, StepRoute } from './form_config';
 import { FormSections } from './form_sections';
-import { buildNewListing } from './listing_writer';
+import { buildListingRewrite, buildNewListing, type UploadedImages } from './listing_writer';
 import { firstFailure, must } from './step_checks';
 import type { Day } from './vocabularies';
 
@@ -25,6 +27,8 @@ export class ListingFormEngine extends FormSections {
   isSaving = false;
   /** The stored listing's id once saved; the draft is not stored twice. */
   storedId: string | null = null;
+  /** The document a rewriting flow saves into (set when a stored listing is loaded). */
+  sourceId: string | null = null;
   /** Steps whose Next ran once: their fields show their messages from then on. */
   validatedSteps: ReadonlySet<StepId> = new Set();
   /** Uploaded files by local uri, so a retry after a failure uploads nothing twice. */
@@ -36,6 +40,7 @@ export class ListingFormEngine extends FormSections {
       isLoading: observable,
       isSaving: observable,
       storedId: observable,
+      sourceId: observable,
       validatedSteps: observableRef,
       setLoading: action,
       setSaving: action,
@@ -109,10 +114,15 @@ export class ListingFormEngine extends FormSections {
 
   // Location and place pick
 
-  /** The device position, kept for the next picker; a refusal keeps the last one. */
+  /** The device position, kept for the next picker; a refusal or a failed read keeps the last one, quietly. */
   async refreshPosition(): Promise<void> {
-    const position = await readPosition('high');
-    if (position) this.details.setDevicePosition(position.latitude, position.longitude);
+    if (!(await handleLocationPermission())) return;
+    try {
+      const position = await services().location.currentPosition('high');
+      if (position.kind === 'ok') this.details.setDevicePosition(position.latitude, position.longitude);
+    } catch {
+      // The picker opens at the last known position.
+    }
   }
 
   /** The name field's tap: the picker opens where the device was last seen. */
@@ -222,16 +232,46 @@ export class ListingFormEngine extends FormSections {
     return firstFailure(this.config.steps.map((s) => () => this.stepCheck(s.id)));
   }
 
-  private async upload(file: LocalFile, provider: AddHappyHourProvider): Promise<string> {
-    const known = this.uploaded.get(file.uri);
+  private async upload(file: LocalFile, folder: keyof typeof LISTING_IMAGE_FOLDERS, provider: AddHappyHourProvider): Promise<string> {
+    const cacheKey = `${folder}:${file.uri}`;
+    const known = this.uploaded.get(cacheKey);
     if (known !== undefined) return known;
-    const url = await provider.uploadBusinessMenuImageImageToFirebaseStorage(file.uri);
-    this.uploaded.set(file.uri, url);
+    const uploadTo = {
+      menu: (path: string) => provider.uploadBusinessMenuImageImageToFirebaseStorage(path),
+      card: (path: string) => provider.uploadBusinessCardImageToFirebaseStorage(path),
+      logo: (path: string) => provider.uploadBusinessLogoToFirebaseStorage(path),
+      business: (path: string) => provider.uploadBusinessImageToFirebaseStorage(path),
+    }[folder];
+    const url = await uploadTo(file.uri);
+    this.uploaded.set(cacheKey, url);
     return url;
   }
 
+  /** Uploads what was picked, one picture after another, card, logo and image first. */
+  private async uploadPictures(provider: AddHappyHourProvider): Promise<UploadedImages> {
+    const d = this.details;
+    const images: { menu: string[]; businessCard?: string; businessLogo?: string; businessImage?: string } = { menu: [] };
+    if (this.config.write.singleImages) {
+      if (d.businessCard.file) images.businessCard = await this.upload(d.businessCard.file, 'card', provider);
+      if (d.businessLogo.file) images.businessLogo = await this.upload(d.businessLogo.file, 'logo', provider);
+      if (d.businessImage.file) images.businessImage = await this.upload(d.businessImage.file, 'business', provider);
+    }
+    for (const file of d.menuImages.files) images.menu.push(await this.upload(file, 'menu', provider));
+    return images;
+  }
+
+  /** Adds the listing, or rewrites the loaded one; the id it is stored under. */
+  private async write(provider: AddHappyHourProvider, images: UploadedImages): Promise<string> {
+    const user = registry.find(AuthController).user;
+    if (this.config.write.op === 'add') return provider.uploadToFirebaseStorage(buildNewListing(this.config, this, user, images));
+    if (!this.sourceId) throw new Error('No stored listing to rewrite');
+    await provider.updateHourInFirebase(buildListingRewrite(this.config, this, user, images, this.sourceId));
+    return this.sourceId;
+  }
+
   /**
-   * Uploads the pictures one after another, stores the listing and opens the end screen.
+   * Uploads the pictures one after another, stores the listing (a new one, or the loaded one
+   * rewritten, by the config's `write.op`) and opens the end screen.
    * Ignored while saving; once stored, it only reopens the end screen. A failure keeps the
    * whole draft, says so, and a retry reuses the pictures already uploaded.
    */
@@ -247,10 +287,8 @@ export class ListingFormEngine extends FormSections {
     this.setLoading(true);
     try {
       const provider = new AddHappyHourProvider();
-      const menu: string[] = [];
-      for (const file of this.details.menuImages.files) menu.push(await this.upload(file, provider));
-      const listing = buildNewListing(this.config, this, user, { menu });
-      const id = await provider.uploadToFirebaseStorage(listing);
+      const images = await this.uploadPictures(provider);
+      const id = await this.write(provider, images);
       this.setSaving(false, id);
     } catch (error) {
       Logger.write(`listing not stored: code ${errorCode(error)}`, { isError: true });

@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 import type { HappyHourModel } from '../../data/models/happyhour_model';
 import { isDay } from './vocabularies';
 import type { FormSections } from './form_sections';
@@ -6,8 +8,21 @@ import type { FormSections } from './form_sections';
  * Fills a fresh form from a stored listing (edit, duplicate, claim). Matching of stored names
  * to vocabulary rows is exact; an entry that matches nothing is left out.
  */
-export function loadListing(form: FormSections, listing: HappyHourModel): void {
+export function loadListing(form: FormSections & { sourceId?: string | null }, listing: HappyHourModel): void {
+  runInAction(() => fill(form, listing));
+}
+
+function fill(form: FormSections & { sourceId?: string | null }, listing: HappyHourModel): void {
   const d = form.details;
+  if ('sourceId' in form) form.sourceId = listing.hid !== '' ? listing.hid : null;
+  d.businessCard.setStored(listing.businessCard ?? '');
+  d.businessLogo.setStored(listing.businessLogo ?? '');
+  d.businessImage.setStored(listing.businessImage ?? '');
+  d.storedMenuUrls = [listing.menuImage, listing.menuImage2, listing.menuImage3, listing.menuImage4, listing.menuImage5].filter(
+    (u): u is string => typeof u === 'string' && u !== '',
+  );
+  d.pickedLatitude = listing.latitude ?? 0;
+  d.pickedLongitude = listing.longitude ?? 0;
   d.name.setText(listing.businessName ?? '');
   d.address.setText(listing.businessAddress ?? '');
   d.description.setText(listing.description ?? '');

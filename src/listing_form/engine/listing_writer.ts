@@ -4,7 +4,7 @@ import type { ListingDrinkItem } from '../../data/models/listing_drink_item';
 import type { ListingFoodItem } from '../../data/models/listing_food_item';
 import { listingPosition } from '../../data/models/listing_position';
 import type { UserModel } from '../../data/models/user_model';
-import type { NewListing } from '../../data/providers/add_happyhour_provider';
+import type { ListingRewrite, NewListing } from '../../data/providers/add_happyhour_provider';
 import type { FormSections } from './form_sections';
 import type { FormConfig } from './form_config';
 import type { DrinkRow, FoodRow } from './row_models';
@@ -47,40 +47,54 @@ export function drinkItem(row: DrinkRow, keys: readonly (keyof ListingDrinkItem)
   );
 }
 
-/** The uploaded pictures' addresses, in the form's image order. */
+/** The uploaded pictures' addresses: the menu picks in order, and the single pictures that were picked anew. */
 export interface UploadedImages {
   menu: readonly string[];
-  businessCard?: string | null;
-  businessLogo?: string | null;
-  businessImage?: string | null;
+  businessCard?: string;
+  businessLogo?: string;
+  businessImage?: string;
 }
 
-/** The new listing as the provider stores it, from the form's sections as they stand. */
-export function buildNewListing(config: FormConfig, form: FormSections, user: UserModel, images: UploadedImages): NewListing {
+type SingleImage = 'businessCard' | 'businessLogo' | 'businessImage';
+
+function singleImage(config: FormConfig, form: FormSections, images: UploadedImages, key: SingleImage): string | null {
+  if (!config.write.singleImages) return null;
+  const uploaded = images[key];
+  if (uploaded !== undefined) return uploaded;
+  const stored = form.details[key].storedUrl;
+  return stored !== '' ? stored : config.write.absentImage;
+}
+
+function menuValues(config: FormConfig, form: FormSections, images: UploadedImages): (string | null)[] {
+  const values = config.write.menuSlots
+    ? config.write.menuSlots(images.menu, form.details.storedMenuUrls)
+    : images.menu.slice(0, 5);
+  return Array.from({ length: 5 }, (_, k) => (k < values.length ? (values[k] ?? null) : ''));
+}
+
+/** What a new listing and a rewrite share, from the form's sections as they stand. */
+function content(config: FormConfig, form: FormSections, images: UploadedImages) {
   const { details, slots } = form;
-  const menu = (k: number): string => images.menu[k] ?? '';
+  const [m1, m2, m3, m4, m5] = menuValues(config, form, images);
   const day: HappyHourSlot[] = slots.early.slots.map((s) => ({ Hday: s.day, HfromTime: s.from, HtoTime: s.to }));
   const late: LateHappyHourSlot[] = slots.lateSlots.map((s) => ({ Hday2: s.day, HfromTime2: s.from, HtoTime2: s.to }));
   return {
-    accountType: config.write.accountType(user),
-    id: config.write.id(user),
     businessName: details.name.text,
     businessAddress: details.address.text,
     description: details.description.text,
     phoneNumber: details.phoneNumber,
-    businessCard: images.businessCard,
-    businessLogo: images.businessLogo,
-    businessImage: images.businessImage,
-    menuImage: menu(0),
-    menuImage2: menu(1),
-    menuImage3: menu(2),
-    menuImage4: menu(3),
-    menuImage5: menu(4),
+    businessCard: singleImage(config, form, images, 'businessCard'),
+    businessLogo: singleImage(config, form, images, 'businessLogo'),
+    businessImage: singleImage(config, form, images, 'businessImage'),
+    menuImage: m1 ?? '',
+    menuImage2: m2 ?? null,
+    menuImage3: m3 ?? null,
+    menuImage4: m4 ?? null,
+    menuImage5: m5 ?? null,
     fromTimeToTime: details.hoursSlots,
     position: listingPosition(details.pickedLatitude, details.pickedLongitude),
     day,
-    daytimeLate: late,
-    time: config.write.time,
+    daytimeLate: config.write.lateSlots === false ? null : late,
     foodName: form.food.rows.map((r) => foodItem(r, config.food.keys)),
     drinkitemName: form.drinks.rows.map((r) => drinkItem(r, config.drinks.keys)),
     dailyspecial: form.specials.flatten(),
@@ -88,6 +102,23 @@ export function buildNewListing(config: FormConfig, form: FormSections, user: Us
     barType: form.barTypes.selected,
     event: form.events.entries,
     coordinates: { latitude: details.pickedLatitude, longitude: details.pickedLongitude },
+  };
+}
+
+/** The new listing as the provider stores it. */
+export function buildNewListing(config: FormConfig, form: FormSections, user: UserModel, images: UploadedImages): NewListing {
+  const { daytimeLate, ...rest } = content(config, form, images);
+  return {
+    accountType: config.write.accountType(user),
+    id: config.write.id(user),
+    ...rest,
+    daytimeLate: daytimeLate ?? [],
+    time: config.write.time,
     paid: config.write.paid,
   };
+}
+
+/** The rewrite of the stored listing `hid`, as the provider stores it. */
+export function buildListingRewrite(config: FormConfig, form: FormSections, user: UserModel, images: UploadedImages, hid: string): ListingRewrite {
+  return { hid, id: config.write.id(user), ...content(config, form, images) };
 }

@@ -287,12 +287,14 @@ describe('the draft', () => {
     c.food.typedName.setText(' Wings ');
     expect(c.addTypedItem('food')).toBe(true);
     expect(c.food.rows.map((r) => r.name)).toEqual([' Wings ']);
+    t.general.closeSnackbar();
     c.specials.dialog.open('Monday');
     c.specials.dialog.switchToManual();
     c.specials.dialog.setType('Foods');
     c.specials.dialog.typedName.setText('  ');
     expect(c.addSpecialFromDialog()).toBe(false);
-    expect(t.general.snackbar?.message).toBe('Text required');
+    expect(t.general.snackbar).toMatchObject({ message: 'Select Type and Name', title: 'Error' });
+    expect(c.specials.day('Monday').drafts).toEqual([]);
   });
 
   it('gives every drink row its own unit, the eleventh too', async () => {
