@@ -88,8 +88,9 @@ export class ListingFormEngine extends FormSections {
     this.report(this.slots.block(kind).toggleDay(day));
   }
 
-  confirmBlock(kind: 'early' | 'late'): void {
-    this.report(this.slots.block(kind).confirm());
+  /** The block's "submit"; true when its days are confirmed. */
+  confirmBlock(kind: 'early' | 'late'): boolean {
+    return !this.report(this.slots.block(kind).confirm());
   }
 
   toggleItemFlag(kind: 'food' | 'drinks', index: number, flag: 'early' | 'late'): void {

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
+import type { ScrollView } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -21,6 +22,7 @@ export const StepFrame = observer(function StepFrame({
   buttonLabel = 'Next',
   onButton,
   footer,
+  scrollRef,
   children,
 }: {
   title: string;
@@ -32,13 +34,14 @@ export const StepFrame = observer(function StepFrame({
   onButton: () => void;
   /** Drawn above the button, outside the scrolling body. */
   footer?: ReactNode;
+  scrollRef?: Ref<ScrollView>;
   children: ReactNode;
 }) {
   return (
     <SafeAreaView style={styles.page} testID={`${testID}.screen`}>
       <CustomCircleIndicator loading={loading} opacity={0.5} testID={`${testID}.loading`}>
         <PageAppBar title={title} testID={testID} {...(onBack ? { onBack } : {})} />
-        <AppScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID={`${testID}.body`}>
+        <AppScrollView ref={scrollRef} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID={`${testID}.body`}>
           {heading ? <Text style={styles.heading}>{heading}</Text> : null}
           {children}
         </AppScrollView>

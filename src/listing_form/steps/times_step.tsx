@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, View, type ScrollView } from 'react-native';
 import { Text } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
@@ -29,11 +30,13 @@ const TimeBlockView = observer(function TimeBlockView({
   form,
   kind,
   block,
+  onConfirmed,
   testID,
 }: {
   form: ListingFormEngine;
   kind: 'early' | 'late';
   block: TimeBlock;
+  onConfirmed: () => void;
   testID: string;
 }) {
   const times = form.config.timeList;
@@ -49,7 +52,7 @@ const TimeBlockView = observer(function TimeBlockView({
       </View>
       <DayChips rows={block.rows} onTap={(day) => form.tickDay(kind, day)} disabled={locked} testID={`${testID}.chip`} />
       <View style={styles.submit}>
-        <CustomElevatedButtonWidget text="submit" onPress={() => form.confirmBlock(kind)} fontSize={16} verticalPadding={8} radius={45} testID={`${testID}.submit`} />
+        <CustomElevatedButtonWidget text="submit" onPress={() => form.confirmBlock(kind) && onConfirmed()} fontSize={16} verticalPadding={8} radius={45} testID={`${testID}.submit`} />
       </View>
       {block.confirmed
         ? block.rows.map((row) => (
@@ -84,15 +87,18 @@ const TimeBlockView = observer(function TimeBlockView({
 /** The happy-hour times: the happy-hour block and, where the flow has one, the late block. */
 export const TimesStep = observer(function TimesStep({ form, step }: { form: ListingFormEngine; step: StepRoute }) {
   const slots = form.slots;
+  const scroll = useRef<ScrollView>(null);
+  // Brings the confirmed block's day rows into view.
+  const showRows = () => scroll.current?.scrollTo({ y: 500, animated: true });
   return (
-    <StepFrame title={step.title} heading={step.heading} testID="form.times" loading={form.isLoading} onButton={() => form.next('times')}>
-      <TimeBlockView form={form} kind="early" block={slots.early} testID="form.times.early" />
+    <StepFrame title={step.title} heading={step.heading} testID="form.times" loading={form.isLoading} onButton={() => form.next('times')} scrollRef={scroll}>
+      <TimeBlockView form={form} kind="early" block={slots.early} onConfirmed={showRows} testID="form.times.early" />
       {form.config.hasLateBlock ? (
         <>
           <Pressable onPress={() => slots.setShowLate(!slots.showLate)} testID="form.times.lateToggle" style={styles.toggle}>
             <Text style={styles.toggleText}>{slots.showLate ? '▲ Remove Late Happy Hour' : '▼ Add Late Happy Hour'}</Text>
           </Pressable>
-          {slots.showLate ? <TimeBlockView form={form} kind="late" block={slots.late} testID="form.times.late" /> : null}
+          {slots.showLate ? <TimeBlockView form={form} kind="late" block={slots.late} onConfirmed={showRows} testID="form.times.late" /> : null}
         </>
       ) : null}
     </StepFrame>
