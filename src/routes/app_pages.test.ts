@@ -37,6 +37,18 @@ const ROUTES: ReadonlyArray<[name: string, screen: string, registers: readonly s
   ['/ReplyScreen', 'ReplyScreen', ['ReplyController']],
   ['/StandardHappyHourDetailScreen', 'StandardHappyHourDetailScreen', ['StandardHappyhourDetailScreenController']],
   ['/claimReportScreen', 'ClaimReportScreen', ['ClaimReportController']],
+  ['/AddHappyhourScreen', 'AddHappyhourScreen', ['AddHappyhourScreenController']],
+  ['/addHappyHourBusinessScreen', 'AddHappyHourBusinessScreen', ['AddHappyhourController']],
+  ['/addHappyHourBusinessDetailScreen', 'AddHappyHourBusinessDetailScreen', ['AddHappyhourController']],
+  ['/addHappyHourFoodItemScreen', 'AddHappyHourFoodItemScreen', ['AddHappyhourController']],
+  ['/addHappyHourDrinksScreen', 'AddHappyHourDrinksScreen', ['AddHappyhourController']],
+  ['/addHappyDailySpecialScreen', 'AddHappyDailySpecialScreen', ['AddHappyhourController']],
+  ['/addHappyHourAmenitiesScreen', 'AddHappyHourAmenitiesScreen', ['AddHappyhourController']],
+  ['/addHappyHourBarTypeScreen', 'AddHappyHourBarTypeScreen', ['AddHappyhourController']],
+  ['/addHappyHourEventsScreen', 'AddHappyHourEventsScreen', ['AddHappyhourController']],
+  ['/addHappyHourRequestSubmittedScreen', 'AddHappyHourRequestSubmittedScreen', null],
+  ['/StandardRequestSubmitted', 'StandardRequestSubmitted', null],
+  ['/AddBusinessHappyHourRequestSubmittedScreen', 'AddBusinessHappyHourRequestSubmittedScreen', null],
 ];
 
 /** Registered again by many bindings; already there before any route is entered. */

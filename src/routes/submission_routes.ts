@@ -19,7 +19,11 @@ import { AddHappyHourEventsScreen } from '../screens/add_happyhour_standard_item
 import { AddHappyHourFoodItemScreen } from '../screens/add_happyhour_standard_item/add_happyhour_food_item/add_happyhour_food_item_screen';
 import { AddHappyhourScreen } from '../screens/add_happyhour_standard_item/add_happyhour_screen/add_happyhour_screen';
 import { AddHappyhourScreenBinding } from '../screens/add_happyhour_standard_item/add_happyhour_screen/add_happyhour_screen_binding';
-import { RequestSubmittedScreen } from '../screens/add_happyhour_standard_item/request_submitted/request_submitted_screen';
+import {
+  AddBusinessHappyHourRequestSubmittedScreen,
+  AddHappyHourRequestSubmittedScreen,
+  StandardRequestSubmitted,
+} from '../screens/add_happyhour_standard_item/request_submitted/request_submitted_screen';
 
 /** The submission of a listing by visitors and standard users. */
 export const submissionRoutes: RouteEntry[] = [
@@ -32,8 +36,8 @@ export const submissionRoutes: RouteEntry[] = [
   { name: '/addHappyHourAmenitiesScreen', screen: AddHappyHourAmenitiesScreen, binding: AddHappyHourAmenitiesBinding },
   { name: '/addHappyHourBarTypeScreen', screen: AddHappyHourBarTypeScreen, binding: AddHappyHourBarTypeBinding },
   { name: '/addHappyHourEventsScreen', screen: AddHappyHourEventsScreen, binding: AddHappyHourEventsBinding },
-  { name: '/addHappyHourRequestSubmittedScreen', screen: RequestSubmittedScreen },
-  { name: '/StandardRequestSubmitted', screen: RequestSubmittedScreen },
+  { name: '/addHappyHourRequestSubmittedScreen', screen: AddHappyHourRequestSubmittedScreen },
+  { name: '/StandardRequestSubmitted', screen: StandardRequestSubmitted },
   // Also where a business account's submission ends; the business form's confirmation is this one.
-  { name: '/AddBusinessHappyHourRequestSubmittedScreen', screen: RequestSubmittedScreen },
+  { name: '/AddBusinessHappyHourRequestSubmittedScreen', screen: AddBusinessHappyHourRequestSubmittedScreen },
 ];

@@ -8,7 +8,7 @@ import { Logger } from '../../logger';
 import { errorCode, type LocalFile } from '../../platform/backend/port';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
-import { openPlacePicker } from '../../global_widgets/place_picker';
+import { openPlacePicker } from '../../screens/common/place_picker';
 import { handleLocationPermission } from '../../screens/finder_common/location_check';
 import { services } from '../../platform/services';
 import type { FormConfig, Msg, StepId, StepRoute } from './form_config';

@@ -10,7 +10,7 @@ import { services } from '../../platform/services';
 import { LiveRadiusSearch } from '../finder_common/live_radius_search';
 import { handleLocationPermission, readPosition, showError, type Position } from '../finder_common/location_check';
 import { queryFailedMessage } from '../finder_common/finder_search_controller';
-import { openPlacePicker } from '../../global_widgets/place_picker';
+import { openPlacePicker } from '../common/place_picker';
 
 export const dayList = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 export const hourList = [

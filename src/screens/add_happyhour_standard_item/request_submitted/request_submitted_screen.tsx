@@ -9,7 +9,18 @@ function goHome(): void {
   void navigation.reset(submissionConfig.end(registry.find(AuthController).user).doneResetsTo);
 }
 
-/** The confirmation of a submitted listing; its back arrow returns to the events step. */
-export function RequestSubmittedScreen() {
+// The three confirmations look and act alike; each route keeps its own screen name. The back
+// arrow returns to the events step.
+
+export function AddHappyHourRequestSubmittedScreen() {
+  return <RequestSubmitted onDone={goHome} testID="requestSubmitted" />;
+}
+
+export function StandardRequestSubmitted() {
+  return <RequestSubmitted onDone={goHome} testID="requestSubmitted" />;
+}
+
+/** Where a business account's submission ends. */
+export function AddBusinessHappyHourRequestSubmittedScreen() {
   return <RequestSubmitted onDone={goHome} testID="requestSubmitted" />;
 }

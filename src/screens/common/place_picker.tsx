@@ -4,16 +4,16 @@ import { Text } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { AppColors } from '../core/colors';
-import { H } from '../core/size';
-import { navigation } from '../platform/navigation/navigation_service';
-import { useRouteKey } from '../platform/navigation/route_context';
-import { AppMapView } from '../platform/maps';
-import type { PickedPlace, PlaceSuggestion } from '../platform/places/places_service';
-import { services } from '../platform/services';
-import { PageAppBar } from '../screens/common/page_app_bar';
-import { AppScrollView } from './app_scroll_view';
-import { CustomElevatedButtonWidget } from './main_button';
+import { AppColors } from '../../core/colors';
+import { H } from '../../core/size';
+import { navigation } from '../../platform/navigation/navigation_service';
+import { useRouteKey } from '../../platform/navigation/route_context';
+import { AppMapView } from '../../platform/maps';
+import type { PickedPlace, PlaceSuggestion } from '../../platform/places/places_service';
+import { services } from '../../platform/services';
+import { PageAppBar } from './page_app_bar';
+import { AppScrollView } from '../../global_widgets/app_scroll_view';
+import { CustomElevatedButtonWidget } from '../../global_widgets/main_button';
 
 export interface LatLng {
   latitude: number;
@@ -24,7 +24,7 @@ export interface LatLng {
 export function mapPoint(at: LatLng): LatLng {
   const latitude = Number.isFinite(at.latitude) ? Math.max(-90, Math.min(90, at.latitude)) : 0;
   const lng = Number.isFinite(at.longitude) ? at.longitude : 0;
-  const longitude = ((((lng + 180) % 360) + 360) % 360) - 180;
+  const longitude = lng >= -180 && lng <= 180 ? lng : ((((lng + 180) % 360) + 360) % 360) - 180;
   return { latitude, longitude };
 }
 

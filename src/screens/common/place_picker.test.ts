@@ -1,0 +1,64 @@
+import { navigation } from '../../platform/navigation/navigation_service';
+import type { PickedPlace } from '../../platform/places/places_service';
+import { registry } from '../../platform/state/registry';
+import { createTestServices } from '../../../tests/test_services';
+import { eventually } from '../finder_common/listing_fixtures';
+import { PlacePickerState, mapPoint, openPlacePicker } from './place_picker';
+
+const Blank = () => null;
+
+beforeEach(async () => {
+  await createTestServices();
+  navigation.setRoutes([{ name: '/home', screen: Blank }]);
+  void navigation.push('/home');
+});
+
+afterEach(() => registry.reset());
+
+describe('place picker', () => {
+  it('suggests places near its point and closes once a pick is taken', async () => {
+    const picked: PickedPlace[] = [];
+    const closed = openPlacePicker({ latitude: 30.2672, longitude: -97.7431 }, (place) => {
+      picked.push(place);
+      return true;
+    });
+    const state = navigation.argument<PlacePickerState>();
+    expect(state).toBeInstanceOf(PlacePickerState);
+    state!.setQuery('Hill Country');
+    await eventually(() => state!.suggestions.length > 0);
+    await state!.choose(state!.suggestions[0]!.placeId);
+    await closed;
+    expect(picked[0]?.formattedAddress).toBe('1100 S Lamar Blvd, Austin, TX 78704, USA');
+    expect(navigation.currentRoute).toBe('/home');
+  });
+
+  it('stays open when the pick is refused', async () => {
+    const state = new PlacePickerState({ latitude: 30.2672, longitude: -97.7431 }, () => false);
+    void navigation.pushScreen(Blank, state);
+    state.setQuery('Hill Country');
+    await eventually(() => state.suggestions.length > 0);
+    await state.choose(state.suggestions[0]!.placeId);
+    expect(navigation.stack).toHaveLength(2);
+  });
+
+  it('picks the point under the pin with its address and location only', async () => {
+    const picked: PickedPlace[] = [];
+    const closed = openPlacePicker({ latitude: 30.2631, longitude: -97.7291 }, (place) => {
+      picked.push(place);
+      return true;
+    });
+    await navigation.argument<PlacePickerState>()!.pickPin();
+    await closed;
+    expect(picked).toEqual([{ formattedAddress: '1208 E 6th St, Austin, TX 78702, USA', latitude: 30.2631, longitude: -97.7291 }]);
+  });
+
+  it.each([
+    [{ latitude: 95, longitude: 190 }, { latitude: 90, longitude: -170 }],
+    [{ latitude: -91, longitude: -181 }, { latitude: -90, longitude: 179 }],
+    [{ latitude: Number.NaN, longitude: 12 }, { latitude: 0, longitude: 12 }],
+  ])('opens a start point %p on the map as %p', (start, shown) => {
+    const p = mapPoint(start);
+    expect(p.latitude).toBeCloseTo(shown.latitude);
+    expect(p.longitude).toBeCloseTo(shown.longitude);
+  });
+});
