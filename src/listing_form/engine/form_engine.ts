@@ -2,13 +2,15 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { AuthController } from '../../global_controller/auth_controller';
 import { globalGeneral } from '../../global_controller/global_general_controller';
-import type { LISTING_IMAGE_FOLDERS } from '../../data/providers/add_happyhour_provider';
-import { AddHappyHourProvider } from '../../data/providers/add_happyhour_provider';
+import { AddHappyHourProvider, LISTING_IMAGE_FOLDERS } from '../../data/providers/add_happyhour_provider';
+import { uploadMicros } from '../../data/providers/storage_names';
+import { UploadSet } from '../../data/providers/upload_set';
 import { Logger } from '../../logger';
 import { errorCode, type LocalFile } from '../../platform/backend/port';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
 import { openPlacePicker } from '../../screens/common/place_picker';
+import { lateFailureReporter, showKept, waitForWrite } from '../../screens/detail_support/kept_write';
 import { handleLocationPermission } from '../../screens/finder_common/location_check';
 import { services } from '../../platform/services';
 import type { FormConfig, Msg, StepId, StepRoute } from './form_config';
@@ -16,6 +18,9 @@ import { FormSections } from './form_sections';
 import { buildListingRewrite, buildNewListing, type UploadedImages } from './listing_writer';
 import { firstFailure, must } from './step_checks';
 import type { Day } from './vocabularies';
+
+/** The stored id of a listing whose write is kept on the phone until the connection is back. */
+export const KEPT_ID = 'kept';
 
 /**
  * One listing form: its draft (the sections), the checks of each step, navigation between
@@ -31,8 +36,8 @@ export class ListingFormEngine extends FormSections {
   sourceId: string | null = null;
   /** Steps whose Next ran once: their fields show their messages from then on. */
   validatedSteps: ReadonlySet<StepId> = new Set();
-  /** Uploaded files by local uri, so a retry after a failure uploads nothing twice. */
-  private readonly uploaded = new Map<string, string>();
+  /** What this draft uploaded: a retry reuses it, a removed picture and an abandoned draft take it away. */
+  private readonly uploads = new UploadSet();
 
   constructor(readonly config: FormConfig) {
     super(config);
@@ -53,6 +58,18 @@ export class ListingFormEngine extends FormSections {
     const found = this.config.steps.find((s) => s.id === id);
     if (!found) throw new Error(`The ${this.config.flow} form has no ${id} step`);
     return found;
+  }
+
+  /** Left without storing the draft: its uploads do not stay in storage. */
+  onClose(): void {
+    if (this.storedId === null) this.uploads.discardAll();
+  }
+
+  /** Removes a held menu image, and its upload from an earlier attempt. */
+  removeMenuImage(index: number): void {
+    const file = this.details.menuImages.files[index];
+    this.details.menuImages.removeAt(index);
+    if (file && !this.details.menuImages.files.includes(file)) this.uploads.discard(file);
   }
 
   onInit(): void {
@@ -233,31 +250,20 @@ export class ListingFormEngine extends FormSections {
     return firstFailure(this.config.steps.map((s) => () => this.stepCheck(s.id)));
   }
 
-  private async upload(file: LocalFile, folder: keyof typeof LISTING_IMAGE_FOLDERS, provider: AddHappyHourProvider): Promise<string> {
-    const cacheKey = `${folder}:${file.uri}`;
-    const known = this.uploaded.get(cacheKey);
-    if (known !== undefined) return known;
-    const uploadTo = {
-      menu: (path: string) => provider.uploadBusinessMenuImageImageToFirebaseStorage(path),
-      card: (path: string) => provider.uploadBusinessCardImageToFirebaseStorage(path),
-      logo: (path: string) => provider.uploadBusinessLogoToFirebaseStorage(path),
-      business: (path: string) => provider.uploadBusinessImageToFirebaseStorage(path),
-    }[folder];
-    const url = await uploadTo(file.uri);
-    this.uploaded.set(cacheKey, url);
-    return url;
+  private upload(file: LocalFile, folder: keyof typeof LISTING_IMAGE_FOLDERS): Promise<string> {
+    return this.uploads.upload(file, () => LISTING_IMAGE_FOLDERS[folder] + String(uploadMicros(services().now())));
   }
 
   /** Uploads what was picked, one picture after another, card, logo and image first. */
-  private async uploadPictures(provider: AddHappyHourProvider): Promise<UploadedImages> {
+  private async uploadPictures(): Promise<UploadedImages> {
     const d = this.details;
     const images: { menu: string[]; businessCard?: string; businessLogo?: string; businessImage?: string } = { menu: [] };
     if (this.config.write.singleImages) {
-      if (d.businessCard.file) images.businessCard = await this.upload(d.businessCard.file, 'card', provider);
-      if (d.businessLogo.file) images.businessLogo = await this.upload(d.businessLogo.file, 'logo', provider);
-      if (d.businessImage.file) images.businessImage = await this.upload(d.businessImage.file, 'business', provider);
+      if (d.businessCard.file) images.businessCard = await this.upload(d.businessCard.file, 'card');
+      if (d.businessLogo.file) images.businessLogo = await this.upload(d.businessLogo.file, 'logo');
+      if (d.businessImage.file) images.businessImage = await this.upload(d.businessImage.file, 'business');
     }
-    for (const file of d.menuImages.files) images.menu.push(await this.upload(file, 'menu', provider));
+    for (const file of d.menuImages.files) images.menu.push(await this.upload(file, 'menu'));
     return images;
   }
 
@@ -288,9 +294,14 @@ export class ListingFormEngine extends FormSections {
     this.setLoading(true);
     try {
       const provider = new AddHappyHourProvider();
-      const images = await this.uploadPictures(provider);
-      const id = await this.write(provider, images);
-      this.setSaving(false, id);
+      const images = await this.uploadPictures();
+      const writing = this.write(provider, images);
+      const general = globalGeneral();
+      // Offline, Firestore keeps the write and settles it only once it reaches the server.
+      const outcome = await waitForWrite(writing, lateFailureReporter(general, 'listing'));
+      if (outcome === 'kept') showKept(general, 'listing', 'Happy Hour');
+      this.uploads.keep();
+      this.setSaving(false, outcome === 'stored' ? await writing : KEPT_ID);
     } catch (error) {
       Logger.write(`listing not stored: code ${errorCode(error)}`, { isError: true });
       this.setSaving(false);

@@ -58,7 +58,7 @@ export const BusinessStep = observer(function BusinessStep({
         <AssetIcon asset="assets/icons/Group 11537.png" size={20} color={AppColors.amber} />
       </View>
       <Text style={styles.hint}>Multiple Happy Hour Menu images can be uploaded</Text>
-      <MenuImagesField images={d.menuImages} testID="form.business.menu" />
+      <MenuImagesField images={d.menuImages} onRemove={(i) => form.removeMenuImage(i)} testID="form.business.menu" />
     </StepFrame>
   );
 });

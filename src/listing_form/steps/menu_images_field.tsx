@@ -27,10 +27,12 @@ function addImages(images: ImageList): void {
 /** The held menu images, each removable, or the upload card while there is none. */
 export const MenuImagesField = observer(function MenuImagesField({
   images,
+  onRemove,
   title = 'Upload Menu Image',
   testID,
 }: {
   images: ImageList;
+  onRemove: (index: number) => void;
   title?: string;
   testID: string;
 }) {
@@ -44,7 +46,7 @@ export const MenuImagesField = observer(function MenuImagesField({
           <Image source={{ uri: file.uri }} style={styles.fill} resizeMode="cover" />
           <Pressable
             style={styles.remove}
-            onPress={() => images.removeAt(index)}
+            onPress={() => onRemove(index)}
             testID={`${testID}.remove.${index}`}
             accessibilityLabel="Remove image"
             hitSlop={8}

@@ -208,6 +208,25 @@ describe('a failed upload or write', () => {
     expect(uploads.filter((u) => u === picture('menu1').uri)).toHaveLength(1);
     expect(navigation.currentRoute).toBe('/addHappyHourRequestSubmittedScreen');
   });
+
+  it('takes its uploads away again when the picture is removed or the draft is left unstored', async () => {
+    await failingOnce('write');
+    const c = await openSubmission();
+    fillMinimalDraft(c);
+    c.details.menuImages.append([picture('menu2')]);
+    await c.uploadToFireStore();
+    const [first, second] = t.uploads;
+    c.removeMenuImage(1);
+    await settle();
+    await expect(t.s.backend.files.downloadUrl(second!)).rejects.toThrow();
+    await expect(t.s.backend.files.downloadUrl(first!)).resolves.toBe(picture('menu1').uri);
+    t.general.closeSnackbar();
+    navigation.back();
+    navigation.back();
+    await settle();
+    expect(navigation.currentRoute).toBe('/home');
+    await expect(t.s.backend.files.downloadUrl(first!)).rejects.toThrow();
+  });
 });
 
 describe('the draft', () => {
