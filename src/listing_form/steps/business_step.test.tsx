@@ -1,0 +1,51 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { globalGeneral } from '../../global_controller/global_general_controller';
+import { registry } from '../../platform/state/registry';
+import { AddHappyhourController } from '../../screens/add_happyhour_standard_item/add_happyhour_controller';
+import { createTestServices } from '../../../tests/test_services';
+import { copperLantern, picture } from '../test_support/form_test_kit';
+import { BusinessStep } from './business_step';
+
+beforeEach(async () => {
+  await createTestServices();
+});
+afterEach(() => {
+  globalGeneral().onClose();
+  registry.reset();
+});
+
+function renderStep(c: AddHappyhourController) {
+  render(
+    <PaperProvider>
+      <BusinessStep form={c} step={c.step('business')} onManual={() => undefined} />
+    </PaperProvider>,
+  );
+}
+
+describe('the business step', () => {
+  it('shows each field\'s message under it once Next was pressed', () => {
+    const c = new AddHappyhourController();
+    renderStep(c);
+    expect(screen.queryByTestId('form.business.name.error')).toBeNull();
+    fireEvent.press(screen.getByTestId('form.business.next'));
+    expect(screen.getByTestId('form.business.name.error')).toHaveTextContent('Business Name is required');
+    expect(screen.getByTestId('form.business.address.error')).toHaveTextContent('Business Address is required');
+    act(() => c.details.name.setText('Bar'));
+    expect(screen.getByTestId('form.business.name.error')).toHaveTextContent('Username must be at least 4 characters in length');
+  });
+
+  it('says that a typed business needs its place picked, and stops saying so once it is', () => {
+    const c = new AddHappyhourController();
+    c.details.name.setText('Copper Lantern');
+    c.details.address.setText('1208 E 6th St');
+    c.details.menuImages.append([picture('m')]);
+    renderStep(c);
+    fireEvent.press(screen.getByTestId('form.business.next'));
+    expect(screen.getByTestId('form.business.placeNotice')).toHaveTextContent('Pick the business from the map so that it can be found');
+    expect(globalGeneral().snackbar?.message).toBe('Pick the business from the map so that it can be found');
+    act(() => void c.details.applyPlace(copperLantern, 'name'));
+    expect(screen.queryByTestId('form.business.placeNotice')).toBeNull();
+  });
+});
