@@ -166,7 +166,7 @@ export class ListingFormEngine extends FormSections {
   confirmManualEntry(): void {
     this.markValidated('business');
     if (this.details.nameError() ?? this.details.addressError()) return;
-    navigation.back();
+    navigation.pop();
   }
 
   // Step checks: the first failing message of each step, or null.
@@ -235,7 +235,7 @@ export class ListingFormEngine extends FormSections {
       return;
     }
     if (this.config.mode === 'hub') {
-      navigation.back();
+      navigation.pop();
       return;
     }
     const at = this.config.steps.findIndex((s) => s.id === step);

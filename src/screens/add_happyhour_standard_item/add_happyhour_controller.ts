@@ -7,6 +7,30 @@ export class AddHappyhourController extends ListingFormEngine {
     super(submissionConfig);
   }
 
+  onBusinessNameClick(): Promise<unknown> {
+    return this.pickPlaceForName();
+  }
+
+  onBusinessAddressClick(): Promise<unknown> {
+    return this.pickPlaceForAddress();
+  }
+
+  uploadMenuImage(): Promise<void> {
+    return this.details.menuImages.pickFromCamera();
+  }
+
+  uploadMultiMenuImage(): Promise<void> {
+    return this.details.menuImages.pickFromGallery();
+  }
+
+  hourDetailTap(): void {
+    this.next('times');
+  }
+
+  dailySpecialTap(): void {
+    this.next('specials');
+  }
+
   /** The events step's Submit. */
   uploadToFireStore(): Promise<void> {
     return this.submit();
