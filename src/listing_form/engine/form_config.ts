@@ -92,6 +92,8 @@ export interface FormConfig {
   hasLateBlock: boolean;
   /** The first weekday of the opening-hours rows. */
   hoursFirstDay: 'Sunday' | 'Monday';
+  /** Flows with an hours step: its refusal while a ticked weekday lacks a time. */
+  hours?: { incomplete: Msg };
 
   details: {
     /** A pick always takes the place's name, or only while the name field is empty. */

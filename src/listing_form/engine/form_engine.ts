@@ -17,6 +17,7 @@ import type { FormConfig, Msg, StepId, StepRoute } from './form_config';
 import { FormSections } from './form_sections';
 import { buildListingRewrite, buildNewListing, type UploadedImages } from './listing_writer';
 import { firstFailure, must } from './step_checks';
+import { isUnsetTime } from './time_lists';
 import type { Day } from './vocabularies';
 
 /** The stored id of a listing whose write is kept on the phone until the connection is back. */
@@ -196,6 +197,12 @@ export class ListingFormEngine extends FormSections {
     ]);
   }
 
+  hoursCheck(): Msg | null {
+    const incomplete = this.config.hours?.incomplete ?? null;
+    const unset = this.details.hoursRows.some((r) => r.isSelect && (isUnsetTime(r.from) || isUnsetTime(r.to)));
+    return incomplete && unset ? incomplete : null;
+  }
+
   barTypesCheck(): Msg | null {
     const { none, tooMany, max } = this.config.barTypes;
     return firstFailure([must(() => this.barTypes.count > 0, none), must(() => this.barTypes.count <= max, tooMany)]);
@@ -217,8 +224,9 @@ export class ListingFormEngine extends FormSections {
         return this.barTypesCheck();
       case 'events':
         return this.events.submitCheck();
-      case 'description':
       case 'hours':
+        return this.hoursCheck();
+      case 'description':
       case 'amenities':
         return null;
     }

@@ -1,6 +1,8 @@
 import { AddHappyhourController } from '../../screens/add_happyhour_standard_item/add_happyhour_controller';
 import { copperLantern, picture } from '../test_support/form_test_kit';
+import { submissionConfig } from '../configs/submission_config';
 import type { StepId } from './form_config';
+import { ListingFormEngine } from './form_engine';
 
 type Setup = (c: AddHappyhourController) => void;
 
@@ -82,6 +84,25 @@ const cases: Array<[StepId, string, Setup, string | null]> = [
   ['events', 'a ticked event whose To is "Select Time "', (c) => (c.events.toggleTerms(), c.events.toggle(0), c.events.rows[0]!.set({ day: 'Monday', fromtime: '08:00 PM', totime: 'Select Time ' })), 'Select Day and Times'],
   ['events', 'a complete event', (c) => (c.events.toggleTerms(), c.events.toggle(0), c.events.rows[0]!.set({ day: 'Monday', fromtime: '08:00 PM', totime: '10:00 PM' })), null],
 ];
+
+describe('an hours step', () => {
+  // The submission has none; a flow with one gives its message in its config.
+  class WithHours extends ListingFormEngine {
+    constructor() {
+      super({ ...submissionConfig, hours: { incomplete: { text: 'Please Select all the Time', title: 'Select Time' } } });
+    }
+  }
+
+  it.each([
+    ['no weekday', null, () => undefined],
+    ['a weekday with both times', null, (c: WithHours) => c.details.setHoursRow('Monday', { isSelect: true, from: '11:00 AM', to: '11:00 PM' })],
+    ['a weekday whose To is "Select Time"', 'Please Select all the Time', (c: WithHours) => c.details.setHoursRow('Monday', { isSelect: true, from: '11:00 AM', to: 'Select Time' })],
+  ])('with %s: %p', (_state, message, setup) => {
+    const c = new WithHours();
+    setup(c);
+    expect(c.stepCheck('hours')?.text ?? null).toBe(message);
+  });
+});
 
 describe('the first refusal of each step', () => {
   it.each(cases.map(([step, state, setup, message]) => ({ step, state, setup, message })))('$step with $state: $message', ({ step, setup, message }) => {
