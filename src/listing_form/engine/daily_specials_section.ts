@@ -169,6 +169,7 @@ export class DailySpecialsSection {
     return this.tickedDays.flatMap((d) =>
       d.drafts.map((s) => ({
         name: s.name,
+        // A drink's size stays the text typed into it, as listings have always stored it.
         quantity: s.quantity as number,
         price: s.price,
         discount: s.discount,
