@@ -92,7 +92,7 @@ export function CustomTextFieldWidget({
       >
         {leading}
         {readOnly && onTap ? (
-          <Pressable testID={testID ? `${testID}.tap` : undefined} onPress={onTap} style={styles.tapArea}>
+          <Pressable testID={testID ? `${testID}.tap` : undefined} onPress={onTap} style={styles.tapArea} accessibilityRole="button" accessibilityLabel={label ?? hint}>
             <View pointerEvents="none">{input}</View>
           </Pressable>
         ) : (

@@ -13,7 +13,7 @@ import { StepFrame } from './step_frame';
 const ChoiceLine = observer(function ChoiceLine({ list, row, index, testID }: { list: ChoiceList; row: ChoiceRow; index: number; testID: string }) {
   return (
     <Pressable style={styles.row} onPress={() => list.toggle(index)} testID={`${testID}.row.${index}`}>
-      <TickBox checked={row.isSelect} onChange={() => list.toggle(index)} testID={`${testID}.tick.${index}`} />
+      <TickBox checked={row.isSelect} onChange={() => list.toggle(index)} label={row.name} testID={`${testID}.tick.${index}`} />
       <Text>{row.name}</Text>
     </Pressable>
   );

@@ -25,7 +25,7 @@ const EventLine = observer(function EventLine({ form, row, index }: { form: List
   const times = row.isSelect ? form.config.timeList : [];
   return (
     <View style={styles.row} testID={testID}>
-      <TickBox checked={row.isSelect} onChange={() => form.events.toggle(index)} testID={`${testID}.tick`} />
+      <TickBox checked={row.isSelect} onChange={() => form.events.toggle(index)} label={row.event} testID={`${testID}.tick`} />
       <Text style={styles.name} numberOfLines={2}>
         {row.event}
       </Text>
@@ -66,7 +66,7 @@ const EventLine = observer(function EventLine({ form, row, index }: { form: List
 const Terms = observer(function Terms({ form }: { form: ListingFormEngine }) {
   return (
     <View style={styles.terms}>
-      <TickBox checked={form.events.isTermChecked} onChange={() => form.events.toggleTerms()} testID="form.events.terms" />
+      <TickBox checked={form.events.isTermChecked} onChange={() => form.events.toggleTerms()} label="Agree to Terms of Use" testID="form.events.terms" />
       <Pressable onPress={() => void navigation.push('/TermOfUseScreen')} testID="form.events.termsLink" style={styles.termsText}>
         <Text>
           {' Agree to '}

@@ -17,7 +17,7 @@ const HoursRow = observer(function HoursRow({ form, row }: { form: ListingFormEn
   const times = row.isSelect ? form.config.timeList : [];
   return (
     <View style={styles.row} testID={testID}>
-      <TickBox checked={row.isSelect} onChange={() => d.setHoursRow(row.day, { isSelect: !row.isSelect })} testID={`${testID}.tick`} />
+      <TickBox checked={row.isSelect} onChange={() => d.setHoursRow(row.day, { isSelect: !row.isSelect })} label={row.day} testID={`${testID}.tick`} />
       <Text style={styles.day}>{row.day}</Text>
       <View style={styles.pair}>
         <ChoiceField

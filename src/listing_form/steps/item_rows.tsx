@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Checkbox, HelperText, Text } from 'react-native-paper';
+import { HelperText, Text } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
 import { AppColors } from '../../core/colors';
@@ -7,6 +7,7 @@ import { H, W } from '../../core/size';
 import { AppIcon } from '../../global_widgets/app_icon';
 import { PriceField } from '../../global_widgets/text_field';
 import { AssetIcon } from '../../screens/common/asset_icon';
+import { TickBox } from '../../screens/common/tick_box';
 import type { ListingFormEngine } from '../engine/form_engine';
 import type { DrinkRow, FoodRow } from '../engine/row_models';
 import { discountIcons, drinkSizeUnits } from '../engine/vocabularies';
@@ -56,28 +57,18 @@ const Flags = observer(function Flags({
   row: FoodRow | DrinkRow;
   testID: string;
 }) {
+  const boxes = [
+    { flag: 'early', text: 'Early Happy Hour', on: row.early },
+    { flag: 'late', text: 'Late Happy Hour', on: row.late },
+  ] as const;
   return (
     <View style={styles.flags}>
-      <Checkbox.Item
-        label="Early Happy Hour"
-        status={row.early ? 'checked' : 'unchecked'}
-        onPress={() => form.toggleItemFlag(kind, index, 'early')}
-        color={AppColors.amber}
-        mode="android"
-        position="leading"
-        testID={`${testID}.early`}
-        style={styles.flag}
-      />
-      <Checkbox.Item
-        label="Late Happy Hour"
-        status={row.late ? 'checked' : 'unchecked'}
-        onPress={() => form.toggleItemFlag(kind, index, 'late')}
-        color={AppColors.amber}
-        mode="android"
-        position="leading"
-        testID={`${testID}.late`}
-        style={styles.flag}
-      />
+      {boxes.map(({ flag, text, on }) => (
+        <View key={flag} style={styles.flag}>
+          <TickBox checked={on} onChange={() => form.toggleItemFlag(kind, index, flag)} label={text} testID={`${testID}.${flag}`} />
+          <Text>{text}</Text>
+        </View>
+      ))}
     </View>
   );
 });
@@ -95,11 +86,11 @@ export const FoodRowView = observer(function FoodRowView({ form, row, index }: {
           {row.name}
         </Text>
         <View style={styles.quantity}>
-          <Pressable onPress={() => row.decrement()} testID={`${testID}.minus`} hitSlop={6}>
+          <Pressable onPress={() => row.decrement()} testID={`${testID}.minus`} hitSlop={6} accessibilityRole="button" accessibilityLabel="One less">
             <AssetIcon asset="assets/icons/Group 8197.png" size={20} />
           </Pressable>
           <Text testID={`${testID}.quantity`}>{row.quantity}</Text>
-          <Pressable onPress={() => row.increment()} testID={`${testID}.plus`} hitSlop={6}>
+          <Pressable onPress={() => row.increment()} testID={`${testID}.plus`} hitSlop={6} accessibilityRole="button" accessibilityLabel="One more">
             <AssetIcon asset="assets/icons/Group 8192@2x.png" size={20} />
           </Pressable>
         </View>
@@ -169,6 +160,6 @@ const styles = StyleSheet.create({
   discount: { flex: 1, minWidth: 0, paddingVertical: 6 },
   size: { flex: 1, minWidth: 0, paddingVertical: 6 },
   error: { paddingVertical: 0 },
-  flags: { flexDirection: 'row', flexWrap: 'wrap' },
-  flag: { paddingVertical: 0 },
+  flags: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, paddingTop: 8 },
+  flag: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -40,7 +40,7 @@ export const MenuImagesField = observer(function MenuImagesField({
     return <UploadImageCard title={title} onUpload={() => addImages(images)} testID={testID} />;
   }
   return (
-    <Pressable onPress={() => addImages(images)} testID={`${testID}.list`} accessibilityRole="button">
+    <Pressable onPress={() => addImages(images)} testID={`${testID}.list`} accessibilityRole="button" accessibilityLabel="Add menu images">
       {images.files.map((file, index) => (
         <View key={`${index}-${file.uri}`} style={[styles.photo, { height: 0.2 * H() }]} testID={`${testID}.image.${index}`}>
           <Image source={{ uri: file.uri }} style={styles.fill} resizeMode="cover" />

@@ -61,13 +61,13 @@ const SpecialRow = observer(function SpecialRow({
           </View>
         ) : (
           <View style={styles.quantity}>
-            <Pressable onPress={() => draft.decrement()} testID={`${testID}.minus`} hitSlop={6}>
+            <Pressable onPress={() => draft.decrement()} testID={`${testID}.minus`} hitSlop={6} accessibilityRole="button" accessibilityLabel="One less">
               <AssetIcon asset="assets/icons/Group 8197.png" size={20} />
             </Pressable>
             <Text testID={`${testID}.quantity`} numberOfLines={1}>
               {String(draft.quantity)}
             </Text>
-            <Pressable onPress={() => draft.increment()} testID={`${testID}.plus`} hitSlop={6}>
+            <Pressable onPress={() => draft.increment()} testID={`${testID}.plus`} hitSlop={6} accessibilityRole="button" accessibilityLabel="One more">
               <AssetIcon asset="assets/icons/Group 8192@2x.png" size={20} />
             </Pressable>
           </View>

@@ -57,7 +57,7 @@ const TimeBlockView = observer(function TimeBlockView({
       {block.confirmed
         ? block.rows.map((row) => (
             <View key={row.day} style={styles.dayRow} testID={`${testID}.row.${row.day}`}>
-              <TickBox checked={row.isSelect} onChange={() => form.tickDay(kind, row.day)} testID={`${testID}.row.${row.day}.tick`} />
+              <TickBox checked={row.isSelect} onChange={() => form.tickDay(kind, row.day)} label={row.day} testID={`${testID}.row.${row.day}.tick`} />
               <Text style={styles.dayName}>{row.day}</Text>
               <View style={styles.pair}>
                 <ChoiceField

@@ -2,6 +2,7 @@ import { AuthController } from '../../global_controller/auth_controller';
 import { globalGeneral, type GlobalGeneralController } from '../../global_controller/global_general_controller';
 import { UserModel } from '../../data/models/user_model';
 import type { Backend, DocData, LocalFile } from '../../platform/backend/port';
+import { loadRoutes } from '../../platform/navigation/lazy_route';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
 import { submissionRoutes } from '../../routes/submission_routes';
@@ -21,6 +22,7 @@ export interface FormTest {
 /** Fresh services, the submission routes over blank homes, and the app-wide controllers. */
 export async function setUpFormTest(options: { backend?: Backend } = {}): Promise<FormTest> {
   const s = await createTestServices({ now: new Date(2026, 11, 21, 18, 0), ...options });
+  await loadRoutes(submissionRoutes);
   navigation.setRoutes([
     { name: '/home', screen: Blank },
     { name: '/homeScreen', screen: Blank },

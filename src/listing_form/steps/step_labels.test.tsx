@@ -1,0 +1,62 @@
+import type { ReactElement } from 'react';
+import { render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { globalGeneral } from '../../global_controller/global_general_controller';
+import { registry } from '../../platform/state/registry';
+import { AddHappyhourController } from '../../screens/add_happyhour_standard_item/add_happyhour_controller';
+import { createTestServices } from '../../../tests/test_services';
+import { unlabelledIconControls } from '../../../tests/accessibility';
+import { copperLantern, picture } from '../test_support/form_test_kit';
+import { BusinessStep } from './business_step';
+import { ChoicesStep } from './choices_step';
+import { EventsStep } from './events_step';
+import { ItemsStep } from './items_step';
+import { SpecialsStep } from './specials_step';
+import { TimesStep } from './times_step';
+
+beforeEach(async () => {
+  await createTestServices();
+});
+afterEach(() => {
+  globalGeneral().onClose();
+  registry.reset();
+});
+
+/** A draft with something on every step, so every kind of control is drawn. */
+function filled(): AddHappyhourController {
+  const c = new AddHappyhourController();
+  c.details.applyPlace(copperLantern, 'name');
+  c.details.menuImages.append([picture('m')]);
+  for (const block of [c.slots.early, c.slots.late]) {
+    block.setFrom('04:00 PM');
+    block.setTo('07:00 PM');
+    block.toggleDay('Monday');
+    block.confirm();
+  }
+  c.slots.setShowLate(true);
+  c.food.addPicked(['Pizza']);
+  c.drinks.addPicked(['Wine']);
+  c.specials.day('Monday').toggle();
+  c.specials.day('Monday').add('Foods', 'Pizza', 'picked');
+  c.specials.day('Monday').add('Drinks', 'Wine', 'picked');
+  c.events.toggle(0);
+  return c;
+}
+
+const steps: Array<[string, (c: AddHappyhourController) => ReactElement]> = [
+  ['business', (c) => <BusinessStep form={c} step={c.step('business')} onManual={() => undefined} />],
+  ['times', (c) => <TimesStep form={c} step={c.step('times')} />],
+  ['food', (c) => <ItemsStep form={c} step={c.step('food')} kind="food" />],
+  ['drinks', (c) => <ItemsStep form={c} step={c.step('drinks')} kind="drinks" />],
+  ['specials', (c) => <SpecialsStep form={c} step={c.step('specials')} />],
+  ['amenities', (c) => <ChoicesStep form={c} step={c.step('amenities')} kind="amenities" />],
+  ['events', (c) => <EventsStep form={c} step={c.step('events')} />],
+];
+
+describe('the step screens', () => {
+  it.each(steps)('label every icon-only control of the %s step', (_name, view) => {
+    render(<PaperProvider>{view(filled())}</PaperProvider>);
+    expect(unlabelledIconControls(screen.root)).toEqual([]);
+  });
+});
