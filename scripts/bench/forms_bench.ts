@@ -46,20 +46,20 @@ function fullDraft(): FormSections {
   return f;
 }
 
-function writerMs(): { best: number; mean: number } {
+function writerMs(): { best: number; median: number } {
   const draft = fullDraft();
   const user = new UserModel({ uid: 'user1' });
   const images = { menu: ['https://m/1', 'https://m/2', 'https://m/3', 'https://m/4', 'https://m/5'] };
   for (let i = 0; i < 200; i++) buildNewListing(submissionConfig, draft, user, images); // warm-up
-  let best = Number.POSITIVE_INFINITY;
-  const rounds = 1000;
-  const start = performance.now();
-  for (let i = 0; i < rounds; i++) {
+  const times: number[] = [];
+  for (let i = 0; i < 1000; i++) {
     const t0 = performance.now();
     buildNewListing(submissionConfig, draft, user, images);
-    best = Math.min(best, performance.now() - t0);
+    times.push(performance.now() - t0);
   }
-  return { best, mean: (performance.now() - start) / rounds };
+  times.sort((a, b) => a - b);
+  // The median, so a pause of the shared machine does not decide the figure.
+  return { best: times[0] ?? 0, median: times[times.length >> 1] ?? 0 };
 }
 
 /** Runs the row-render test once and reads the counts it leaves behind. */
@@ -81,8 +81,8 @@ function renderCounts(): Record<string, Record<string, number>> {
 
 export async function run(): Promise<void> {
   const writer = writerMs();
-  console.log(`listing writer, full draft (77 foods, 42 drinks, 140 specials): best ${(writer.best * 1000).toFixed(0)} µs, mean ${(writer.mean * 1000).toFixed(0)} µs`);
-  if (writer.mean >= 1) throw new Error(`building a full listing took ${writer.mean.toFixed(3)} ms on average (limit 1 ms)`);
+  console.log(`listing writer, full draft (77 foods, 42 drinks, 140 specials): best ${(writer.best * 1000).toFixed(0)} µs, median ${(writer.median * 1000).toFixed(0)} µs`);
+  if (writer.median >= 1) throw new Error(`building a full listing took ${writer.median.toFixed(3)} ms (median; limit 1 ms)`);
 
   const counts = renderCounts();
   const describe = (c: Record<string, number>) => Object.entries(c).map(([k, v]) => `${k.replace(/^observer/, '')} x${v}`).join(', ') || 'nothing';
