@@ -36,6 +36,8 @@ export interface EndRoute {
   route: string;
   /** The confirmation's Done resets the stack here. */
   doneResetsTo: string;
+  /** 'replace': the confirmation takes the last step's place, so back does not return to it ('push' when not given). */
+  how?: 'push' | 'replace';
 }
 
 export interface ItemConfig<Row> {

@@ -294,7 +294,7 @@ export class ListingFormEngine extends FormSections {
     if (this.isSaving) return;
     const user = registry.find(AuthController).user;
     if (this.storedId !== null) {
-      void navigation.push(this.config.end(user).route);
+      this.openEnd();
       return;
     }
     if (this.report(this.submitCheck())) return;
@@ -318,7 +318,14 @@ export class ListingFormEngine extends FormSections {
       return;
     }
     this.setLoading(false);
-    void navigation.push(this.config.end(registry.find(AuthController).user).route);
+    this.openEnd();
+  }
+
+  /** The confirmation of whoever is signed in now. */
+  private openEnd(): void {
+    const end = this.config.end(registry.find(AuthController).user);
+    if (end.how === 'replace') void navigation.replace(end.route);
+    else void navigation.push(end.route);
   }
 
   /** The end screen's Done: back to the saver's home. */
