@@ -292,7 +292,6 @@ export class ListingFormEngine extends FormSections {
    */
   async submit(): Promise<void> {
     if (this.isSaving) return;
-    const user = registry.find(AuthController).user;
     if (this.storedId !== null) {
       this.openEnd();
       return;
