@@ -316,6 +316,29 @@ describe('the draft', () => {
     expect(c.specials.day('Monday').drafts).toEqual([]);
   });
 
+  it('keeps amenities in catalogue order and bar types in the order ticked', async () => {
+    const c = await openSubmission();
+    for (const name of ['Casino', 'Pool Table', 'Arcade']) c.amenities.select(name, true);
+    for (const name of ['Dive', 'Brewery', 'Club']) c.barTypes.select(name, true);
+    c.barTypes.select('Dive', false);
+    c.barTypes.select('Dive', true);
+    expect(c.amenities.selected).toEqual(['Pool Table', 'Arcade', 'Casino']);
+    expect(c.barTypes.selected).toEqual(['Brewery', 'Club', 'Dive']);
+  });
+
+  it('starts a re-ticked event afresh and writes each ticked event once, in tick order', async () => {
+    const c = await openSubmission();
+    c.events.toggle(6);
+    c.events.rows[6]!.set({ day: 'Friday', fromtime: '08:00 PM', totime: '11:00 PM' });
+    c.events.toggle(0);
+    c.events.toggle(6);
+    c.events.toggle(6);
+    expect(c.events.entries).toEqual([
+      { name: 'Pool Tournament', day: '', fromtime: '', totime: '' },
+      { name: 'Karaoke', day: '', fromtime: '', totime: '' },
+    ]);
+  });
+
   it('gives every drink row its own unit, the eleventh too', async () => {
     const c = await openSubmission();
     c.drinks.addPicked(Array.from({ length: 11 }, () => 'Wine'));
