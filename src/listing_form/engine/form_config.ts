@@ -47,18 +47,26 @@ export interface ItemConfig<Row> {
   priceClearsDiscount: boolean;
   /** Refusal of a blank typed name (checked after trimming). */
   blankName: Msg;
-  /** Next refuses while any row is incomplete. */
+  /** Next refuses while any row is incomplete (while none is complete, when `someIncomplete` is given). */
   incomplete: Msg;
+  /** Next's refusal when some rows are complete and others not; `incomplete` when not given. */
+  someIncomplete?: Msg;
   /** When the rows show their early/late boxes; 'always' when not given. */
   flagsShown?: 'always' | 'bothBlocksConfirmed';
 }
 
-export interface FoodDefaults {
+/** A new row's early and late flags; when not given, on while the times step holds windows of that kind. */
+export interface RowFlagDefaults {
+  early?: boolean;
+  late?: boolean;
+}
+
+export interface FoodDefaults extends RowFlagDefaults {
   quantity: number;
   discountIcon: string;
 }
 
-export interface DrinkDefaults {
+export interface DrinkDefaults extends RowFlagDefaults {
   size: string;
   sizeIcon: string;
   discountIcon: string;

@@ -1,13 +1,13 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 
 import { TextFieldState } from '../../screens/detail_support/text_field_state';
-import type { FormConfig, Msg } from './form_config';
+import type { FormConfig, Msg, RowFlagDefaults } from './form_config';
 import { DrinkRow, FoodRow } from './row_models';
 import type { SlotsSection } from './slots_section';
 
-/** Early and late flags of a new row: on when the times step holds windows of that kind. */
-function flagsFrom(slots: SlotsSection): { early: boolean; late: boolean } {
-  return { early: slots.hasEarlyDays, late: slots.hasLateDays };
+/** Early and late flags of a new row: the flow's defaults, else on when the times step holds windows of that kind. */
+function flagsFrom(slots: SlotsSection, defaults: RowFlagDefaults): { early: boolean; late: boolean } {
+  return { early: defaults.early ?? slots.hasEarlyDays, late: defaults.late ?? slots.hasLateDays };
 }
 
 export const NO_EARLY_HOURS: Msg = { text: 'Move Back Add Some Early Hours', title: 'Add Early hours' };
@@ -22,7 +22,7 @@ abstract class ItemSection<Row extends FoodRow | DrinkRow> {
   constructor(
     protected readonly config: FormConfig,
     protected readonly slots: SlotsSection,
-    private readonly msgs: { blankName: Msg; incomplete: Msg },
+    private readonly msgs: { blankName: Msg; incomplete: Msg; someIncomplete?: Msg },
     private readonly flagsWhen: 'always' | 'bothBlocksConfirmed' | undefined,
   ) {
     makeObservable(this, { rows: observableShallow, addPicked: action, addTyped: action, remove: action });
@@ -68,9 +68,11 @@ abstract class ItemSection<Row extends FoodRow | DrinkRow> {
     return null;
   }
 
-  /** Next: refused while any row is incomplete. */
+  /** Next: refused while any row is incomplete, with its own message when only some are. */
   nextCheck(): Msg | null {
-    return this.rows.every((r) => r.isComplete) ? null : this.msgs.incomplete;
+    const complete = this.rows.filter((r) => r.isComplete).length;
+    if (complete === this.rows.length) return null;
+    return complete > 0 && this.msgs.someIncomplete ? this.msgs.someIncomplete : this.msgs.incomplete;
   }
 }
 
@@ -81,7 +83,7 @@ export class FoodSection extends ItemSection<FoodRow> {
 
   protected makeRow(name: string, source: 'picked' | 'typed'): FoodRow {
     const d = this.config.food.newRow(source);
-    return new FoodRow(name, d.quantity, d.discountIcon, flagsFrom(this.slots), this.config.food.priceClearsDiscount);
+    return new FoodRow(name, d.quantity, d.discountIcon, flagsFrom(this.slots, d), this.config.food.priceClearsDiscount);
   }
 }
 
@@ -91,6 +93,7 @@ export class DrinkSection extends ItemSection<DrinkRow> {
   }
 
   protected makeRow(name: string, source: 'picked' | 'typed'): DrinkRow {
-    return new DrinkRow(name, this.config.drinks.newRow(source), flagsFrom(this.slots), this.config.drinks.priceClearsDiscount);
+    const d = this.config.drinks.newRow(source);
+    return new DrinkRow(name, d, flagsFrom(this.slots, d), this.config.drinks.priceClearsDiscount);
   }
 }
