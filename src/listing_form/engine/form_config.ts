@@ -117,6 +117,8 @@ export interface FormConfig {
     /** A listing cannot be stored before a place was picked (else it sits at 0, 0). */
     requirePickedPlace: Msg | null;
     menuImages: { min: number; max: number; missing: Msg };
+    /** The step also collects a business card (required or not), a logo and a business image; absent: none. */
+    businessImages?: { card: 'required' | 'optional' };
   };
 
   times: {

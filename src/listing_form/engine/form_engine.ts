@@ -194,6 +194,7 @@ export class ListingFormEngine extends FormSections {
       () => this.detailsFieldsCheck(),
       ...(place ? [must(() => d.hasPickedPlace, place)] : []),
       must(() => d.menuImages.files.length >= images.min, images.missing),
+      must(() => this.config.details.businessImages?.card !== 'required' || !d.businessCard.isEmpty, images.missing),
     ]);
   }
 

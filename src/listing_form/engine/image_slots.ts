@@ -68,4 +68,11 @@ export class ImageSlot {
     this.file = null;
     this.storedUrl = '';
   }
+
+  /** A new picture from the camera or the gallery replaces the slot's; a cancelled pick changes nothing. */
+  async pick(source: 'camera' | 'gallery'): Promise<void> {
+    const images = services().images;
+    const result = source === 'camera' ? await images.fromCamera() : await images.fromGallery();
+    if (result.kind === 'picked') this.setFile(result.file);
+  }
 }
