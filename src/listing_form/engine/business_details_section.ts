@@ -56,6 +56,7 @@ export class BusinessDetailsSection {
       storedMenuUrls: observableRef,
       setDevicePosition: action,
       applyPlace: action,
+      discardPick: action,
       setPhoneNumber: action,
       setHoursRow: action,
     });
@@ -103,9 +104,25 @@ export class BusinessDetailsSection {
       }
     }
     this.address.setText(address);
-    if (this.config.details.hoursFromPick) this.fillHours(place.openingPeriods ?? []);
+    const { hoursFromPick, hoursFromAddressPick } = this.config.details;
+    if (hoursFromPick && (via === 'name' || hoursFromAddressPick !== false)) this.fillHours(place.openingPeriods ?? []);
     return true;
   }
+
+  /** Forgets the place picked: its name, address, phone, point and opening hours. */
+  discardPick(): void {
+    this.name.clear();
+    this.address.clear();
+    this.phoneNumber = '';
+    this.pickedLatitude = 0;
+    this.pickedLongitude = 0;
+    this.hasPickedPlace = false;
+    if (this.config.details.hoursFromPick) {
+      for (const row of this.hoursRows) row.set({ isSelect: false, from: '', to: '' });
+      this.hoursSlots = [];
+    }
+  }
+
 
   /** A new pick's periods replace every opening hour; each period goes to its own weekday (0 = Sunday). */
   private fillHours(periods: readonly OpeningPeriod[]): void {

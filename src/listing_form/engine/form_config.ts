@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import type { UserModel } from '../../data/models/user_model';
 import type { ListingDrinkItem } from '../../data/models/listing_drink_item';
 import type { ListingFoodItem } from '../../data/models/listing_food_item';
@@ -21,6 +23,20 @@ export type StepId =
   | 'barTypes'
   | 'events';
 
+/** What a step is called where a message has to name it. */
+export const STEP_NAMES: Readonly<Record<StepId, string>> = {
+  business: 'Business Information',
+  description: 'Business Description',
+  hours: 'Business Hours',
+  times: 'Happy Hour Times',
+  food: 'Food Items',
+  drinks: 'Drinks',
+  specials: 'Daily Specials',
+  amenities: 'Amenities',
+  barTypes: 'Bar Type',
+  events: 'Weekly Events',
+};
+
 export interface StepRoute {
   id: StepId;
   route: string;
@@ -30,15 +46,18 @@ export interface StepRoute {
   heading?: string;
 }
 
-/** Where a stored form ends, by who saved it. */
-export interface EndRoute {
-  /** Opened on top of the form once the listing is stored. */
-  route: string;
+/** Where a stored form ends, by who saved it: a named route, or a screen pushed without a name. */
+export type EndRoute = {
   /** The confirmation's Done resets the stack here. */
   doneResetsTo: string;
-  /** 'replace': the confirmation takes the last step's place, so back does not return to it ('push' when not given). */
-  how?: 'push' | 'replace';
-}
+} & (
+  | {
+      route: string;
+      /** 'replace': the confirmation takes the last step's place, so back does not return to it ('push' when not given). */
+      how?: 'push' | 'replace';
+    }
+  | { screen: ComponentType }
+);
 
 export interface ItemConfig<Row> {
   /** The values of a new row, by how it was added. */
@@ -112,6 +131,10 @@ export interface FormConfig {
     phoneMinLength: number | null;
     /** A pick's opening periods replace the opening hours. */
     hoursFromPick: boolean;
+    /** The manual screen's address pick takes the place's hours as well (default true). */
+    hoursFromAddressPick?: boolean;
+    /** The name field's pick waits for a fresh device position and opens no picker without one. */
+    namePickNeedsPosition?: boolean;
     /** "X must be at least 4 characters in length" texts of the name and address fields. */
     tooShort: { name: string; address: string };
     /** A listing cannot be stored before a place was picked (else it sits at 0, 0). */
@@ -160,6 +183,8 @@ export interface FormConfig {
     menuSlots?(uploaded: readonly string[], stored: readonly string[]): readonly (string | null)[];
     /** "day_late" is written (true when not given); false writes null. */
     lateSlots?: boolean;
+    /** The listing is owned by the signed-in user: Submit without a uid is refused with this. */
+    needsUid?: Msg;
   };
 
   /** Messages of a failed save. */

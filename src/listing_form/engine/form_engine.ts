@@ -11,9 +11,9 @@ import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
 import { openPlacePicker } from '../../screens/common/place_picker';
 import { lateFailureReporter, showKept, waitForWrite } from '../../screens/detail_support/kept_write';
-import { handleLocationPermission } from '../../screens/finder_common/location_check';
+import { handleLocationPermission, readPosition } from '../../screens/finder_common/location_check';
 import { services } from '../../platform/services';
-import type { FormConfig, Msg, StepId, StepRoute } from './form_config';
+import { STEP_NAMES, type FormConfig, type Msg, type StepId, type StepRoute } from './form_config';
 import { FormSections } from './form_sections';
 import { buildListingRewrite, buildNewListing, type UploadedImages } from './listing_writer';
 import { firstFailure, must } from './step_checks';
@@ -144,9 +144,18 @@ export class ListingFormEngine extends FormSections {
     }
   }
 
-  /** The name field's tap: the picker opens where the device was last seen. */
-  pickPlaceForName(): Promise<unknown> {
-    void this.refreshPosition();
+  /**
+   * The name field's tap: the picker opens where the device was last seen. A flow whose name
+   * pick needs the position waits for a fresh one, and without it (the check said why) opens none.
+   */
+  async pickPlaceForName(): Promise<unknown> {
+    if (this.config.details.namePickNeedsPosition) {
+      const position = await readPosition('high');
+      if (!position) return undefined;
+      this.details.setDevicePosition(position.latitude, position.longitude);
+    } else {
+      void this.refreshPosition();
+    }
     return openPlacePicker(this.details.pickerStart, (place) => this.details.applyPlace(place, 'name'));
   }
 
@@ -156,10 +165,9 @@ export class ListingFormEngine extends FormSections {
     return openPlacePicker(this.details.pickerStart, (place) => this.details.applyPlace(place, 'address'));
   }
 
-  /** The manual screen's back: it takes the name and address with it. */
+  /** The manual screen's back: it discards the pick with the name and address it filled in. */
   leaveManualEntry(): void {
-    this.details.address.clear();
-    this.details.name.clear();
+    this.details.discardPick();
     navigation.back();
   }
 
@@ -254,9 +262,18 @@ export class ListingFormEngine extends FormSections {
 
   // Saving
 
-  /** Every check of the form, in step order: what Submit re-validates before it writes. */
+  /**
+   * Every check of the form, in step order: what Submit re-validates before it writes. A step
+   * left behind that no longer passes is named in the title, so the user knows where to go back.
+   */
   submitCheck(): Msg | null {
-    return firstFailure(this.config.steps.map((s) => () => this.stepCheck(s.id)));
+    const last = this.config.steps[this.config.steps.length - 1]?.id;
+    return firstFailure(
+      this.config.steps.map((s) => () => {
+        const failure = this.stepCheck(s.id);
+        return failure && s.id !== last ? { text: failure.text, title: STEP_NAMES[s.id] } : failure;
+      }),
+    );
   }
 
   private upload(file: LocalFile, folder: keyof typeof LISTING_IMAGE_FOLDERS): Promise<string> {
@@ -298,6 +315,8 @@ export class ListingFormEngine extends FormSections {
       return;
     }
     if (this.report(this.submitCheck())) return;
+    const needsUid = this.config.write.needsUid;
+    if (needsUid && registry.find(AuthController).user.uid === '' && this.report(needsUid)) return;
     this.setSaving(true);
     this.setLoading(true);
     try {
@@ -321,10 +340,11 @@ export class ListingFormEngine extends FormSections {
     this.openEnd();
   }
 
-  /** The confirmation of whoever is signed in now. */
+  /** The confirmation of whoever is signed in now: a route, or a screen pushed without a name. */
   private openEnd(): void {
     const end = this.config.end(registry.find(AuthController).user);
-    if (end.how === 'replace') void navigation.replace(end.route);
+    if ('screen' in end) void navigation.pushScreen(end.screen);
+    else if (end.how === 'replace') void navigation.replace(end.route);
     else void navigation.push(end.route);
   }
 
