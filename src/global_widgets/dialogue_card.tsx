@@ -9,9 +9,10 @@ import { CustomElevatedButtonWidget } from './main_button';
 
 /**
  * The camera-or-gallery dialog. It picks nothing: each button runs its action and leaves the
- * dialog open unless the action closes it. Completes when the dialog has closed.
+ * dialog open unless the action closes it. Completes when the dialog has closed. One caller
+ * labels its camera button otherwise, so the label is a parameter.
  */
-export function dialogueCard(onGallery: () => void, onCamera: () => void): Promise<void> {
+export function dialogueCard(onGallery: () => void, onCamera: () => void, cameraLabel = 'Open Camera'): Promise<void> {
   return globalGeneral().showDialog({
     type: 'custom',
     name: 'imageSource',
@@ -29,7 +30,7 @@ export function dialogueCard(onGallery: () => void, onCamera: () => void): Promi
             testID="dialog.imageSource.gallery"
           />
           <CustomElevatedButtonWidget
-            text="Open Camera"
+            text={cameraLabel}
             onPress={onCamera}
             radius={35}
             fontSize={18}

@@ -16,6 +16,4 @@ export const submissionRoutes: RouteEntry[] = [
   submission('/addHappyHourEventsScreen', (m) => ({ screen: m.AddHappyHourEventsScreen, binding: m.AddHappyHourEventsBinding })),
   submission('/addHappyHourRequestSubmittedScreen', (m) => ({ screen: m.AddHappyHourRequestSubmittedScreen })),
   submission('/StandardRequestSubmitted', (m) => ({ screen: m.StandardRequestSubmitted })),
-  // Also where a business account's submission ends; the business form's confirmation is this one.
-  submission('/AddBusinessHappyHourRequestSubmittedScreen', (m) => ({ screen: m.AddBusinessHappyHourRequestSubmittedScreen })),
 ];

@@ -20,7 +20,6 @@ export { AddHappyHourFoodItemScreen } from '../screens/add_happyhour_standard_it
 export { AddHappyhourScreen } from '../screens/add_happyhour_standard_item/add_happyhour_screen/add_happyhour_screen';
 export { AddHappyhourScreenBinding } from '../screens/add_happyhour_standard_item/add_happyhour_screen/add_happyhour_screen_binding';
 export {
-  AddBusinessHappyHourRequestSubmittedScreen,
   AddHappyHourRequestSubmittedScreen,
   StandardRequestSubmitted,
 } from '../screens/add_happyhour_standard_item/request_submitted/request_submitted_screen';

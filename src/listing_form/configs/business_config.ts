@@ -38,6 +38,11 @@ export const businessConfig: FormConfig = {
       name: 'name must be at least 4 characters in length',
       address: 'address must be at least 4 characters in length',
     },
+    tooShortManual: {
+      name: 'Username must be at least 4 characters in length',
+      address: 'Username must be at least 4 characters in length',
+    },
+    fields: { nameHint: 'Business name', addressHint: 'Full Address', addressReadOnly: true, phone: true },
     requirePickedPlace: { text: 'Pick the business from the map so that it can be found', title: 'Business' },
     menuImages: { min: 1, max: 5, missing: { text: 'Make sure you have picked all The images', title: 'Image' } },
     businessImages: { card: 'required' },

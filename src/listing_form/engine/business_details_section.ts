@@ -59,15 +59,22 @@ export class BusinessDetailsSection {
       discardPick: action,
       setPhoneNumber: action,
       setHoursRow: action,
+      toggleHoursDay: action,
     });
   }
 
-  nameError(text: string = this.name.text): string | null {
-    return shortTextError(text, REQUIRED.name, this.config.details.tooShort.name);
+  /** The name field's message on the business step, or on the manual screen. */
+  nameError(text: string = this.name.text, on: 'step' | 'manual' = 'step'): string | null {
+    return shortTextError(text, REQUIRED.name, this.tooShort(on).name);
   }
 
-  addressError(text: string = this.address.text): string | null {
-    return shortTextError(text, REQUIRED.address, this.config.details.tooShort.address);
+  addressError(text: string = this.address.text, on: 'step' | 'manual' = 'step'): string | null {
+    return shortTextError(text, REQUIRED.address, this.tooShort(on).address);
+  }
+
+  private tooShort(on: 'step' | 'manual'): { name: string; address: string } {
+    const { tooShort, tooShortManual } = this.config.details;
+    return on === 'manual' ? (tooShortManual ?? tooShort) : tooShort;
   }
 
   setDevicePosition(latitude: number, longitude: number): void {
@@ -123,6 +130,11 @@ export class BusinessDetailsSection {
     }
   }
 
+  /** The hours step's tick: a row ticked again starts without times. */
+  toggleHoursDay(day: Day): void {
+    const row = this.row(day);
+    if (row) this.setHoursRow(day, { isSelect: !row.isSelect, from: '', to: '' });
+  }
 
   /** A new pick's periods replace every opening hour; each period goes to its own weekday (0 = Sunday). */
   private fillHours(periods: readonly OpeningPeriod[]): void {

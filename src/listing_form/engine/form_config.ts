@@ -137,6 +137,10 @@ export interface FormConfig {
     namePickNeedsPosition?: boolean;
     /** "X must be at least 4 characters in length" texts of the name and address fields. */
     tooShort: { name: string; address: string };
+    /** The manual screen's own texts of that kind, where they differ from the business step's. */
+    tooShortManual?: { name: string; address: string };
+    /** How the business step shows its fields; labelled, with a typed address and no phone, when not given. */
+    fields?: { nameHint: string; addressHint: string; addressReadOnly: boolean; phone: boolean };
     /** A listing cannot be stored before a place was picked (else it sits at 0, 0). */
     requirePickedPlace: Msg | null;
     menuImages: { min: number; max: number; missing: Msg };

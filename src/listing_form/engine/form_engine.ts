@@ -174,7 +174,8 @@ export class ListingFormEngine extends FormSections {
   /** The manual screen's Done: back to the business step once both fields pass. */
   confirmManualEntry(): void {
     this.markValidated('business');
-    if (this.details.nameError() ?? this.details.addressError()) return;
+    const d = this.details;
+    if (d.nameError(d.name.text, 'manual') ?? d.addressError(d.address.text, 'manual')) return;
     navigation.pop();
   }
 

@@ -7,10 +7,11 @@ import { CustomTextFieldWidget } from '../../global_widgets/text_field';
 import { AssetIcon } from '../../screens/common/asset_icon';
 import type { ListingFormEngine } from '../engine/form_engine';
 import type { StepRoute } from '../engine/form_config';
+import { ImageSlotField } from './image_slot_field';
 import { MenuImagesField } from './menu_images_field';
 import { SectionLabel, StepFrame } from './step_frame';
 
-/** The business step: a name picked on the map, an address, the menu images. */
+/** The business step: a name picked on the map, an address, the flow's phone and pictures, the menu images. */
 export const BusinessStep = observer(function BusinessStep({
   form,
   step,
@@ -23,12 +24,13 @@ export const BusinessStep = observer(function BusinessStep({
   const d = form.details;
   const validated = form.isValidated('business');
   const place = form.config.details.requirePickedPlace;
+  const fields = form.config.details.fields;
   return (
     <StepFrame title={step.title} heading={step.heading} testID="form.business" loading={form.isLoading} onButton={() => form.next('business')}>
       <SectionLabel text="Business Information" />
       <View style={styles.field}>
         <CustomTextFieldWidget
-          label="Business Name"
+          {...(fields ? { hint: fields.nameHint } : { label: 'Business Name' })}
           value={d.name.text}
           readOnly
           onTap={() => void form.pickPlaceForName()}
@@ -38,8 +40,9 @@ export const BusinessStep = observer(function BusinessStep({
       </View>
       <View style={styles.field}>
         <CustomTextFieldWidget
-          label="Business Address"
+          {...(fields ? { hint: fields.addressHint } : { label: 'Business Address' })}
           value={d.address.text}
+          readOnly={fields?.addressReadOnly ?? false}
           onChangeText={(t) => d.address.setText(t)}
           error={validated ? d.addressError() : null}
           testID="form.business.address"
@@ -53,6 +56,35 @@ export const BusinessStep = observer(function BusinessStep({
       <Pressable onPress={onManual} testID="form.business.manual" style={styles.link}>
         <Text style={styles.linkText}>Add Manually</Text>
       </Pressable>
+      {fields?.phone ? (
+        <View style={styles.field}>
+          <CustomTextFieldWidget
+            hint="Phone number"
+            value={d.phoneNumber}
+            keyboardType="numeric"
+            onChangeText={(t) => d.setPhoneNumber(t)}
+            testID="form.business.phone"
+          />
+        </View>
+      ) : null}
+      {form.config.details.businessImages ? (
+        <>
+          <View style={styles.menuTitle}>
+            <SectionLabel text={'Upload Business Card or Proof of\nOwnership/Management'} />
+            <AssetIcon asset="assets/icons/Group 11537.png" size={20} color={AppColors.amber} />
+          </View>
+          <ImageSlotField
+            slot={d.businessCard}
+            title="Upload Business Card or Proof of Ownership/Management"
+            replaceCameraLabel="OpenCamera"
+            testID="form.business.card"
+          />
+          <SectionLabel text="Business Logo" />
+          <ImageSlotField slot={d.businessLogo} title="Upload Business Logo" testID="form.business.logo" />
+          <SectionLabel text="Business Image" />
+          <ImageSlotField slot={d.businessImage} title="Upload Business Image" testID="form.business.image" />
+        </>
+      ) : null}
       <View style={styles.menuTitle}>
         <SectionLabel text="Happy Hour Menu" />
         <AssetIcon asset="assets/icons/Group 11537.png" size={20} color={AppColors.amber} />

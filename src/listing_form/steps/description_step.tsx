@@ -10,7 +10,7 @@ export const DescriptionStep = observer(function DescriptionStep({ form, step }:
   const description = form.details.description;
   return (
     <StepFrame title={step.title} heading={step.heading} testID="form.description" loading={form.isLoading} onButton={() => form.next('description')}>
-      <CustomTextFieldWidget hint="Write Something..." lines={6} value={description.text} onChangeText={(t) => description.setText(t)} testID="form.description.text" />
+      <CustomTextFieldWidget hint="Write Something..." lines={6} radius={18} value={description.text} onChangeText={(t) => description.setText(t)} testID="form.description.text" />
     </StepFrame>
   );
 });

@@ -17,7 +17,7 @@ const HoursRow = observer(function HoursRow({ form, row }: { form: ListingFormEn
   const times = row.isSelect ? form.config.timeList : [];
   return (
     <View style={styles.row} testID={testID}>
-      <TickBox checked={row.isSelect} onChange={() => d.setHoursRow(row.day, { isSelect: !row.isSelect })} label={row.day} testID={`${testID}.tick`} />
+      <TickBox checked={row.isSelect} onChange={() => d.toggleHoursDay(row.day)} label={row.day} testID={`${testID}.tick`} />
       <Text style={styles.day}>{row.day}</Text>
       <View style={styles.pair}>
         <ChoiceField
@@ -45,6 +45,13 @@ const HoursRow = observer(function HoursRow({ form, row }: { form: ListingFormEn
 export const HoursStep = observer(function HoursStep({ form, step }: { form: ListingFormEngine; step: StepRoute }) {
   return (
     <StepFrame title={step.title} heading={step.heading} testID="form.hours" loading={form.isLoading} onButton={() => form.next('hours')}>
+      <View style={styles.row}>
+        <Text style={[styles.bold, styles.day]}>Day</Text>
+        <View style={styles.pair}>
+          <Text style={[styles.bold, styles.half]}>From</Text>
+          <Text style={[styles.bold, styles.half]}>To</Text>
+        </View>
+      </View>
       {form.details.hoursRows.map((row) => (
         <HoursRow key={row.day} form={form} row={row} />
       ))}
@@ -56,4 +63,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   day: { width: 90 },
   pair: { flexDirection: 'row', gap: 10, flex: 1 },
+  bold: { fontWeight: 'bold' },
+  half: { flex: 1, textAlign: 'center' },
 });

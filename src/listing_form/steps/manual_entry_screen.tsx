@@ -24,7 +24,7 @@ export const ManualEntryStep = observer(function ManualEntryStep({ form, title }
           label="Business Name"
           value={d.name.text}
           onChangeText={(t) => d.name.setText(t)}
-          error={validated ? d.nameError() : null}
+          error={validated ? d.nameError(d.name.text, 'manual') : null}
           testID="form.manual.name"
         />
       </View>
@@ -34,7 +34,7 @@ export const ManualEntryStep = observer(function ManualEntryStep({ form, title }
           value={d.address.text}
           readOnly
           onTap={() => void form.pickPlaceForAddress()}
-          error={validated ? d.addressError() : null}
+          error={validated ? d.addressError(d.address.text, 'manual') : null}
           testID="form.manual.address"
         />
       </View>

@@ -9,7 +9,7 @@ function goHome(): void {
   void navigation.reset(submissionConfig.end(registry.find(AuthController).user).doneResetsTo);
 }
 
-// The three confirmations look and act alike; each route keeps its own screen name. The back
+// The two confirmations look and act alike; each route keeps its own screen name. The back
 // arrow returns to the events step.
 
 export function AddHappyHourRequestSubmittedScreen() {
@@ -17,10 +17,5 @@ export function AddHappyHourRequestSubmittedScreen() {
 }
 
 export function StandardRequestSubmitted() {
-  return <RequestSubmitted onDone={goHome} testID="requestSubmitted" />;
-}
-
-/** Where a business account's submission ends. */
-export function AddBusinessHappyHourRequestSubmittedScreen() {
   return <RequestSubmitted onDone={goHome} testID="requestSubmitted" />;
 }

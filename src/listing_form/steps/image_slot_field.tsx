@@ -1,0 +1,58 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { AppColors } from '../../core/colors';
+import { H, W } from '../../core/size';
+import { globalGeneral } from '../../global_controller/global_general_controller';
+import { AppIcon } from '../../global_widgets/app_icon';
+import { dialogueCard } from '../../global_widgets/dialogue_card';
+import { UploadImageCard } from '../../global_widgets/upload_image_card';
+import type { ImageSlot } from '../engine/image_slots';
+
+/** Asks camera or gallery, closes the dialog, then picks into the slot. */
+function pickInto(slot: ImageSlot, cameraLabel?: string): void {
+  const general = globalGeneral();
+  void dialogueCard(
+    () => {
+      general.closeDialog();
+      void slot.pick('gallery');
+    },
+    () => {
+      general.closeDialog();
+      void slot.pick('camera');
+    },
+    cameraLabel,
+  );
+}
+
+/** One picture (card, logo, business image): the upload card, or the picture with its remove icon. */
+export const ImageSlotField = observer(function ImageSlotField({
+  slot,
+  title,
+  replaceCameraLabel,
+  testID,
+}: {
+  slot: ImageSlot;
+  title: string;
+  /** The camera button's label of the dialog that replaces a picture already picked. */
+  replaceCameraLabel?: string;
+  testID: string;
+}) {
+  const uri = slot.file?.uri ?? slot.storedUrl;
+  if (!uri) return <UploadImageCard title={title} onUpload={() => pickInto(slot)} testID={testID} />;
+  return (
+    <View testID={`${testID}.picked`}>
+      <Pressable onPress={() => slot.clear()} testID={`${testID}.remove`} accessibilityLabel="Remove image" hitSlop={8} style={styles.remove}>
+        <AppIcon name="cancel" size={26} color={AppColors.red} />
+      </Pressable>
+      <Pressable onPress={() => pickInto(slot, replaceCameraLabel)} testID={`${testID}.replace`} accessibilityRole="button">
+        <Image source={{ uri }} style={[styles.photo, { width: 0.86 * W(), height: 0.2 * H() }]} resizeMode="cover" />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  remove: { alignSelf: 'flex-end', marginBottom: 4 },
+  photo: { alignSelf: 'center', borderRadius: 12, backgroundColor: AppColors.white },
+});

@@ -1,0 +1,10 @@
+import { observer } from 'mobx-react-lite';
+
+import { ItemsStep } from '../../../../listing_form/steps/items_step';
+import { useFormController } from '../../../../listing_form/steps/use_form_controller';
+import { AddHappyhourBusinessController } from '../addhappyhour_business_controller';
+
+export const BusinessDrinksScreen = observer(function BusinessDrinksScreen() {
+  const c = useFormController(AddHappyhourBusinessController);
+  return <ItemsStep form={c} step={c.step('drinks')} kind="drinks" />;
+});
