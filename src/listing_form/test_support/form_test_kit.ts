@@ -5,6 +5,8 @@ import type { Backend, DocData, LocalFile } from '../../platform/backend/port';
 import { loadRoutes } from '../../platform/navigation/lazy_route';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
+import { businessFormRoutes } from '../../routes/business_form_routes';
+import { guestFormRoutes } from '../../routes/guest_form_routes';
 import { submissionRoutes } from '../../routes/submission_routes';
 import { AddHappyhourController } from '../../screens/add_happyhour_standard_item/add_happyhour_controller';
 import { createTestServices, type TestServices } from '../../../tests/test_services';
@@ -19,7 +21,7 @@ export interface FormTest {
   uploads: string[];
 }
 
-/** Fresh services, the submission routes over blank homes, and the app-wide controllers. */
+/** Fresh services, the listing forms' routes over blank homes, and the app-wide controllers. */
 export async function setUpFormTest(options: { backend?: Backend } = {}): Promise<FormTest> {
   const s = await createTestServices({ now: new Date(2026, 11, 21, 18, 0), ...options });
   await loadRoutes(submissionRoutes);
@@ -30,6 +32,8 @@ export async function setUpFormTest(options: { backend?: Backend } = {}): Promis
     { name: '/businessAccountHomeScreen', screen: Blank },
     { name: '/TermOfUseScreen', screen: Blank },
     ...submissionRoutes,
+    ...businessFormRoutes,
+    ...guestFormRoutes,
   ]);
   const auth = registry.put(AuthController, () => new AuthController(), { permanent: true });
   const general = globalGeneral();
