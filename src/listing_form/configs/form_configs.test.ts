@@ -1,5 +1,7 @@
 import type { FormConfig } from '../engine/form_config';
 import { WEEKDAYS, drinkSelectNames, eventNames } from '../engine/vocabularies';
+import { businessConfig } from './business_config';
+import { guestConfig } from './guest_config';
 import { submissionConfig } from './submission_config';
 
 // One row per flow: each flow's differences are data, read off its config.
@@ -10,6 +12,7 @@ const flows: Array<{
   newFood: object;
   newDrink: object;
   typedSizeIcon: Record<string, string>;
+  pickedSizeIcon?: Record<string, string>;
 }> = [
   {
     config: submissionConfig,
@@ -20,9 +23,29 @@ const flows: Array<{
     newDrink: { size: '1', sizeIcon: 'Glass', discountIcon: '%' },
     typedSizeIcon: { Sunday: 'Glass', Monday: 'oz', Tuesday: 'Glass', Wednesday: 'oz', Thursday: 'Glass', Friday: 'oz', Saturday: 'Glass' },
   },
+  {
+    config: businessConfig,
+    // The after-midnight closes end in one blank, so "12:00 AM " is an entry of its own.
+    times: { length: 54, first: '12:00 AM', at48: '12:00 AM ', last: 'Select Time' },
+    eventDays: 8,
+    newFood: { quantity: 1, discountIcon: '%', early: true, late: true },
+    newDrink: { size: '1', sizeIcon: 'Glass', discountIcon: '%', early: true, late: false },
+    typedSizeIcon: Object.fromEntries(WEEKDAYS.map((d) => [d, 'Glass'])),
+  },
+  {
+    config: guestConfig,
+    // From one in the morning round to half past midnight; the placeholder is entry 49.
+    times: { length: 49, first: '01:00 AM', at48: 'Select Time', last: 'Select Time' },
+    eventDays: 8,
+    newFood: { quantity: 1, discountIcon: '%', early: true, late: true },
+    newDrink: { size: '1', sizeIcon: 'Glass', discountIcon: '%', early: true, late: true },
+    typedSizeIcon: Object.fromEntries(WEEKDAYS.map((d) => [d, 'Glass'])),
+    // Only Monday's picked specials start in ounces.
+    pickedSizeIcon: { Sunday: 'Glass', Monday: 'oz', Tuesday: 'Glass', Wednesday: 'Glass', Thursday: 'Glass', Friday: 'Glass', Saturday: 'Glass' },
+  },
 ];
 
-describe.each(flows)('the $config.flow form', ({ config, times, eventDays, newFood, newDrink, typedSizeIcon }) => {
+describe.each(flows)('the $config.flow form', ({ config, times, eventDays, newFood, newDrink, typedSizeIcon, pickedSizeIcon }) => {
   it('offers its own list of times', () => {
     expect(config.timeList).toHaveLength(times.length);
     expect(config.timeList[0]).toBe(times.first);
@@ -37,7 +60,8 @@ describe.each(flows)('the $config.flow form', ({ config, times, eventDays, newFo
     expect(config.eventDays).toHaveLength(eventDays);
     const typed = Object.fromEntries(WEEKDAYS.map((d) => [d, config.specials.draft.sizeIcon(d, 'typed')]));
     expect(typed).toEqual(typedSizeIcon);
-    expect(WEEKDAYS.map((d) => config.specials.draft.sizeIcon(d, 'picked'))).toEqual(WEEKDAYS.map(() => 'Glass'));
+    const picked = Object.fromEntries(WEEKDAYS.map((d) => [d, config.specials.draft.sizeIcon(d, 'picked')]));
+    expect(picked).toEqual(pickedSizeIcon ?? Object.fromEntries(WEEKDAYS.map((d) => [d, 'Glass'])));
   });
 });
 
