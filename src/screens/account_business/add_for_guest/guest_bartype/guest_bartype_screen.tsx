@@ -6,5 +6,5 @@ import { GuestController } from '../guest_controller';
 
 export const GuestBarTypeScreen = observer(function GuestBarTypeScreen() {
   const c = useFormController(GuestController);
-  return <ChoicesStep form={c} step={c.step('barTypes')} kind="barTypes" />;
+  return <ChoicesStep form={c} step={c.step('barTypes')} kind="barTypes" note="You can only select three options" />;
 });

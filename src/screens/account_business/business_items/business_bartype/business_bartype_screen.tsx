@@ -6,5 +6,5 @@ import { AddHappyhourBusinessController } from '../addhappyhour_business_control
 
 export const BusinessBarTypeScreen = observer(function BusinessBarTypeScreen() {
   const c = useFormController(AddHappyhourBusinessController);
-  return <ChoicesStep form={c} step={c.step('barTypes')} kind="barTypes" />;
+  return <ChoicesStep form={c} step={c.step('barTypes')} kind="barTypes" note="You can only select three options" />;
 });
