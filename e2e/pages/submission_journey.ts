@@ -14,23 +14,28 @@ import {
 // Places in the form's list of times.
 export const TIME = { '04:00 PM': 32, '07:00 PM': 38, '08:00 PM': 40, '10:00 PM': 44, '11:00 PM': 46, '01:00  AM': 50 } as const;
 
+/** Where the journey's times stand in a form's list of times, which differs between the forms. */
+export interface TimePlaces {
+  early: readonly [number, number];
+  late: readonly [number, number];
+  event: readonly [number, number];
+}
+
+const SUBMISSION_TIMES: TimePlaces = {
+  early: [TIME['04:00 PM'], TIME['07:00 PM']],
+  late: [TIME['10:00 PM'], TIME['01:00  AM']],
+  event: [TIME['08:00 PM'], TIME['11:00 PM']],
+};
+
 /**
- * From the entry screen through every step to the confirmation: the Copper Lantern picked on
- * the map, one menu picture, Monday and Friday 4 to 7 PM and a late Friday, a food, a drink,
+ * From the times step to Submit: Monday and Friday 4 to 7 PM and a late Friday, a food, a drink,
  * a Monday special, an amenity, a bar type, karaoke on Friday.
  */
-export async function submitCopperLantern(page: Page): Promise<RequestSubmittedPage> {
-  await (await new AddHappyhourEntryPage(page).waitUntilShown()).chooseAddHappyHour();
-
-  const business = await new BusinessStepPage(page).waitUntilShown();
-  await business.pickBusiness('Copper Lantern');
-  await business.addMenuPicture();
-  await business.next();
-
-  const times = await new TimesStepPage(page).waitUntilShown();
-  await times.fillBlock('early', TIME['04:00 PM'], TIME['07:00 PM'], ['Monday', 'Friday']);
-  await times.fillBlock('late', TIME['10:00 PM'], TIME['01:00  AM'], ['Friday']);
-  await times.next();
+export async function fillStepsAfterBusiness(page: Page, times: TimePlaces): Promise<void> {
+  const timesStep = await new TimesStepPage(page).waitUntilShown();
+  await timesStep.fillBlock('early', times.early[0], times.early[1], ['Monday', 'Friday']);
+  await timesStep.fillBlock('late', times.late[0], times.late[1], ['Friday']);
+  await timesStep.next();
 
   const food = await new ItemsStepPage(page, 'food').waitUntilShown();
   await food.addFromList([3]); // Pizza
@@ -57,9 +62,24 @@ export async function submitCopperLantern(page: Page): Promise<RequestSubmittedP
   await barTypes.next();
 
   const events = await new EventsStepPage(page).waitUntilShown();
-  await events.addEvent(6, 6, TIME['08:00 PM'], TIME['11:00 PM']); // Karaoke, Friday
+  await events.addEvent(6, 6, times.event[0], times.event[1]); // Karaoke, Friday
   await events.agreeToTerms();
   await events.submit();
+}
+
+/**
+ * From the entry screen through every step to the confirmation: the Copper Lantern picked on
+ * the map, one menu picture, then the steps of `fillStepsAfterBusiness`.
+ */
+export async function submitCopperLantern(page: Page): Promise<RequestSubmittedPage> {
+  await (await new AddHappyhourEntryPage(page).waitUntilShown()).chooseAddHappyHour();
+
+  const business = await new BusinessStepPage(page).waitUntilShown();
+  await business.pickBusiness('Copper Lantern');
+  await business.addMenuPicture();
+  await business.next();
+
+  await fillStepsAfterBusiness(page, SUBMISSION_TIMES);
   return new RequestSubmittedPage(page).waitUntilShown();
 }
 
