@@ -86,9 +86,12 @@ export class BusinessDetailsSection {
     this.phoneNumber = text;
   }
 
-  /** Where the picker opens: the device's position, or 0, 0 before one is known. */
+  /** Where the picker opens: the device's position, else the last picked place, else 0, 0. */
   get pickerStart(): { latitude: number; longitude: number } {
-    return { latitude: this.latitude ?? 0, longitude: this.longitude ?? 0 };
+    if (this.latitude !== null && this.longitude !== null) return { latitude: this.latitude, longitude: this.longitude };
+    // Without a device position the place picked last is the best guess of where the business is.
+    if (this.hasPickedPlace) return { latitude: this.pickedLatitude, longitude: this.pickedLongitude };
+    return { latitude: 0, longitude: 0 };
   }
 
   /**

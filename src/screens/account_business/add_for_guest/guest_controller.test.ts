@@ -170,6 +170,15 @@ describe('the place pick', () => {
     expect([c.details.name.text, c.details.phoneNumber, c.details.hoursSlots.length]).toEqual(['Copper Lantern Taproom', '(512) 555-0101', 2]);
   });
 
+  it('starts the address picker at the place picked last while no device position is known', async () => {
+    t.s.location.serviceEnabled = false;
+    const c = await openGuestForm();
+    await settle();
+    expect(c.details.pickerStart).toEqual({ latitude: 0, longitude: 0 });
+    c.details.applyPlace(copperLantern, 'name');
+    expect(c.details.pickerStart).toEqual({ latitude: copperLantern.latitude, longitude: copperLantern.longitude });
+  });
+
   it('opens the name picker also without a position', async () => {
     t.s.location.serviceEnabled = false;
     const c = await openGuestForm();
