@@ -55,6 +55,7 @@ export const businessConfig: FormConfig = {
     lateUnconfirmed: { text: 'Please Select late time offer', title: 'Select Time' },
     incomplete: { text: 'Please Select all the Time', title: 'Select Time' },
     lockAfterConfirm: true,
+    earlyTimesStayOpen: true,
   },
   food: {
     newRow: (source) => ({ quantity: 1, discountIcon: '%', early: true, late: source === 'picked' }),

@@ -47,6 +47,7 @@ export const guestConfig: FormConfig = {
     lateUnconfirmed: { text: 'Please Select late time offer', title: 'Select Time' },
     incomplete: { text: 'Please Select all the Time', title: 'Select Time' },
     lockAfterConfirm: true,
+    earlyTimesStayOpen: true,
   },
   food: {
     newRow: () => ({ quantity: 1, discountIcon: '%', early: true, late: true }),

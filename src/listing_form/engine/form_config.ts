@@ -156,6 +156,8 @@ export interface FormConfig {
     incomplete: Msg;
     /** A block's common times and chips lock once its days are confirmed. */
     lockAfterConfirm: boolean;
+    /** The happy-hour block's common times stay open after its confirmation (its chips still lock). */
+    earlyTimesStayOpen?: boolean;
   };
 
   food: ItemConfig<FoodDefaults> & { keys: readonly (keyof ListingFoodItem)[] };

@@ -41,14 +41,15 @@ const TimeBlockView = observer(function TimeBlockView({
 }) {
   const times = form.config.timeList;
   const locked = form.config.times.lockAfterConfirm && block.confirmed;
+  const timesLocked = locked && !(kind === 'early' && form.config.times.earlyTimesStayOpen);
   const validated = form.isValidated('times');
   const commonError = (t: string | null) => (kind === 'late' && validated && !block.confirmed && isUnsetTime(t) ? 'select' : null);
   return (
     <View>
       <FromToTitles />
       <View style={styles.pair}>
-        <ChoiceField value={block.from} hint={TIME_HINT} items={times} onChange={(t) => block.setFrom(t)} disabled={locked} error={commonError(block.from)} testID={`${testID}.from`} />
-        <ChoiceField value={block.to} hint={TIME_HINT} items={times} onChange={(t) => block.setTo(t)} disabled={locked} error={commonError(block.to)} testID={`${testID}.to`} />
+        <ChoiceField value={block.from} hint={TIME_HINT} items={times} onChange={(t) => block.setFrom(t)} disabled={timesLocked} error={commonError(block.from)} testID={`${testID}.from`} />
+        <ChoiceField value={block.to} hint={TIME_HINT} items={times} onChange={(t) => block.setTo(t)} disabled={timesLocked} error={commonError(block.to)} testID={`${testID}.to`} />
       </View>
       <DayChips rows={block.rows} onTap={(day) => form.tickDay(kind, day)} disabled={locked} testID={`${testID}.chip`} />
       <View style={styles.submit}>
