@@ -93,6 +93,7 @@ export const businessConfig: FormConfig = {
     paid: 'free',
     time: null,
     absentImage: '',
+    singleImages: true,
     needsUid: { text: 'Your account could not be read. Sign in again, then submit.', title: 'Error' },
   },
   saveFailed: { text: 'The listing could not be stored. Check your connection and submit again.', title: 'Network Error' },
