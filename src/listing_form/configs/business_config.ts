@@ -47,7 +47,7 @@ export const businessConfig: FormConfig = {
     menuImages: { min: 1, max: 5, missing: { text: 'Make sure you have picked all The images', title: 'Image' } },
     businessImages: { card: 'required' },
   },
-  hoursIncomplete: { text: 'Please Select all the Time', title: 'Select Time' },
+  hours: { incomplete: { text: 'Please Select all the Time', title: 'Select Time' } },
   times: {
     chipBeforeTimes: error('Please Select Time First'),
     submitEarly: { text: 'Select Time and day', title: 'Time' },
