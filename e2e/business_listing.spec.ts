@@ -1,13 +1,8 @@
-import type { Page } from '@playwright/test';
-
-import { expect, openApp, test } from './support/fixtures';
-import { AddChooserPage, BusinessAccountStepPage, BusinessRequestSubmittedPage, DescriptionStepPage, HoursStepPage } from './pages/business_listing_pages';
-import { MONDAY_1710 } from './pages/finder_journeys';
+import { expect, test } from './support/fixtures';
+import { chooserOfNewBusiness } from './pages/business_listing_journey';
+import { BusinessAccountStepPage, BusinessRequestSubmittedPage, DescriptionStepPage, HoursStepPage } from './pages/business_listing_pages';
 import { FinderListPage } from './pages/finder_list_page';
-import { FirstRunPage } from './pages/first_run_page';
-import { BusinessHomePage, HomePage, LoginOrCreatePage } from './pages/home_page';
 import { SnackbarPart } from './pages/login_page';
-import { BusinessSignUpPage, SignUpChoicePage } from './pages/sign_up_page';
 import { approveListings, fillStepsAfterBusiness, TIME, type TimePlaces } from './pages/submission_journey';
 import { BusinessStepPage } from './pages/submission_pages';
 
@@ -17,21 +12,6 @@ const SUBMITTED = 'Your Happy Hour Request Has\nBeen Submitted For Approval';
 const OWN_TIMES: TimePlaces = { early: [TIME['04:00 PM'], TIME['07:00 PM']], late: [TIME['10:00 PM'], 50], event: [TIME['08:00 PM'], TIME['11:00 PM']] };
 // The other-business list starts at one in the morning and ends at half past midnight.
 const GUEST_TIMES: TimePlaces = { early: [30, 36], late: [42, 47], event: [38, 44] };
-
-/** A new business account, signed up from a fresh install, on the add-listing chooser of its home. */
-async function chooserOfNewBusiness(page: Page, email: string): Promise<{ home: BusinessHomePage; chooser: AddChooserPage }> {
-  await openApp(page, { now: MONDAY_1710 });
-  await (await new FirstRunPage(page).waitUntilShown()).agreeAndContinue();
-  await (await new HomePage(page).waitUntilShown()).openLoginOrCreate();
-  await (await new LoginOrCreatePage(page).waitUntilShown()).chooseCreateAccount();
-  await (await new SignUpChoicePage(page).waitUntilShown()).chooseBusiness();
-  const form = await new BusinessSignUpPage(page).waitUntilShown();
-  await form.fill({ firstName: 'Bea', lastName: 'Owner', email, password: 'happy-hour-8' });
-  await form.submit();
-  const home = await new BusinessHomePage(page).waitUntilShown();
-  await home.tap('businessHome.add');
-  return { home, chooser: await new AddChooserPage(page).waitUntilShown() };
-}
 
 test('a business lists its own business from the chooser; once approved its finder shows it', async ({ page }) => {
   const { home, chooser } = await chooserOfNewBusiness(page, 'bea.own@example.com');

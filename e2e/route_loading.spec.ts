@@ -4,6 +4,8 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './support/fixtures';
+import { chooserOfNewBusiness } from './pages/business_listing_journey';
+import { BusinessAccountStepPage } from './pages/business_listing_pages';
 import { DetailListingPage } from './pages/detail_listing_page';
 import { MONDAY_1710, visitorHome } from './pages/finder_journeys';
 import { FinderListPage } from './pages/finder_list_page';
@@ -52,6 +54,16 @@ test('a fresh start opens a route of every group of screens, none of them with t
   for (const group of ['account_screens', 'finder_screens', 'detail_screens']) {
     expect(loaded.some((name) => name.startsWith(`${group}-`)), `${group} loaded`).toBe(true);
   }
+  expect([...scripts].filter(([, body]) => body.includes(FIREBASE_MARK)).map(([name]) => name)).toEqual([]);
+});
+
+test('a business opening either listing form loads the business forms\' screens, without the Firebase SDK', async ({ page }) => {
+  const scripts = recordScripts(page);
+  const { chooser } = await chooserOfNewBusiness(page, 'bea.chunks@example.com');
+  await chooser.chooseOwnBusiness();
+  await new BusinessAccountStepPage(page).waitUntilShown();
+  const loaded = [...scripts.keys()].map((p) => path.basename(p));
+  expect(loaded.some((name) => name.startsWith('business_form_screens-'))).toBe(true);
   expect([...scripts].filter(([, body]) => body.includes(FIREBASE_MARK)).map(([name]) => name)).toEqual([]);
 });
 

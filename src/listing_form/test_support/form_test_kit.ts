@@ -35,6 +35,7 @@ export async function setUpFormTest(options: { backend?: Backend } = {}): Promis
     ...businessFormRoutes,
     ...guestFormRoutes,
   ]);
+  await loadRoutes([...businessFormRoutes, ...guestFormRoutes]);
   const auth = registry.put(AuthController, () => new AuthController(), { permanent: true });
   const general = globalGeneral();
   const uploads: string[] = [];
