@@ -97,5 +97,5 @@ export const businessConfig: FormConfig = {
     needsUid: { text: 'Your account could not be read. Sign in again, then submit.', title: 'Error' },
   },
   saveFailed: { text: 'The listing could not be stored. Check your connection and submit again.', title: 'Network Error' },
-  end: () => ({ route: '/AddBusinessHappyHourRequestSubmittedScreen', open: 'replace', doneResetsTo: '/businessAccountHomeScreen' }),
+  end: () => ({ route: '/AddBusinessHappyHourRequestSubmittedScreen', how: 'replace', doneResetsTo: '/businessAccountHomeScreen' }),
 };
