@@ -1,0 +1,164 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { authController } from '../../data/providers/auth_access';
+import { AddHappyHourProvider } from '../../data/providers/add_happyhour_provider';
+import { AddReviewProvider } from '../../data/providers/add_review_provider';
+import type { PagedWatch } from '../../data/providers/paged_query';
+import type { HappyHourModel } from '../../data/models/happyhour_model';
+import { globalGeneral } from '../../global_controller/global_general_controller';
+import { Logger } from '../../logger';
+import { navigation } from '../../platform/navigation/navigation_service';
+import { failureSnackbar } from '../detail_support/failure_text';
+
+export const BUSINESS_HOME = '/businessAccountHomeScreen';
+export const DUPLICATE_ROUTE = '/DuplicateBusinessAccountScreen';
+
+/** A card's clock line: the first happy-hour slot, else the first late slot, else the first daily special. */
+export function cardTimeLine(listing: Pick<HappyHourModel, 'day' | 'dayLate' | 'dailyspecial'>): string {
+  const first = listing.day?.[0];
+  if (first) return `${first.HfromTime ?? ''}  - ${first.HtoTime ?? ''}`;
+  const late = listing.dayLate?.[0];
+  if (late) return `${late.HfromTime2 ?? ''}  - ${late.HtoTime2 ?? ''}`;
+  const special = listing.dailyspecial?.[0];
+  if (special) return `${String(special.fromTime ?? '')}  - ${String(special.toTime ?? '')}`;
+  return '';
+}
+
+/** The review count of a card; the empty text when the listing stores no reviews. */
+export function reviewCountText(listing: Pick<HappyHourModel, 'reviewStar'>): string {
+  return Array.isArray(listing.reviewStar) ? String(listing.reviewStar.length) : '';
+}
+
+/** Every action on one of its own listings goes through here, the listing named by its document id. */
+function asOwnListing(id: string, listing: HappyHourModel): HappyHourModel {
+  listing.id = id;
+  return listing;
+}
+
+/**
+ * The business's own listings, newest first, live, ten more at a time, with the actions a
+ * business takes on one of them.
+ */
+export class EditHappyHourScreenController {
+  /** null while the first page loads. */
+  listings: HappyHourModel[] | null = null;
+  loadFailed = false;
+  hasMore = false;
+  /** Ids of listings whose delete or promotion write is on its way; their controls wait. */
+  busyIds: string[] = [];
+
+  private readonly hourProvider = new AddHappyHourProvider();
+  private readonly reviewProvider = new AddReviewProvider();
+  private watch: PagedWatch | null = null;
+
+  constructor() {
+    makeObservable<EditHappyHourScreenController, 'setBusy'>(this, {
+      listings: observableRef,
+      loadFailed: observable,
+      hasMore: observable,
+      busyIds: observableRef,
+      setBusy: action,
+    });
+  }
+
+  onInit(): void {
+    this.watch = this.hourProvider.ownListingsQuery.watch(
+      action((snap) => {
+        this.listings = snap.items.map((item) => asOwnListing(item.id, item.value));
+        this.hasMore = snap.hasMore;
+        this.loadFailed = false;
+      }),
+      action((error) => {
+        this.loadFailed = true;
+        this.listings ??= [];
+        const { message, title } = failureSnackbar(error);
+        globalGeneral().errorSnackbar(message, title);
+      }),
+    );
+  }
+
+  onClose(): void {
+    this.watch?.cancel();
+    this.watch = null;
+  }
+
+  /** Asked when the last card is built. */
+  loadMore(): void {
+    if (this.hasMore) this.watch?.loadMore();
+  }
+
+  isBusy(id: string | undefined): boolean {
+    return id !== undefined && this.busyIds.includes(id);
+  }
+
+  private setBusy(id: string, busy: boolean): void {
+    this.busyIds = busy ? [...this.busyIds, id] : this.busyIds.filter((b) => b !== id);
+  }
+
+  /** The app bar's back and the system back both leave for the business home. */
+  leave(): void {
+    void navigation.reset(BUSINESS_HOME);
+  }
+
+  /** A tap on a card: the list gives way to the listing's summary. */
+  openSummary(listing: HappyHourModel): void {
+    navigation.back();
+    void navigation.push('/HappyHourEditScreen', listing);
+  }
+
+  /** "  Edit": the owner edits, so the summary shows no claim "Done"; the list stays beneath. */
+  editListing(listing: HappyHourModel): void {
+    Logger.write(JSON.stringify(listing.toJson()));
+    authController()?.setOwnerEditMode(true);
+    void navigation.push('/HappyHourEditScreen', listing);
+  }
+
+  duplicateListing(listing: HappyHourModel): void {
+    globalGeneral().closeDialog();
+    void navigation.push(DUPLICATE_ROUTE, listing);
+  }
+
+  customerView(listing: HappyHourModel): void {
+    void navigation.push('/EditDetailScreen', listing);
+  }
+
+  /** Says "Happy hour Deleted!" only once the document is gone. */
+  async deleteHour(id: string): Promise<void> {
+    globalGeneral().closeDialog();
+    if (this.isBusy(id)) return;
+    this.setBusy(id, true);
+    try {
+      await this.hourProvider.deleteHour(id);
+      globalGeneral().errorSnackbar('Happy hour Deleted!', 'Deleted');
+    } catch (error) {
+      const { message, title } = failureSnackbar(error);
+      globalGeneral().errorSnackbar(message, title);
+    } finally {
+      this.setBusy(id, false);
+    }
+  }
+
+  /** The card follows the live query, so a refused write leaves it as it was; the user is told. */
+  async onPromotedClick(id: string, isPromoted: boolean): Promise<void> {
+    if (this.isBusy(id)) return;
+    this.setBusy(id, true);
+    try {
+      await this.reviewProvider.promoted({ hourId: id, isPromoted });
+      Logger.write(`________________________ ${String(isPromoted)}`);
+    } catch (error) {
+      const { message, title } = failureSnackbar(error);
+      globalGeneral().errorSnackbar(message, title);
+    } finally {
+      this.setBusy(id, false);
+    }
+  }
+
+  togglePromotion(listing: HappyHourModel): Promise<void> {
+    return this.onPromotedClick(listing.id ?? '', listing.promoted !== true);
+  }
+
+  /** The duplicate flow is its own route; until it exists the menu does not offer it. */
+  get canDuplicate(): boolean {
+    return navigation.findRoute(DUPLICATE_ROUTE) !== undefined;
+  }
+}
