@@ -44,6 +44,8 @@ export interface StepRoute {
   title: string;
   /** The bold heading under the app bar, where the step has one. */
   heading?: string;
+  /** How a refusal from another step names this one (hub flows save every section at once). */
+  name?: string;
 }
 
 /** Where a stored form ends, by who saved it: a named route, or a screen pushed without a name. */
@@ -72,6 +74,10 @@ export interface ItemConfig<Row> {
   someIncomplete?: Msg;
   /** When the rows show their early/late boxes; 'always' when not given. */
   flagsShown?: 'always' | 'bothBlocksConfirmed';
+  /** A picked name that is already a row adds nothing. */
+  skipPickedDuplicates?: boolean;
+  /** Refusal of a complete row offered in neither the early nor the late hours; none: accepted. */
+  needsFlag?: Msg;
 }
 
 /** A new row's early and late flags; when not given, on while the times step holds windows of that kind. */
@@ -158,7 +164,15 @@ export interface FormConfig {
     lockAfterConfirm: boolean;
     /** The happy-hour block's common times stay open after its confirmation (its chips still lock). */
     earlyTimesStayOpen?: boolean;
+    /**
+     * Each weekday row is ticked on its own and holds its own times: no common From/To and no
+     * confirmation of a block. An unticked row forgets its times.
+     */
+    rowsOnly?: boolean;
   };
+
+  /** What an early or late box says when the times step holds no window of that kind. */
+  itemFlags?: { noEarly: Msg; noLate: Msg };
 
   food: ItemConfig<FoodDefaults> & { keys: readonly (keyof ListingFoodItem)[] };
   drinks: ItemConfig<DrinkDefaults> & { keys: readonly (keyof ListingDrinkItem)[] };
@@ -195,5 +209,7 @@ export interface FormConfig {
 
   /** Messages of a failed save. */
   saveFailed: Msg;
+  /** A stored listing without coordinates, saved before a place was picked: nothing is written. */
+  noPosition?: Msg;
   end(user: UserModel): EndRoute;
 }

@@ -22,16 +22,26 @@ abstract class ItemSection<Row extends FoodRow | DrinkRow> {
   constructor(
     protected readonly config: FormConfig,
     protected readonly slots: SlotsSection,
-    private readonly msgs: { blankName: Msg; incomplete: Msg; someIncomplete?: Msg },
+    private readonly msgs: { blankName: Msg; incomplete: Msg; someIncomplete?: Msg; needsFlag?: Msg; skipPickedDuplicates?: boolean },
     private readonly flagsWhen: 'always' | 'bothBlocksConfirmed' | undefined,
   ) {
-    makeObservable(this, { rows: observableShallow, addPicked: action, addTyped: action, remove: action });
+    makeObservable(this, { rows: observableShallow, addPicked: action, restore: action, addTyped: action, remove: action });
   }
 
   protected abstract makeRow(name: string, source: 'picked' | 'typed'): Row;
 
   addPicked(names: readonly string[]): void {
-    for (const name of names) this.rows.push(this.makeRow(name, 'picked'));
+    for (const name of names) {
+      if (this.msgs.skipPickedDuplicates && this.rows.some((r) => r.name === name)) continue;
+      this.rows.push(this.makeRow(name, 'picked'));
+    }
+  }
+
+  /** A stored item as a row, whatever its name: a loaded form keeps every item it was given. */
+  restore(name: string): Row {
+    const row = this.makeRow(name, 'picked');
+    this.rows.push(row);
+    return row;
   }
 
   /** The name is kept as typed; a blank one is refused. */
@@ -55,7 +65,7 @@ abstract class ItemSection<Row extends FoodRow | DrinkRow> {
   toggleEarly(index: number): Msg | null {
     const row = this.rows[index];
     if (!row) return null;
-    if (!this.slots.hasEarlyDays) return NO_EARLY_HOURS;
+    if (!this.slots.hasEarlyDays) return this.config.itemFlags?.noEarly ?? NO_EARLY_HOURS;
     row.setEarly(!row.early);
     return null;
   }
@@ -63,16 +73,29 @@ abstract class ItemSection<Row extends FoodRow | DrinkRow> {
   toggleLate(index: number): Msg | null {
     const row = this.rows[index];
     if (!row) return null;
-    if (!this.slots.hasLateDays) return NO_LATE_HOURS;
+    if (!this.slots.hasLateDays) return this.config.itemFlags?.noLate ?? NO_LATE_HOURS;
     row.setLate(!row.late);
     return null;
   }
 
-  /** Next: refused while any row is incomplete, with its own message when only some are. */
+  /**
+   * Next: refused while any row is incomplete, with its own message when only some are; then,
+   * where the flow says so, while a row is offered at no time.
+   */
   nextCheck(): Msg | null {
     const complete = this.rows.filter((r) => r.isComplete).length;
-    if (complete === this.rows.length) return null;
-    return complete > 0 && this.msgs.someIncomplete ? this.msgs.someIncomplete : this.msgs.incomplete;
+    if (complete !== this.rows.length) return complete > 0 && this.msgs.someIncomplete ? this.msgs.someIncomplete : this.msgs.incomplete;
+    const { needsFlag } = this.msgs;
+    if (needsFlag && this.rows.some((r) => !r.early && !r.late)) return needsFlag;
+    return null;
+  }
+
+  /** Takes the kind's mark off every row when the times step holds no window of that kind. */
+  clearFlagsWithoutWindows(): void {
+    for (const row of this.rows) {
+      if (!this.slots.hasEarlyDays) row.setEarly(false);
+      if (!this.slots.hasLateDays) row.setLate(false);
+    }
   }
 }
 

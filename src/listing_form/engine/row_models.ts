@@ -12,6 +12,13 @@ export function parseDiscount(text: string): { value: number; error: string | nu
 }
 
 export const DISCOUNT_NOT_WHOLE = 'Whole number';
+export const PRICE_NOT_A_NUMBER = 'should be a valid number';
+
+/** A typed price: empty, or a decimal number. */
+export function priceError(text: string): string | null {
+  const trimmed = text.trim();
+  return trimmed === '' || /^\d+(\.\d+)?$|^\.\d+$/.test(trimmed) ? null : PRICE_NOT_A_NUMBER;
+}
 
 let lastKey = 0;
 /** A key that stays with a row while the rows before it come and go. */
@@ -49,6 +56,7 @@ abstract class ItemRow {
       late: observable,
       discount: computed,
       discountError: computed,
+      priceError: computed,
       setPrice: action,
       setDiscount: action,
       setDiscountIcon: action,
@@ -63,6 +71,10 @@ abstract class ItemRow {
 
   get discountError(): string | null {
     return parseDiscount(this.discountText).error;
+  }
+
+  get priceError(): string | null {
+    return priceError(this.price);
   }
 
   setPrice(text: string): void {
@@ -88,7 +100,7 @@ abstract class ItemRow {
   }
 
   protected hasPriceOrDiscount(): boolean {
-    return (this.price.trim() !== '' || this.discount !== 0) && this.discountError === null;
+    return (this.price.trim() !== '' || this.discount !== 0) && this.discountError === null && this.priceError === null;
   }
 
   abstract get isComplete(): boolean;

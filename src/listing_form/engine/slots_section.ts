@@ -23,7 +23,7 @@ export class TimeBlock {
   readonly rows: DayWindow[] = WEEKDAYS.map((d) => new DayWindow(d));
   private tickOrder: Day[] = [];
 
-  constructor(private readonly msgs: { chipBeforeTimes: Msg; submit: Msg }) {
+  constructor(private readonly msgs: { chipBeforeTimes: Msg; submit: Msg; rowsOnly?: boolean }) {
     makeObservable<TimeBlock, 'tickOrder'>(this, {
       from: observable,
       to: observable,
@@ -61,8 +61,13 @@ export class TimeBlock {
   toggleDay(day: Day): Msg | null {
     const row = this.row(day);
     if (row.isSelect) {
-      row.set({ isSelect: false });
+      row.set(this.msgs.rowsOnly ? { isSelect: false, from: '', to: '' } : { isSelect: false });
       this.tickOrder = this.tickOrder.filter((d) => d !== day);
+      return null;
+    }
+    if (this.msgs.rowsOnly) {
+      row.set({ isSelect: true, from: '', to: '' });
+      this.tickOrder = [...this.tickOrder, day];
       return null;
     }
     if (!this.hasCommonTimes) return this.msgs.chipBeforeTimes;
@@ -125,8 +130,9 @@ export class SlotsSection {
   showLate = false;
 
   constructor(private readonly config: FormConfig) {
-    this.early = new TimeBlock({ chipBeforeTimes: config.times.chipBeforeTimes, submit: config.times.submitEarly });
-    this.late = new TimeBlock({ chipBeforeTimes: config.times.chipBeforeTimes, submit: config.times.submitLate });
+    const rowsOnly = config.times.rowsOnly === true;
+    this.early = new TimeBlock({ chipBeforeTimes: config.times.chipBeforeTimes, submit: config.times.submitEarly, rowsOnly });
+    this.late = new TimeBlock({ chipBeforeTimes: config.times.chipBeforeTimes, submit: config.times.submitLate, rowsOnly });
     makeObservable(this, { showLate: observable, setShowLate: action, lateSlots: computed });
   }
 
@@ -153,8 +159,8 @@ export class SlotsSection {
 
   /** The times step's Next: the first refusal, or null to go on. */
   nextCheck(): Msg | null {
-    const { lateUnconfirmed, incomplete } = this.config.times;
-    if (this.showLate && !this.late.confirmed) {
+    const { lateUnconfirmed, incomplete, rowsOnly } = this.config.times;
+    if (this.showLate && !this.late.confirmed && rowsOnly !== true) {
       if (this.hasEarlyDays) return lateUnconfirmed;
       if (!this.late.hasCommonTimes) return incomplete;
     }
