@@ -38,8 +38,6 @@ export class BusinessDetailsSection {
   readonly businessCard = new ImageSlot();
   readonly businessLogo = new ImageSlot();
   readonly businessImage = new ImageSlot();
-  /** The menu images a stored listing already has (forms that load one). */
-  storedMenuUrls: string[] = [];
 
   constructor(private readonly config: FormConfig) {
     const days = config.hoursFirstDay === 'Monday' ? WEEKDAYS_MONDAY_FIRST : WEEKDAYS;
@@ -53,14 +51,23 @@ export class BusinessDetailsSection {
       latitude: observable,
       longitude: observable,
       hoursSlots: observableRef,
-      storedMenuUrls: observableRef,
       setDevicePosition: action,
       applyPlace: action,
       discardPick: action,
       setPhoneNumber: action,
       setHoursRow: action,
       toggleHoursDay: action,
+      loadHours: action,
     });
+  }
+
+  /** The menu images a stored listing already has (forms that load one), kept until removed. */
+  get storedMenuUrls(): string[] {
+    return this.menuImages.stored;
+  }
+
+  set storedMenuUrls(urls: string[]) {
+    this.menuImages.setStored(urls);
   }
 
   /** The name field's message on the business step, or on the manual screen. */
@@ -155,6 +162,12 @@ export class BusinessDetailsSection {
     return this.hoursRows.find((r) => r.day === day);
   }
 
+  /** Stored opening hours: each entry ticks its weekday, and the entries stay as stored. */
+  loadHours(entries: readonly { day: Day; from: string; to: string }[]): void {
+    for (const e of entries) this.row(e.day)?.set({ isSelect: true, from: e.from, to: e.to });
+    this.hoursSlots = entries.map((e) => ({ bDay: e.day, bFtime: e.from, bTtime: e.to }));
+  }
+
   /** The hours step's edit of one weekday; its slot mirrors the row. */
   setHoursRow(day: Day, fields: Partial<Pick<DayWindow, 'isSelect' | 'from' | 'to'>>): void {
     const row = this.row(day);
@@ -167,6 +180,7 @@ export class BusinessDetailsSection {
     }
     const slot = { bDay: day, bFtime: row.from, bTtime: row.to };
     const at = this.hoursSlots.findIndex((s) => s.bDay === day);
-    this.hoursSlots = at < 0 ? [...this.hoursSlots, slot] : this.hoursSlots.map((s, i) => (i === at ? slot : s));
+    // A weekday stored twice keeps both entries, both following the row.
+    this.hoursSlots = at < 0 ? [...this.hoursSlots, slot] : this.hoursSlots.map((s) => (s.bDay === day ? { ...slot } : s));
   }
 }

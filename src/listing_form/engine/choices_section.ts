@@ -6,6 +6,8 @@ import { ChoiceRow } from './row_models';
 export class ChoiceList {
   readonly rows: ChoiceRow[];
   private tickOrder: string[] = [];
+  /** Stored spellings of loaded names, written back as they were stored. */
+  private readonly storedNames = new Map<string, string>();
 
   constructor(
     names: readonly string[],
@@ -32,6 +34,25 @@ export class ChoiceList {
   }
 
   get selected(): string[] {
-    return this.order === 'tick' ? [...this.tickOrder] : this.rows.filter((r) => r.isSelect).map((r) => r.name);
+    const names = this.order === 'tick' ? [...this.tickOrder] : this.rows.filter((r) => r.isSelect).map((r) => r.name);
+    return names.map((n) => this.storedNames.get(n) ?? n);
+  }
+
+  /**
+   * Ticks the stored names, each matching the row it equals once both are trimmed; returns the
+   * names that match no row, for the writer to keep.
+   */
+  loadStored(names: readonly string[]): string[] {
+    const unmatched: string[] = [];
+    for (const name of names) {
+      const row = this.rows.find((r) => r.name.trim() === name.trim());
+      if (!row || row.isSelect) {
+        unmatched.push(name);
+        continue;
+      }
+      if (name !== row.name) this.storedNames.set(row.name, name);
+      this.select(row.name, true);
+    }
+    return unmatched;
   }
 }

@@ -15,7 +15,7 @@ export class SpecialsDay {
     readonly day: Day,
     private readonly owner: DailySpecialsSection,
   ) {
-    makeObservable(this, { isSelect: observable, drafts: observableShallow, toggle: action, add: action, remove: action });
+    makeObservable(this, { isSelect: observable, drafts: observableShallow, toggle: action, add: action, restore: action, remove: action });
   }
 
   /** Unticking hides the drafts and keeps them for a re-tick. */
@@ -25,6 +25,25 @@ export class SpecialsDay {
 
   add(type: ItemType, name: string, source: 'picked' | 'typed'): SpecialDraft {
     const draft = this.owner.newDraft(this.day, type, name, source);
+    this.drafts.push(draft);
+    return draft;
+  }
+
+  /** A stored special, every value as stored. */
+  restore(fields: {
+    name: string;
+    quantity: number | string;
+    price: string;
+    discount: string;
+    discountIcon: string;
+    sizeIcon: string;
+    fromTime: string;
+    toTime: string;
+    index: ItemType;
+  }): SpecialDraft {
+    const draft = new SpecialDraft({ ...fields, day: this.day });
+    draft.price = fields.price;
+    draft.discount = fields.discount;
     this.drafts.push(draft);
     return draft;
   }

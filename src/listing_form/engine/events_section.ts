@@ -15,6 +15,8 @@ export function isUnsetDay(day: string | null | undefined): boolean {
 export class EventsSection {
   readonly rows: EventRow[] = eventNames.map((n) => new EventRow(n));
   private tickOrder: EventRow[] = [];
+  /** Stored spellings of loaded events, written back as they were stored. */
+  private readonly storedNames = new Map<EventRow, string>();
   isTermChecked = false;
 
   constructor(private readonly config: FormConfig) {
@@ -24,6 +26,7 @@ export class EventsSection {
       toggle: action,
       toggleTerms: action,
       load: action,
+      loadStored: action,
     });
   }
 
@@ -45,7 +48,7 @@ export class EventsSection {
 
   /** The chosen events as stored, in the order ticked. */
   get entries(): ListingEvent[] {
-    return this.tickOrder.map((r) => ({ name: r.event, day: r.day, fromtime: r.fromtime, totime: r.totime }));
+    return this.tickOrder.map((r) => ({ name: this.storedNames.get(r) ?? r.event, day: r.day, fromtime: r.fromtime, totime: r.totime }));
   }
 
   isIncomplete(row: EventRow): boolean {
@@ -57,6 +60,26 @@ export class EventsSection {
     if (this.tickOrder.some((r) => this.isIncomplete(r))) return this.config.events.incomplete;
     if (this.config.events.terms && !this.isTermChecked) return this.config.events.termsUnchecked;
     return null;
+  }
+
+  /**
+   * Ticks the stored events by the one matching rule of a loaded listing: names equal once
+   * trimmed, the stored spelling kept. Returns the events that match no row (or repeat one).
+   */
+  loadStored(events: readonly ListingEvent[]): ListingEvent[] {
+    const unmatched: ListingEvent[] = [];
+    for (const e of events) {
+      const stored = e.name ?? '';
+      const row = this.rows.find((r) => r.event.trim() === stored.trim());
+      if (!row || row.isSelect) {
+        unmatched.push(e);
+        continue;
+      }
+      if (stored !== row.event) this.storedNames.set(row, stored);
+      row.set({ isSelect: true, day: e.day ?? '', fromtime: e.fromtime ?? '', totime: e.totime ?? '' });
+      this.tickOrder = [...this.tickOrder, row];
+    }
+    return unmatched;
   }
 
   /** Ticks the stored events, matching names without regard to case. */

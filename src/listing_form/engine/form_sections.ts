@@ -2,6 +2,7 @@ import { BusinessDetailsSection } from './business_details_section';
 import { ChoiceList } from './choices_section';
 import { DailySpecialsSection } from './daily_specials_section';
 import { EventsSection } from './events_section';
+import { noCarriedValues, type CarriedValues } from './listing_loader';
 import type { FormConfig } from './form_config';
 import { DrinkSection, FoodSection } from './item_section';
 import { SlotsSection } from './slots_section';
@@ -17,6 +18,8 @@ export class FormSections {
   readonly amenities: ChoiceList;
   readonly barTypes: ChoiceList;
   readonly events: EventsSection;
+  /** What a loaded listing held that no row shows; written back as stored. */
+  carried: CarriedValues = noCarriedValues();
 
   constructor(config: FormConfig, order: { amenities: 'vocabulary' | 'tick'; barTypes: 'vocabulary' | 'tick' } = { amenities: 'vocabulary', barTypes: 'tick' }) {
     this.details = new BusinessDetailsSection(config);

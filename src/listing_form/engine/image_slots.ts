@@ -6,26 +6,64 @@ import { services } from '../../platform/services';
 /** Menu images are single picks at this quality; multi picks keep their own. */
 export const SINGLE_PICK_QUALITY = 85;
 
-/** The menu images of a form: picked files in order, at most `max`. */
+/**
+ * The menu images of a form, at most `max`: the stored addresses a loaded listing brought
+ * (kept until removed), then the files picked since, in order.
+ */
 export class ImageList {
   files: LocalFile[] = [];
+  stored: string[] = [];
 
   constructor(readonly max: number) {
-    makeObservable(this, { files: observableRef, append: action, removeAt: action, replaceAll: action });
+    makeObservable(this, {
+      files: observableRef,
+      stored: observableRef,
+      append: action,
+      removeAt: action,
+      removeStoredAt: action,
+      replaceAll: action,
+      setStored: action,
+      settleUploads: action,
+    });
+  }
+
+  get count(): number {
+    return this.stored.length + this.files.length;
   }
 
   get isFull(): boolean {
-    return this.files.length >= this.max;
+    return this.count >= this.max;
   }
 
-  /** Appends in order while there is room; the rest is dropped. */
-  append(picked: readonly LocalFile[]): void {
-    const room = Math.max(0, this.max - this.files.length);
+  /** Appends in order while there is room; returns how many were dropped for want of it. */
+  append(picked: readonly LocalFile[]): number {
+    const room = Math.max(0, this.max - this.count);
     if (room > 0) this.files = [...this.files, ...picked.slice(0, room)];
+    return Math.max(0, picked.length - room);
   }
 
   removeAt(index: number): void {
     this.files = this.files.filter((_, i) => i !== index);
+  }
+
+  removeStoredAt(index: number): void {
+    this.stored = this.stored.filter((_, i) => i !== index);
+  }
+
+  setStored(urls: readonly string[]): void {
+    this.stored = urls.slice(0, this.max);
+  }
+
+  /** Picked files once uploaded become stored addresses, so a later save sends nothing twice. */
+  settleUploads(urls: readonly string[]): void {
+    this.stored = [...this.stored, ...urls].slice(0, this.max);
+    this.files = [];
+  }
+
+  /** The addresses of the five slots in order: stored, then uploaded, then "". */
+  slots(uploaded: readonly string[]): string[] {
+    const all = [...this.stored, ...uploaded];
+    return Array.from({ length: this.max }, (_, i) => all[i] ?? '');
   }
 
   replaceAll(files: readonly LocalFile[]): void {
