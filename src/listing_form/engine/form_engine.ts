@@ -6,7 +6,8 @@ import { AddHappyHourProvider, LISTING_IMAGE_FOLDERS } from '../../data/provider
 import { uploadMicros } from '../../data/providers/storage_names';
 import { UploadSet } from '../../data/providers/upload_set';
 import { Logger } from '../../logger';
-import { errorCode, type LocalFile } from '../../platform/backend/port';
+import { errorCode, type DocData, type LocalFile } from '../../platform/backend/port';
+import type { HappyHourModel } from '../../data/models/happyhour_model';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
 import { openPlacePicker } from '../../screens/common/place_picker';
@@ -16,6 +17,7 @@ import { services } from '../../platform/services';
 import { STEP_NAMES, type FormConfig, type Msg, type StepId, type StepRoute } from './form_config';
 import { FormSections } from './form_sections';
 import { buildListingRewrite, buildNewListing, type UploadedImages } from './listing_writer';
+import { buildRewrite, rewriteCoordinates } from './listing_rewrite';
 import { firstFailure, must } from './step_checks';
 import { isUnsetTime } from './time_lists';
 import type { Day } from './vocabularies';
@@ -42,7 +44,7 @@ export class ListingFormEngine extends FormSections {
 
   constructor(readonly config: FormConfig) {
     super(config);
-    makeObservable<ListingFormEngine, 'setSaving'>(this, {
+    makeObservable<ListingFormEngine, 'setSaving' | 'settleUploads'>(this, {
       isLoading: observable,
       isSaving: observable,
       storedId: observable,
@@ -51,6 +53,7 @@ export class ListingFormEngine extends FormSections {
       setLoading: action,
       setSaving: action,
       markValidated: action,
+      settleUploads: action,
     });
   }
 
@@ -202,7 +205,7 @@ export class ListingFormEngine extends FormSections {
     return firstFailure([
       () => this.detailsFieldsCheck(),
       ...(place ? [must(() => d.hasPickedPlace, place)] : []),
-      must(() => d.menuImages.files.length >= images.min, images.missing),
+      must(() => d.menuImages.count >= images.min, images.missing),
       must(() => this.config.details.businessImages?.card !== 'required' || !d.businessCard.isEmpty, images.missing),
     ]);
   }
@@ -301,6 +304,75 @@ export class ListingFormEngine extends FormSections {
     if (!this.sourceId) throw new Error('No stored listing to rewrite');
     await provider.updateHourInFirebase(buildListingRewrite(this.config, this, user, images, this.sourceId));
     return this.sourceId;
+  }
+
+  /**
+   * Every step's check for a hub save, which writes all sections at once: the step being left
+   * answers with its own message, any other failing step is named in the title.
+   */
+  rewriteCheck(from: StepId | null): Msg | null {
+    const own = from ? this.stepCheck(from) : null;
+    if (own) return own;
+    for (const step of this.config.steps) {
+      if (step.id === from) continue;
+      const msg = this.stepCheck(step.id);
+      if (msg) return { text: msg.text, title: step.name ?? STEP_NAMES[step.id] };
+    }
+    return null;
+  }
+
+  /**
+   * Rewrites a stored listing from the form (hub flows): checks every step, uploads the new
+   * pictures one after another, writes, and returns the document as read back; null when
+   * refused or failed, after saying why. One save at a time; the draft is kept on failure,
+   * and uploaded pictures are not sent again.
+   */
+  async rewriteListing(target: { hid: string; ownerId: string; listing: HappyHourModel }, from: StepId | null): Promise<DocData | null> {
+    if (this.isSaving) return null;
+    if (this.report(this.rewriteCheck(from))) return null;
+    const coordinates = rewriteCoordinates(this, target.listing);
+    if (!coordinates) {
+      this.report(this.config.noPosition ?? this.config.saveFailed);
+      return null;
+    }
+    this.setSaving(true);
+    this.setLoading(true);
+    try {
+      const provider = new AddHappyHourProvider();
+      const d = this.details;
+      const images = await this.uploadPictures();
+      const businessCard = images.businessCard ?? d.businessCard.storedUrl;
+      const businessLogo = images.businessLogo ?? d.businessLogo.storedUrl;
+      const businessImage = images.businessImage ?? d.businessImage.storedUrl;
+      const user = registry.find(AuthController).user;
+      const rewrite = buildRewrite(this.config, this, user, { ...target, coordinates }, images);
+      const data = await provider.updateHourInFirebase(rewrite);
+      this.settleUploads({ businessCard, businessLogo, businessImage }, images.menu);
+      return data;
+    } catch (error) {
+      Logger.write(`listing not rewritten: code ${errorCode(error)}`, { isError: true });
+      this.report(this.config.saveFailed);
+      return null;
+    } finally {
+      this.setSaving(false);
+      this.setLoading(false);
+    }
+  }
+
+  /** Once written, the new pictures are stored ones: a later save sends them no more. */
+  private settleUploads(urls: { businessCard: string; businessLogo: string; businessImage: string }, menu: readonly string[]): void {
+    const d = this.details;
+    for (const [slot, url] of [
+      [d.businessCard, urls.businessCard],
+      [d.businessLogo, urls.businessLogo],
+      [d.businessImage, urls.businessImage],
+    ] as const) {
+      if (slot.file) {
+        slot.clear();
+        slot.setStored(url);
+      }
+    }
+    d.menuImages.settleUploads(menu);
   }
 
   /**

@@ -9,6 +9,9 @@ import type { FormSections } from './form_sections';
 import type { FormConfig } from './form_config';
 import type { DrinkRow, FoodRow } from './row_models';
 
+/** The second-time text of the forms whose items carry one. */
+export const SECOND_TIME = 'Both Time';
+
 /** Builds a record with exactly the given keys, in that order. */
 function ordered<T extends object>(all: T, keys: readonly (keyof T)[]): T {
   const out = {} as T;
@@ -24,6 +27,7 @@ export function foodItem(row: FoodRow, keys: readonly (keyof ListingFoodItem)[])
       fooddiscount: row.discount,
       foodprice: row.price,
       discountIcon: row.discountIcon,
+      secondtime: SECOND_TIME,
       early: row.early,
       late: row.late,
     },
@@ -40,6 +44,7 @@ export function drinkItem(row: DrinkRow, keys: readonly (keyof ListingDrinkItem)
       drinkdiscount: row.discount,
       sizeIcon: row.sizeIcon,
       discountIcon: row.discountIcon,
+      secondtime: SECOND_TIME,
       early: row.early,
       late: row.late,
     },

@@ -1,0 +1,50 @@
+import type { HappyHourModel } from '../../data/models/happyhour_model';
+import { listingPosition } from '../../data/models/listing_position';
+import type { UserModel } from '../../data/models/user_model';
+import type { ListingRewrite } from '../../data/providers/add_happyhour_provider';
+import type { FormConfig } from './form_config';
+import type { FormSections } from './form_sections';
+import { buildListingRewrite, type UploadedImages } from './listing_writer';
+
+/** Where the listing stands: latitude and longitude of a pick, else the stored ones; null without either. */
+export function rewriteCoordinates(form: FormSections, listing: HappyHourModel): { latitude: number; longitude: number } | null {
+  const d = form.details;
+  const latitude = d.hasPickedPlace ? d.pickedLatitude : listing.latitude;
+  const longitude = d.hasPickedPlace ? d.pickedLongitude : listing.longitude;
+  if (typeof latitude !== 'number' || typeof longitude !== 'number' || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  return { latitude, longitude };
+}
+
+const firstOfEach = (names: readonly string[]): string[] => [...new Set(names)];
+
+/**
+ * A hub flow's rewrite of the stored listing: the form's rewrite, in which an emptied text keeps
+ * the stored one, the owner stays who it was, and what the load could not place
+ * (`form.carried`) goes back as it was stored.
+ */
+export function buildRewrite(
+  config: FormConfig,
+  form: FormSections,
+  user: UserModel,
+  target: { hid: string; ownerId: string; listing: HappyHourModel; coordinates: { latitude: number; longitude: number } },
+  images: UploadedImages,
+): ListingRewrite {
+  const { details, carried } = form;
+  const { listing, coordinates } = target;
+  const rewrite = buildListingRewrite(config, form, user, images, target.hid);
+  const orStored = (typed: string, stored: string | undefined): string => (typed === '' ? (stored ?? '') : typed);
+  return {
+    ...rewrite,
+    id: target.ownerId,
+    businessName: orStored(details.name.text, listing.businessName),
+    businessAddress: orStored(details.address.text, listing.businessAddress),
+    description: orStored(details.description.text, listing.description),
+    phoneNumber: orStored(details.phoneNumber, listing.phoneNumber),
+    position: listingPosition(coordinates.latitude, coordinates.longitude),
+    coordinates,
+    dailyspecial: [...rewrite.dailyspecial, ...carried.dailyspecial],
+    amenities: firstOfEach([...rewrite.amenities, ...carried.amenities]),
+    barType: [...rewrite.barType, ...carried.barType],
+    event: [...rewrite.event, ...carried.event],
+  };
+}
