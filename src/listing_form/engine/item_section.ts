@@ -86,7 +86,9 @@ abstract class ItemSection<Row extends FoodRow | DrinkRow> {
     const complete = this.rows.filter((r) => r.isComplete).length;
     if (complete !== this.rows.length) return complete > 0 && this.msgs.someIncomplete ? this.msgs.someIncomplete : this.msgs.incomplete;
     const { needsFlag } = this.msgs;
-    if (needsFlag && this.rows.some((r) => !r.early && !r.late)) return needsFlag;
+    // Without any window a row cannot be marked; it then stays as it was stored.
+    const canMark = this.slots.hasEarlyDays || this.slots.hasLateDays;
+    if (needsFlag && canMark && this.rows.some((r) => !r.early && !r.late)) return needsFlag;
     return null;
   }
 

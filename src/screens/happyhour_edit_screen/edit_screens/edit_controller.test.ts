@@ -1,0 +1,345 @@
+import { HappyHourModel } from '../../../data/models/happyhour_model';
+import { UserModel } from '../../../data/models/user_model';
+import { AuthController } from '../../../global_controller/auth_controller';
+import { globalGeneral } from '../../../global_controller/global_general_controller';
+import { BackendError, Timestamp, type DocData, type LocalFile } from '../../../platform/backend/port';
+import { navigation } from '../../../platform/navigation/navigation_service';
+import { registry } from '../../../platform/state/registry';
+import { createTestServices, type TestServices } from '../../../../tests/test_services';
+import { picture, settle } from '../../detail_support/test_kit';
+import { EditController } from './edit_controller';
+
+let s: TestServices;
+let snackbars: string[];
+let uploads: string[];
+const Blank = () => null;
+
+/** A stored listing as another form left it; each test overrides what it looks at. */
+function storedListing(overrides: DocData = {}): DocData {
+  return {
+    accountType: 'business',
+    id: 'biz1',
+    businessName: 'The Tap',
+    businessAddress: '1 Main St, Austin',
+    description: 'Cold beer',
+    phoneNumber: '5125550100',
+    businessCard: '',
+    businessLogo: 'https://logo',
+    businessImage: '',
+    menuImage: 'https://m1',
+    menuImage2: '',
+    menuImage3: null,
+    menuImage4: null,
+    menuImage5: null,
+    fromTimeToTime: [{ bDay: 'Monday', bFtime: '11:00 AM', bTtime: '11:00 PM' }],
+    position: { geohash: '9v6', geopoint: null },
+    day: [{ Hday: 'Monday', HfromTime: '04:00 PM', HtoTime: '07:00 PM' }],
+    day_late: [{ Hday2: 'Friday', HfromTime2: '10:00 PM', HtoTime2: '01:00 AM ' }],
+    time: [],
+    foodName: [{ foodname: 'Pizza', foodcount: 1, fooddiscount: 0, foodprice: '10', discountIcon: '%', early: true, late: false }],
+    drinkitemName: [
+      { drinkname: 'Wine', drinksize: '6', drinkprice: '8', drinkdiscount: 0, sizeIcon: 'Glass', discountIcon: '$', early: true, late: true },
+    ],
+    dailyspecial: [],
+    amenities: ['Pool Table'],
+    barType: ['Dive'],
+    event: [],
+    favorite_users: ['fan1'],
+    latitude: 30.2672,
+    longitude: -97.7431,
+    status: 'approve',
+    addHappyhourTime: Timestamp.fromDate(new Date(2026, 0, 1)),
+    paid: 'free',
+    promoted: true,
+    ...overrides,
+  };
+}
+
+/** Stores the listing and opens the edit form on it the way the own-listing list does. */
+async function openEdit(overrides: DocData = {}): Promise<EditController> {
+  await s.backend.db.set('happyhours', 'doc1', storedListing(overrides));
+  const data = (await s.backend.db.get('happyhours', 'doc1')).data()!;
+  const listing = HappyHourModel.fromJson(data);
+  listing.id = 'doc1';
+  const c = new EditController(listing);
+  c.onInit();
+  return c;
+}
+
+async function stored(): Promise<DocData> {
+  return (await s.backend.db.get('happyhours', 'doc1')).data()!;
+}
+
+beforeEach(async () => {
+  s = await createTestServices({ now: new Date(2026, 11, 21, 18, 0) });
+  navigation.setRoutes([
+    { name: '/HappyHourEditScreen', screen: Blank },
+    { name: '/EditFoodItemScreen', screen: Blank },
+    { name: '/EditDayTimeScreen', screen: Blank },
+    { name: '/AddBusinessHappyHourRequestSubmittedScreen', screen: Blank },
+  ]);
+  const auth = registry.put(AuthController, () => new AuthController(), { permanent: true });
+  auth.setUser(new UserModel({ uid: 'biz1', isBusiness: true }));
+  snackbars = [];
+  const general = globalGeneral();
+  general.errorSnackbar = (message, title) => void snackbars.push(`${title}: ${message}`);
+  general.infoSnackbar = (message, title) => {
+    snackbars.push(`${title}: ${message}`);
+    return Promise.resolve();
+  };
+  uploads = [];
+  const upload = s.backend.files.upload.bind(s.backend.files);
+  s.backend.files.upload = (path: string, file: LocalFile) => {
+    uploads.push(path.split('/')[0]!);
+    return upload(path, file);
+  };
+  void navigation.push('/HappyHourEditScreen');
+});
+
+afterEach(() => {
+  registry.reset();
+  navigation.stack = [];
+});
+
+describe('a save keeps what the form could not place', () => {
+  it.each<[string, DocData, (doc: DocData) => unknown, unknown]>([
+    [
+      'hand-added and differently spelt foods, under their stored names',
+      { foodName: [
+        { foodname: "Grandma's Pie", foodcount: 2, fooddiscount: 0, foodprice: '5', discountIcon: '%', early: true, late: false },
+        { foodname: 'tacos', foodcount: 1, fooddiscount: 10, foodprice: '', discountIcon: '$', early: true, late: false },
+      ] },
+      (doc) => (doc.foodName as DocData[]).map((f) => [f.foodname, f.foodcount, f.foodprice, f.fooddiscount, f.discountIcon]),
+      [["Grandma's Pie", 2, '5', 0, '%'], ['tacos', 1, '', 10, '$']],
+    ],
+    [
+      'a drink that merely contains vocabulary names, and the whisky with or without its leading blank',
+      { drinkitemName: [
+        { drinkname: 'Wine Spritz', drinksize: '6', drinkprice: '8', drinkdiscount: 0, sizeIcon: 'Glass', discountIcon: '%', early: true, late: false },
+        { drinkname: ' Other Whisky/Bourbon Drink - Premium', drinksize: '2', drinkprice: '9', drinkdiscount: 0, sizeIcon: 'Shot', discountIcon: '%', early: true, late: false },
+        { drinkname: 'Other Whisky/Bourbon Drink - Premium', drinksize: '2', drinkprice: '9', drinkdiscount: 0, sizeIcon: 'Shot', discountIcon: '%', early: false, late: true },
+      ] },
+      (doc) => (doc.drinkitemName as DocData[]).map((d) => d.drinkname),
+      ['Wine Spritz', ' Other Whisky/Bourbon Drink - Premium', 'Other Whisky/Bourbon Drink - Premium'],
+    ],
+    [
+      'amenities outside the vocabulary, the vocabulary ones in their order',
+      { amenities: ['Casino', 'Rooftop Bar', 'Pool Table'] },
+      (doc) => doc.amenities,
+      ['Pool Table', 'Casino', 'Rooftop Bar'],
+    ],
+    ['bar types outside the vocabulary', { barType: ['Dive', 'Tiki Bar'] }, (doc) => doc.barType, ['Dive', 'Tiki Bar']],
+    [
+      // "Live Music " carries a trailing blank in the vocabulary; every spelling survives
+      'events by their stored spelling, and events no row matches',
+      { event: [
+        { name: 'Live Music ', day: 'Friday', fromtime: '08:00 PM', totime: '11:00 PM' },
+        { name: 'Karaoke', day: 'Monday', fromtime: '09:00 PM', totime: '11:00 PM' },
+        { name: 'karaoke night', day: 'Tuesday', fromtime: '09:00 PM', totime: '11:00 PM' },
+        { name: 'Karaoke', day: 'Sunday', fromtime: '07:00 PM', totime: '09:00 PM' },
+      ] },
+      (doc) => (doc.event as DocData[]).map((e) => `${String(e.name)}/${String(e.day)}`),
+      ['Live Music /Friday', 'Karaoke/Monday', 'karaoke night/Tuesday', 'Karaoke/Sunday'],
+    ],
+    [
+      'specials whose day is not exactly a weekday name',
+      { dailyspecial: [
+        { name: 'Brunch', quantity: 1, price: '9', discount: '', discountIcon: '%', sizeIcon: 'oz', day: 'Sunday ', fromTime: '10:00 AM', toTime: '12:00 PM', index: 'Foods' },
+        { name: 'Mushrooms', quantity: 2, price: '4', discount: '', discountIcon: '%', sizeIcon: 'oz', day: 'Tuesday', fromTime: '05:00 PM', toTime: '06:00 PM', index: 'Foods' },
+      ] },
+      (doc) => (doc.dailyspecial as DocData[]).map((d) => `${String(d.name)}@${String(d.day)}`),
+      ['Mushrooms@Tuesday', 'Brunch@Sunday '],
+    ],
+  ])('keeps %s', async (_case, overrides, read, expected) => {
+    const c = await openEdit(overrides);
+    expect(await c.updateBusinessHourToFireStore()).toBe(true);
+    expect(read(await stored())).toEqual(expected);
+  });
+
+  it('rewrites the content keys and leaves ownership, approval, promotion and favourites alone', async () => {
+    const c = await openEdit();
+    c.details.name.setText('The Tap Room');
+    c.details.description.setText('');
+    expect(await c.updateBusinessHourToFireStore()).toBe(true);
+    const doc = await stored();
+    expect(doc).toMatchObject({
+      id: 'biz1',
+      businessName: 'The Tap Room',
+      // an emptied text keeps the stored one
+      description: 'Cold beer',
+      status: 'approve',
+      promoted: true,
+      paid: 'free',
+      accountType: 'business',
+      favorite_users: ['fan1'],
+      time: null,
+      menuImage: 'https://m1',
+      menuImage2: '',
+      menuImage3: '',
+      day_late: [{ Hday2: 'Friday', HfromTime2: '10:00 PM', HtoTime2: '01:00 AM ' }],
+    });
+    expect((doc.addHappyhourTime as Timestamp).toDate()).toEqual(new Date(2026, 11, 21, 18, 0));
+    expect(Object.keys((doc.foodName as DocData[])[0]!)).toEqual(['foodname', 'foodcount', 'fooddiscount', 'discountIcon', 'foodprice', 'secondtime', 'early', 'late']);
+    expect(Object.keys((doc.drinkitemName as DocData[])[0]!)).toEqual([
+      'drinkname', 'drinksize', 'drinkprice', 'drinkdiscount', 'sizeIcon', 'discountIcon', 'secondtime', 'early', 'late',
+    ]);
+    expect(c.happyHourModel.businessName).toBe('The Tap Room');
+    expect(c.happyHourModel.id).toBe('doc1');
+  });
+
+  it('saves an emptied price as "" and a typed discount as its number', async () => {
+    const c = await openEdit();
+    const pizza = c.food.rows[0]!;
+    pizza.setPrice('');
+    pizza.setDiscount('15');
+    await c.updateBusinessHourToFireStore();
+    expect((await stored()).foodName).toMatchObject([{ foodname: 'Pizza', foodprice: '', fooddiscount: 15 }]);
+  });
+});
+
+describe('the menu pictures of a save', () => {
+  it.each<[string, string[], number, number | null, string[], string[]]>([
+    // stored slots, pictures picked, stored slot removed, expected slots (P = a new upload), folders uploaded
+    ['kept as stored', ['https://m1', 'https://m2', 'https://m3'], 0, null, ['https://m1', 'https://m2', 'https://m3', '', ''], []],
+    ['one pick into the next free slot, once', ['https://m1', 'https://m2'], 1, null, ['https://m1', 'https://m2', 'P', '', ''], ['menu_images']],
+    ['three picks all kept', [], 3, null, ['P', 'P', 'P', '', ''], ['menu_images', 'menu_images', 'menu_images']],
+    ['a removal saved', ['https://m1', 'https://m2', 'https://m3'], 0, 1, ['https://m1', 'https://m3', '', '', ''], []],
+    ['picks beyond five dropped', ['https://m1', 'https://m2', 'https://m3', 'https://m4'], 2, null, ['https://m1', 'https://m2', 'https://m3', 'https://m4', 'P'], ['menu_images']],
+  ])('%s', async (_case, slots, picks, removed, expected, folders) => {
+    const [menuImage = '', menuImage2 = '', menuImage3 = '', menuImage4 = '', menuImage5 = ''] = slots;
+    const c = await openEdit({ menuImage, menuImage2, menuImage3, menuImage4, menuImage5 });
+    if (picks > 0) {
+      s.images.enqueue(...Array.from({ length: picks }, (_, i) => picture(`menu${i}`)));
+      await c.uploadHappyHourMenuImage();
+    }
+    if (removed !== null) c.removeMenuImage(removed);
+    await c.updateBusinessHourToFireStore();
+    const doc = await stored();
+    const written = [doc.menuImage, doc.menuImage2, doc.menuImage3, doc.menuImage4, doc.menuImage5].map((url) =>
+      typeof url === 'string' && url.startsWith('data:') ? 'P' : url,
+    );
+    expect(written).toEqual(expected);
+    expect(uploads).toEqual(folders);
+    uploads = [];
+    await c.updateBusinessHourToFireStore();
+    expect(uploads).toEqual([]);
+    expect(snackbars).toEqual(slots.length + picks > 5 ? ["Range overflow: Can't pick more than 5 images"] : []);
+  });
+
+  it('keeps the pictures when the gallery is left without a pick, and says so', async () => {
+    const c = await openEdit();
+    await c.uploadHappyHourMenuImage();
+    expect(snackbars).toEqual(['No Image Picked: Pick Atleast 1 image']);
+    expect(c.details.menuImages.stored).toEqual(['https://m1']);
+  });
+
+  it('saves a removed card as "" and a picked logo as its upload', async () => {
+    const c = await openEdit({ businessCard: 'https://card' });
+    c.details.businessCard.clear();
+    c.details.businessLogo.setFile(picture('logo'));
+    await c.updateBusinessHourToFireStore();
+    const doc = await stored();
+    expect(doc.businessCard).toBe('');
+    expect(String(doc.businessLogo)).toMatch(/^data:/);
+    expect(uploads).toEqual(['business_logo']);
+  });
+});
+
+describe('a save that cannot be made', () => {
+  it('writes nothing without stored coordinates or a pick, and says so', async () => {
+    const c = await openEdit({ latitude: null, longitude: null });
+    c.details.description.setText('Changed');
+    expect(await c.updateBusinessHourToFireStore()).toBe(false);
+    expect((await stored()).description).toBe('Cold beer');
+    expect(snackbars).toEqual(['Location: This happy hour has no location yet. Pick the business on the map, then save again.']);
+  });
+
+  it('clears the overlay, says so and keeps the draft when the write fails', async () => {
+    const c = await openEdit();
+    s.backend.db.update = () => Promise.reject(new BackendError('unavailable', 'offline'));
+    c.details.description.setText('Changed');
+    expect(await c.updateBusinessHourToFireStore()).toBe(false);
+    expect(c.isLoading).toBe(false);
+    expect(c.details.description.text).toBe('Changed');
+    expect(snackbars).toEqual(['Network Error: The happy hour could not be saved. Check your connection and tap Done again.']);
+  });
+
+  it('runs one save at a time', async () => {
+    const c = await openEdit();
+    const first = c.updateBusinessHourToFireStore();
+    const second = c.updateBusinessHourToFireStore();
+    expect(await Promise.all([first, second])).toEqual([true, false]);
+  });
+
+  it('opens the request-submitted screen from the summary only after a written save', async () => {
+    const c = await openEdit({ id: '' });
+    s.backend.db.update = () => Promise.reject(new BackendError('unavailable', 'offline'));
+    await c.submitFromSummary();
+    expect(navigation.currentRoute).toBe('/HappyHourEditScreen');
+  });
+
+  it.each<[string, (c: EditController) => void, string]>([
+    ['a part-filled food row', (c) => c.food.addPicked(['Nachos']), 'Food Items: Food Quantity and Price/Discount Is Required'],
+    [
+      'a complete food row offered at no time',
+      (c) => {
+        c.food.addPicked(['Nachos']);
+        const row = c.food.rows[1]!;
+        row.increment();
+        row.setPrice('4');
+      },
+      'Food Items: Tick Early Happy Hour or Late Happy Hour for every food item',
+    ],
+    ['a drink discount that is not whole', (c) => c.drinks.rows[0]!.setDiscount('12.5'), 'Drink Items: Drink Size and Price/Discount Is Required'],
+    ['a drink price that is no number', (c) => c.drinks.rows[0]!.setPrice('4.5.1'), 'Drink Items: Drink Size and Price/Discount Is Required'],
+    ['a ticked opening day without times', (c) => c.details.setHoursRow('Tuesday', { isSelect: true, from: '', to: '' }), 'Business Hours: Please Select all the Time'],
+    ['a ticked happy-hour day without times', (c) => void c.slots.early.toggleDay('Wednesday'), 'Happy Hour Times: Please Select all the time'],
+    [
+      'a special left at "Select Time"',
+      (c) => {
+        const day = c.specials.day('Monday');
+        day.toggle();
+        day.add('Foods', 'Tacos', 'picked').increment();
+      },
+      'Daily Specials: Fill All The Required Fields',
+    ],
+    ['four bar types', (c) => ['Brewery', 'Club', 'Winery'].forEach((n) => c.barTypes.select(n, true)), 'Bar Type: Select only Three Bar Type'],
+    ['a ticked event without its day', (c) => c.events.toggle(0), 'Events: Select Day and Times'],
+  ])('refuses a save while %s, naming the step', async (_case, spoil, message) => {
+    const c = await openEdit();
+    spoil(c);
+    expect(await c.updateBusinessHourToFireStore()).toBe(false);
+    expect(snackbars).toEqual([message]);
+  });
+
+  it('answers a step Done with its own message and stays', async () => {
+    const c = await openEdit();
+    void navigation.push('/EditFoodItemScreen');
+    c.food.addPicked(['Nachos']);
+    await c.saveStep('food');
+    expect(snackbars).toEqual(['Error: Food Quantity and Price/Discount Is Required']);
+    expect(navigation.currentRoute).toBe('/EditFoodItemScreen');
+  });
+});
+
+describe('the times step and the item marks', () => {
+  it('takes the late mark off every item once the late windows are gone, and saves', async () => {
+    const c = await openEdit();
+    void navigation.push('/EditDayTimeScreen');
+    c.slots.late.toggleDay('Friday');
+    await c.saveStep('times');
+    await settle();
+    expect(navigation.currentRoute).toBe('/HappyHourEditScreen');
+    const doc = await stored();
+    expect(doc.day_late).toEqual([]);
+    expect((doc.drinkitemName as DocData[])[0]).toMatchObject({ early: true, late: false });
+  });
+
+  it('leads a late mark to the times step when there are no late windows', async () => {
+    const c = await openEdit({ day_late: [] });
+    c.toggleItemFlag('food', 'late', 0);
+    expect(c.food.rows[0]!.late).toBe(false);
+    expect(snackbars).toEqual(['No Late Hour Time: Add at least one Late Happy Hour time']);
+    expect(navigation.currentRoute).toBe('/EditDayTimeScreen');
+  });
+});

@@ -1,0 +1,193 @@
+import { action, makeObservable, observableRef } from 'mobx';
+
+import { HappyHourModel } from '../../../data/models/happyhour_model';
+import { authController } from '../../../data/providers/auth_access';
+import { globalGeneral } from '../../../global_controller/global_general_controller';
+import { dialogueCard } from '../../../global_widgets/dialogue_card';
+import { editConfig, EDIT_PICKER_START } from '../../../listing_form/configs/edit_config';
+import type { StepId } from '../../../listing_form/engine/form_config';
+import { ListingFormEngine } from '../../../listing_form/engine/form_engine';
+import { SINGLE_PICK_QUALITY, type ImageSlot } from '../../../listing_form/engine/image_slots';
+import { loadListing } from '../../../listing_form/engine/listing_loader';
+import type { DrinkRow, FoodRow } from '../../../listing_form/engine/row_models';
+import type { Day } from '../../../listing_form/engine/vocabularies';
+import type { DocData } from '../../../platform/backend/port';
+import { navigation } from '../../../platform/navigation/navigation_service';
+import { services } from '../../../platform/services';
+import { openPlacePicker } from '../../happy_hour_filter_screen/place_picker';
+
+export const SUMMARY_ROUTE = '/HappyHourEditScreen';
+export const TIMES_ROUTE = '/EditDayTimeScreen';
+export const SUBMITTED_ROUTE = '/AddBusinessHappyHourRequestSubmittedScreen';
+
+const TOO_MANY_MENU_IMAGES = { text: "Can't pick more than 5 images", title: 'Range overflow' };
+const NO_MENU_IMAGE = { text: 'Pick Atleast 1 image', title: 'No Image Picked' };
+
+/**
+ * The edit form of one stored listing: the summary and every section step work on this one
+ * instance, and each step's Done rewrites the whole listing.
+ */
+export class EditController extends ListingFormEngine {
+  /** The listing as last loaded or read back after a save. */
+  happyHourModel: HappyHourModel;
+  /** The document the saves rewrite. */
+  readonly happyHourId: string;
+  /** The owner uid a save leaves in `id`. */
+  private readonly ownerId: string;
+
+  constructor(listing?: HappyHourModel) {
+    super(editConfig);
+    // A route entered without a listing edits an empty one rather than failing to build.
+    this.happyHourModel = listing ?? navigation.argument<HappyHourModel>() ?? new HappyHourModel();
+    const { id, hid } = this.happyHourModel;
+    this.happyHourId = hid !== undefined && hid !== '' ? hid : (id ?? '');
+    // The own-listing list puts the document id in `id`: its listings belong to whoever is signed in.
+    this.ownerId = hid !== undefined && hid !== '' ? (id ?? '') : (authController()?.user.uid ?? '');
+    makeObservable<EditController, 'setListing'>(this, { happyHourModel: observableRef, setListing: action });
+  }
+
+  /** The edit form reads no device position: its pickers open at fixed points. */
+  onInit(): void {
+    loadListing(this, this.happyHourModel);
+  }
+
+  private setListing(data: DocData): void {
+    const { id, hid } = this.happyHourModel;
+    const reread = HappyHourModel.fromJson(data);
+    reread.id = id;
+    reread.hid = hid;
+    this.happyHourModel = reread;
+  }
+
+  /** The one save of the form; true once the listing is written and read back. */
+  async updateBusinessHourToFireStore(from: StepId | null = null): Promise<boolean> {
+    const data = await this.rewriteListing({ hid: this.happyHourId, ownerId: this.ownerId, listing: this.happyHourModel }, from);
+    if (!data) return false;
+    this.setListing(data);
+    return true;
+  }
+
+  /** A step's Done: save, and go back to the screen that opened the step only once it is written. */
+  async saveStep(step: StepId): Promise<void> {
+    if (step === 'times') {
+      this.food.clearFlagsWithoutWindows();
+      this.drinks.clearFlagsWithoutWindows();
+    }
+    const routeKey = navigation.top?.key;
+    if (await this.updateBusinessHourToFireStore(step)) {
+      if (navigation.top?.key === routeKey) navigation.pop();
+    }
+  }
+
+  // The summary
+
+  /** The summary's Done: shown for a listing someone else owns while not in owner mode, or for an unowned one. */
+  get isDoneShown(): boolean {
+    const auth = authController();
+    const id = this.happyHourModel.id ?? '';
+    return id === '' || (id !== (auth?.user.uid ?? '') && auth?.ownerEditMode !== true);
+  }
+
+  /** The summary's Done: the request-submitted screen follows a written listing only. */
+  async submitFromSummary(): Promise<void> {
+    if (this.isSaving) return;
+    if (await this.updateBusinessHourToFireStore(null)) void navigation.push(SUBMITTED_ROUTE);
+  }
+
+  openStep(route: string): void {
+    void navigation.push(route, this.happyHourModel);
+  }
+
+  moveEditFoodItems(): void {
+    this.openStep('/EditFoodItemScreen');
+  }
+
+  assignStartEventInEdit(): Promise<void> {
+    this.openStep('/EditEventsScreen');
+    return Promise.resolve();
+  }
+
+  earlyRows<T extends FoodRow | DrinkRow>(rows: readonly T[]): T[] {
+    return rows.filter((r) => r.early);
+  }
+
+  lateRows<T extends FoodRow | DrinkRow>(rows: readonly T[]): T[] {
+    return rows.filter((r) => r.late);
+  }
+
+  // Business details
+
+  onBusinessNameClick(): Promise<unknown> {
+    return openPlacePicker(EDIT_PICKER_START.name, (place) => this.details.applyPlace(place, 'name'));
+  }
+
+  onBusinessAddressClick(): Promise<unknown> {
+    return openPlacePicker(EDIT_PICKER_START.address, (place) => this.details.applyPlace(place, 'address'));
+  }
+
+  /** Camera or gallery for one picture; closing the dialog without a choice picks nothing. */
+  async pickSingleImage(slot: ImageSlot): Promise<void> {
+    let source: 'gallery' | 'camera' | null = null;
+    await dialogueCard(
+      () => {
+        source = 'gallery';
+        navigation.back();
+      },
+      () => {
+        source = 'camera';
+        navigation.back();
+      },
+    );
+    const chosen = source as 'gallery' | 'camera' | null;
+    if (chosen === null) return;
+    const images = services().images;
+    const result = chosen === 'camera' ? await images.fromCamera({ quality: SINGLE_PICK_QUALITY }) : await images.fromGallery({ quality: SINGLE_PICK_QUALITY });
+    if (result.kind === 'picked') slot.setFile(result.file);
+  }
+
+  uploadBusinessCard(): Promise<void> {
+    return this.pickSingleImage(this.details.businessCard);
+  }
+
+  uploadBusinessLogo(): Promise<void> {
+    return this.pickSingleImage(this.details.businessLogo);
+  }
+
+  uploadBusinessImage(): Promise<void> {
+    return this.pickSingleImage(this.details.businessImage);
+  }
+
+  /** Menu pictures join the ones kept, into the free slots of five. */
+  async uploadHappyHourMenuImage(): Promise<void> {
+    const result = await services().images.multipleFromGallery({ quality: SINGLE_PICK_QUALITY });
+    if (result.kind !== 'picked' || result.files.length === 0) {
+      this.show(NO_MENU_IMAGE);
+      return;
+    }
+    if (this.details.menuImages.append(result.files) > 0) this.show(TOO_MANY_MENU_IMAGES);
+  }
+
+  removeMenuImage(index: number): void {
+    this.details.menuImages.removeStoredAt(index);
+  }
+
+  removeMenuImageFromFiles(index: number): void {
+    this.details.menuImages.removeAt(index);
+  }
+
+  // Items
+
+  /** An early or late box while the times step holds no window of that kind leads there. */
+  toggleItemFlag(kind: 'food' | 'drinks', flag: 'early' | 'late', index: number): void {
+    const section = kind === 'food' ? this.food : this.drinks;
+    const refusal = flag === 'early' ? section.toggleEarly(index) : section.toggleLate(index);
+    if (!refusal) return;
+    void globalGeneral().infoSnackbar(refusal.text, refusal.title);
+    void navigation.push(TIMES_ROUTE, this.happyHourModel);
+  }
+
+  // Weekdays are data: the old per-weekday names stay as one-line aliases where screens name them.
+  toggleSpecialsDay(day: Day): void {
+    this.specials.day(day).toggle();
+  }
+}
