@@ -337,7 +337,7 @@ describe('the times step and the item marks', () => {
 
   it('leads a late mark to the times step when there are no late windows', async () => {
     const c = await openEdit({ day_late: [] });
-    c.toggleItemFlag('food', 'late', 0);
+    c.toggleItemFlag('food', 0, 'late');
     expect(c.food.rows[0]!.late).toBe(false);
     expect(snackbars).toEqual(['No Late Hour Time: Add at least one Late Happy Hour time']);
     expect(navigation.currentRoute).toBe('/EditDayTimeScreen');

@@ -2,7 +2,6 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import { HappyHourModel } from '../../../data/models/happyhour_model';
 import { authController } from '../../../data/providers/auth_access';
-import { globalGeneral } from '../../../global_controller/global_general_controller';
 import { dialogueCard } from '../../../global_widgets/dialogue_card';
 import { editConfig, EDIT_PICKER_START } from '../../../listing_form/configs/edit_config';
 import type { StepId } from '../../../listing_form/engine/form_config';
@@ -14,7 +13,7 @@ import type { Day } from '../../../listing_form/engine/vocabularies';
 import type { DocData } from '../../../platform/backend/port';
 import { navigation } from '../../../platform/navigation/navigation_service';
 import { services } from '../../../platform/services';
-import { openPlacePicker } from '../../happy_hour_filter_screen/place_picker';
+import { openPlacePicker } from '../../../global_widgets/place_picker';
 
 export const SUMMARY_ROUTE = '/HappyHourEditScreen';
 export const TIMES_ROUTE = '/EditDayTimeScreen';
@@ -161,10 +160,10 @@ export class EditController extends ListingFormEngine {
   async uploadHappyHourMenuImage(): Promise<void> {
     const result = await services().images.multipleFromGallery({ quality: SINGLE_PICK_QUALITY });
     if (result.kind !== 'picked' || result.files.length === 0) {
-      this.show(NO_MENU_IMAGE);
+      this.report(NO_MENU_IMAGE);
       return;
     }
-    if (this.details.menuImages.append(result.files) > 0) this.show(TOO_MANY_MENU_IMAGES);
+    if (this.details.menuImages.append(result.files) > 0) this.report(TOO_MANY_MENU_IMAGES);
   }
 
   removeMenuImage(index: number): void {
@@ -178,11 +177,10 @@ export class EditController extends ListingFormEngine {
   // Items
 
   /** An early or late box while the times step holds no window of that kind leads there. */
-  toggleItemFlag(kind: 'food' | 'drinks', flag: 'early' | 'late', index: number): void {
+  override toggleItemFlag(kind: 'food' | 'drinks', index: number, flag: 'early' | 'late'): void {
     const section = kind === 'food' ? this.food : this.drinks;
     const refusal = flag === 'early' ? section.toggleEarly(index) : section.toggleLate(index);
-    if (!refusal) return;
-    void globalGeneral().infoSnackbar(refusal.text, refusal.title);
+    if (!this.hint(refusal)) return;
     void navigation.push(TIMES_ROUTE, this.happyHourModel);
   }
 
