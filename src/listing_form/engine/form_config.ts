@@ -46,6 +46,8 @@ export interface StepRoute {
   heading?: string;
   /** How a refusal from another step names this one (hub flows save every section at once). */
   name?: string;
+  /** The label of the step's bottom button; "Next" when not given. */
+  buttonLabel?: string;
 }
 
 /** Where a stored form ends, by who saved it: a named route, or a screen pushed without a name. */

@@ -26,7 +26,7 @@ export const BusinessStep = observer(function BusinessStep({
   const place = form.config.details.requirePickedPlace;
   const fields = form.config.details.fields;
   return (
-    <StepFrame title={step.title} heading={step.heading} testID="form.business" loading={form.isLoading} onButton={() => form.next('business')}>
+    <StepFrame title={step.title} heading={step.heading} testID="form.business" loading={form.isLoading} buttonLabel={step.buttonLabel} onButton={() => form.next('business')}>
       <SectionLabel text="Business Information" />
       <View style={styles.field}>
         <CustomTextFieldWidget

@@ -35,7 +35,7 @@ export const ChoicesStep = observer(function ChoicesStep({
   const list = kind === 'amenities' ? form.amenities : form.barTypes;
   const testID = `form.${kind}`;
   return (
-    <StepFrame title={step.title} heading={step.heading} testID={testID} loading={form.isLoading} onButton={() => form.next(kind)}>
+    <StepFrame title={step.title} heading={step.heading} testID={testID} loading={form.isLoading} buttonLabel={step.buttonLabel} onButton={() => form.next(kind)}>
       {note ? <Text style={styles.note}>{note}</Text> : null}
       <View>
         {list.rows.map((row, i) => (

@@ -30,7 +30,7 @@ export const ItemsStep = observer(function ItemsStep({ form, step, kind }: { for
       testID: `${testID}.addItem`,
     });
   return (
-    <StepFrame title={step.title} heading={step.heading} testID={testID} loading={form.isLoading} onButton={() => form.next(kind)}>
+    <StepFrame title={step.title} heading={step.heading} testID={testID} loading={form.isLoading} buttonLabel={step.buttonLabel} onButton={() => form.next(kind)}>
       <View style={styles.headings}>
         {HEADINGS[kind].map((h) => (
           <Text key={h} style={styles.bold}>

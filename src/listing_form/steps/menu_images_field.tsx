@@ -24,23 +24,40 @@ function addImages(images: ImageList): void {
   );
 }
 
-/** The held menu images, each removable, or the upload card while there is none. */
+/** The held menu images (stored ones first), each removable, or the upload card while there is none. */
 export const MenuImagesField = observer(function MenuImagesField({
   images,
   onRemove,
   title = 'Upload Menu Image',
+  onAdd = () => addImages(images),
   testID,
 }: {
   images: ImageList;
   onRemove: (index: number) => void;
   title?: string;
+  /** How more pictures are picked; camera or gallery when not given. */
+  onAdd?: () => void;
   testID: string;
 }) {
-  if (images.files.length === 0) {
-    return <UploadImageCard title={title} onUpload={() => addImages(images)} testID={testID} />;
+  if (images.count === 0) {
+    return <UploadImageCard title={title} onUpload={onAdd} testID={testID} />;
   }
   return (
-    <Pressable onPress={() => addImages(images)} testID={`${testID}.list`} accessibilityRole="button" accessibilityLabel="Add menu images">
+    <Pressable onPress={onAdd} testID={`${testID}.list`} accessibilityRole="button" accessibilityLabel="Add menu images">
+      {images.stored.map((url, index) => (
+        <View key={`stored-${index}-${url}`} style={[styles.photo, { height: 0.2 * H() }]} testID={`${testID}.stored.${index}`}>
+          <Image source={{ uri: url }} style={styles.fill} resizeMode="cover" />
+          <Pressable
+            style={styles.remove}
+            onPress={() => images.removeStoredAt(index)}
+            testID={`${testID}.removeStored.${index}`}
+            accessibilityLabel="Remove image"
+            hitSlop={8}
+          >
+            <AppIcon name="cancel" size={26} color={AppColors.red} />
+          </Pressable>
+        </View>
+      ))}
       {images.files.map((file, index) => (
         <View key={`${index}-${file.uri}`} style={[styles.photo, { height: 0.2 * H() }]} testID={`${testID}.image.${index}`}>
           <Image source={{ uri: file.uri }} style={styles.fill} resizeMode="cover" />

@@ -202,7 +202,7 @@ const WeekdayBlock = observer(function WeekdayBlock({ form, day }: { form: Listi
 /** The daily specials: weekdays are data, one block per weekday. */
 export const SpecialsStep = observer(function SpecialsStep({ form, step }: { form: ListingFormEngine; step: StepRoute }) {
   return (
-    <StepFrame title={step.title} heading={step.heading} testID="form.specials" loading={form.isLoading} onButton={() => form.next('specials')}>
+    <StepFrame title={step.title} heading={step.heading} testID="form.specials" loading={form.isLoading} buttonLabel={step.buttonLabel} onButton={() => form.next('specials')}>
       {form.specials.days.map((day) => (
         <WeekdayBlock key={day.day} form={form} day={day} />
       ))}

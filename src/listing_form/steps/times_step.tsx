@@ -92,7 +92,7 @@ export const TimesStep = observer(function TimesStep({ form, step }: { form: Lis
   // Brings the confirmed block's day rows into view.
   const showRows = () => scroll.current?.scrollTo({ y: 500, animated: true });
   return (
-    <StepFrame title={step.title} heading={step.heading} testID="form.times" loading={form.isLoading} onButton={() => form.next('times')} scrollRef={scroll}>
+    <StepFrame title={step.title} heading={step.heading} testID="form.times" loading={form.isLoading} buttonLabel={step.buttonLabel} onButton={() => form.next('times')} scrollRef={scroll}>
       <TimeBlockView form={form} kind="early" block={slots.early} onConfirmed={showRows} testID="form.times.early" />
       {form.config.hasLateBlock ? (
         <>
