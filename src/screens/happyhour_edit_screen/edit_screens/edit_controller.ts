@@ -116,12 +116,18 @@ export class EditController extends ListingFormEngine {
 
   // Business details
 
-  onBusinessNameClick(): Promise<unknown> {
+  override pickPlaceForName(): Promise<unknown> {
     return openPlacePicker(EDIT_PICKER_START.name, (place) => this.details.applyPlace(place, 'name'));
   }
 
-  onBusinessAddressClick(): Promise<unknown> {
+  override pickPlaceForAddress(): Promise<unknown> {
     return openPlacePicker(EDIT_PICKER_START.address, (place) => this.details.applyPlace(place, 'address'));
+  }
+
+  /** A step's bottom button is its Done: the save. */
+  override next(step: StepId): void {
+    this.markValidated(step);
+    void this.saveStep(step);
   }
 
   /** Camera or gallery for one picture; closing the dialog without a choice picks nothing. */

@@ -1,0 +1,87 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { observer } from 'mobx-react-lite';
+
+import { W } from '../../core/size';
+import { TickBox } from '../../screens/common/tick_box';
+import type { DayWindow } from '../engine/row_models';
+import { isUnsetTime, SELECT_TIME } from '../engine/time_lists';
+import type { Day } from '../engine/vocabularies';
+import { ChoiceField } from './choice_field';
+
+export interface DayRowsActions {
+  onTick(day: Day): void;
+  onFrom(day: Day, time: string): void;
+  onTo(day: Day, time: string): void;
+}
+
+const DayLine = observer(function DayLine({
+  row,
+  times,
+  validated,
+  actions,
+  testID,
+}: {
+  row: DayWindow;
+  times: readonly string[];
+  validated: boolean;
+  actions: DayRowsActions;
+  testID: string;
+}) {
+  const id = `${testID}.${row.day}`;
+  const error = (time: string) => (validated && row.isSelect && isUnsetTime(time) ? 'select' : null);
+  return (
+    <View style={styles.row} testID={id}>
+      <TickBox checked={row.isSelect} onChange={() => actions.onTick(row.day)} testID={`${id}.tick`} />
+      <Text style={styles.day}>{row.day}</Text>
+      <ChoiceField
+        value={row.isSelect && row.from !== '' ? row.from : null}
+        hint={SELECT_TIME}
+        items={row.isSelect ? times : []}
+        disabled={!row.isSelect}
+        error={error(row.from)}
+        onChange={(t) => actions.onFrom(row.day, t)}
+        width={W() * 0.3}
+        testID={`${id}.from`}
+      />
+      <ChoiceField
+        value={row.isSelect && row.to !== '' ? row.to : null}
+        hint={SELECT_TIME}
+        items={row.isSelect ? times : []}
+        disabled={!row.isSelect}
+        error={error(row.to)}
+        onChange={(t) => actions.onTo(row.day, t)}
+        width={W() * 0.3}
+        testID={`${id}.to`}
+      />
+    </View>
+  );
+});
+
+/** Seven weekday rows, each ticked on its own with its own From and To; an unticked row offers no time. */
+export function DayRowsGrid({
+  rows,
+  times,
+  validated,
+  actions,
+  testID,
+}: {
+  rows: readonly DayWindow[];
+  times: readonly string[];
+  validated: boolean;
+  actions: DayRowsActions;
+  testID: string;
+}) {
+  return (
+    <View>
+      {rows.map((row) => (
+        <DayLine key={row.day} row={row} times={times} validated={validated} actions={actions} testID={testID} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 8 },
+  day: { width: W() * 0.2 },
+});

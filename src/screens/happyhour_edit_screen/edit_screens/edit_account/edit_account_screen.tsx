@@ -1,0 +1,84 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { observer } from 'mobx-react-lite';
+
+import { AppColors } from '../../../../core/colors';
+import { CustomTextFieldWidget } from '../../../../global_widgets/text_field';
+import { ImageSlotField } from '../../../../listing_form/steps/image_slot_field';
+import { MenuImagesField } from '../../../../listing_form/steps/menu_images_field';
+import { SectionLabel, StepFrame } from '../../../../listing_form/steps/step_frame';
+import { navigation } from '../../../../platform/navigation/navigation_service';
+import { AssetIcon } from '../../../common/asset_icon';
+import { useEditStep } from '../edit_step';
+import { EditManually } from './edit_add_manually';
+
+/** Name and address from a place picked on the map (or the manual screen), phone and pictures. */
+export const EditAccountScreen = observer(function EditAccountScreen() {
+  const { c, step } = useEditStep('business');
+  const d = c.details;
+  const validated = c.isValidated('business');
+  return (
+    <StepFrame
+      title={step.title}
+      heading={step.heading}
+      testID="edit.account"
+      loading={c.isLoading}
+      buttonLabel="Done"
+      onButton={() => c.next('business')}
+    >
+      <SectionLabel text="Business Information" />
+      <View style={styles.field}>
+        <CustomTextFieldWidget
+          hint="Business name"
+          value={d.name.text}
+          readOnly
+          onTap={() => void c.pickPlaceForName()}
+          error={validated ? d.nameError() : null}
+          testID="edit.account.name"
+        />
+      </View>
+      <View style={styles.field}>
+        <CustomTextFieldWidget hint="Full Address" value={d.address.text} readOnly error={validated ? d.addressError() : null} testID="edit.account.address" />
+      </View>
+      <Pressable onPress={() => void navigation.pushScreen(EditManually)} testID="edit.account.manual" style={styles.link}>
+        <Text style={styles.linkText}>Add Manually</Text>
+      </Pressable>
+      <View style={styles.field}>
+        <CustomTextFieldWidget
+          hint="Phone number"
+          value={d.phoneNumber}
+          onChangeText={(t) => d.setPhoneNumber(t)}
+          keyboardType="phone-pad"
+          testID="edit.account.phone"
+        />
+      </View>
+      <View style={styles.titleRow}>
+        <SectionLabel text={'Upload Business Card or Proof of\nOwnership/Management'} />
+        <AssetIcon asset="assets/icons/Group 11537.png" size={20} color={AppColors.amber} />
+      </View>
+      <ImageSlotField
+        slot={d.businessCard}
+        title="Upload Business Card or Proof of Ownership/Management"
+        testID="edit.account.card"
+      />
+      <SectionLabel text="Business Logo" />
+      <ImageSlotField slot={d.businessLogo} title="Upload Business Logo" testID="edit.account.logo" />
+      <SectionLabel text="Business Image" />
+      <ImageSlotField slot={d.businessImage} title="Upload Business Image" testID="edit.account.image" />
+      <SectionLabel text="Happy Hour Menu" />
+      <MenuImagesField
+        images={d.menuImages}
+        onAdd={() => void c.uploadHappyHourMenuImage()}
+        onRemove={(i) => c.removeMenuImageFromFiles(i)}
+        testID="edit.account.menu"
+      />
+    </StepFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 12 },
+  link: { alignSelf: 'center', paddingVertical: 8 },
+  linkText: { color: AppColors.amber, fontWeight: 'bold', fontSize: 20 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});

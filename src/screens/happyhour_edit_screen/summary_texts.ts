@@ -1,0 +1,73 @@
+import type { BusinessHoursSlot } from '../../data/models/business_hours_slot';
+import type { DailySpecialItem } from '../../data/models/daily_special_item';
+import type { ListingEvent } from '../../data/models/listing_event';
+import type { WindowSlot } from '../../listing_form/engine/slots_section';
+import type { DrinkRow, FoodRow } from '../../listing_form/engine/row_models';
+
+const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** A price, else the discount with its unit. */
+export function priceCell(price: string, discount: number | string, unit: string): string {
+  if (price !== '') return `•  $${price}`;
+  return unit === '%' ? `• ${shown(discount)}% off` : `• $${shown(discount)} off`;
+}
+
+export function foodCells(row: FoodRow): [string, string, string] {
+  return [row.name, `•  ${row.quantity}`, priceCell(row.price, row.discount, row.discountIcon)];
+}
+
+export function drinkCells(row: DrinkRow): [string, string, string] {
+  return [`•  ${row.name}`, `•  ${row.size}${row.sizeIcon}`, priceCell(row.price, row.discount, row.discountIcon)];
+}
+
+/** How the two screens space a window's times: the summary and the customer view differ. */
+export interface WindowSpacing {
+  before: string;
+  between: string;
+}
+
+export const SUMMARY_EARLY: WindowSpacing = { before: ' ', between: '   -   ' };
+export const SUMMARY_LATE: WindowSpacing = { before: '  ', between: '   -  ' };
+export const STORED_LATE: WindowSpacing = { before: '   ', between: '   -   ' };
+export const CUSTOMER_EARLY: WindowSpacing = { before: '    ', between: '  -    ' };
+export const CUSTOMER_LATE: WindowSpacing = { before: '   ', between: '   -   ' };
+
+export function windowCells(slot: WindowSlot, spacing: WindowSpacing): [string, string] {
+  return [`•  ${slot.day}`, `${spacing.before}${slot.from}${spacing.between}${slot.to}`];
+}
+
+export function hoursCells(slot: BusinessHoursSlot): [string, string] {
+  return [`• ${shown(slot.bDay)}`, `${shown(slot.bFtime)}   -  ${shown(slot.bTtime)}`];
+}
+
+export function eventCells(event: ListingEvent): [string, string, string, string] {
+  return [`•  ${shown(event.name)}`, `•  ${shown(event.day)}`, `•  ${shown(event.fromtime)}`, `•  ${shown(event.totime)}`];
+}
+
+export interface SpecialBlock {
+  day: string;
+  name: string;
+  price: string;
+  quantity: string;
+  discount: string;
+  time: string;
+}
+
+/** A stored daily special in three lines: its day; name, price, quantity or size, discount; its times. */
+export function specialBlock(item: DailySpecialItem): SpecialBlock {
+  const price = shown(item.price);
+  const discount = shown(item.discount);
+  const unit = item.discountIcon as string | null | undefined;
+  const isFood = item.index === 'Foods' || item.index === 'food';
+  let discountText = '';
+  if (unit !== undefined && unit !== null && unit !== '%') discountText = `• ${discount !== '' ? unit : ''}${discount} off`;
+  else if (discount !== '') discountText = `• ${discount}% off`;
+  return {
+    day: `•${shown(item.day)}`,
+    name: `•    ${shown(item.name)}`,
+    price: price === '' ? '' : `•  $${price}`,
+    quantity: isFood ? `•  ${shown(item.quantity)}` : `•  ${shown(item.quantity)} ${shown(item.sizeIcon)}`,
+    discount: discountText,
+    time: `${shown(item.fromTime)} -  ${shown(item.toTime)}`,
+  };
+}
