@@ -8,6 +8,7 @@ import { loadRandomBytes, makeIdGenerator } from './ids';
 import { exposeOutsideApprover } from './outside_approver';
 import { decodeDoc } from './persistence/codec';
 import type { KvDriver } from './persistence/kv_driver';
+import { exposeOwnListingWriter } from './own_listing_writer';
 import { openDriver } from './persistence/open_driver';
 import { Persistor } from './persistence/persistor';
 import { seedListings } from './seed_listings';
@@ -95,6 +96,7 @@ export async function createEmbeddedBackend(options: EmbeddedOptions): Promise<E
   if (options.persistence === 'web') {
     exposeOutbox(accounts);
     exposeOutsideApprover(db);
+    exposeOwnListingWriter(db, accounts);
   }
   return {
     kind: 'embedded',
