@@ -343,3 +343,18 @@ describe('the times step and the item marks', () => {
     expect(navigation.currentRoute).toBe('/EditDayTimeScreen');
   });
 });
+
+describe("the summary's Done", () => {
+  it.each([
+    // listing id, owner edit mode, shown
+    ['', true, true],
+    ['', false, true],
+    ['biz1', true, false],
+    ['biz1', false, false],
+    ['someoneElse', true, false],
+    ['someoneElse', false, true],
+  ])('for a listing with id %j and owner edit mode %j is shown: %j', (id, ownerEditMode, shown) => {
+    registry.find(AuthController).setOwnerEditMode(ownerEditMode);
+    expect(new EditController(new HappyHourModel({ id })).isDoneShown).toBe(shown);
+  });
+});
