@@ -1,6 +1,7 @@
 import type { FormConfig } from '../engine/form_config';
 import { WEEKDAYS, drinkSelectNames, eventNames } from '../engine/vocabularies';
 import { businessConfig } from './business_config';
+import { editConfig } from './edit_config';
 import { guestConfig } from './guest_config';
 import { submissionConfig } from './submission_config';
 
@@ -22,6 +23,16 @@ const flows: Array<{
     newFood: { quantity: 1, discountIcon: '%' },
     newDrink: { size: '1', sizeIcon: 'Glass', discountIcon: '%' },
     typedSizeIcon: { Sunday: 'Glass', Monday: 'oz', Tuesday: 'Glass', Wednesday: 'oz', Thursday: 'Glass', Friday: 'oz', Saturday: 'Glass' },
+  },
+  {
+    config: editConfig,
+    // 48 half-hours from 01:00 AM to 12:30 AM, three after-midnight closes with a trailing blank, then the placeholder.
+    times: { length: 52, first: '01:00 AM', at48: '01:00 AM ', last: 'Select Time' },
+    eventDays: 8,
+    newFood: { quantity: 0, discountIcon: '%', early: false, late: false },
+    newDrink: { size: '', sizeIcon: 'oz', discountIcon: '%', early: false, late: false },
+    typedSizeIcon: Object.fromEntries(WEEKDAYS.map((d) => [d, 'oz'])),
+    pickedSizeIcon: Object.fromEntries(WEEKDAYS.map((d) => [d, 'oz'])),
   },
   {
     config: businessConfig,

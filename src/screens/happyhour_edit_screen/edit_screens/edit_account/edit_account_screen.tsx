@@ -9,12 +9,14 @@ import { MenuImagesField } from '../../../../listing_form/steps/menu_images_fiel
 import { SectionLabel, StepFrame } from '../../../../listing_form/steps/step_frame';
 import { navigation } from '../../../../platform/navigation/navigation_service';
 import { AssetIcon } from '../../../common/asset_icon';
-import { useEditStep } from '../edit_step';
+import { useFormController } from '../../../../listing_form/steps/use_form_controller';
+import { EditController } from '../edit_controller';
 import { EditManually } from './edit_add_manually';
 
 /** Name and address from a place picked on the map (or the manual screen), phone and pictures. */
 export const EditAccountScreen = observer(function EditAccountScreen() {
-  const { c, step } = useEditStep('business');
+  const c = useFormController(EditController);
+  const step = c.step('business');
   const d = c.details;
   const validated = c.isValidated('business');
   return (

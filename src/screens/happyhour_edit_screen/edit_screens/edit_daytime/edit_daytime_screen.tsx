@@ -5,11 +5,13 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../../../core/colors';
 import { DayRowsGrid } from '../../../../listing_form/steps/day_rows_grid';
 import { SectionLabel, StepFrame } from '../../../../listing_form/steps/step_frame';
-import { useEditStep } from '../edit_step';
+import { useFormController } from '../../../../listing_form/steps/use_form_controller';
+import { EditController } from '../edit_controller';
 
 /** The happy-hour windows and, once opened, the late ones: each weekday ticked with its own times. */
 export const EditDayTimeScreen = observer(function EditDayTimeScreen() {
-  const { c, step } = useEditStep('times');
+  const c = useFormController(EditController);
+  const step = c.step('times');
   const validated = c.isValidated('times');
   const grid = (kind: 'early' | 'late') => (
     <DayRowsGrid

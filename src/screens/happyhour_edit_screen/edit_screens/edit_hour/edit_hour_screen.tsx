@@ -4,11 +4,13 @@ import { observer } from 'mobx-react-lite';
 
 import { DayRowsGrid } from '../../../../listing_form/steps/day_rows_grid';
 import { StepFrame } from '../../../../listing_form/steps/step_frame';
-import { useEditStep } from '../edit_step';
+import { useFormController } from '../../../../listing_form/steps/use_form_controller';
+import { EditController } from '../edit_controller';
 
 /** Opening hours, one row per weekday from Sunday. */
 export const EditHourScreen = observer(function EditHourScreen() {
-  const { c, step } = useEditStep('hours');
+  const c = useFormController(EditController);
+  const step = c.step('hours');
   const d = c.details;
   return (
     <StepFrame title={step.title} heading={step.heading} testID="edit.hours" loading={c.isLoading} buttonLabel="Done" onButton={() => c.next('hours')}>
