@@ -220,6 +220,8 @@ describe('the menu pictures of a save', () => {
     );
     expect(written).toEqual(expected);
     expect(uploads).toEqual(folders);
+    // once written, the picked pictures are stored ones: removing one now removes a stored slot
+    expect(c.details.menuImages.files).toEqual([]);
     uploads = [];
     await c.updateBusinessHourToFireStore();
     expect(uploads).toEqual([]);
@@ -242,6 +244,7 @@ describe('the menu pictures of a save', () => {
     expect(doc.businessCard).toBe('');
     expect(String(doc.businessLogo)).toMatch(/^data:/);
     expect(uploads).toEqual(['business_logo']);
+    expect(c.details.businessLogo).toMatchObject({ file: null, storedUrl: doc.businessLogo });
   });
 });
 
