@@ -44,6 +44,20 @@ export function DiscountBox({
   );
 }
 
+/** The price field, with its message while the text is no number; drawn with the row that owns it. */
+function PriceBox({ row, testID }: { row: FoodRow | DrinkRow; testID: string }) {
+  return (
+    <View>
+      <PriceField value={row.price} onChangeText={(t) => row.setPrice(t)} width={W() / 5} height={H() / 24} testID={`${testID}.price`} />
+      {row.priceError ? (
+        <HelperText type="error" visible testID={`${testID}.price.error`} style={styles.error}>
+          {row.priceError}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
 const Flags = observer(function Flags({
   form,
   kind,
@@ -94,7 +108,7 @@ export const FoodRowView = observer(function FoodRowView({ form, row, index }: {
             <AssetIcon asset="assets/icons/Group 8192@2x.png" size={20} />
           </Pressable>
         </View>
-        <PriceField value={row.price} onChangeText={(t) => row.setPrice(t)} width={W() / 5} height={H() / 24} testID={`${testID}.price`} />
+        <PriceBox row={row} testID={testID} />
         <DiscountBox
           text={row.discountText}
           icon={row.discountIcon}
@@ -125,7 +139,7 @@ export const DrinkRowView = observer(function DrinkRowView({ form, row, index }:
           <TextInput value={row.size} onChangeText={(t) => row.setSize(t)} keyboardType="numeric" style={styles.size} testID={`${testID}.size`} />
           <ChoiceField value={row.sizeIcon || 'Glass'} hint="" items={drinkSizeUnits} onChange={(u) => row.setSizeIcon(u)} width={W() / 6} compact testID={`${testID}.sizeIcon`} />
         </View>
-        <PriceField value={row.price} onChangeText={(t) => row.setPrice(t)} width={W() / 5} height={H() / 24} testID={`${testID}.price`} />
+        <PriceBox row={row} testID={testID} />
         <DiscountBox
           text={row.discountText}
           icon={row.discountIcon}
