@@ -94,6 +94,9 @@ export const editConfig: FormConfig = {
     paid: null,
     time: null,
     absentImage: '',
+    singleImages: true,
+    // Pictures kept, then the new ones, into the five slots in order.
+    menuSlots: (uploaded, stored) => [...stored, ...uploaded].slice(0, 5),
   },
   saveFailed: { text: 'The happy hour could not be saved. Check your connection and tap Done again.', title: 'Network Error' },
   noPosition: { text: 'This happy hour has no location yet. Pick the business on the map, then save again.', title: 'Location' },

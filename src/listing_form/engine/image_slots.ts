@@ -60,12 +60,6 @@ export class ImageList {
     this.files = [];
   }
 
-  /** The addresses of the five slots in order: stored, then uploaded, then "". */
-  slots(uploaded: readonly string[]): string[] {
-    const all = [...this.stored, ...uploaded];
-    return Array.from({ length: this.max }, (_, i) => all[i] ?? '');
-  }
-
   replaceAll(files: readonly LocalFile[]): void {
     this.files = files.slice(0, this.max);
   }

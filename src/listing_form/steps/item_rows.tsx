@@ -45,13 +45,13 @@ export function DiscountBox({
 }
 
 /** The price field, with its message while the text is no number; drawn with the row that owns it. */
-function PriceBox({ row, testID }: { row: FoodRow | DrinkRow; testID: string }) {
+function PriceBox({ price, error, onText, testID }: { price: string; error: string | null; onText: (t: string) => void; testID: string }) {
   return (
     <View>
-      <PriceField value={row.price} onChangeText={(t) => row.setPrice(t)} width={W() / 5} height={H() / 24} testID={`${testID}.price`} />
-      {row.priceError ? (
+      <PriceField value={price} onChangeText={onText} width={W() / 5} height={H() / 24} testID={`${testID}.price`} />
+      {error ? (
         <HelperText type="error" visible testID={`${testID}.price.error`} style={styles.error}>
-          {row.priceError}
+          {error}
         </HelperText>
       ) : null}
     </View>
@@ -108,7 +108,7 @@ export const FoodRowView = observer(function FoodRowView({ form, row, index }: {
             <AssetIcon asset="assets/icons/Group 8192@2x.png" size={20} />
           </Pressable>
         </View>
-        <PriceBox row={row} testID={testID} />
+        <PriceBox price={row.price} error={row.priceError} onText={(t) => row.setPrice(t)} testID={testID} />
         <DiscountBox
           text={row.discountText}
           icon={row.discountIcon}
@@ -139,7 +139,7 @@ export const DrinkRowView = observer(function DrinkRowView({ form, row, index }:
           <TextInput value={row.size} onChangeText={(t) => row.setSize(t)} keyboardType="numeric" style={styles.size} testID={`${testID}.size`} />
           <ChoiceField value={row.sizeIcon || 'Glass'} hint="" items={drinkSizeUnits} onChange={(u) => row.setSizeIcon(u)} width={W() / 6} compact testID={`${testID}.sizeIcon`} />
         </View>
-        <PriceBox row={row} testID={testID} />
+        <PriceBox price={row.price} error={row.priceError} onText={(t) => row.setPrice(t)} testID={testID} />
         <DiscountBox
           text={row.discountText}
           icon={row.discountIcon}

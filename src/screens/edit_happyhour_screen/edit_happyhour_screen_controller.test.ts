@@ -13,11 +13,12 @@ import { cardTimeLine, EditHappyHourScreenController } from './edit_happyhour_sc
 
 const Blank = () => null;
 let s: TestServices;
+let uid: string;
 let errors: string[];
 
 async function addOwnListing(name: string, minutesAgo: number, overrides: Partial<DocData> = {}): Promise<string> {
   s.setNow(new Date(Date.UTC(2026, 11, 21, 18, 0) - minutesAgo * 60_000));
-  await new AddHappyHourProvider().uploadToFirebaseStorage(newListingInput({ id: 'biz1', businessName: name }));
+  await new AddHappyHourProvider().uploadToFirebaseStorage(newListingInput({ id: uid, businessName: name }));
   const snap = await s.backend.db.query({ collection: 'happyhours' });
   const doc = snap.docs.find((d) => d.data()?.businessName === name);
   if (!doc) throw new Error('listing not stored');
@@ -41,7 +42,9 @@ beforeEach(async () => {
     { name: '/EditHappyHourScreen', screen: Blank, binding: new EditHappyHourScreenBinding() },
   ]);
   const auth = registry.put(AuthController, () => new AuthController(), { permanent: true });
-  auth.setUser(new UserModel({ uid: 'biz1', isBusiness: true }));
+  // the embedded service signs the new account in
+  uid = (await s.backend.auth.createUser('bea@example.com', 'happy-hour-8')).uid;
+  auth.setUser(new UserModel({ uid, isBusiness: true }));
   errors = [];
   const general = globalGeneral();
   const original = general.errorSnackbar.bind(general);

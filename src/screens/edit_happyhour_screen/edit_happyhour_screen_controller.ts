@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { authController } from '../../data/providers/auth_access';
+import { AuthController } from '../../global_controller/auth_controller';
 import { AddHappyHourProvider } from '../../data/providers/add_happyhour_provider';
 import { AddReviewProvider } from '../../data/providers/add_review_provider';
 import type { PagedWatch } from '../../data/providers/paged_query';
@@ -8,7 +8,13 @@ import type { HappyHourModel } from '../../data/models/happyhour_model';
 import { globalGeneral } from '../../global_controller/global_general_controller';
 import { Logger } from '../../logger';
 import { navigation } from '../../platform/navigation/navigation_service';
+import { registry } from '../../platform/state/registry';
 import { failureSnackbar } from '../detail_support/failure_text';
+
+/** The app-wide AuthController, once start-up has registered it. */
+function signedIn(): AuthController | null {
+  return registry.isRegistered(AuthController) ? registry.find(AuthController) : null;
+}
 
 export const BUSINESS_HOME = '/businessAccountHomeScreen';
 export const DUPLICATE_ROUTE = '/DuplicateBusinessAccountScreen';
@@ -109,7 +115,7 @@ export class EditHappyHourScreenController {
   /** "  Edit": the owner edits, so the summary shows no claim "Done"; the list stays beneath. */
   editListing(listing: HappyHourModel): void {
     Logger.write(JSON.stringify(listing.toJson()));
-    authController()?.setOwnerEditMode(true);
+    signedIn()?.setOwnerEditMode(true);
     void navigation.push('/HappyHourEditScreen', listing);
   }
 

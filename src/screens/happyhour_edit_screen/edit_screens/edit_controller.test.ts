@@ -10,6 +10,7 @@ import { picture, settle } from '../../detail_support/test_kit';
 import { EditController } from './edit_controller';
 
 let s: TestServices;
+let uid: string;
 let snackbars: string[];
 let uploads: string[];
 const Blank = () => null;
@@ -18,7 +19,7 @@ const Blank = () => null;
 function storedListing(overrides: DocData = {}): DocData {
   return {
     accountType: 'business',
-    id: 'biz1',
+    id: uid,
     businessName: 'The Tap',
     businessAddress: '1 Main St, Austin',
     description: 'Cold beer',
@@ -79,7 +80,9 @@ beforeEach(async () => {
     { name: '/AddBusinessHappyHourRequestSubmittedScreen', screen: Blank },
   ]);
   const auth = registry.put(AuthController, () => new AuthController(), { permanent: true });
-  auth.setUser(new UserModel({ uid: 'biz1', isBusiness: true }));
+  // the embedded service signs the new account in
+  uid = (await s.backend.auth.createUser('bea@example.com', 'happy-hour-8')).uid;
+  auth.setUser(new UserModel({ uid, isBusiness: true }));
   snackbars = [];
   const general = globalGeneral();
   general.errorSnackbar = (message, title) => void snackbars.push(`${title}: ${message}`);
@@ -163,7 +166,7 @@ describe('a save keeps what the form could not place', () => {
     expect(await c.updateBusinessHourToFireStore()).toBe(true);
     const doc = await stored();
     expect(doc).toMatchObject({
-      id: 'biz1',
+      id: uid,
       businessName: 'The Tap Room',
       // an emptied text keeps the stored one
       description: 'Cold beer',
@@ -352,12 +355,13 @@ describe("the summary's Done", () => {
     // listing id, owner edit mode, shown
     ['', true, true],
     ['', false, true],
-    ['biz1', true, false],
-    ['biz1', false, false],
+    ['theSignedInUid', true, false],
+    ['theSignedInUid', false, false],
     ['someoneElse', true, false],
     ['someoneElse', false, true],
   ])('for a listing with id %j and owner edit mode %j is shown: %j', (id, ownerEditMode, shown) => {
     registry.find(AuthController).setOwnerEditMode(ownerEditMode);
-    expect(new EditController(new HappyHourModel({ id })).isDoneShown).toBe(shown);
+    const listingId = id === 'theSignedInUid' ? uid : id;
+    expect(new EditController(new HappyHourModel({ id: listingId })).isDoneShown).toBe(shown);
   });
 });

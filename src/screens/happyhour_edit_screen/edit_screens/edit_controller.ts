@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
 import { HappyHourModel } from '../../../data/models/happyhour_model';
-import { authController } from '../../../data/providers/auth_access';
+import { AuthController } from '../../../global_controller/auth_controller';
 import { dialogueCard } from '../../../global_widgets/dialogue_card';
 import { editConfig, EDIT_PICKER_START } from '../../../listing_form/configs/edit_config';
 import type { StepId } from '../../../listing_form/engine/form_config';
@@ -12,8 +12,14 @@ import type { DrinkRow, FoodRow } from '../../../listing_form/engine/row_models'
 import type { Day } from '../../../listing_form/engine/vocabularies';
 import type { DocData } from '../../../platform/backend/port';
 import { navigation } from '../../../platform/navigation/navigation_service';
+import { registry } from '../../../platform/state/registry';
 import { services } from '../../../platform/services';
 import { openPlacePicker } from '../../../global_widgets/place_picker';
+
+/** The app-wide AuthController, once start-up has registered it. */
+function signedIn(): AuthController | null {
+  return registry.isRegistered(AuthController) ? registry.find(AuthController) : null;
+}
 
 export const SUMMARY_ROUTE = '/HappyHourEditScreen';
 export const TIMES_ROUTE = '/EditDayTimeScreen';
@@ -41,13 +47,13 @@ export class EditController extends ListingFormEngine {
     const { id, hid } = this.happyHourModel;
     this.happyHourId = hid !== undefined && hid !== '' ? hid : (id ?? '');
     // The own-listing list puts the document id in `id`: its listings belong to whoever is signed in.
-    this.ownerId = hid !== undefined && hid !== '' ? (id ?? '') : (authController()?.user.uid ?? '');
+    this.ownerId = hid !== undefined && hid !== '' ? (id ?? '') : (signedIn()?.user.uid ?? '');
     makeObservable<EditController, 'setListing'>(this, { happyHourModel: observableRef, setListing: action });
   }
 
   /** The edit form reads no device position: its pickers open at fixed points. */
   onInit(): void {
-    loadListing(this, this.happyHourModel);
+    loadListing(this, this.happyHourModel, { keepStored: true });
   }
 
   private setListing(data: DocData): void {
@@ -82,7 +88,7 @@ export class EditController extends ListingFormEngine {
 
   /** The summary's Done: shown for a listing someone else owns while not in owner mode, or for an unowned one. */
   get isDoneShown(): boolean {
-    const auth = authController();
+    const auth = signedIn();
     const id = this.happyHourModel.id ?? '';
     return id === '' || (id !== (auth?.user.uid ?? '') && auth?.ownerEditMode !== true);
   }
