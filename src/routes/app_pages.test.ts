@@ -67,6 +67,19 @@ const ROUTES: ReadonlyArray<[name: string, screen: string, registers: readonly s
   ['/GuestAmenitiesScreen', 'GuestAmenitiesScreen', ['GuestController']],
   ['/GuestBarTypeScreen', 'GuestBarTypeScreen', ['GuestController']],
   ['/GuestEventsScreen', 'GuestEventsScreen', ['GuestController']],
+  ['/EditHappyHourScreen', 'EditHappyHourScreen', ['EditHappyHourScreenController']],
+  ['/HappyHourEditScreen', 'HappyHourEditScreen', ['EditController']],
+  ['/EditDetailScreen', 'EditDetailScreen', ['EditDetailScreenController', 'EditController']],
+  ['/EditAccountScreen', 'EditAccountScreen', ['EditController']],
+  ['/EditDescriptionScreen', 'EditDescriptionScreen', ['EditController']],
+  ['/EditHourScreen', 'EditHourScreen', ['EditController']],
+  ['/EditDayTimeScreen', 'EditDayTimeScreen', ['EditController']],
+  ['/EditFoodItemScreen', 'EditFoodItemScreen', ['EditController']],
+  ['/EditDrinksScreen', 'EditDrinksScreen', ['EditController']],
+  ['/EditDailySpecialScreen', 'EditDailySpecialScreen', ['EditController']],
+  ['/EditAmenitiesScreen', 'EditAmenitiesScreen', ['EditController']],
+  ['/EditBarTypeScreen', 'EditBarTypeScreen', ['EditController']],
+  ['/EditEventsScreen', 'EditEventsScreen', ['EditController']],
 ];
 
 /** Registered again by many bindings; already there before any route is entered. */
