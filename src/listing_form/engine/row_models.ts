@@ -209,6 +209,8 @@ export class SpecialDraft {
       increment: action,
       decrement: action,
       sizeError: computed,
+      priceError: computed,
+      discountError: computed,
       fromError: computed,
       toError: computed,
       isValid: computed,
@@ -265,8 +267,17 @@ export class SpecialDraft {
     return isUnsetTime(this.toTime) ? 'select' : null;
   }
 
+  get priceError(): string | null {
+    return priceError(this.price);
+  }
+
+  /** The discount is stored as typed, so it must read as a whole number (or be empty). */
+  get discountError(): string | null {
+    return parseDiscount(this.discount).error;
+  }
+
   get isValid(): boolean {
-    return this.sizeError === null && this.fromError === null && this.toError === null;
+    return this.sizeError === null && this.fromError === null && this.toError === null && this.priceError === null && this.discountError === null;
   }
 }
 

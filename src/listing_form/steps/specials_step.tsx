@@ -72,11 +72,18 @@ const SpecialRow = observer(function SpecialRow({
             </Pressable>
           </View>
         )}
-        <PriceField value={draft.price} onChangeText={(t) => draft.setPrice(t)} width={W() / 5} height={H() / 28} testID={`${testID}.price`} />
+        <View>
+          <PriceField value={draft.price} onChangeText={(t) => draft.setPrice(t)} width={W() / 5} height={H() / 28} testID={`${testID}.price`} />
+          {draft.priceError ? (
+            <HelperText type="error" visible testID={`${testID}.price.error`} style={styles.error}>
+              {draft.priceError}
+            </HelperText>
+          ) : null}
+        </View>
         <DiscountBox
           text={draft.discount}
           icon={draft.discountIcon}
-          error={null}
+          error={draft.discountError}
           onText={(t) => draft.setDiscount(t)}
           onIcon={(i) => draft.setDiscountIcon(i)}
           testID={testID}

@@ -238,6 +238,17 @@ describe('the menu pictures of a save', () => {
     expect(c.details.menuImages.stored).toEqual(['https://m1']);
   });
 
+  it('picks nothing when the camera-or-gallery dialog is closed without a choice', async () => {
+    const c = await openEdit({ businessCard: 'https://card' });
+    s.images.enqueue(picture('card'));
+    const picking = c.uploadBusinessCard();
+    await settle();
+    globalGeneral().closeDialog();
+    await picking;
+    expect(s.images.calls).toEqual([]);
+    expect(c.details.businessCard).toMatchObject({ file: null, storedUrl: 'https://card' });
+  });
+
   it('saves a removed card as "" and a picked logo as its upload', async () => {
     const c = await openEdit({ businessCard: 'https://card' });
     c.details.businessCard.clear();
@@ -306,6 +317,19 @@ describe('a save that cannot be made', () => {
         const day = c.specials.day('Monday');
         day.toggle();
         day.add('Foods', 'Tacos', 'picked').increment();
+      },
+      'Daily Specials: Fill All The Required Fields',
+    ],
+    [
+      'a special whose discount is not whole',
+      (c) => {
+        const day = c.specials.day('Friday');
+        day.toggle();
+        const draft = day.add('Foods', 'Tacos', 'picked');
+        draft.increment();
+        c.specials.setDraftFrom(draft, '04:00 PM');
+        c.specials.setDraftTo(draft, '06:00 PM');
+        draft.setDiscount('12.5');
       },
       'Daily Specials: Fill All The Required Fields',
     ],
