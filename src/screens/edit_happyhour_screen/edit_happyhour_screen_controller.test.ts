@@ -145,6 +145,8 @@ describe('deleting and promoting', () => {
   it('leaves for the business home, and a card tap gives way to the summary', async () => {
     const id = await addOwnListing('Tap', 1);
     const c = await openList();
+    // a snackbar still showing (a delete's, say) does not keep the list beneath the summary
+    globalGeneral().errorSnackbar('Happy hour Deleted!', 'Deleted');
     c.openSummary(c.listings![0]!);
     expect(navigation.stack.map((e) => e.name)).toEqual(['/businessAccountHomeScreen', '/HappyHourEditScreen']);
     expect(navigation.argument<{ id: string }>()?.id).toBe(id);

@@ -106,9 +106,9 @@ export class EditHappyHourScreenController {
     void navigation.reset(BUSINESS_HOME);
   }
 
-  /** A tap on a card: the list gives way to the listing's summary. */
+  /** A tap on a card: the list gives way to the listing's summary (a showing snackbar does not stop it). */
   openSummary(listing: HappyHourModel): void {
-    navigation.back();
+    navigation.pop();
     void navigation.push('/HappyHourEditScreen', listing);
   }
 
