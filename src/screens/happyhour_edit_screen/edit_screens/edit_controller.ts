@@ -84,6 +84,14 @@ export class EditController extends ListingFormEngine {
     }
   }
 
+  // The steps' own names for their Done.
+  onDescriptionDone = (): Promise<void> => this.saveStep('description');
+  onHourScreenDoneTap = (): Promise<void> => this.saveStep('hours');
+  onDayTimeDoneTap = (): Promise<void> => this.saveStep('times');
+  onBartypeDoneTap = (): Promise<void> => this.saveStep('barTypes');
+  onEventDoneTap = (): Promise<void> => this.saveStep('events');
+  dailySpecialDoneTap = (): Promise<void> => this.saveStep('specials');
+
   // The summary
 
   /** The summary's Done: shown for a listing someone else owns while not in owner mode, or for an unowned one. */
