@@ -1,29 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
+import { businessHome } from './pages/business_journey';
 import { DetailListingPage } from './pages/detail_listing_page';
-import { MONDAY_1710 } from './pages/finder_journeys';
 import { FinderListPage } from './pages/finder_list_page';
-import { FirstRunPage } from './pages/first_run_page';
-import { BusinessHomePage, HomePage, LoginOrCreatePage } from './pages/home_page';
-import { BusinessSignUpPage, SignUpChoicePage } from './pages/sign_up_page';
+import { LoginOrCreatePage } from './pages/home_page';
 
 // A listing of the seed business (recorded as a business's) and one added by a visitor (no owner).
 const LONE_STAR = 'seedLoneStarTaproom1';
 const CANTINA = 'seedCongressCantina1';
-
-/** A new business account, signed up from a fresh install, on its home. */
-async function businessHome(page: Page, email: string): Promise<BusinessHomePage> {
-  await openApp(page, { now: MONDAY_1710 });
-  await (await new FirstRunPage(page).waitUntilShown()).agreeAndContinue();
-  await (await new HomePage(page).waitUntilShown()).openLoginOrCreate();
-  await (await new LoginOrCreatePage(page).waitUntilShown()).chooseCreateAccount();
-  await (await new SignUpChoicePage(page).waitUntilShown()).chooseBusiness();
-  const form = await new BusinessSignUpPage(page).waitUntilShown();
-  await form.fill({ firstName: 'Bea', lastName: 'Owner', email, password: 'happy-hour-8' });
-  await form.submit();
-  return new BusinessHomePage(page).waitUntilShown();
-}
 
 async function businessFinder(page: Page, email: string): Promise<FinderListPage> {
   const home = await businessHome(page, email);

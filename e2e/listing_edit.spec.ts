@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
+import { businessHome } from './pages/business_journey';
 import { addOwnListing, CustomerViewPage, EDIT_TIME, EditListPage, EditStepPage, SummaryPage } from './pages/edit_pages';
-import { MONDAY_1710 } from './pages/finder_journeys';
-import { FirstRunPage } from './pages/first_run_page';
-import { BusinessHomePage, HomePage, LoginOrCreatePage } from './pages/home_page';
-import { BusinessSignUpPage, SignUpChoicePage } from './pages/sign_up_page';
 
 /** What the business's own listing form would have stored. */
 const TAP_ROOM = {
@@ -44,15 +41,7 @@ const TAP_ROOM = {
 
 /** A new business account with one listing of its own, on its list of listings. */
 async function ownListings(page: Page, email: string): Promise<{ list: EditListPage; id: string }> {
-  await openApp(page, { now: MONDAY_1710 });
-  await (await new FirstRunPage(page).waitUntilShown()).agreeAndContinue();
-  await (await new HomePage(page).waitUntilShown()).openLoginOrCreate();
-  await (await new LoginOrCreatePage(page).waitUntilShown()).chooseCreateAccount();
-  await (await new SignUpChoicePage(page).waitUntilShown()).chooseBusiness();
-  const form = await new BusinessSignUpPage(page).waitUntilShown();
-  await form.fill({ firstName: 'Bea', lastName: 'Owner', email, password: 'happy-hour-8' });
-  await form.submit();
-  const home = await new BusinessHomePage(page).waitUntilShown();
+  const home = await businessHome(page, email);
   const id = await addOwnListing(page, TAP_ROOM);
   await home.openMenu();
   await home.tap('menu.claimed');
