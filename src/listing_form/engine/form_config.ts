@@ -44,8 +44,6 @@ export interface StepRoute {
   title: string;
   /** The bold heading under the app bar, where the step has one. */
   heading?: string;
-  /** How a refusal from another step names this one (hub flows save every section at once). */
-  name?: string;
   /** The label of the step's bottom button; "Next" when not given. */
   buttonLabel?: string;
 }

@@ -316,7 +316,7 @@ export class ListingFormEngine extends FormSections {
     for (const step of this.config.steps) {
       if (step.id === from) continue;
       const msg = this.stepCheck(step.id);
-      if (msg) return { text: msg.text, title: step.name ?? STEP_NAMES[step.id] };
+      if (msg) return { text: msg.text, title: STEP_NAMES[step.id] };
     }
     return null;
   }
@@ -347,6 +347,8 @@ export class ListingFormEngine extends FormSections {
       const user = registry.find(AuthController).user;
       const rewrite = buildRewrite(this.config, this, user, { ...target, coordinates }, images);
       const data = await provider.updateHourInFirebase(rewrite);
+      // The listing now holds the new pictures: closing the form must not take them away.
+      this.uploads.keep();
       this.settleUploads({ businessCard, businessLogo, businessImage }, images.menu);
       return data;
     } catch (error) {

@@ -104,7 +104,8 @@ export class ImageSlot {
   /** A new picture from the camera or the gallery replaces the slot's; a cancelled pick changes nothing. */
   async pick(source: 'camera' | 'gallery'): Promise<void> {
     const images = services().images;
-    const result = source === 'camera' ? await images.fromCamera() : await images.fromGallery();
+    const options = { quality: SINGLE_PICK_QUALITY };
+    const result = source === 'camera' ? await images.fromCamera(options) : await images.fromGallery(options);
     if (result.kind === 'picked') this.setFile(result.file);
   }
 }

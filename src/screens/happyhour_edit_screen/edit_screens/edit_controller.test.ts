@@ -215,7 +215,7 @@ describe('the menu pictures of a save', () => {
       s.images.enqueue(...Array.from({ length: picks }, (_, i) => picture(`menu${i}`)));
       await c.uploadHappyHourMenuImage();
     }
-    if (removed !== null) c.removeMenuImage(removed);
+    if (removed !== null) c.removeStoredMenuImage(removed);
     await c.updateBusinessHourToFireStore();
     const doc = await stored();
     const written = [doc.menuImage, doc.menuImage2, doc.menuImage3, doc.menuImage4, doc.menuImage5].map((url) =>
@@ -238,17 +238,6 @@ describe('the menu pictures of a save', () => {
     expect(c.details.menuImages.stored).toEqual(['https://m1']);
   });
 
-  it('picks nothing when the camera-or-gallery dialog is closed without a choice', async () => {
-    const c = await openEdit({ businessCard: 'https://card' });
-    s.images.enqueue(picture('card'));
-    const picking = c.uploadBusinessCard();
-    await settle();
-    globalGeneral().closeDialog();
-    await picking;
-    expect(s.images.calls).toEqual([]);
-    expect(c.details.businessCard).toMatchObject({ file: null, storedUrl: 'https://card' });
-  });
-
   it('saves a removed card as "" and a picked logo as its upload', async () => {
     const c = await openEdit({ businessCard: 'https://card' });
     c.details.businessCard.clear();
@@ -259,6 +248,15 @@ describe('the menu pictures of a save', () => {
     expect(String(doc.businessLogo)).toMatch(/^data:/);
     expect(uploads).toEqual(['business_logo']);
     expect(c.details.businessLogo).toMatchObject({ file: null, storedUrl: doc.businessLogo });
+    // the listing holds the new logo now: leaving the form removes nothing from storage
+    const deleted: string[] = [];
+    s.backend.files.delete = (path: string) => {
+      deleted.push(path);
+      return Promise.resolve();
+    };
+    c.onClose();
+    await settle();
+    expect(deleted).toEqual([]);
   });
 });
 
@@ -307,8 +305,8 @@ describe('a save that cannot be made', () => {
       },
       'Food Items: Tick Early Happy Hour or Late Happy Hour for every food item',
     ],
-    ['a drink discount that is not whole', (c) => c.drinks.rows[0]!.setDiscount('12.5'), 'Drink Items: Drink Size and Price/Discount Is Required'],
-    ['a drink price that is no number', (c) => c.drinks.rows[0]!.setPrice('4.5.1'), 'Drink Items: Drink Size and Price/Discount Is Required'],
+    ['a drink discount that is not whole', (c) => c.drinks.rows[0]!.setDiscount('12.5'), 'Drinks: Drink Size and Price/Discount Is Required'],
+    ['a drink price that is no number', (c) => c.drinks.rows[0]!.setPrice('4.5.1'), 'Drinks: Drink Size and Price/Discount Is Required'],
     ['a ticked opening day without times', (c) => c.details.setHoursRow('Tuesday', { isSelect: true, from: '', to: '' }), 'Business Hours: Please Select all the Time'],
     ['a ticked happy-hour day without times', (c) => void c.slots.early.toggleDay('Wednesday'), 'Happy Hour Times: Please Select all the time'],
     [
@@ -334,7 +332,7 @@ describe('a save that cannot be made', () => {
       'Daily Specials: Fill All The Required Fields',
     ],
     ['four bar types', (c) => ['Brewery', 'Club', 'Winery'].forEach((n) => c.barTypes.select(n, true)), 'Bar Type: Select only Three Bar Type'],
-    ['a ticked event without its day', (c) => c.events.toggle(0), 'Events: Select Day and Times'],
+    ['a ticked event without its day', (c) => c.events.toggle(0), 'Weekly Events: Select Day and Times'],
   ])('refuses a save while %s, naming the step', async (_case, spoil, message) => {
     const c = await openEdit();
     spoil(c);

@@ -2,11 +2,10 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import { HappyHourModel } from '../../../data/models/happyhour_model';
 import { AuthController } from '../../../global_controller/auth_controller';
-import { dialogueCard } from '../../../global_widgets/dialogue_card';
 import { editConfig, EDIT_PICKER_START } from '../../../listing_form/configs/edit_config';
 import type { StepId } from '../../../listing_form/engine/form_config';
 import { ListingFormEngine } from '../../../listing_form/engine/form_engine';
-import { SINGLE_PICK_QUALITY, type ImageSlot } from '../../../listing_form/engine/image_slots';
+import { SINGLE_PICK_QUALITY } from '../../../listing_form/engine/image_slots';
 import { loadListing } from '../../../listing_form/engine/listing_loader';
 import type { DrinkRow, FoodRow } from '../../../listing_form/engine/row_models';
 import type { Day } from '../../../listing_form/engine/vocabularies';
@@ -14,7 +13,7 @@ import type { DocData } from '../../../platform/backend/port';
 import { navigation } from '../../../platform/navigation/navigation_service';
 import { registry } from '../../../platform/state/registry';
 import { services } from '../../../platform/services';
-import { openPlacePicker } from '../../../global_widgets/place_picker';
+import { openPlacePicker } from '../../common/place_picker';
 
 /** The app-wide AuthController, once start-up has registered it. */
 function signedIn(): AuthController | null {
@@ -144,38 +143,6 @@ export class EditController extends ListingFormEngine {
     void this.saveStep(step);
   }
 
-  /** Camera or gallery for one picture; closing the dialog without a choice picks nothing. */
-  async pickSingleImage(slot: ImageSlot): Promise<void> {
-    let source: 'gallery' | 'camera' | null = null;
-    await dialogueCard(
-      () => {
-        source = 'gallery';
-        navigation.back();
-      },
-      () => {
-        source = 'camera';
-        navigation.back();
-      },
-    );
-    const chosen = source as 'gallery' | 'camera' | null;
-    if (chosen === null) return;
-    const images = services().images;
-    const result = chosen === 'camera' ? await images.fromCamera({ quality: SINGLE_PICK_QUALITY }) : await images.fromGallery({ quality: SINGLE_PICK_QUALITY });
-    if (result.kind === 'picked') slot.setFile(result.file);
-  }
-
-  uploadBusinessCard(): Promise<void> {
-    return this.pickSingleImage(this.details.businessCard);
-  }
-
-  uploadBusinessLogo(): Promise<void> {
-    return this.pickSingleImage(this.details.businessLogo);
-  }
-
-  uploadBusinessImage(): Promise<void> {
-    return this.pickSingleImage(this.details.businessImage);
-  }
-
   /** Menu pictures join the ones kept, into the free slots of five. */
   async uploadHappyHourMenuImage(): Promise<void> {
     const result = await services().images.multipleFromGallery({ quality: SINGLE_PICK_QUALITY });
@@ -186,12 +153,9 @@ export class EditController extends ListingFormEngine {
     if (this.details.menuImages.append(result.files) > 0) this.report(TOO_MANY_MENU_IMAGES);
   }
 
-  removeMenuImage(index: number): void {
+  /** A stored menu image taken off the listing at the next save. */
+  removeStoredMenuImage(index: number): void {
     this.details.menuImages.removeStoredAt(index);
-  }
-
-  removeMenuImageFromFiles(index: number): void {
-    this.details.menuImages.removeAt(index);
   }
 
   // Items

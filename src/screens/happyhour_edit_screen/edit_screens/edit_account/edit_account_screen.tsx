@@ -71,7 +71,7 @@ export const EditAccountScreen = observer(function EditAccountScreen() {
       <MenuImagesField
         images={d.menuImages}
         onAdd={() => void c.uploadHappyHourMenuImage()}
-        onRemove={(i) => c.removeMenuImageFromFiles(i)}
+        onRemove={(i) => c.removeMenuImage(i)}
         testID="edit.account.menu"
       />
     </StepFrame>

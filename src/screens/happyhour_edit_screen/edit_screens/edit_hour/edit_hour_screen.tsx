@@ -24,11 +24,7 @@ export const EditHourScreen = observer(function EditHourScreen() {
         times={c.config.timeList}
         validated={c.isValidated('hours')}
         actions={{
-          onTick: (day) => {
-            const row = d.row(day);
-            // An unticked day forgets its times; a ticked one is stored with its first pick.
-            d.setHoursRow(day, { isSelect: !row?.isSelect, from: '', to: '' });
-          },
+          onTick: (day) => d.toggleHoursDay(day),
           onFrom: (day, time) => d.setHoursRow(day, { from: time }),
           onTo: (day, time) => d.setHoursRow(day, { to: time }),
         }}
