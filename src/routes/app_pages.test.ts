@@ -80,6 +80,13 @@ const ROUTES: ReadonlyArray<[name: string, screen: string, registers: readonly s
   ['/EditAmenitiesScreen', 'EditAmenitiesScreen', ['EditController']],
   ['/EditBarTypeScreen', 'EditBarTypeScreen', ['EditController']],
   ['/EditEventsScreen', 'EditEventsScreen', ['EditController']],
+  ['/claimYourBusinessScreen', 'ClaimYourBusinessScreen', ['ClaimYourBusinessScreenController']],
+  ['/ClaimThisBusinessScreen', 'ClaimThisBusinessScreen', ['ClaimThisBusinessController']],
+  ['/ClaimThisBusinessFormScreen', 'ClaimThisBusinessFormScreen', ['ClaimController']],
+  ['/ClaimedScreen', 'ClaimedScreen', ['ClaimedController']],
+  ...['/HappyHourClaimScreen', '/ClaimAccountScreen', '/ClaimHourScreen', '/ClaimFoodItemScreen', '/ClaimDrinksScreen', '/ClaimAmenitiesScreen', '/ClaimBarTypeScreen', '/ClaimDailySpecialScreen', '/ClaimDayTimeScreen', '/ClaimEventsScreen'].map(
+    (name): [string, string, string[]] => [name, name.slice(1), ['ClaimController']],
+  ),
 ];
 
 /** Registered again by many bindings; already there before any route is entered. */

@@ -70,7 +70,8 @@ export class EventsSection {
     const unmatched: ListingEvent[] = [];
     for (const e of events) {
       const stored = e.name ?? '';
-      const row = this.rows.find((r) => r.event.trim() === stored.trim());
+      // Stored events were typed in any case by older forms; a row keeps the stored spelling.
+      const row = this.rows.find((r) => r.event.trim().toLowerCase() === stored.trim().toLowerCase());
       if (!row || row.isSelect) {
         unmatched.push(e);
         continue;

@@ -73,7 +73,7 @@ export interface ItemConfig<Row> {
   /** Next's refusal when some rows are complete and others not; `incomplete` when not given. */
   someIncomplete?: Msg;
   /** When the rows show their early/late boxes; 'always' when not given. */
-  flagsShown?: 'always' | 'bothBlocksConfirmed';
+  flagsShown?: 'always' | 'bothBlocksConfirmed' | 'never';
   /** A picked name that is already a row adds nothing. */
   skipPickedDuplicates?: boolean;
   /** Refusal of a complete row offered in neither the early nor the late hours; none: accepted. */
@@ -123,7 +123,7 @@ export interface FormConfig {
   timeList: readonly string[];
   /** Day choices of an event row. */
   eventDays: readonly string[];
-  /** The late happy-hour block exists. */
+  /** The late happy-hour block exists. A flow without one writes a loaded listing's late slots back as stored. */
   hasLateBlock: boolean;
   /** The first weekday of the opening-hours rows. */
   hoursFirstDay: 'Sunday' | 'Monday';
@@ -205,11 +205,15 @@ export interface FormConfig {
     lateSlots?: boolean;
     /** The listing is owned by the signed-in user: Submit without a uid is refused with this. */
     needsUid?: Msg;
+    /** A rewrite leaves out opening-hour and happy-hour slots whose From or To is unset. */
+    completeSlotsOnly?: boolean;
   };
 
   /** Messages of a failed save. */
   saveFailed: Msg;
   /** A stored listing without coordinates, saved before a place was picked: nothing is written. */
   noPosition?: Msg;
+  /** How a loaded item's early/late marks are read: kept only while windows of that kind exist (default), or as stored. */
+  loadedItemMarks?: 'followWindows' | 'asStored';
   end(user: UserModel): EndRoute;
 }

@@ -345,7 +345,12 @@ export class ListingFormEngine extends FormSections {
       const businessLogo = images.businessLogo ?? d.businessLogo.storedUrl;
       const businessImage = images.businessImage ?? d.businessImage.storedUrl;
       const user = registry.find(AuthController).user;
-      const rewrite = buildRewrite(this.config, this, user, { ...target, coordinates }, images);
+      const built = buildRewrite(this.config, this, user, { ...target, coordinates }, images);
+      const [menuImage, menuImage2, menuImage3, menuImage4, menuImage5] = await this.rewriteMenu(
+        [built.menuImage, built.menuImage2, built.menuImage3 ?? null, built.menuImage4 ?? null, built.menuImage5 ?? null],
+        (file) => this.upload(file, 'menu'),
+      );
+      const rewrite = { ...built, menuImage: menuImage ?? '', menuImage2: menuImage2 ?? '', menuImage3, menuImage4, menuImage5 };
       const data = await provider.updateHourInFirebase(rewrite);
       // The listing now holds the new pictures: closing the form must not take them away.
       this.uploads.keep();
@@ -359,6 +364,11 @@ export class ListingFormEngine extends FormSections {
       this.setSaving(false);
       this.setLoading(false);
     }
+  }
+
+  /** The five menu slots a rewrite writes; a flow with its own menu picture replaces its slot here. */
+  protected rewriteMenu(slots: (string | null)[], _upload: (file: LocalFile) => Promise<string>): Promise<(string | null)[]> {
+    return Promise.resolve(slots);
   }
 
   /** Once written, the new pictures are stored ones: a later save sends them no more. */

@@ -23,7 +23,7 @@ abstract class ItemSection<Row extends FoodRow | DrinkRow> {
     protected readonly config: FormConfig,
     protected readonly slots: SlotsSection,
     private readonly msgs: { blankName: Msg; incomplete: Msg; someIncomplete?: Msg; needsFlag?: Msg; skipPickedDuplicates?: boolean },
-    private readonly flagsWhen: 'always' | 'bothBlocksConfirmed' | undefined,
+    private readonly flagsWhen: 'always' | 'bothBlocksConfirmed' | 'never' | undefined,
   ) {
     makeObservable(this, { rows: observableShallow, addPicked: action, restore: action, addTyped: action, remove: action });
   }
@@ -58,6 +58,7 @@ abstract class ItemSection<Row extends FoodRow | DrinkRow> {
   /** The rows show their early/late boxes. */
   get flagsShown(): boolean {
     const when = this.flagsWhen ?? 'always';
+    if (when === 'never') return false;
     return when === 'always' || (this.slots.early.confirmed && this.slots.late.confirmed);
   }
 

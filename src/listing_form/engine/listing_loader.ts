@@ -30,6 +30,8 @@ export interface LoadRules {
    * case) and an entry that matches nothing is left out.
    */
   keepStored?: boolean;
+  /** With `keepStored`: a loaded item's early/late marks as stored, whatever windows the form can show. */
+  itemMarks?: 'followWindows' | 'asStored';
 }
 
 /** The weekdays a stored "bDay"/"Hday" text names (a text may name several). */
@@ -48,7 +50,7 @@ export function storedMenuImages(listing: HappyHourModel): string[] {
 
 /** Fills a fresh form from a stored listing (edit, duplicate, claim). */
 export function loadListing(form: FormSections & { sourceId?: string | null }, listing: HappyHourModel, rules: LoadRules = {}): void {
-  runInAction(() => (rules.keepStored ? fillKeepingStored(form, listing) : fill(form, listing)));
+  runInAction(() => (rules.keepStored ? fillKeepingStored(form, listing, rules) : fill(form, listing)));
 }
 
 function fillDetails(form: FormSections & { sourceId?: string | null }, listing: HappyHourModel): void {
@@ -119,7 +121,7 @@ function fill(form: FormSections & { sourceId?: string | null }, listing: HappyH
  * The loading that loses nothing: a kind of item without windows loses that mark (the finders
  * would never show it), and a special joins its weekday when its day is exactly a weekday name.
  */
-function fillKeepingStored(form: FormSections & { sourceId?: string | null }, listing: HappyHourModel): void {
+function fillKeepingStored(form: FormSections & { sourceId?: string | null }, listing: HappyHourModel, rules: LoadRules): void {
   const d = form.details;
   fillDetails(form, listing);
   d.loadHours((listing.fromTimeToTime ?? []).flatMap((s) => daysIn(s.bDay).map((day) => ({ day, from: text(s.bFtime), to: text(s.bTtime) }))));
@@ -127,8 +129,12 @@ function fillKeepingStored(form: FormSections & { sourceId?: string | null }, li
   const late = (listing.dayLate ?? []).flatMap((s) => daysIn(s.Hday2).map((day) => ({ day, from: text(s.HfromTime2), to: text(s.HtoTime2) })));
   form.slots.late.load(late);
   if (late.length > 0) form.slots.setShowLate(true);
-  const hasEarly = form.slots.hasEarlyDays;
-  const hasLate = form.slots.hasLateDays;
+  const asStored = rules.itemMarks === 'asStored';
+  const hasEarly = asStored || form.slots.hasEarlyDays;
+  const hasLate = asStored || form.slots.hasLateDays;
+  const secondTime = (row: { setSecondTime(text: string): void }, stored: unknown) => {
+    if (typeof stored === 'string' && stored !== '') row.setSecondTime(stored);
+  };
 
   for (const item of listing.foodName ?? []) {
     const row = form.food.restore(text(item.foodname));
@@ -138,6 +144,7 @@ function fillKeepingStored(form: FormSections & { sourceId?: string | null }, li
     row.setDiscountIcon(item.discountIcon ?? '%');
     row.setEarly(hasEarly && item.early === true);
     row.setLate(hasLate && item.late === true);
+    secondTime(row, item.secondtime);
   }
   for (const item of listing.drinkitemName ?? []) {
     const row = form.drinks.restore(text(item.drinkname));
@@ -148,6 +155,7 @@ function fillKeepingStored(form: FormSections & { sourceId?: string | null }, li
     row.setDiscountIcon(text(item.discountIcon));
     row.setEarly(hasEarly && item.early === true);
     row.setLate(hasLate && item.late === true);
+    secondTime(row, item.secondtime);
   }
 
   const carried = noCarriedValues();

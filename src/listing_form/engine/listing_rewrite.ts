@@ -5,6 +5,9 @@ import type { ListingRewrite } from '../../data/providers/add_happyhour_provider
 import type { FormConfig } from './form_config';
 import type { FormSections } from './form_sections';
 import { buildListingRewrite, type UploadedImages } from './listing_writer';
+import { isUnsetTime } from './time_lists';
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** Where the listing stands: latitude and longitude of a pick, else the stored ones; null without either. */
 export function rewriteCoordinates(form: FormSections, listing: HappyHourModel): { latitude: number; longitude: number } | null {
@@ -33,8 +36,13 @@ export function buildRewrite(
   const { listing, coordinates } = target;
   const rewrite = buildListingRewrite(config, form, user, images, target.hid);
   const orStored = (typed: string, stored: string | undefined): string => (typed === '' ? (stored ?? '') : typed);
+  const complete = (from: unknown, to: unknown) => !config.write.completeSlotsOnly || (!isUnsetTime(text(from)) && !isUnsetTime(text(to)));
   return {
     ...rewrite,
+    fromTimeToTime: rewrite.fromTimeToTime.filter((s) => complete(s.bFtime, s.bTtime)),
+    day: rewrite.day.filter((s) => complete(s.HfromTime, s.HtoTime)),
+    // A form without late hours cannot show them: the stored ones stay as they are.
+    daytimeLate: config.hasLateBlock ? rewrite.daytimeLate : [...(listing.dayLate ?? [])],
     id: target.ownerId,
     businessName: orStored(details.name.text, listing.businessName),
     businessAddress: orStored(details.address.text, listing.businessAddress),

@@ -36,6 +36,8 @@ abstract class ItemRow {
   discountIcon: string;
   early: boolean;
   late: boolean;
+  /** Which of the listing's windows the item is offered in: "Both Time" or a window's start. */
+  secondTime = 'Both Time';
 
   constructor(
     name: string,
@@ -54,6 +56,7 @@ abstract class ItemRow {
       discountIcon: observable,
       early: observable,
       late: observable,
+      secondTime: observable,
       discount: computed,
       discountError: computed,
       priceError: computed,
@@ -62,6 +65,7 @@ abstract class ItemRow {
       setDiscountIcon: action,
       setEarly: action,
       setLate: action,
+      setSecondTime: action,
     });
   }
 
@@ -97,6 +101,10 @@ abstract class ItemRow {
 
   setLate(on: boolean): void {
     this.late = on;
+  }
+
+  setSecondTime(text: string): void {
+    this.secondTime = text;
   }
 
   protected hasPriceOrDiscount(): boolean {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
@@ -64,18 +65,24 @@ export function DayRowsGrid({
   times,
   validated,
   actions,
+  below,
   testID,
 }: {
   rows: readonly DayWindow[];
   times: readonly string[];
   validated: boolean;
   actions: DayRowsActions;
+  /** A line under a weekday's row, where a flow shows more for it. */
+  below?: (row: DayWindow) => ReactNode;
   testID: string;
 }) {
   return (
     <View>
       {rows.map((row) => (
-        <DayLine key={row.day} row={row} times={times} validated={validated} actions={actions} testID={testID} />
+        <View key={row.day}>
+          <DayLine row={row} times={times} validated={validated} actions={actions} testID={testID} />
+          {below?.(row)}
+        </View>
       ))}
     </View>
   );

@@ -30,22 +30,26 @@ export const ImageSlotField = observer(function ImageSlotField({
   slot,
   title,
   replaceCameraLabel,
+  onPick,
   testID,
 }: {
   slot: ImageSlot;
   title: string;
   /** The camera button's label of the dialog that replaces a picture already picked. */
   replaceCameraLabel?: string;
+  /** The flow's own pick, in place of the camera-or-gallery dialog. */
+  onPick?: () => void;
   testID: string;
 }) {
   const uri = slot.file?.uri ?? slot.storedUrl;
-  if (!uri) return <UploadImageCard title={title} onUpload={() => pickInto(slot)} testID={testID} />;
+  const pick = onPick ?? (() => pickInto(slot));
+  if (!uri) return <UploadImageCard title={title} onUpload={pick} testID={testID} />;
   return (
     <View testID={`${testID}.picked`}>
       <Pressable onPress={() => slot.clear()} testID={`${testID}.remove`} accessibilityLabel="Remove image" hitSlop={8} style={styles.remove}>
         <AppIcon name="cancel" size={26} color={AppColors.red} />
       </Pressable>
-      <Pressable onPress={() => pickInto(slot, replaceCameraLabel)} testID={`${testID}.replace`} accessibilityRole="button">
+      <Pressable onPress={onPick ?? (() => pickInto(slot, replaceCameraLabel))} testID={`${testID}.replace`} accessibilityRole="button">
         <Image source={{ uri }} style={[styles.photo, { width: 0.86 * W(), height: 0.2 * H() }]} resizeMode="cover" />
       </Pressable>
     </View>

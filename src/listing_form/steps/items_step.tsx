@@ -1,3 +1,4 @@
+import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
@@ -5,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { CustomElevatedButtonWidget } from '../../global_widgets/main_button';
 import type { ListingFormEngine } from '../engine/form_engine';
 import type { StepRoute } from '../engine/form_config';
+import type { DrinkRow, FoodRow } from '../engine/row_models';
 import { drinkSelectNames, foodItemNames } from '../engine/vocabularies';
 import { openAddItemDialog, openManualItemDialog } from './item_dialogs';
 import { DrinkRowView, FoodRowView } from './item_rows';
@@ -16,7 +18,18 @@ const HEADINGS = {
 } as const;
 
 /** The food or the drinks step: the rows, "Add new item", Next. */
-export const ItemsStep = observer(function ItemsStep({ form, step, kind }: { form: ListingFormEngine; step: StepRoute; kind: 'food' | 'drinks' }) {
+export const ItemsStep = observer(function ItemsStep({
+  form,
+  step,
+  kind,
+  rowExtra,
+}: {
+  form: ListingFormEngine;
+  step: StepRoute;
+  kind: 'food' | 'drinks';
+  /** A line under each row, where a flow shows more for it. */
+  rowExtra?: (row: FoodRow | DrinkRow, index: number) => ReactNode;
+}) {
   const section = kind === 'food' ? form.food : form.drinks;
   const testID = `form.${kind}`;
   const openManual = () =>
@@ -39,8 +52,18 @@ export const ItemsStep = observer(function ItemsStep({ form, step, kind }: { for
         ))}
       </View>
       {kind === 'food'
-        ? form.food.rows.map((row, i) => <FoodRowView key={row.key} form={form} row={row} index={i} />)
-        : form.drinks.rows.map((row, i) => <DrinkRowView key={row.key} form={form} row={row} index={i} />)}
+        ? form.food.rows.map((row, i) => (
+            <Fragment key={row.key}>
+              <FoodRowView form={form} row={row} index={i} />
+              {rowExtra?.(row, i)}
+            </Fragment>
+          ))
+        : form.drinks.rows.map((row, i) => (
+            <Fragment key={row.key}>
+              <DrinkRowView form={form} row={row} index={i} />
+              {rowExtra?.(row, i)}
+            </Fragment>
+          ))}
       <View style={styles.add}>
         <CustomElevatedButtonWidget text="Add new item" onPress={openAdd} fontSize={16} verticalPadding={10} radius={45} testID={`${testID}.addNew`} />
       </View>

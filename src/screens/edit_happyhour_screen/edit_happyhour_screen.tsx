@@ -43,27 +43,14 @@ export function dialogueCard(confirmLabel: string, title: string, message: strin
   });
 }
 
-function openCardMenu(c: EditHappyHourScreenController, listing: HappyHourModel): void {
-  const id = listing.id ?? '';
-  const entries: { label: string; key: string; run: () => void }[] = [
-    { label: '  Edit', key: 'edit', run: () => c.editListing(listing) },
-    ...(c.canDuplicate
-      ? [
-          {
-            label: '  Duplicate',
-            key: 'duplicate',
-            run: () =>
-              void dialogueCard('Duplicate', 'Duplicate Happy Hour', 'Do you want to Duplicate this Happy Hour?', () => c.duplicateListing(listing)),
-          },
-        ]
-      : []),
-    {
-      label: '  Delete',
-      key: 'delete',
-      run: () => void dialogueCard('Delete', 'Delete This Happy Hour', 'Do you want to Delete this business?', () => void c.deleteHour(id)),
-    },
-    { label: '  Customer View', key: 'customerView', run: () => c.customerView(listing) },
-  ];
+/** One entry of a card's menu. */
+export interface CardMenuEntry {
+  label: string;
+  key: string;
+  run: () => void;
+}
+
+function openCardMenu(entries: readonly CardMenuEntry[], testID: string): void {
   void globalGeneral().showDialog({
     type: 'custom',
     name: 'listingMenu',
@@ -79,7 +66,7 @@ function openCardMenu(c: EditHappyHourScreenController, listing: HappyHourModel)
               globalGeneral().closeDialog();
               entry.run();
             }}
-            testID={`editList.menu.${entry.key}`}
+            testID={`${testID}.menu.${entry.key}`}
           >
             <Text style={styles.menuText}>{entry.label}</Text>
           </Pressable>
@@ -89,23 +76,33 @@ function openCardMenu(c: EditHappyHourScreenController, listing: HappyHourModel)
   });
 }
 
-const ListingRow = observer(function ListingRow({ c, listing }: { c: EditHappyHourScreenController; listing: HappyHourModel }) {
+/** What a list of a business's listings shows and does besides its cards. */
+export interface ListingCardsOptions {
+  testID: string;
+  failedText: string;
+  /** The picture a card shows. */
+  imageOf: (listing: HappyHourModel) => string;
+  entries: (listing: HappyHourModel) => CardMenuEntry[];
+  onPromote: (listing: HappyHourModel) => void;
+}
+
+const ListingRow = observer(function ListingRow({ c, listing, options }: { c: EditHappyHourScreenController; listing: HappyHourModel; options: ListingCardsOptions }) {
   const id = listing.id ?? '';
-  const testID = `editList.card.${id}`;
+  const testID = `${options.testID}.card.${id}`;
   return (
     <Pressable onPress={() => c.openSummary(listing)} testID={`${testID}.open`}>
       <ClaimedHappyhourCard
         testID={testID}
         name={listing.businessName ?? ''}
         address={listing.businessAddress ?? ''}
-        imageUrl={listing.businessImage ?? ''}
+        imageUrl={options.imageOf(listing)}
         icon={<AppIcon name="promote" size={20} color={AppColors.amber} />}
         promoted={listing.promoted === true}
-        onPromote={() => void c.togglePromotion(listing)}
+        onPromote={() => options.onPromote(listing)}
         timeText={cardTimeLine(listing)}
         countText={reviewCountText(listing)}
         menu={
-          <Pressable onPress={() => openCardMenu(c, listing)} testID={`${testID}.menu`} hitSlop={6} disabled={c.isBusy(id)}>
+          <Pressable onPress={() => openCardMenu(options.entries(listing), options.testID)} testID={`${testID}.menu`} hitSlop={6} disabled={c.isBusy(id)}>
             <AppIcon name="more" size={28} />
           </Pressable>
         }
@@ -114,36 +111,75 @@ const ListingRow = observer(function ListingRow({ c, listing }: { c: EditHappyHo
   );
 });
 
+/** A business's listings under a heading, newest first, ten more as the end comes into view; a failed query says so. */
+export const ListingCards = observer(function ListingCards({ c, options }: { c: EditHappyHourScreenController; options: ListingCardsOptions }) {
+  const listings = c.listings ?? [];
+  return (
+    <FlatList
+      data={listings}
+      keyExtractor={(listing, index) => listing.id ?? String(index)}
+      contentContainerStyle={styles.list}
+      ListHeaderComponent={<Text style={styles.header}>Claimed Razaz Ovoro</Text>}
+      ListFooterComponent={
+        c.loadFailed ? (
+          <Text style={styles.failed} testID={`${options.testID}.failed`}>
+            {options.failedText}
+          </Text>
+        ) : null
+      }
+      onEndReached={() => c.loadMore()}
+      onEndReachedThreshold={0.3}
+      renderItem={({ item }) => <ListingRow c={c} listing={item} options={options} />}
+      testID={`${options.testID}.list`}
+    />
+  );
+});
+
+function ownListingOptions(c: EditHappyHourScreenController): ListingCardsOptions {
+  return {
+    testID: 'editList',
+    failedText: 'Your happy hours could not be loaded.',
+    imageOf: (listing) => listing.businessImage ?? '',
+    onPromote: (listing) => void c.togglePromotion(listing),
+    entries: (listing) => {
+      const id = listing.id ?? '';
+      return [
+        { label: '  Edit', key: 'edit', run: () => c.editListing(listing) },
+        ...(c.canDuplicate
+          ? [
+              {
+                label: '  Duplicate',
+                key: 'duplicate',
+                run: () =>
+                  void dialogueCard('Duplicate', 'Duplicate Happy Hour', 'Do you want to Duplicate this Happy Hour?', () => c.duplicateListing(listing)),
+              },
+            ]
+          : []),
+        {
+          label: '  Delete',
+          key: 'delete',
+          run: () => void dialogueCard('Delete', 'Delete This Happy Hour', 'Do you want to Delete this business?', () => void c.deleteHour(id)),
+        },
+        { label: '  Customer View', key: 'customerView', run: () => c.customerView(listing) },
+      ];
+    },
+  };
+}
+
 /** The business's own listings; leaving it always lands on the business home. */
 export const EditHappyHourScreen = observer(function EditHappyHourScreen() {
   const [c] = useState(controller);
+  const [options] = useState(() => ownListingOptions(c));
   const routeKey = useRouteKey();
   useEffect(() => {
     if (!routeKey) return undefined;
     navigation.setSystemBackHandler(routeKey, () => c.leave());
     return () => navigation.setSystemBackHandler(routeKey, null);
   }, [routeKey, c]);
-  const listings = c.listings ?? [];
   return (
     <SafeAreaView style={styles.page} testID="editList">
       <PageAppBar title="Happy Hour" testID="editList" onBack={() => c.leave()} />
-      <FlatList
-        data={listings}
-        keyExtractor={(listing, index) => listing.id ?? String(index)}
-        contentContainerStyle={styles.list}
-        ListHeaderComponent={<Text style={styles.header}>Claimed Razaz Ovoro</Text>}
-        ListFooterComponent={
-          c.loadFailed ? (
-            <Text style={styles.failed} testID="editList.failed">
-              Your happy hours could not be loaded.
-            </Text>
-          ) : null
-        }
-        onEndReached={() => c.loadMore()}
-        onEndReachedThreshold={0.3}
-        renderItem={({ item }) => <ListingRow c={c} listing={item} />}
-        testID="editList.list"
-      />
+      <ListingCards c={c} options={options} />
     </SafeAreaView>
   );
 });

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AuthController } from '../../global_controller/auth_controller';
 import { AddHappyHourProvider } from '../../data/providers/add_happyhour_provider';
 import { AddReviewProvider } from '../../data/providers/add_review_provider';
-import type { PagedWatch } from '../../data/providers/paged_query';
+import type { PagedQuery, PagedWatch } from '../../data/providers/paged_query';
 import type { HappyHourModel } from '../../data/models/happyhour_model';
 import { globalGeneral } from '../../global_controller/global_general_controller';
 import { Logger } from '../../logger';
@@ -53,7 +53,7 @@ export class EditHappyHourScreenController {
   /** Ids of listings whose delete or promotion write is on its way; their controls wait. */
   busyIds: string[] = [];
 
-  private readonly hourProvider = new AddHappyHourProvider();
+  protected readonly hourProvider = new AddHappyHourProvider();
   private readonly reviewProvider = new AddReviewProvider();
   private watch: PagedWatch | null = null;
 
@@ -67,10 +67,20 @@ export class EditHappyHourScreenController {
     });
   }
 
+  /** The listings this list shows. */
+  protected query(): PagedQuery<HappyHourModel> {
+    return this.hourProvider.ownListingsQuery;
+  }
+
+  /** Every action on a listing of the list goes through its document id. */
+  protected named(id: string, listing: HappyHourModel): HappyHourModel {
+    return asOwnListing(id, listing);
+  }
+
   onInit(): void {
-    this.watch = this.hourProvider.ownListingsQuery.watch(
+    this.watch = this.query().watch(
       action((snap) => {
-        this.listings = snap.items.map((item) => asOwnListing(item.id, item.value));
+        this.listings = snap.items.map((item) => this.named(item.id, item.value));
         this.hasMore = snap.hasMore;
         this.loadFailed = false;
       }),
@@ -145,21 +155,24 @@ export class EditHappyHourScreenController {
   }
 
   /** The card follows the live query, so a refused write leaves it as it was; the user is told. */
-  async onPromotedClick(id: string, isPromoted: boolean): Promise<void> {
-    if (this.isBusy(id)) return;
+  /** True once the flag is written. */
+  async onPromotedClick(id: string, isPromoted: boolean): Promise<boolean> {
+    if (this.isBusy(id)) return false;
     this.setBusy(id, true);
     try {
       await this.reviewProvider.promoted({ hourId: id, isPromoted });
       Logger.write(`________________________ ${String(isPromoted)}`);
+      return true;
     } catch (error) {
       const { message, title } = failureSnackbar(error);
       globalGeneral().errorSnackbar(message, title);
+      return false;
     } finally {
       this.setBusy(id, false);
     }
   }
 
-  togglePromotion(listing: HappyHourModel): Promise<void> {
+  togglePromotion(listing: HappyHourModel): Promise<boolean> {
     return this.onPromotedClick(listing.id ?? '', listing.promoted !== true);
   }
 

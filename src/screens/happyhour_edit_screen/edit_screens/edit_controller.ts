@@ -3,7 +3,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { HappyHourModel } from '../../../data/models/happyhour_model';
 import { AuthController } from '../../../global_controller/auth_controller';
 import { editConfig, EDIT_PICKER_START } from '../../../listing_form/configs/edit_config';
-import type { StepId } from '../../../listing_form/engine/form_config';
+import type { Msg, StepId } from '../../../listing_form/engine/form_config';
 import { ListingFormEngine } from '../../../listing_form/engine/form_engine';
 import { SINGLE_PICK_QUALITY } from '../../../listing_form/engine/image_slots';
 import { loadListing } from '../../../listing_form/engine/listing_loader';
@@ -13,6 +13,9 @@ import type { DocData } from '../../../platform/backend/port';
 import { navigation } from '../../../platform/navigation/navigation_service';
 import { registry } from '../../../platform/state/registry';
 import { services } from '../../../platform/services';
+import { FavoriteProvider } from '../../../data/providers/favorite_provider';
+import { failureSnackbar } from '../../detail_support/failure_text';
+import { checkClaim } from '../../happyhour_claim_screen/claim_screens/claim_ownership';
 import { openPlacePicker } from '../../common/place_picker';
 
 /** The app-wide AuthController, once start-up has registered it. */
@@ -23,6 +26,8 @@ function signedIn(): AuthController | null {
 export const SUMMARY_ROUTE = '/HappyHourEditScreen';
 export const TIMES_ROUTE = '/EditDayTimeScreen';
 export const SUBMITTED_ROUTE = '/AddBusinessHappyHourRequestSubmittedScreen';
+export const CLAIMED_ROUTE = '/ClaimedScreen';
+const BUSINESS_HOME_ROUTE = '/businessAccountHomeScreen';
 
 const TOO_MANY_MENU_IMAGES = { text: "Can't pick more than 5 images", title: 'Range overflow' };
 const NO_MENU_IMAGE = { text: 'Pick Atleast 1 image', title: 'No Image Picked' };
@@ -37,7 +42,9 @@ export class EditController extends ListingFormEngine {
   /** The document the saves rewrite. */
   readonly happyHourId: string;
   /** The owner uid a save leaves in `id`. */
-  private readonly ownerId: string;
+  private ownerId: string;
+  /** The saver takes the listing over by a claim; recorded once, after the first save. */
+  private claim: 'none' | 'pending' | 'recorded' = 'none';
 
   constructor(listing?: HappyHourModel) {
     super(editConfig);
@@ -63,12 +70,41 @@ export class EditController extends ListingFormEngine {
     this.happyHourModel = reread;
   }
 
+  /**
+   * Someone else's listing (a claim continues here) is saved under the saver only when the claim
+   * rule lets them take it over; false, after saying why, when it does not.
+   */
+  private async mayWrite(): Promise<boolean> {
+    const user = signedIn()?.user;
+    const uid = user?.uid ?? '';
+    if (this.ownerId !== '' && this.ownerId === uid) return true;
+    let refusal: Msg | null;
+    try {
+      refusal = await checkClaim(this.happyHourId, uid === '' ? null : { uid, isBusiness: user?.isBusiness === true });
+    } catch (error) {
+      refusal = { text: failureSnackbar(error).message, title: 'Error' };
+    }
+    if (this.report(refusal)) return false;
+    this.ownerId = uid;
+    if (this.claim === 'none') this.claim = 'pending';
+    return true;
+  }
+
   /** The one save of the form; true once the listing is written and read back. */
   async updateBusinessHourToFireStore(from: StepId | null = null): Promise<boolean> {
+    if (this.isSaving || !(await this.mayWrite())) return false;
     const data = await this.rewriteListing({ hid: this.happyHourId, ownerId: this.ownerId, listing: this.happyHourModel }, from);
     if (!data) return false;
     this.setListing(data);
+    this.recordClaim();
     return true;
+  }
+
+  /** A claimer's first save records the claim on the user and on the listing. */
+  private recordClaim(): void {
+    if (this.claim !== 'pending') return;
+    this.claim = 'recorded';
+    new FavoriteProvider().claimedHour(this.happyHourId, this.ownerId);
   }
 
   /** A step's Done: save, and go back to the screen that opened the step only once it is written. */
@@ -100,10 +136,19 @@ export class EditController extends ListingFormEngine {
     return id === '' || (id !== (auth?.user.uid ?? '') && auth?.ownerEditMode !== true);
   }
 
-  /** The summary's Done: the request-submitted screen follows a written listing only. */
+  /**
+   * The summary's Done: the request-submitted screen follows a written listing only. A claim
+   * continued here ends, as the claim summary's save does, on the claimed listings.
+   */
   async submitFromSummary(): Promise<void> {
     if (this.isSaving) return;
-    if (await this.updateBusinessHourToFireStore(null)) void navigation.push(SUBMITTED_ROUTE);
+    if (!(await this.updateBusinessHourToFireStore(null))) return;
+    if (this.claim === 'none') {
+      void navigation.push(SUBMITTED_ROUTE);
+      return;
+    }
+    void navigation.reset(BUSINESS_HOME_ROUTE);
+    void navigation.push(CLAIMED_ROUTE);
   }
 
   openStep(route: string): void {

@@ -1,0 +1,401 @@
+import { HappyHourModel } from '../../../data/models/happyhour_model';
+import { UserModel } from '../../../data/models/user_model';
+import { claimRequestId } from '../../../data/providers/claim_request_id';
+import { AuthController } from '../../../global_controller/auth_controller';
+import { globalGeneral } from '../../../global_controller/global_general_controller';
+import { BackendError, Timestamp, type DocData, type LocalFile } from '../../../platform/backend/port';
+import type { FakeImagePicker } from '../../../platform/images/fake_image_picker';
+import { navigation } from '../../../platform/navigation/navigation_service';
+import { registry } from '../../../platform/state/registry';
+import { createTestServices, type TestServices } from '../../../../tests/test_services';
+import { picture, settle } from '../../detail_support/test_kit';
+import { EditController } from '../../happyhour_edit_screen/edit_screens/edit_controller';
+import { ClaimController } from './claim_controller';
+import { CLAIM_REFUSALS, claimRefusal } from './claim_ownership';
+
+let s: TestServices;
+let snackbars: string[];
+let uploads: string[];
+const Blank = () => null;
+const HID = 'hh1';
+const CLAIMER = 'biz2';
+
+/** A listing a visitor submitted, approved since; each test overrides what it looks at. */
+function storedListing(overrides: DocData = {}): DocData {
+  return {
+    accountType: 'guest',
+    id: '',
+    businessName: 'The Tap',
+    businessAddress: '1 Main St, Austin',
+    description: 'Cold beer',
+    phoneNumber: '5125550100',
+    businessCard: null,
+    businessLogo: null,
+    businessImage: null,
+    menuImage: 'https://m1',
+    menuImage2: 'https://m2',
+    menuImage3: 'https://m3',
+    menuImage4: '',
+    menuImage5: 'https://m5',
+    fromTimeToTime: [{ bDay: 'Monday', bFtime: '11:00 AM', bTtime: '11:00 PM' }],
+    day: [{ Hday: 'Monday', HfromTime: '04:00 PM', HtoTime: '07:00 PM' }],
+    day_late: [{ Hday2: 'Friday', HfromTime2: '10:00 PM', HtoTime2: '01:00 AM' }],
+    time: [],
+    foodName: [{ foodname: 'Pizza', foodcount: 1, fooddiscount: 0, foodprice: '10', discountIcon: '%', secondtime: 'Both Time', early: true, late: false }],
+    drinkitemName: [
+      { drinkname: 'Wine', drinksize: '6', drinkprice: '8', drinkdiscount: 0, sizeIcon: 'Glass', discountIcon: '$', secondtime: '04:00 PM', early: false, late: true },
+    ],
+    dailyspecial: [],
+    amenities: ['Pool Table'],
+    barType: ['Dive'],
+    event: [],
+    favorite_users: ['fan1'],
+    latitude: 30.2672,
+    longitude: -97.7431,
+    status: 'approve',
+    addHappyhourTime: Timestamp.fromDate(new Date(2026, 0, 1)),
+    paid: null,
+    promoted: true,
+    ...overrides,
+  };
+}
+
+async function storeListing(overrides: DocData = {}): Promise<HappyHourModel> {
+  await s.backend.db.set('happyhours', HID, storedListing(overrides));
+  const snap = await s.backend.db.get('happyhours', HID);
+  return HappyHourModel.fromDocument(snap, HID);
+}
+
+/** The claim as the summary opens it, on a listing as the finders read it. */
+async function openClaim(overrides: DocData = {}): Promise<ClaimController> {
+  const c = new ClaimController(await storeListing(overrides));
+  c.onInit();
+  return c;
+}
+
+async function listingDoc(): Promise<DocData> {
+  return (await s.backend.db.get('happyhours', HID)).data()!;
+}
+
+async function storeRequest(uid = CLAIMER): Promise<void> {
+  await s.backend.db.set('ClaimedHappyHour', claimRequestId(HID, uid), { hourId: HID, uid, imagecard: 'u1', businesslogo: 'u2', businessImage: 'u3', status: 'pending' });
+}
+
+function images(): FakeImagePicker {
+  return s.images as FakeImagePicker;
+}
+
+/** The proof, logo and business image, each picked from the gallery. */
+async function pickAll(c: ClaimController): Promise<void> {
+  images().enqueue(picture('card'));
+  await c.uploadBusinessCard();
+  images().enqueue(picture('logo'));
+  await c.uploadBusinessLogo();
+  images().enqueue(picture('image'));
+  await c.uploadBusinessImage();
+}
+
+function signIn(uid: string, isBusiness: boolean): void {
+  registry.find(AuthController).setUser(new UserModel({ uid, isBusiness }));
+}
+
+beforeEach(async () => {
+  s = await createTestServices({ now: new Date(2026, 11, 21, 18, 0) });
+  navigation.setRoutes([
+    { name: '/ClaimThisBusinessFormScreen', screen: Blank },
+    { name: '/HappyHourEditScreen', screen: Blank },
+    { name: '/HappyHourClaimScreen', screen: Blank },
+    { name: '/ClaimedScreen', screen: Blank },
+    { name: '/businessAccountHomeScreen', screen: Blank },
+    { name: '/AddBusinessHappyHourRequestSubmittedScreen', screen: Blank },
+  ]);
+  const auth = registry.put(AuthController, () => new AuthController(), { permanent: true });
+  auth.setUser(new UserModel({ uid: CLAIMER, isBusiness: true }));
+  await s.backend.db.set('users', CLAIMER, { username: 'Bea', isBusiness: true });
+  snackbars = [];
+  const general = globalGeneral();
+  general.errorSnackbar = (message, title) => void snackbars.push(`${title}: ${message}`);
+  general.successSnackbar = (message, title) => void snackbars.push(`${title}: ${message}`);
+  general.infoSnackbar = (message, title) => {
+    snackbars.push(`${title}: ${message}`);
+    return Promise.resolve();
+  };
+  uploads = [];
+  const upload = s.backend.files.upload.bind(s.backend.files);
+  s.backend.files.upload = (path: string, file: LocalFile) => {
+    uploads.push(path.split('/')[0]!);
+    return upload(path, file);
+  };
+});
+
+afterEach(() => {
+  registry.reset();
+  navigation.stack = [];
+});
+
+describe('loading a stored listing', () => {
+  it.each<[string, DocData, (c: ClaimController) => unknown, unknown]>([
+    [
+      'a name holding a vocabulary name stays one row, under its stored name',
+      { foodName: [{ foodname: 'Nachos- Ahi', foodcount: 2, fooddiscount: 0, foodprice: '9', early: true, late: true }] },
+      (c) => c.food.rows.map((r) => [r.name, r.quantity, r.price]),
+      [['Nachos- Ahi', 2, '9']],
+    ],
+    [
+      'hand-typed and contained names are kept, not dropped or renamed',
+      {
+        foodName: [
+          { foodname: 'House Special', foodcount: 1, fooddiscount: 0, foodprice: '5', early: true, late: true },
+          { foodname: 'Spicy Tacos', foodcount: 1, fooddiscount: 0, foodprice: '4', early: true, late: true },
+        ],
+        drinkitemName: [{ drinkname: 'Wine Spritz', drinksize: '6', drinkprice: '8', drinkdiscount: 0, sizeIcon: 'Glass', discountIcon: '%', early: true, late: true }],
+      },
+      (c) => [...c.food.rows, ...c.drinks.rows].map((r) => r.name),
+      ['House Special', 'Spicy Tacos', 'Wine Spritz'],
+    ],
+    [
+      "a drink keeps its stored units, marks and time",
+      {},
+      (c) => c.drinks.rows.map((r) => [r.sizeIcon, r.discountIcon, r.early, r.late, r.secondTime]),
+      [['Glass', '$', false, true, '04:00 PM']],
+    ],
+    ['the phone number is loaded', {}, (c) => c.details.phoneNumber, '5125550100'],
+    [
+      'events match their row ignoring case; an unknown one is carried',
+      { event: [{ name: 'karaoke', day: 'Friday', fromtime: '08:00 PM', totime: '11:00 PM' }, { name: 'Karaoke Contest', day: 'Monday', fromtime: '', totime: '' }] },
+      (c) => [c.events.rows.filter((r) => r.isSelect).map((r) => r.event), c.events.entries.map((e) => e.name), c.carried.event.map((e) => e.name)],
+      [['Karaoke'], ['karaoke'], ['Karaoke Contest']],
+    ],
+    [
+      'an amenity outside the vocabulary is carried',
+      { amenities: ['Casino', 'Sauna'] },
+      (c) => [c.amenities.selected, c.carried.amenities],
+      [['Casino'], ['Sauna']],
+    ],
+    [
+      'a special keeps its numeric quantity and units on any weekday',
+      { dailyspecial: [{ name: 'Wine', quantity: 3, price: '5', discount: '', discountIcon: '$', sizeIcon: 'ml', day: 'Monday', fromTime: '04:00 PM', toTime: '06:00 PM', index: 'Drinks' }] },
+      (c) => c.specials.flatten().map((d) => [d.quantity, d.sizeIcon, d.discountIcon]),
+      [[3, 'ml', '$']],
+    ],
+  ])('%s', async (_name, overrides, read, expected) => {
+    expect(read(await openClaim(overrides))).toEqual(expected);
+  });
+});
+
+describe('the claim request', () => {
+  it('refuses Next until the proof, the logo and the business image are all picked', async () => {
+    const c = await openClaim();
+    images().enqueue(picture('card'));
+    await c.uploadBusinessCard();
+    await c.claimedHourTap();
+    expect(snackbars).toEqual(['Error: Add All Images']);
+    expect(uploads).toEqual([]);
+    expect(images().options.every((o) => o?.quality === 85)).toBe(true);
+  });
+
+  it('stores one request under the listing and the claimer, then opens the edit summary; a second tap sends nothing more', async () => {
+    const c = await openClaim();
+    void navigation.push('/ClaimThisBusinessFormScreen', c.happyHourModel);
+    await pickAll(c);
+    const writes: string[] = [];
+    const set = s.backend.db.set.bind(s.backend.db);
+    s.backend.db.set = (collection, id, data, options) => {
+      writes.push(`${collection}/${id}`);
+      return set(collection, id, data, options);
+    };
+    const first = c.claimedHourTap();
+    const second = c.claimedHourTap();
+    await Promise.all([first, second]);
+    expect(writes).toEqual([`ClaimedHappyHour/${HID}_${CLAIMER}`]);
+    const request = (await s.backend.db.get('ClaimedHappyHour', `${HID}_${CLAIMER}`)).data();
+    expect(request).toMatchObject({ hourId: HID, uid: CLAIMER, status: 'pending' });
+    expect(Object.keys(request ?? {})).toEqual(['hourId', 'uid', 'imagecard', 'businesslogo', 'businessImage', 'status']);
+    expect(uploads).toEqual(['business_card', 'business_logo', 'business_Image']);
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/ClaimThisBusinessFormScreen', '/HappyHourEditScreen']);
+    expect(navigation.argument<HappyHourModel>()?.hid).toBe(HID);
+  });
+
+  it('counts an earlier request of this claimer as sent, without a second write', async () => {
+    await storeRequest();
+    const c = await openClaim();
+    await pickAll(c);
+    await c.claimedHourTap();
+    expect(uploads).toEqual([]);
+    expect(navigation.currentRoute).toBe('/HappyHourEditScreen');
+  });
+
+  it('says a failed upload and stays, with nothing stored', async () => {
+    const c = await openClaim();
+    void navigation.push('/ClaimThisBusinessFormScreen', c.happyHourModel);
+    await pickAll(c);
+    s.backend.files.upload = () => Promise.reject(new BackendError('storage/unknown', 'Upload failed'));
+    await c.claimedHourTap();
+    expect(snackbars).toEqual(['Error: Upload failed']);
+    expect((await s.backend.db.get('ClaimedHappyHour', `${HID}_${CLAIMER}`)).exists).toBe(false);
+    expect(navigation.currentRoute).toBe('/ClaimThisBusinessFormScreen');
+    expect(c.isRequesting).toBe(false);
+  });
+});
+
+describe('who may take a listing over', () => {
+  it.each<[string, { uid: string; isBusiness: boolean } | null, boolean, unknown]>([
+    ['a business with its request stored', { uid: CLAIMER, isBusiness: true }, true, null],
+    ['a business without a request', { uid: CLAIMER, isBusiness: true }, false, CLAIM_REFUSALS.noRequest],
+    ['a standard account, even with a request', { uid: 'std1', isBusiness: false }, true, CLAIM_REFUSALS.notBusiness],
+    ['nobody signed in', null, true, CLAIM_REFUSALS.signedOut],
+  ])('%s', (_name, user, hasRequest, expected) => {
+    expect(claimRefusal(user, hasRequest)).toEqual(expected);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['a business that sent no request', () => Promise.resolve()],
+    ['a standard account', () => Promise.resolve(signIn('std1', false))],
+  ])('the save refuses %s and writes nothing', async (_name, arrange) => {
+    await arrange();
+    const c = await openClaim();
+    await pickAll(c);
+    const before = await listingDoc();
+    expect(await c.updateBusinessHourToFireStore()).toBe(false);
+    expect(await listingDoc()).toEqual(before);
+    expect(snackbars).toHaveLength(1);
+    expect(snackbars[0]).toMatch(/^Error: /);
+    expect(c.isLoading).toBe(false);
+  });
+});
+
+describe('the summary save', () => {
+  async function saved(arrange: (c: ClaimController) => void | Promise<void> = () => undefined): Promise<DocData> {
+    await storeRequest();
+    const c = await openClaim();
+    void navigation.push('/HappyHourClaimScreen', c.happyHourModel);
+    await pickAll(c);
+    await arrange(c);
+    expect(await c.updateBusinessHourToFireStore()).toBe(true);
+    await settle();
+    return listingDoc();
+  }
+
+  it('rewrites the listing under the claimer, keeps what it did not load, and records the claim', async () => {
+    const doc = await saved();
+    expect(doc).toMatchObject({
+      id: CLAIMER,
+      phoneNumber: '5125550100',
+      menuImage: 'https://m1',
+      menuImage2: 'https://m2',
+      menuImage3: 'https://m3',
+      menuImage5: 'https://m5',
+      day_late: [{ Hday2: 'Friday', HfromTime2: '10:00 PM', HtoTime2: '01:00 AM' }],
+      foodName: [{ foodname: 'Pizza', foodcount: 1, fooddiscount: 0, discountIcon: '%', foodprice: '10', secondtime: 'Both Time', early: true, late: false }],
+      drinkitemName: [{ drinkname: 'Wine', drinksize: '6', drinkprice: '8', drinkdiscount: 0, sizeIcon: 'Glass', discountIcon: '$', secondtime: '04:00 PM', early: false, late: true }],
+      status: 'approve',
+      promoted: true,
+      accountType: 'guest',
+      favorite_users: ['fan1'],
+      claimed_users_ids: [CLAIMER],
+    });
+    expect((await s.backend.db.get('users', CLAIMER)).data()?.claimed_hours).toEqual([HID]);
+    expect(navigation.currentRoute).toBe('/ClaimedScreen');
+    expect(snackbars).toEqual(['Claimed: CLaimed Happy Hour']);
+  });
+
+  it.each<[string, (c: ClaimController) => void | Promise<void>, (doc: DocData) => unknown, unknown]>([
+    [
+      'emptied texts write the stored ones',
+      (c) => {
+        c.details.name.setText('');
+        c.details.description.setText('');
+        c.details.setPhoneNumber('');
+      },
+      (doc) => [doc.businessName, doc.description, doc.phoneNumber],
+      ['The Tap', 'Cold beer', '5125550100'],
+    ],
+    [
+      'a new item is offered in both hours',
+      (c) => {
+        c.food.addPicked(['Burger']);
+        c.food.rows[1]!.increment();
+        c.food.rows[1]!.setPrice('12');
+      },
+      (doc) => (doc.foodName as DocData[])[1],
+      { foodname: 'Burger', foodcount: 1, fooddiscount: 0, discountIcon: '%', foodprice: '12', secondtime: 'Both Time', early: true, late: true },
+    ],
+    [
+      'a menu picture picked anew replaces the first slot only',
+      async (c) => {
+        images().enqueue(picture('menu'));
+        await c.uploadHappyHourMenuImage();
+      },
+      (doc) => [uploads.includes('menu_images'), doc.menuImage === 'https://m1', doc.menuImage2, doc.menuImage5],
+      [true, false, 'https://m2', 'https://m5'],
+    ],
+    [
+      'a ticked weekday without both times writes no slot; its own picks replace its slot',
+      (c) => {
+        c.details.setHoursRow('Tuesday', { isSelect: true, from: '09:00 AM', to: '' });
+        c.slots.early.setDayFrom('Monday', '05:00 PM');
+        c.tickDay('early', 'Wednesday');
+      },
+      (doc) => [doc.fromTimeToTime, doc.day],
+      [[{ bDay: 'Monday', bFtime: '11:00 AM', bTtime: '11:00 PM' }], [{ Hday: 'Monday', HfromTime: '05:00 PM', HtoTime: '07:00 PM' }]],
+    ],
+    [
+      "an item's time choice is written",
+      (c) => c.food.rows[0]!.setSecondTime('04:00 PM'),
+      (doc) => (doc.foodName as DocData[])[0]?.secondtime,
+      '04:00 PM',
+    ],
+  ])('%s', async (_name, arrange, read, expected) => {
+    expect(read(await saved(arrange))).toEqual(expected);
+  });
+
+  it('refuses before any upload while a picture is missing', async () => {
+    await storeRequest();
+    const c = await openClaim();
+    images().enqueue(picture('card'));
+    await c.uploadBusinessCard();
+    expect(await c.updateBusinessHourToFireStore()).toBe(false);
+    expect(snackbars).toEqual(['Error: Add All Images']);
+    expect(uploads).toEqual([]);
+  });
+
+  it('says a failed write, clears the overlay and keeps the draft and the summary', async () => {
+    await storeRequest();
+    const c = await openClaim();
+    void navigation.push('/HappyHourClaimScreen', c.happyHourModel);
+    await pickAll(c);
+    c.details.description.setText('Warm welcome');
+    s.backend.db.update = () => Promise.reject(new BackendError('unavailable', 'offline'));
+    expect(await c.updateBusinessHourToFireStore()).toBe(false);
+    expect(snackbars.map((m) => m.split(':')[0])).toEqual(['Error']);
+    expect(c.isLoading).toBe(false);
+    expect(c.details.description.text).toBe('Warm welcome');
+    expect(navigation.currentRoute).toBe('/HappyHourClaimScreen');
+  });
+});
+
+describe('the edit summary a claim request continues into', () => {
+  async function editDone(): Promise<EditController> {
+    const c = new EditController(await storeListing());
+    c.onInit();
+    void navigation.push('/HappyHourEditScreen', c.happyHourModel);
+    await c.submitFromSummary();
+    await settle();
+    return c;
+  }
+
+  it('takes the listing over for a claimer with a stored request, records the claim and ends on the claimed listings', async () => {
+    await storeRequest();
+    await editDone();
+    expect((await listingDoc()).id).toBe(CLAIMER);
+    expect((await listingDoc()).claimed_users_ids).toEqual([CLAIMER]);
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/businessAccountHomeScreen', '/ClaimedScreen']);
+  });
+
+  it('writes nothing for a business without a request', async () => {
+    await editDone();
+    expect(await listingDoc()).toEqual(storedListing());
+    expect(snackbars).toEqual([`Error: ${CLAIM_REFUSALS.noRequest.text}`]);
+    expect(navigation.currentRoute).toBe('/HappyHourEditScreen');
+  });
+});

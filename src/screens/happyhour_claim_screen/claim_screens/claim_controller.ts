@@ -1,0 +1,278 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { HappyHourModel } from '../../../data/models/happyhour_model';
+import { ClaimRequestProvider } from '../../../data/providers/claim_request_provider';
+import { FavoriteProvider } from '../../../data/providers/favorite_provider';
+import { uploadMicros } from '../../../data/providers/storage_names';
+import { UploadSet } from '../../../data/providers/upload_set';
+import { AuthController } from '../../../global_controller/auth_controller';
+import { globalGeneral } from '../../../global_controller/global_general_controller';
+import { openPlacePicker } from '../../common/place_picker';
+import { ADD_ALL_IMAGES, CLAIM_PICKER_START, claimConfig } from '../../../listing_form/configs/claim_config';
+import type { Msg, StepId } from '../../../listing_form/engine/form_config';
+import { ListingFormEngine } from '../../../listing_form/engine/form_engine';
+import { ImageSlot, SINGLE_PICK_QUALITY } from '../../../listing_form/engine/image_slots';
+import { loadListing } from '../../../listing_form/engine/listing_loader';
+import { SECOND_TIME } from '../../../listing_form/engine/listing_writer';
+import { isUnsetTime } from '../../../listing_form/engine/time_lists';
+import type { Day } from '../../../listing_form/engine/vocabularies';
+import { Logger } from '../../../logger';
+import { errorCode, type LocalFile } from '../../../platform/backend/port';
+import { navigation } from '../../../platform/navigation/navigation_service';
+import { services } from '../../../platform/services';
+import { registry } from '../../../platform/state/registry';
+import { failureSnackbar } from '../../detail_support/failure_text';
+import { isSafeId } from '../../detail_support/safe_ids';
+import { lateFailureReporter, showKept, waitForWrite } from '../../detail_support/kept_write';
+import { checkClaim, claimRefusal } from './claim_ownership';
+
+export const CLAIM_SUMMARY_ROUTE = '/HappyHourClaimScreen';
+export const CLAIMED_ROUTE = '/ClaimedScreen';
+export const EDIT_SUMMARY_ROUTE = '/HappyHourEditScreen';
+
+const NOT_CLAIMABLE: Msg = { text: 'This happy hour cannot be claimed.', title: 'Error' };
+
+/**
+ * The claim of one stored listing: the request with its proof of ownership, then the summary and
+ * its steps, whose Done rewrites the listing with the claimer as owner and records the claim.
+ */
+export class ClaimController extends ListingFormEngine {
+  readonly happyHourModel: HappyHourModel;
+  /** The listing's document id. */
+  readonly hid: string;
+  /** The summary's header picture: the stored first menu image, or one picked anew. */
+  readonly menuImage = new ImageSlot();
+  /** Set while the request is being sent; a second Next waits for it. */
+  isRequesting = false;
+  /** This claimer's request is stored; Next only continues to the edit summary. */
+  requestStored = false;
+  /** One additional window for the whole claim, offered to items beside the weekday windows; never a slot. */
+  additionalFrom: string | null = null;
+  additionalTo: string | null = null;
+  /** Weekdays whose row shows the additional window's pickers. */
+  additionalOpen: readonly Day[] = [];
+
+  private readonly requests = new ClaimRequestProvider();
+  private readonly favoriteProvider = new FavoriteProvider();
+  private readonly requestUploads = new UploadSet();
+
+  constructor(listing?: HappyHourModel) {
+    super(claimConfig);
+    // A route entered without a listing claims an empty one rather than failing to build; its save is refused.
+    this.happyHourModel = listing ?? navigation.argument<HappyHourModel>() ?? new HappyHourModel();
+    this.hid = this.happyHourModel.hid ?? '';
+    makeObservable<ClaimController, 'setRequesting'>(this, {
+      isRequesting: observable,
+      requestStored: observable,
+      happyHourModel: observableRef,
+      additionalFrom: observable,
+      additionalTo: observable,
+      additionalOpen: observableRef,
+      setRequesting: action,
+      setAdditionalOpen: action,
+      setAdditionalFrom: action,
+      setAdditionalTo: action,
+    });
+  }
+
+  /** The claim reads no device position: its pickers open at fixed points. */
+  onInit(): void {
+    loadListing(this, this.happyHourModel, { keepStored: true, itemMarks: 'asStored' });
+    const stored = this.happyHourModel.menuImage;
+    this.menuImage.setStored(typeof stored === 'string' ? stored : '');
+  }
+
+  private setRequesting(on: boolean, stored: boolean = this.requestStored): void {
+    this.isRequesting = on;
+    this.requestStored = stored;
+  }
+
+  private signedIn(): { uid: string; isBusiness: boolean } | null {
+    if (!registry.isRegistered(AuthController)) return null;
+    const user = registry.find(AuthController).user;
+    return user.uid === '' ? null : { uid: user.uid, isBusiness: user.isBusiness === true };
+  }
+
+  // Pictures: one from the gallery each
+
+  private async pickInto(slot: ImageSlot): Promise<void> {
+    const result = await services().images.fromGallery({ quality: SINGLE_PICK_QUALITY });
+    if (result.kind === 'picked') slot.setFile(result.file);
+  }
+
+  uploadBusinessCard(): Promise<void> {
+    return this.pickInto(this.details.businessCard);
+  }
+
+  uploadBusinessLogo(): Promise<void> {
+    return this.pickInto(this.details.businessLogo);
+  }
+
+  uploadBusinessImage(): Promise<void> {
+    return this.pickInto(this.details.businessImage);
+  }
+
+  uploadHappyHourMenuImage(): Promise<void> {
+    return this.pickInto(this.menuImage);
+  }
+
+  private get hasAllImages(): boolean {
+    const d = this.details;
+    return !d.businessCard.isEmpty && !d.businessLogo.isEmpty && !d.businessImage.isEmpty;
+  }
+
+  // The claim request
+
+  /**
+   * The request form's Next: the proof, logo and business image are uploaded and the request is
+   * stored; only then does the edit summary open. One request per claimer and listing.
+   */
+  async claimedHourTap(): Promise<void> {
+    if (this.isRequesting) return;
+    if (this.requestStored) {
+      void navigation.push(EDIT_SUMMARY_ROUTE, this.happyHourModel);
+      return;
+    }
+    const d = this.details;
+    if (!d.businessCard.file || !d.businessLogo.file || !d.businessImage.file) {
+      this.report(ADD_ALL_IMAGES);
+      return;
+    }
+    const refusal = this.requestRefusal();
+    if (this.report(refusal)) return;
+    this.setRequesting(true);
+    const stored = await this.submitClaim(this.happyHourModel);
+    this.setRequesting(false, stored);
+    if (stored) void navigation.push(EDIT_SUMMARY_ROUTE, this.happyHourModel);
+  }
+
+  private requestRefusal(): Msg | null {
+    if (!isSafeId(this.hid)) return NOT_CLAIMABLE;
+    // The request itself is what the account is checked for here.
+    return claimRefusal(this.signedIn(), true);
+  }
+
+  /** Uploads the three pictures and stores the request; true once it is stored (or was already). */
+  async submitClaim(listing: HappyHourModel): Promise<boolean> {
+    const user = this.signedIn();
+    const hid = listing.hid ?? '';
+    const d = this.details;
+    const general = globalGeneral();
+    try {
+      if (!user || !d.businessCard.file || !d.businessLogo.file || !d.businessImage.file) throw new Error('Add All Images');
+      // The server refuses a second request by the same claimer: an earlier one already counts.
+      if (await this.requests.hasRequest(hid, user.uid)) return true;
+      const upload = (file: LocalFile, folder: string) => this.requestUploads.upload(file, () => `${folder}${uploadMicros(services().now())}`);
+      const imagecard = await upload(d.businessCard.file, 'business_card/');
+      const businesslogo = await upload(d.businessLogo.file, 'business_logo/');
+      const businessImage = await upload(d.businessImage.file, 'business_Image/');
+      const write = this.requests.storeRequest({ hourId: hid, uid: user.uid, imagecard, businesslogo, businessImage });
+      if ((await waitForWrite(write, lateFailureReporter(general, 'claim request'))) === 'kept') showKept(general, 'claim request', 'Claim');
+      this.requestUploads.keep();
+      Logger.write('Data submitted successfully to Firestore');
+      return true;
+    } catch (error) {
+      Logger.write(`Error submitting data to Firestore: code ${errorCode(error)}`, { isError: true });
+      general.errorSnackbar(failureSnackbar(error).message, 'Error');
+      return false;
+    }
+  }
+
+  // The summary's save
+
+  /** Pencils open their step with the listing. */
+  openStep(route: string): void {
+    void navigation.push(route, this.happyHourModel);
+  }
+
+  /**
+   * The claim's hours and times take any ticks (only slots with both times are written), and its
+   * details step checks nothing: an emptied text writes the stored one.
+   */
+  override stepCheck(step: StepId): Msg | null {
+    if (step === 'hours' || step === 'times' || step === 'business') return null;
+    return super.stepCheck(step);
+  }
+
+  /** The header picture goes to the first menu slot; the other four stay as stored. */
+  protected override async rewriteMenu(_slots: (string | null)[], upload: (file: LocalFile) => Promise<string>): Promise<(string | null)[]> {
+    const first = this.menuImage.file ? await upload(this.menuImage.file) : this.menuImage.storedUrl;
+    const l = this.happyHourModel;
+    return [first, l.menuImage2 ?? '', l.menuImage3 ?? '', l.menuImage4 ?? '', l.menuImage5 ?? ''];
+  }
+
+  /**
+   * The summary's Done: the pictures, the place and the claimer's right are checked before anything
+   * is sent; the listing is rewritten with the claimer as owner, the claim is recorded, and the
+   * claimed listings replace the summary. A failure says so and keeps the draft.
+   */
+  async updateBusinessHourToFireStore(): Promise<boolean> {
+    if (this.isSaving || this.isLoading) return false;
+    if (this.report(isSafeId(this.hid) ? null : NOT_CLAIMABLE)) return false;
+    if (!this.hasAllImages) {
+      this.report(ADD_ALL_IMAGES);
+      return false;
+    }
+    const user = this.signedIn();
+    this.setLoading(true);
+    let refusal: Msg | null;
+    try {
+      refusal = await checkClaim(this.hid, user, this.requests);
+    } catch (error) {
+      Logger.write(`claim not checked: code ${errorCode(error)}`, { isError: true });
+      refusal = { text: failureSnackbar(error).message, title: 'Error' };
+    } finally {
+      this.setLoading(false);
+    }
+    if (this.report(refusal) || !user) return false;
+    const data = await this.rewriteListing({ hid: this.hid, ownerId: user.uid, listing: this.happyHourModel }, null);
+    if (!data) return false;
+    this.claimed(this.hid);
+    // Opened from the claimed listings, the summary gives way to them; else they replace it.
+    const below = navigation.stack[navigation.stack.length - 2];
+    if (below?.name === CLAIMED_ROUTE) navigation.pop();
+    else void navigation.replace(CLAIMED_ROUTE);
+    return true;
+  }
+
+  /** Records the claim on the user and on the listing, for a business account only. */
+  claimed(hid: string): void {
+    const user = this.signedIn();
+    if (user?.isBusiness) this.favoriteProvider.claimedHour(hid, user.uid);
+  }
+
+  // The additional window and the items' time choice
+
+  setAdditionalOpen(day: Day, open: boolean): void {
+    this.additionalOpen = open ? [...this.additionalOpen.filter((d) => d !== day), day] : this.additionalOpen.filter((d) => d !== day);
+  }
+
+  setAdditionalFrom(time: string): void {
+    this.additionalFrom = time;
+  }
+
+  setAdditionalTo(time: string): void {
+    this.additionalTo = time;
+  }
+
+  /** What an item can be offered in: both times, a weekday window or the additional one, each by its start. */
+  get timeChoices(): { label: string; value: string }[] {
+    const choices = [{ label: SECOND_TIME, value: SECOND_TIME }];
+    const windows = this.slots.early.slots.filter((s) => !isUnsetTime(s.from)).map((s) => ({ from: s.from, to: s.to }));
+    if (this.additionalFrom && !isUnsetTime(this.additionalFrom)) windows.push({ from: this.additionalFrom, to: this.additionalTo ?? '' });
+    for (const w of windows) {
+      if (!choices.some((c) => c.value === w.from)) choices.push({ label: `${w.from}- ${w.to}`, value: w.from });
+    }
+    return choices;
+  }
+
+  // Business details
+
+  override pickPlaceForName(): Promise<unknown> {
+    return openPlacePicker(CLAIM_PICKER_START.name, (place) => this.details.applyPlace(place, 'name'));
+  }
+
+  override pickPlaceForAddress(): Promise<unknown> {
+    return openPlacePicker(CLAIM_PICKER_START.address, (place) => this.details.applyPlace(place, 'name'));
+  }
+}
