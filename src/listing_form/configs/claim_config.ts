@@ -91,6 +91,7 @@ export const claimConfig: FormConfig = {
     paid: null,
     time: null,
     absentImage: '',
+    singleImages: true,
     completeSlotsOnly: true,
   },
   loadedItemMarks: 'asStored',

@@ -294,6 +294,8 @@ describe('the summary save', () => {
       favorite_users: ['fan1'],
       claimed_users_ids: [CLAIMER],
     });
+    expect(uploads).toEqual(['business_card', 'business_logo', 'business_Image']);
+    expect([doc.businessCard, doc.businessLogo, doc.businessImage].every((url) => typeof url === 'string' && url !== '')).toBe(true);
     expect((await s.backend.db.get('users', CLAIMER)).data()?.claimed_hours).toEqual([HID]);
     expect(navigation.currentRoute).toBe('/ClaimedScreen');
     expect(snackbars).toEqual(['Claimed: CLaimed Happy Hour']);
