@@ -94,7 +94,6 @@ export const claimConfig: FormConfig = {
     singleImages: true,
     completeSlotsOnly: true,
   },
-  loadedItemMarks: 'asStored',
   saveFailed: error('The claim could not be saved. Check your connection and tap Done again.'),
   noPosition: error('This happy hour has no location yet. Pick the business on the map, then tap Done again.'),
   end: () => ({ route: '/ClaimedScreen', doneResetsTo: '/businessAccountHomeScreen' }),

@@ -1,6 +1,7 @@
 import type { FormConfig } from '../engine/form_config';
 import { WEEKDAYS, drinkSelectNames, eventNames } from '../engine/vocabularies';
 import { businessConfig } from './business_config';
+import { claimConfig } from './claim_config';
 import { editConfig } from './edit_config';
 import { guestConfig } from './guest_config';
 import { submissionConfig } from './submission_config';
@@ -53,6 +54,16 @@ const flows: Array<{
     typedSizeIcon: Object.fromEntries(WEEKDAYS.map((d) => [d, 'Glass'])),
     // Only Monday's picked specials start in ounces.
     pickedSizeIcon: { Sunday: 'Glass', Monday: 'oz', Tuesday: 'Glass', Wednesday: 'Glass', Thursday: 'Glass', Friday: 'Glass', Saturday: 'Glass' },
+  },
+  {
+    config: claimConfig,
+    // Exactly the 48 half-hours from 01:00 AM to 12:30 AM: no after-midnight marks, no placeholder.
+    times: { length: 48, first: '01:00 AM', at48: undefined, last: '12:30 AM' },
+    eventDays: 7,
+    newFood: { quantity: 0, discountIcon: '%', early: true, late: true },
+    newDrink: { size: '', sizeIcon: 'oz', discountIcon: '%', early: true, late: true },
+    typedSizeIcon: Object.fromEntries(WEEKDAYS.map((d) => [d, 'oz'])),
+    pickedSizeIcon: Object.fromEntries(WEEKDAYS.map((d) => [d, 'oz'])),
   },
 ];
 

@@ -213,7 +213,5 @@ export interface FormConfig {
   saveFailed: Msg;
   /** A stored listing without coordinates, saved before a place was picked: nothing is written. */
   noPosition?: Msg;
-  /** How a loaded item's early/late marks are read: kept only while windows of that kind exist (default), or as stored. */
-  loadedItemMarks?: 'followWindows' | 'asStored';
   end(user: UserModel): EndRoute;
 }
