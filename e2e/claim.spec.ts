@@ -1,11 +1,13 @@
 import { expect, test } from './support/fixtures';
 import { ClaimAccountPage, ClaimedListPage, ClaimRequestPage, ClaimSummaryPage, businessFinder } from './pages/claim_pages';
 import { DetailListingPage } from './pages/detail_listing_page';
-import { SummaryPage } from './pages/edit_pages';
+import { EditStepPage, SummaryPage } from './pages/edit_pages';
 import { SnackbarPart } from './pages/login_page';
 
 // A listing a visitor added: nobody owns it, so its claim dialog offers "Claim".
 const CANTINA = 'seedCongressCantina1';
+// Places in the claim's list of times, which starts at "01:00 AM".
+const CLAIM_TIME = { '05:00 PM': 32, '09:00 PM': 40, '10:00 PM': 42 } as const;
 
 test('a business claims a visitor\'s listing with its proof, saves it, finds it among its claims and completes it in the claim summary', async ({ page }) => {
   const finder = await businessFinder(page, 'bea.claim.road@example.com');
@@ -42,6 +44,22 @@ test('a business claims a visitor\'s listing with its proof, saves it, finds it 
   await account.pickAll();
   await account.done();
   await expect(claim.byTestId('claimSummary.description')).toHaveText('Tacos and a patio, now run by its owner.');
+
+  // A weekday's own pick replaces its window; the additional window is offered to the items only.
+  await claim.edit('times');
+  const times = await new EditStepPage(page, 'claim.times').waitUntilShown();
+  await times.chooseTime('claim.times.Tuesday.from', CLAIM_TIME['05:00 PM']);
+  await times.tap('claim.times.Tuesday.additional.add');
+  await times.chooseTime('claim.times.Tuesday.additional.from', CLAIM_TIME['09:00 PM']);
+  await times.chooseTime('claim.times.Tuesday.additional.to', CLAIM_TIME['10:00 PM']);
+  await times.done();
+  await expect(claim.byTestId('claimSummary.times.line.2')).toHaveText('•  Tuesday    05:00 PM -    06:00 PM');
+  await expect(claim.byTestId('claimSummary.times.line')).not.toContainText('09:00 PM');
+  await claim.edit('food');
+  const food = await new EditStepPage(page, 'form.food').waitUntilShown();
+  await food.chooseTime('claim.food.row.0.time', 3);
+  await expect(food.byTestId('claim.food.row.0.time.value')).toHaveText('09:00 PM- 10:00 PM');
+  await food.done();
 
   await claim.done();
   await claimed.waitUntilShown();
