@@ -162,6 +162,10 @@ const table: Array<[Who, string, Op, boolean]> = [
   ['business', 'requests a claim under another id', (db) => setDoc(doc(db, 'ClaimedHappyHour', 'anything'), claimRequest('biz1', 'L1')), false],
   ['business', 'requests a claim for someone else', (db) => setDoc(doc(db, 'ClaimedHappyHour', claimRequestId('L1', 'other1')), claimRequest('other1', 'L1')), false],
   ['business', 'changes its claim request', (db) => updateDoc(doc(db, 'ClaimedHappyHour', claimRequestId('G1', 'biz1')), { status: 'approved' }), false],
+  ['business', 'reads its own claim request', (db) => getDoc(doc(db, 'ClaimedHappyHour', claimRequestId('G1', 'biz1'))), true],
+  // How the claim form learns that no request was sent yet.
+  ['business', 'looks for its own request that does not exist', (db) => getDoc(doc(db, 'ClaimedHappyHour', claimRequestId('L1', 'biz1'))), true],
+  ['stranger', 'reads a business\'s claim request', (db) => getDoc(doc(db, 'ClaimedHappyHour', claimRequestId('G1', 'biz1'))), false],
 ];
 
 const host = emulatorHosts.firestore;
