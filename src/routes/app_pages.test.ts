@@ -87,6 +87,10 @@ const ROUTES: ReadonlyArray<[name: string, screen: string, registers: readonly s
   ...['/HappyHourClaimScreen', '/ClaimAccountScreen', '/ClaimHourScreen', '/ClaimFoodItemScreen', '/ClaimDrinksScreen', '/ClaimAmenitiesScreen', '/ClaimBarTypeScreen', '/ClaimDailySpecialScreen', '/ClaimDayTimeScreen', '/ClaimEventsScreen'].map(
     (name): [string, string, string[]] => [name, name.slice(1), ['ClaimController']],
   ),
+  ['/DuplicateBusinessAccountScreen', 'DuplicateBusinessAccountScreen', ['DuplicateController']],
+  ...['Description', 'BusinessHour', 'DayTime', 'FoodItem', 'Drinks', 'DailySpecial', 'Amenities', 'BarType', 'Events'].map(
+    (step): [string, string, string[]] => [`/Duplicate${step}Screen`, `Duplicate${step}Screen`, ['DuplicateController']],
+  ),
 ];
 
 /** Registered again by many bindings; already there before any route is entered. */

@@ -4,6 +4,7 @@ import { businessFormRoutes } from './business_form_routes';
 import { businessRoutes } from './business_routes';
 import { claimRoutes } from './claim_routes';
 import { detailRoutes } from './detail_routes';
+import { duplicateRoutes } from './duplicate_routes';
 import { editRoutes } from './edit_routes';
 import { finderRoutes } from './finder_routes';
 import { guestFormRoutes } from './guest_form_routes';
@@ -11,5 +12,16 @@ import { submissionRoutes } from './submission_routes';
 
 /** Every named route; the first entry with a name serves. */
 export const AppPages: { readonly pages: readonly RouteEntry[] } = {
-  pages: [...accountRoutes, ...finderRoutes, ...detailRoutes, ...businessRoutes, ...submissionRoutes, ...businessFormRoutes, ...guestFormRoutes, ...editRoutes, ...claimRoutes],
+  pages: [
+    ...accountRoutes,
+    ...finderRoutes,
+    ...detailRoutes,
+    ...businessRoutes,
+    ...submissionRoutes,
+    ...businessFormRoutes,
+    ...guestFormRoutes,
+    ...editRoutes,
+    ...claimRoutes,
+    ...duplicateRoutes,
+  ],
 };

@@ -117,7 +117,8 @@ export class BusinessDetailsSection {
       if (nameFromPick === 'always' || this.name.text.trim() === '') this.name.setText(placeName);
       if (phoneMinLength !== null) {
         const phone = place.phone ?? '';
-        this.phoneNumber = phone.length >= phoneMinLength ? phone : '';
+        if (phone.length >= phoneMinLength) this.phoneNumber = phone;
+        else if (this.config.details.keepPhoneWhenShort !== true) this.phoneNumber = '';
       }
     }
     this.address.setText(address);

@@ -11,6 +11,11 @@ export function isUnsetDay(day: string | null | undefined): boolean {
   return trimmed === '' || trimmed.toLowerCase() === SELECT_DAY.toLowerCase();
 }
 
+/** The one rule by which a stored event's name finds its row: blanks at the ends and letter case do not count. */
+export function sameEventName(a: string | null | undefined, b: string | null | undefined): boolean {
+  return (a ?? '').trim().toLowerCase() === (b ?? '').trim().toLowerCase();
+}
+
 /** The weekly events: a tick adds a fresh entry, an untick removes it; terms of use. */
 export class EventsSection {
   readonly rows: EventRow[] = eventNames.map((n) => new EventRow(n));
@@ -63,15 +68,15 @@ export class EventsSection {
   }
 
   /**
-   * Ticks the stored events by the one matching rule of a loaded listing: names equal once
-   * trimmed, the stored spelling kept. Returns the events that match no row (or repeat one).
+   * Ticks the stored events by the one matching rule of a loaded listing (`sameEventName`), the
+   * stored spelling kept. Returns the events that match no row (or repeat one).
    */
   loadStored(events: readonly ListingEvent[]): ListingEvent[] {
     const unmatched: ListingEvent[] = [];
     for (const e of events) {
       const stored = e.name ?? '';
       // Stored events were typed in any case by older forms; a row keeps the stored spelling.
-      const row = this.rows.find((r) => r.event.trim().toLowerCase() === stored.trim().toLowerCase());
+      const row = this.rows.find((r) => sameEventName(r.event, stored));
       if (!row || row.isSelect) {
         unmatched.push(e);
         continue;
@@ -83,10 +88,10 @@ export class EventsSection {
     return unmatched;
   }
 
-  /** Ticks the stored events, matching names without regard to case. */
+  /** Ticks the stored events by the same rule, dropping what matches no row. */
   load(events: readonly ListingEvent[]): void {
     for (const e of events) {
-      const row = this.rows.find((r) => r.event.toLowerCase() === (e.name ?? '').toLowerCase());
+      const row = this.rows.find((r) => sameEventName(r.event, e.name));
       if (!row || row.isSelect) continue;
       row.set({ isSelect: true, day: e.day ?? '', fromtime: e.fromtime ?? '', totime: e.totime ?? '' });
       this.tickOrder = [...this.tickOrder, row];

@@ -66,8 +66,8 @@ export interface ItemConfig<Row> {
   newRow(source: 'picked' | 'typed'): Row;
   /** A typed price empties the discount (and a typed discount the price). */
   priceClearsDiscount: boolean;
-  /** Refusal of a blank typed name (checked after trimming). */
-  blankName: Msg;
+  /** Refusal of a blank typed name (checked after trimming); 'silent': refused without a word. */
+  blankName: Msg | 'silent';
   /** Next refuses while any row is incomplete (while none is complete, when `someIncomplete` is given). */
   incomplete: Msg;
   /** Next's refusal when some rows are complete and others not; `incomplete` when not given. */
@@ -152,6 +152,8 @@ export interface FormConfig {
     menuImages: { min: number; max: number; missing: Msg };
     /** The step also collects a business card (required or not), a logo and a business image; absent: none. */
     businessImages?: { card: 'required' | 'optional' };
+    /** A pick whose phone is too short leaves the typed phone as it was (else it empties it). */
+    keepPhoneWhenShort?: boolean;
   };
 
   times: {
@@ -187,6 +189,8 @@ export interface FormConfig {
   };
 
   barTypes: { none: Msg; tooMany: Msg; max: number };
+  /** The order of the chosen amenities and bar types; amenities by vocabulary and bar types by tick when not given. */
+  choiceOrder?: { amenities: 'vocabulary' | 'tick'; barTypes: 'vocabulary' | 'tick' };
   events: { terms: boolean; incomplete: Msg; termsUnchecked: Msg };
 
   write: {

@@ -16,6 +16,9 @@ import { handleLocationPermission, readPosition } from '../../screens/finder_com
 import { services } from '../../platform/services';
 import { STEP_NAMES, type FormConfig, type Msg, type StepId, type StepRoute } from './form_config';
 import { FormSections } from './form_sections';
+import type { ImageSlot } from './image_slots';
+import { buildListingCopy } from './listing_copy';
+import { pickIntoSlot } from '../steps/image_slot_field';
 import { buildListingRewrite, buildNewListing, type UploadedImages } from './listing_writer';
 import { buildRewrite, rewriteCoordinates } from './listing_rewrite';
 import { firstFailure, must } from './step_checks';
@@ -43,7 +46,7 @@ export class ListingFormEngine extends FormSections {
   private readonly uploads = new UploadSet();
 
   constructor(readonly config: FormConfig) {
-    super(config);
+    super(config, config.choiceOrder);
     makeObservable<ListingFormEngine, 'setSaving' | 'settleUploads'>(this, {
       isLoading: observable,
       isSaving: observable,
@@ -122,7 +125,8 @@ export class ListingFormEngine extends FormSections {
   /** The manual dialog's Add: true when the row was added (the dialog then closes). */
   addTypedItem(kind: 'food' | 'drinks'): boolean {
     const section = kind === 'food' ? this.food : this.drinks;
-    if (this.report(section.addTyped(section.typedName.text))) return false;
+    const refusal = section.addTyped(section.typedName.text);
+    if (refusal === 'silent' || this.report(refusal)) return false;
     section.typedName.clear();
     return true;
   }
@@ -132,6 +136,11 @@ export class ListingFormEngine extends FormSections {
     const { added, refusal } = this.specials.dialog.add();
     this.report(refusal);
     return added;
+  }
+
+  /** Camera or gallery for one picture; closing the dialog without a choice picks nothing. */
+  pickSingleImage(slot: ImageSlot): Promise<void> {
+    return pickIntoSlot(slot);
   }
 
   // Location and place pick
@@ -369,6 +378,45 @@ export class ListingFormEngine extends FormSections {
   /** The five menu slots a rewrite writes; a flow with its own menu picture replaces its slot here. */
   protected rewriteMenu(slots: (string | null)[], _upload: (file: LocalFile) => Promise<string>): Promise<(string | null)[]> {
     return Promise.resolve(slots);
+  }
+
+  /**
+   * Adds a copy of a stored listing as a new one (hub flows that copy): checks every step, uploads
+   * the new pictures one after another, writes, and returns the new id; null when refused or
+   * failed, after saying why (`KEPT_ID` when the write is held offline). One save at a time; the
+   * draft is kept as it was on failure, and a retry sends no picture twice.
+   */
+  async addCopy(source: HappyHourModel, specialsFromForm: boolean): Promise<string | null> {
+    if (this.isSaving || this.storedId !== null) return null;
+    if (this.report(this.rewriteCheck(null))) return null;
+    const coordinates = rewriteCoordinates(this, source);
+    if (!coordinates) {
+      this.report(this.config.noPosition ?? this.config.saveFailed);
+      return null;
+    }
+    const user = registry.find(AuthController).user;
+    this.setSaving(true);
+    this.setLoading(true);
+    try {
+      const provider = new AddHappyHourProvider();
+      const images = await this.uploadPictures();
+      const writing = provider.uploadToFirebaseStorage(buildListingCopy(this.config, this, { source, user, coordinates, specialsFromForm }, images));
+      const general = globalGeneral();
+      // Offline, Firestore keeps the write and settles it only once it reaches the server.
+      const outcome = await waitForWrite(writing, lateFailureReporter(general, 'listing'));
+      if (outcome === 'kept') showKept(general, 'listing', 'Happy Hour');
+      this.uploads.keep();
+      const id = outcome === 'stored' ? await writing : KEPT_ID;
+      this.setSaving(false, id);
+      return id;
+    } catch (error) {
+      Logger.write(`listing copy not stored: code ${errorCode(error)}`, { isError: true });
+      this.setSaving(false);
+      this.report(this.config.saveFailed);
+      return null;
+    } finally {
+      this.setLoading(false);
+    }
   }
 
   /** Once written, the new pictures are stored ones: a later save sends them no more. */

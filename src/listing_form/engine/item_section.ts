@@ -22,7 +22,7 @@ abstract class ItemSection<Row extends FoodRow | DrinkRow> {
   constructor(
     protected readonly config: FormConfig,
     protected readonly slots: SlotsSection,
-    private readonly msgs: { blankName: Msg; incomplete: Msg; someIncomplete?: Msg; needsFlag?: Msg; skipPickedDuplicates?: boolean },
+    private readonly msgs: { blankName: Msg | 'silent'; incomplete: Msg; someIncomplete?: Msg; needsFlag?: Msg; skipPickedDuplicates?: boolean },
     private readonly flagsWhen: 'always' | 'bothBlocksConfirmed' | 'never' | undefined,
   ) {
     makeObservable(this, { rows: observableShallow, addPicked: action, restore: action, addTyped: action, remove: action });
@@ -45,7 +45,7 @@ abstract class ItemSection<Row extends FoodRow | DrinkRow> {
   }
 
   /** The name is kept as typed; a blank one is refused. */
-  addTyped(name: string): Msg | null {
+  addTyped(name: string): Msg | 'silent' | null {
     if (name.trim() === '') return this.msgs.blankName;
     this.rows.push(this.makeRow(name, 'typed'));
     return null;

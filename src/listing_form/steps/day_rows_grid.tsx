@@ -33,7 +33,7 @@ const DayLine = observer(function DayLine({
   const error = (time: string) => (validated && row.isSelect && isUnsetTime(time) ? 'select' : null);
   return (
     <View style={styles.row} testID={id}>
-      <TickBox checked={row.isSelect} onChange={() => actions.onTick(row.day)} testID={`${id}.tick`} />
+      <TickBox checked={row.isSelect} onChange={() => actions.onTick(row.day)} label={row.day} testID={`${id}.tick`} />
       <Text style={styles.day}>{row.day}</Text>
       <ChoiceField
         value={row.isSelect && row.from !== '' ? row.from : null}

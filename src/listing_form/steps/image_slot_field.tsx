@@ -9,20 +9,23 @@ import { dialogueCard } from '../../global_widgets/dialogue_card';
 import { UploadImageCard } from '../../global_widgets/upload_image_card';
 import type { ImageSlot } from '../engine/image_slots';
 
-/** Asks camera or gallery, closes the dialog, then picks into the slot. */
-function pickInto(slot: ImageSlot, cameraLabel?: string): void {
+/** Asks camera or gallery, closes the dialog, then picks into the slot; closed without a choice, nothing is picked. */
+export async function pickIntoSlot(slot: ImageSlot, cameraLabel?: string): Promise<void> {
   const general = globalGeneral();
-  void dialogueCard(
+  let source: 'gallery' | 'camera' | null = null;
+  await dialogueCard(
     () => {
+      source = 'gallery';
       general.closeDialog();
-      void slot.pick('gallery');
     },
     () => {
+      source = 'camera';
       general.closeDialog();
-      void slot.pick('camera');
     },
     cameraLabel,
   );
+  const chosen = source as 'gallery' | 'camera' | null;
+  if (chosen !== null) await slot.pick(chosen);
 }
 
 /** One picture (card, logo, business image): the upload card, or the picture with its remove icon. */
@@ -42,14 +45,14 @@ export const ImageSlotField = observer(function ImageSlotField({
   testID: string;
 }) {
   const uri = slot.file?.uri ?? slot.storedUrl;
-  const pick = onPick ?? (() => pickInto(slot));
+  const pick = onPick ?? (() => void pickIntoSlot(slot));
   if (!uri) return <UploadImageCard title={title} onUpload={pick} testID={testID} />;
   return (
     <View testID={`${testID}.picked`}>
       <Pressable onPress={() => slot.clear()} testID={`${testID}.remove`} accessibilityLabel="Remove image" hitSlop={8} style={styles.remove}>
         <AppIcon name="cancel" size={26} color={AppColors.red} />
       </Pressable>
-      <Pressable onPress={onPick ?? (() => pickInto(slot, replaceCameraLabel))} testID={`${testID}.replace`} accessibilityRole="button">
+      <Pressable onPress={onPick ?? (() => void pickIntoSlot(slot, replaceCameraLabel))} testID={`${testID}.replace`} accessibilityRole="button">
         <Image source={{ uri }} style={[styles.photo, { width: 0.86 * W(), height: 0.2 * H() }]} resizeMode="cover" />
       </Pressable>
     </View>

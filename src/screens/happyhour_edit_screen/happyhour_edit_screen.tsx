@@ -80,7 +80,7 @@ export function Pairs({ names, testID }: { names: readonly string[]; testID: str
   );
 }
 
-function ItemTable<T extends FoodRow | DrinkRow>({
+export function ItemTable<T extends FoodRow | DrinkRow>({
   rows,
   headers,
   cells,
@@ -101,7 +101,7 @@ function ItemTable<T extends FoodRow | DrinkRow>({
   );
 }
 
-function Section({ title, onEdit, testID, children }: { title: string; onEdit: () => void; testID: string; children?: ReactNode }) {
+export function Section({ title, onEdit, testID, children }: { title: string; onEdit: () => void; testID: string; children?: ReactNode }) {
   return (
     <View style={styles.section} testID={testID}>
       <SectionHead title={title} onEdit={onEdit} testID={testID} />
