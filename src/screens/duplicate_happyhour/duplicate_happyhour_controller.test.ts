@@ -4,6 +4,7 @@ import { AuthController } from '../../global_controller/auth_controller';
 import { globalGeneral } from '../../global_controller/global_general_controller';
 import { DUPLICATE_PICKER_DEFAULT } from '../../listing_form/configs/duplicate_config';
 import { BackendError, Timestamp, type DocData, type LocalFile } from '../../platform/backend/port';
+import { loadRoutes } from '../../platform/navigation/lazy_route';
 import { DIRECT_SCREEN, navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
 import { duplicateRoutes } from '../../routes/duplicate_routes';
@@ -90,6 +91,8 @@ const place = (latitude: number, longitude: number, phone = '(512) 555-0199') =>
   longitude,
   phone,
 });
+
+beforeAll(() => loadRoutes(duplicateRoutes));
 
 beforeEach(async () => {
   s = await createTestServices({ now: new Date(2026, 11, 21, 18, 0) });

@@ -57,7 +57,7 @@ export class DuplicateController extends ListingFormEngine {
   override onInit(): void {
     this.setLoading(true);
     void this.refreshPosition();
-    loadListing(this, this.happyHourModel);
+    loadListing(this, this.happyHourModel, { keepStored: true });
     this.details.address.clear();
     this.details.setPhoneNumber('');
     this.setLoading(false);
