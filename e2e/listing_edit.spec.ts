@@ -1,54 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { businessHome } from './pages/business_journey';
-import { addOwnListing, CustomerViewPage, EDIT_TIME, EditListPage, EditStepPage, SummaryPage } from './pages/edit_pages';
-
-/** What the business's own listing form would have stored. */
-const TAP_ROOM = {
-  accountType: 'business',
-  businessName: 'Tap Room Edit',
-  businessAddress: '200 Congress Ave, Austin, TX',
-  description: 'Cold beer',
-  phoneNumber: '5125550100',
-  businessCard: '',
-  businessLogo: '',
-  businessImage: '',
-  menuImage: '',
-  menuImage2: '',
-  menuImage3: '',
-  menuImage4: '',
-  menuImage5: '',
-  fromTimeToTime: [{ bDay: 'Monday', bFtime: '11:00 AM', bTtime: '11:00 PM' }],
-  day: [{ Hday: 'Monday', HfromTime: '04:00 PM', HtoTime: '07:00 PM' }],
-  day_late: [],
-  time: null,
-  foodName: [{ foodname: 'Pizza', foodcount: 1, fooddiscount: 0, discountIcon: '%', foodprice: '10', secondtime: 'Both Time', early: true, late: false }],
-  drinkitemName: [
-    { drinkname: 'Wine', drinksize: '6', drinkprice: '8', drinkdiscount: 0, sizeIcon: 'oz', discountIcon: '%', secondtime: 'Both Time', early: true, late: false },
-  ],
-  dailyspecial: [],
-  amenities: ['Pool Table'],
-  barType: ['Dive'],
-  event: [],
-  favorite_users: [],
-  latitude: 30.2672,
-  longitude: -97.7431,
-  status: 'approve',
-  paid: 'free',
-  promoted: false,
-};
-
-/** A new business account with one listing of its own, on its list of listings. */
-async function ownListings(page: Page, email: string): Promise<{ list: EditListPage; id: string }> {
-  const home = await businessHome(page, email);
-  const id = await addOwnListing(page, TAP_ROOM);
-  await home.openMenu();
-  await home.tap('menu.claimed');
-  const list = await new EditListPage(page).waitUntilShown();
-  await expect(list.card(id)).toBeVisible();
-  return { list, id };
-}
+import { CustomerViewPage, EDIT_TIME, EditListPage, EditStepPage, SummaryPage } from './pages/edit_pages';
+import { ownListings } from './pages/own_listings_journey';
 
 async function openSummary(page: Page, email: string): Promise<{ summary: SummaryPage; id: string }> {
   const { list, id } = await ownListings(page, email);
@@ -65,7 +19,7 @@ test('a business edits the details, times and events of its listing and sees the
 
   await summary.edit('description');
   const description = await step(page, 'edit.description');
-  await description.fillField('edit.description.field', 'Colder beer, warmer people');
+  await description.fillField('edit.description.text', 'Colder beer, warmer people');
   await description.done();
   await expect(summary.byTestId('summary.description.text')).toHaveText('Colder beer, warmer people');
 
@@ -76,9 +30,9 @@ test('a business edits the details, times and events of its listing and sees the
 
   await summary.edit('hours');
   const hours = await step(page, 'edit.hours');
-  await hours.tap('edit.hours.Tuesday.tick');
-  await hours.chooseTime('edit.hours.Tuesday.from', EDIT_TIME['09:00 AM']);
-  await hours.chooseTime('edit.hours.Tuesday.to', EDIT_TIME['05:00 PM']);
+  await hours.tap('edit.hours.row.Tuesday.tick');
+  await hours.chooseTime('edit.hours.row.Tuesday.from', EDIT_TIME['09:00 AM']);
+  await hours.chooseTime('edit.hours.row.Tuesday.to', EDIT_TIME['05:00 PM']);
   await hours.done();
   await expect(summary.byTestId('summary.hours.1')).toContainText('• Tuesday');
   await expect(summary.byTestId('summary.hours.1')).toContainText('09:00 AM   -  05:00 PM');

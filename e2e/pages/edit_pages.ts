@@ -33,7 +33,7 @@ export class EditListPage extends BasePage {
     await this.tap(`editList.card.${id}.open`);
   }
 
-  async menu(id: string, entry: 'edit' | 'delete' | 'customerView'): Promise<void> {
+  async menu(id: string, entry: 'edit' | 'duplicate' | 'delete' | 'customerView'): Promise<void> {
     await this.tap(`editList.card.${id}.menu`);
     await this.tap(`editList.menu.${entry}`);
   }

@@ -5,6 +5,7 @@ import { EmbeddedDocumentStore } from './document_store';
 import { EmbeddedFiles } from './files';
 import type { StoredFile } from './files';
 import { loadRandomBytes, makeIdGenerator } from './ids';
+import { exposeListingReader } from './listing_reader';
 import { exposeOutsideApprover } from './outside_approver';
 import { decodeDoc } from './persistence/codec';
 import type { KvDriver } from './persistence/kv_driver';
@@ -97,6 +98,7 @@ export async function createEmbeddedBackend(options: EmbeddedOptions): Promise<E
     exposeOutbox(accounts);
     exposeOutsideApprover(db);
     exposeOwnListingWriter(db, accounts);
+    exposeListingReader(db, accounts);
   }
   return {
     kind: 'embedded',
