@@ -2,6 +2,7 @@ import type { FormConfig } from '../engine/form_config';
 import { WEEKDAYS, drinkSelectNames, eventNames } from '../engine/vocabularies';
 import { businessConfig } from './business_config';
 import { claimConfig } from './claim_config';
+import { duplicateConfig } from './duplicate_config';
 import { editConfig } from './edit_config';
 import { guestConfig } from './guest_config';
 import { submissionConfig } from './submission_config';
@@ -62,6 +63,16 @@ const flows: Array<{
     eventDays: 7,
     newFood: { quantity: 0, discountIcon: '%', early: true, late: true },
     newDrink: { size: '', sizeIcon: 'oz', discountIcon: '%', early: true, late: true },
+    typedSizeIcon: Object.fromEntries(WEEKDAYS.map((d) => [d, 'oz'])),
+    pickedSizeIcon: Object.fromEntries(WEEKDAYS.map((d) => [d, 'oz'])),
+  },
+  {
+    config: duplicateConfig,
+    // the edit form's list, unchanged
+    times: { length: 52, first: '01:00 AM', at48: '01:00 AM ', last: 'Select Time' },
+    eventDays: 8,
+    newFood: { quantity: 0, discountIcon: '%', early: false, late: false },
+    newDrink: { size: '', sizeIcon: 'oz', discountIcon: '%', early: false, late: false },
     typedSizeIcon: Object.fromEntries(WEEKDAYS.map((d) => [d, 'oz'])),
     pickedSizeIcon: Object.fromEntries(WEEKDAYS.map((d) => [d, 'oz'])),
   },

@@ -24,10 +24,10 @@ export function noCarriedValues(): CarriedValues {
 
 export interface LoadRules {
   /**
-   * Keep everything: every food and drink becomes a row under its stored name, choices and
-   * events tick the row they equal once trimmed (the stored spelling kept), and what no row can
-   * show goes to `form.carried`. Without it, names match exactly (events without regard to
-   * case) and an entry that matches nothing is left out.
+   * Keep everything: every food and drink becomes a row under its stored name, choices tick the
+   * row they equal once trimmed and events the row `sameEventName` finds (the stored spelling
+   * kept), and what no row can show goes to `form.carried`. Without it, names match exactly
+   * (events by `sameEventName`) and an entry that matches nothing is left out.
    */
   keepStored?: boolean;
   /** With `keepStored`: a loaded item's early/late marks as stored, whatever windows the form can show. */
