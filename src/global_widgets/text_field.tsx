@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, Text } from 'react-native-paper';
 
 import { AppColors } from '../core/colors';
@@ -94,6 +94,11 @@ export function CustomTextFieldWidget({
         {readOnly && onTap ? (
           <Pressable testID={testID ? `${testID}.tap` : undefined} onPress={onTap} style={styles.tapArea} accessibilityRole="button" accessibilityLabel={label ?? hint}>
             <View pointerEvents="none">{input}</View>
+          </Pressable>
+        ) : onTap && Platform.OS === 'web' ? (
+          // The web's text input has no press events: a tap on a typable field reaches its action through this.
+          <Pressable testID={testID ? `${testID}.tap` : undefined} onPress={onTap} style={styles.tapArea}>
+            {input}
           </Pressable>
         ) : (
           input

@@ -144,7 +144,7 @@ export class DuplicateController extends ListingFormEngine {
     // Reopened from the summary, Next returns to it rather than stacking a second one.
     const beneath = navigation.stack[navigation.stack.length - 2];
     if (beneath?.name === DIRECT_SCREEN) {
-      navigation.back();
+      navigation.pop();
       return;
     }
     void showSummary();
@@ -161,18 +161,17 @@ export class DuplicateController extends ListingFormEngine {
     return Promise.resolve();
   }
 
-  /** A step's Done: its checks, then back to the summary; the times step also tidies the item marks. */
+  /**
+   * A step's Done: its checks, then the step closes, even while a snackbar shows; the times step
+   * also tidies the item marks, and a good specials Done makes its lists the copy's.
+   */
   override next(step: StepId): void {
     if (step === 'business') return;
+    this.markValidated(step);
     if (step === 'times') this.removeItemsWithTimes();
-    if (step === 'specials') {
-      this.markValidated(step);
-      if (this.report(this.stepCheck(step))) return;
-      this.takeOwnSpecials();
-      navigation.back();
-      return;
-    }
-    super.next(step);
+    if (this.report(this.stepCheck(step))) return;
+    if (step === 'specials') this.takeOwnSpecials();
+    navigation.pop();
   }
 
   /** The business info is checked by its own Next; at Done it only needs an address somewhere. */
