@@ -89,6 +89,8 @@ abstract class ItemRow {
   setDiscount(text: string): void {
     this.discountText = text;
     if (this.priceClearsDiscount && text !== '') this.price = '';
+    // A discount needs its unit: one typed where none was stored is a percentage, as the selector then shows.
+    if (text !== '' && this.discountIcon === '') this.discountIcon = '%';
   }
 
   setDiscountIcon(icon: string): void {
@@ -233,6 +235,7 @@ export class SpecialDraft {
   setDiscount(text: string): void {
     this.discount = text;
     if (text !== '') this.price = '';
+    if (text !== '' && this.discountIcon === '') this.discountIcon = '%';
   }
 
   setSize(text: string): void {

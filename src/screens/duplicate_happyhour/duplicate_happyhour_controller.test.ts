@@ -321,6 +321,44 @@ describe('stored events find their rows by one rule', () => {
   });
 });
 
+describe('fields and what is written agree', () => {
+  const noUnitSpecial = { name: 'Tacos', quantity: 2, price: '5', discount: '', sizeIcon: 'oz', day: 'Tuesday', fromTime: '05:00 PM', toTime: '07:00 PM', index: 'Foods' };
+  it.each<[string, DocData, (c: DuplicateController) => void, (doc: DocData) => unknown, unknown]>([
+    [
+      'a cleared food price beside a stored discount',
+      { foodName: [{ foodname: 'Pizza', foodcount: 1, fooddiscount: 3, discountIcon: '$', foodprice: '10', early: true, late: false }] },
+      (c) => c.food.rows[0]!.setPrice(''),
+      (doc) => (doc.foodName as DocData[]).map((f) => [f.foodprice, f.fooddiscount, f.discountIcon]),
+      [['', 3, '$']],
+    ],
+    [
+      'a drink discount unit as stored',
+      { drinkitemName: [{ drinkname: 'Wine', drinksize: '6', drinkprice: '', drinkdiscount: 2, sizeIcon: 'oz', discountIcon: '$', early: true, late: false }] },
+      () => undefined,
+      (doc) => (doc.drinkitemName as DocData[])[0]!.discountIcon,
+      '$',
+    ],
+    [
+      // the stored special has no unit: a discount typed into it is a percentage
+      'a discount typed on a special stored without a unit',
+      { dailyspecial: [noUnitSpecial] },
+      (c) => {
+        c.specials.day('Tuesday').drafts[0]!.setDiscount('10');
+        c.next('specials');
+      },
+      (doc) => (doc.dailyspecial as DocData[]).map((d) => [d.price, d.discount, d.discountIcon]),
+      [['', '10', '%']],
+    ],
+  ])('%s', async (_case, source, change, read, expected) => {
+    const { c } = await openDuplicate(source);
+    c.details.address.setText('9 Oak St, Austin');
+    change(c);
+    await c.duplicateHappyHour();
+    expect(snackbars).toEqual([]);
+    expect(read(await onlyCopy())).toEqual(expected);
+  });
+});
+
 describe('the summary and what Done writes', () => {
   it('shows the source specials until the specials step is done, then that step list', async () => {
     const { c } = await openDuplicate();
