@@ -231,14 +231,16 @@ describe('the pictures and place a copy is written with', () => {
     expect(snackbars).toEqual(['Location: This happy hour has no location yet. Pick its address on the map, then tap Done again.']);
   });
 
-  it.each<[string, DocData, { latitude: number; longitude: number } | null, { latitude: number; longitude: number }]>([
-    ['the device position when known', {}, { latitude: 30.3, longitude: -97.8 }, { latitude: 30.3, longitude: -97.8 }],
-    ['else the source place', {}, null, { latitude: 30.2672, longitude: -97.7431 }],
-    ['else a fixed point', { latitude: null, longitude: null }, null, DUPLICATE_PICKER_DEFAULT],
-  ])('opens the place picker at %s', async (_case, source, device, start) => {
+  it.each<[string, DocData, { latitude: number; longitude: number } | null, boolean, { latitude: number; longitude: number }]>([
+    ['the device position when known', {}, { latitude: 30.3, longitude: -97.8 }, true, { latitude: 30.3, longitude: -97.8 }],
+    ['else the place picked last', {}, null, true, { latitude: 30.26, longitude: -97.72 }],
+    ['else the source place', {}, null, false, { latitude: 30.2672, longitude: -97.7431 }],
+    ['else a fixed point', { latitude: null, longitude: null }, null, false, DUPLICATE_PICKER_DEFAULT],
+  ])('opens the place picker at %s', async (_case, source, device, picked, start) => {
     if (!device) s.location.serviceEnabled = false;
     else s.location.position = { kind: 'ok', ...device };
     const { c } = await openDuplicate(source);
+    if (picked) c.details.applyPlace(place(30.26, -97.72), 'name');
     expect(c.pickerStart).toEqual(start);
   });
 

@@ -81,10 +81,10 @@ export class DuplicateController extends ListingFormEngine {
 
   // The new business info screen
 
-  /** The device's position, else the copied listing's, else a fixed point: never an unknown one. */
+  /** The device's position, else the place picked last, else the copied listing's, else a fixed point: never an unknown one. */
   get pickerStart(): LatLng {
     const d = this.details;
-    if (d.latitude !== null && d.longitude !== null) return { latitude: d.latitude, longitude: d.longitude };
+    if ((d.latitude !== null && d.longitude !== null) || d.hasPickedPlace) return d.pickerStart;
     const { latitude, longitude } = this.happyHourModel;
     if (isCoordinate(latitude) && isCoordinate(longitude)) return { latitude, longitude };
     return DUPLICATE_PICKER_DEFAULT;
