@@ -54,12 +54,13 @@ export const DuplicateBusinessAccountScreen = observer(function DuplicateBusines
       <ImageSlotField
         slot={d.businessCard}
         title="Upload Business Card or Proof of Ownership/Management"
+        onPick={() => void c.uploadBusinessCard()}
         testID="duplicate.account.card"
       />
       <SectionLabel text="Business Logo" />
-      <ImageSlotField slot={d.businessLogo} title="Upload Business Logo" testID="duplicate.account.logo" />
+      <ImageSlotField slot={d.businessLogo} title="Upload Business Logo" onPick={() => void c.uploadBusinessLogo()} testID="duplicate.account.logo" />
       <SectionLabel text="Business Image" />
-      <ImageSlotField slot={d.businessImage} title="Upload Business Image" testID="duplicate.account.image" />
+      <ImageSlotField slot={d.businessImage} title="Upload Business Image" onPick={() => void c.uploadBusinessImage()} testID="duplicate.account.image" />
       <SectionLabel text="Happy Hour Menu" />
       {menu.images.length > 0 ? (
         <MenuCarousel images={menu.images} onOpen={() => void c.uploadHappyHourMenuImage()} testID="duplicate.account.menu.carousel" />
