@@ -145,16 +145,11 @@ function ownListingOptions(c: EditHappyHourScreenController): ListingCardsOption
       const id = listing.id ?? '';
       return [
         { label: '  Edit', key: 'edit', run: () => c.editListing(listing) },
-        ...(c.canDuplicate
-          ? [
-              {
-                label: '  Duplicate',
-                key: 'duplicate',
-                run: () =>
-                  void dialogueCard('Duplicate', 'Duplicate Happy Hour', 'Do you want to Duplicate this Happy Hour?', () => c.duplicateListing(listing)),
-              },
-            ]
-          : []),
+        {
+          label: '  Duplicate',
+          key: 'duplicate',
+          run: () => void dialogueCard('Duplicate', 'Duplicate Happy Hour', 'Do you want to Duplicate this Happy Hour?', () => c.duplicateListing(listing)),
+        },
         {
           label: '  Delete',
           key: 'delete',

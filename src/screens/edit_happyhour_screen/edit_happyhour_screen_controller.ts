@@ -175,9 +175,4 @@ export class EditHappyHourScreenController {
   togglePromotion(listing: HappyHourModel): Promise<boolean> {
     return this.onPromotedClick(listing.id ?? '', listing.promoted !== true);
   }
-
-  /** The duplicate flow is its own route; until it exists the menu does not offer it. */
-  get canDuplicate(): boolean {
-    return navigation.findRoute(DUPLICATE_ROUTE) !== undefined;
-  }
 }

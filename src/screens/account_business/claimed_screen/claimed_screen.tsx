@@ -17,15 +17,11 @@ function claimedOptions(c: ClaimedController): ListingCardsOptions {
     onPromote: (listing) => void c.promotionTap(listing),
     entries: (listing) => [
       { label: 'Edit', key: 'edit', run: () => c.editListing(listing) },
-      ...(c.canDuplicate
-        ? [
-            {
-              label: 'Duplicate',
-              key: 'duplicate',
-              run: () => void dialogueCard('Duplicate', 'Duplicate Happy Hour', 'Do you want to Duplicate this Happy Hour?', () => c.duplicateListing(listing)),
-            },
-          ]
-        : []),
+      {
+        label: 'Duplicate',
+        key: 'duplicate',
+        run: () => void dialogueCard('Duplicate', 'Duplicate Happy Hour', 'Do you want to Duplicate this Happy Hour?', () => c.duplicateListing(listing)),
+      },
       {
         label: 'Delete',
         key: 'delete',
