@@ -2,9 +2,6 @@ import { describeBackendContract } from '../contract/backend_contract';
 import { emulatorHosts, startEmulatorBackend, stopEmulatorBackends } from './firebase_test_backend';
 
 jest.setTimeout(30_000);
-// The emulators are separate processes on a shared machine: a listen stream they drop now and then
-// backs off for longer than a case waits. The same cases run without retries against the offline SDK.
-jest.retryTimes(2, { logErrorsBeforeRetry: true });
 afterAll(stopEmulatorBackends);
 
 const parts = {
