@@ -63,11 +63,11 @@ if [ -z "${FIRESTORE_EMULATOR_HOST:-}" ] && launcher="$(firestore_launcher)"; th
     sleep 1
   done
   if [ -n "${FIRESTORE_EMULATOR_HOST:-}" ]; then
-    echo "Firestore emulator on $FIRESTORE_EMULATOR_HOST: the rules tests and the adapter's server run take part."
-    # A freshly started emulator breaks the first live streams it serves (the client reads a garbled
-    # frame and backs off for minutes); one throwaway pass of the live-snapshot cases warms it up.
-    npx jest --selectProjects firebase src/platform/backend/firebase/firebase_contract.test.ts -t 'live snapshots' \
-      >"$REPORTS/firestore-warmup.log" 2>&1 || true
+    echo "Firestore emulator on $FIRESTORE_EMULATOR_HOST: the rules tests take part."
+    # A freshly started emulator garbles the first live streams of a loaded parallel run (the client
+    # then backs off for minutes), so here the rules tests use it and the adapter's documents contract
+    # runs against the offline SDK only. By hand, FIRESTORE_EMULATOR_HOST alone runs both.
+    export BRIMWELL_CONTRACT_DOCS_OFFLINE_ONLY=1
   else
     echo "The Firestore emulator did not start; its tests report themselves skipped."
     tail -n 20 "$REPORTS/firestore.log"
