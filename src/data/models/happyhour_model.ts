@@ -19,6 +19,7 @@ import {
   textOf,
   timestampOf,
 } from './read_fields';
+import { attachStored } from './stored_document';
 
 export type { BusinessHoursSlot } from './business_hours_slot';
 export type { DailySpecialItem } from './daily_special_item';
@@ -166,7 +167,7 @@ export class HappyHourModel {
   static fromDocument(snap: DocSnapshot, hid: string): HappyHourModel {
     const data = snap.data();
     if (!data) throw new Error('The listing document has no data');
-    return new HappyHourModel({
+    return attachStored(new HappyHourModel({
       hid,
       id: textOf(data.id),
       ...coreFields(data),
@@ -184,24 +185,24 @@ export class HappyHourModel {
       viewCount: viewCountOf(data.viewCount),
       status: orDefault(data, 'status', textOf, ''),
       promoted: orWhenMissing(data, 'promoted', flagOf, false),
-    });
+    }), data);
   }
 
   /** From a document's data map: fills `id`, leaves missing keys absent. */
   static fromDoc(data: DocData): HappyHourModel {
-    return new HappyHourModel({
+    return attachStored(new HappyHourModel({
       id: textOf(data.id),
       ...coreFields(data),
       ...laterFields(data),
       paid: orDefault(data, 'paid', textOf, ''),
       promoted: orDefault(data, 'promoted', flagOf, false),
       status: orDefault(data, 'status', textOf, ''),
-    });
+    }), data);
   }
 
   /** From the data map of an own-listings or claimed-listings entry: fills neither `id` nor `hid`. */
   static fromJson(data: DocData): HappyHourModel {
-    return new HappyHourModel({
+    return attachStored(new HappyHourModel({
       ...coreFields(data),
       ...laterFields(data),
       dayLate: orDefault(data, 'day_late', mapListOf<LateHappyHourSlot>, []),
@@ -210,7 +211,7 @@ export class HappyHourModel {
       promoted: orDefault(data, 'promoted', flagOf, false),
       accountType: orDefault(data, 'accountType', textOf, ''),
       status: orDefault(data, 'status', textOf, ''),
-    });
+    }), data);
   }
 
   /** The record as a map, 31 keys in a fixed order; absent fields become null. */

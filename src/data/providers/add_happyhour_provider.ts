@@ -12,6 +12,7 @@ import type { ListingDrinkItem } from '../models/listing_drink_item';
 import type { ListingEvent } from '../models/listing_event';
 import type { ListingFoodItem } from '../models/listing_food_item';
 import { positionMap, type ListingPosition } from '../models/listing_position';
+import { keepAsStored } from '../models/stored_document';
 import { dataSession } from '../session';
 import type { LiveStream } from './live_stream';
 import { PagedQuery } from './paged_query';
@@ -55,6 +56,11 @@ interface ListingContent {
   coordinates: Coordinates;
   /** Made from the business's coordinates with `listingPosition`. */
   position: ListingPosition;
+  /**
+   * The document the content came from (a rewrite, or the source of a copy): each value that
+   * reads as its stored one is written exactly as stored.
+   */
+  stored?: DocData;
 }
 
 export interface NewListing extends ListingContent {
@@ -152,7 +158,7 @@ export class AddHappyHourProvider {
       paid: orNull(input.paid),
       promoted: input.promoted ?? false,
     };
-    const newId = await this.db.add(HAPPYHOURS, data);
+    const newId = await this.db.add(HAPPYHOURS, keepAsStored(data, input.stored, 'add'));
     Logger.write(`${'_'.repeat(37)} ${newId}`);
     this.store.write(NEW_HAPPY_HOUR_ID_KEY, newId).catch((e: unknown) => {
       Logger.write(`Could not keep the new listing id: ${e instanceof Error ? e.message : 'unknown'}`, { isError: true });
@@ -194,7 +200,7 @@ export class AddHappyHourProvider {
       addHappyhourTime: Timestamp.fromDate(services().now()),
     };
     Logger.write(`${'_'.repeat(39)} ${hid} ${'_'.repeat(39)}`);
-    await this.db.update(HAPPYHOURS, hid, data);
+    await this.db.update(HAPPYHOURS, hid, keepAsStored(data, input.stored, 'update'));
     const snap = await this.db.get(HAPPYHOURS, hid);
     const stored = snap.data();
     if (!stored) throw new Error('The listing was deleted while it was saved');

@@ -6,6 +6,7 @@ import { TextFieldState } from '../../screens/detail_support/text_field_state';
 import type { FormConfig } from './form_config';
 import { ImageList, ImageSlot } from './image_slots';
 import { DayWindow } from './row_models';
+import { writeRecord, type StoredRecord } from './stored_rows';
 import { formatTime } from './time_lists';
 import { WEEKDAYS, WEEKDAYS_MONDAY_FIRST, type Day } from './vocabularies';
 
@@ -34,6 +35,10 @@ export class BusinessDetailsSection {
   longitude: number | null = null;
   readonly hoursRows: DayWindow[];
   hoursSlots: BusinessHoursSlot[] = [];
+  /** Stored opening hours no weekday row shows (a day that names no weekday, another format): written back as stored. */
+  carriedHours: readonly Record<string, unknown>[] = [];
+  /** The stored record each loaded slot came from; a slot the user left is written back as stored. */
+  private readonly storedHours = new WeakMap<BusinessHoursSlot, StoredRecord>();
   readonly menuImages: ImageList;
   readonly businessCard = new ImageSlot();
   readonly businessLogo = new ImageSlot();
@@ -51,6 +56,7 @@ export class BusinessDetailsSection {
       latitude: observable,
       longitude: observable,
       hoursSlots: observableRef,
+      carriedHours: observableRef,
       setDevicePosition: action,
       applyPlace: action,
       discardPick: action,
@@ -163,10 +169,24 @@ export class BusinessDetailsSection {
     return this.hoursRows.find((r) => r.day === day);
   }
 
-  /** Stored opening hours: each entry ticks its weekday, and the entries stay as stored. */
-  loadHours(entries: readonly { day: Day; from: string; to: string }[]): void {
+  /**
+   * Stored opening hours: each entry ticks its weekday (a weekday stored twice shows the later
+   * times), and the entries stay as stored; `carried` ones no row shows are kept as they were.
+   */
+  loadHours(entries: readonly { day: Day; from: string; to: string; raw?: Record<string, unknown> }[], carried: readonly Record<string, unknown>[] = []): void {
     for (const e of entries) this.row(e.day)?.set({ isSelect: true, from: e.from, to: e.to });
-    this.hoursSlots = entries.map((e) => ({ bDay: e.day, bFtime: e.from, bTtime: e.to }));
+    this.hoursSlots = entries.map((e) => {
+      const slot = { bDay: e.day, bFtime: e.from, bTtime: e.to };
+      if (e.raw) this.storedHours.set(slot, { raw: e.raw, shown: { ...slot } });
+      return slot;
+    });
+    this.carriedHours = [...carried];
+  }
+
+  /** The opening hours as written: the slots (a loaded one keeps what the user left as stored), then the carried ones. */
+  get writtenHours(): BusinessHoursSlot[] {
+    const keys: (keyof BusinessHoursSlot)[] = ['bDay', 'bFtime', 'bTtime'];
+    return [...this.hoursSlots.map((s) => writeRecord(this.storedHours.get(s), s, keys)), ...(this.carriedHours as unknown as BusinessHoursSlot[])];
   }
 
   /** The hours step's edit of one weekday; its slot mirrors the row. */
@@ -180,8 +200,16 @@ export class BusinessDetailsSection {
       return;
     }
     const slot = { bDay: day, bFtime: row.from, bTtime: row.to };
-    const at = this.hoursSlots.findIndex((s) => s.bDay === day);
-    // A weekday stored twice keeps both entries, both following the row.
-    this.hoursSlots = at < 0 ? [...this.hoursSlots, slot] : this.hoursSlots.map((s) => (s.bDay === day ? { ...slot } : s));
+    // The row shows a weekday's later entry: that one follows it, an earlier one stays as stored.
+    const at = this.hoursSlots.map((s) => s.bDay).lastIndexOf(day);
+    if (at < 0) {
+      this.hoursSlots = [...this.hoursSlots, slot];
+      return;
+    }
+    const current = this.hoursSlots[at]!;
+    if (current.bFtime === slot.bFtime && current.bTtime === slot.bTtime) return;
+    const stored = this.storedHours.get(current);
+    if (stored) this.storedHours.set(slot, stored);
+    this.hoursSlots = this.hoursSlots.map((s, i) => (i === at ? slot : s));
   }
 }

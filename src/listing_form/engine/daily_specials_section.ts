@@ -4,6 +4,7 @@ import type { DailySpecialItem } from '../../data/models/daily_special_item';
 import { TextFieldState } from '../../screens/detail_support/text_field_state';
 import type { FormConfig, Msg } from './form_config';
 import { SpecialDraft } from './row_models';
+import { writeRecord, type StoredRecord } from './stored_rows';
 import { WEEKDAYS, type Day, type ItemType } from './vocabularies';
 
 /** One weekday of the daily-specials step: its tick and its drafts. */
@@ -29,21 +30,25 @@ export class SpecialsDay {
     return draft;
   }
 
-  /** A stored special, every value as stored. */
-  restore(fields: {
-    name: string;
-    quantity: number | string;
-    price: string;
-    discount: string;
-    discountIcon: string;
-    sizeIcon: string;
-    fromTime: string;
-    toTime: string;
-    index: ItemType;
-  }): SpecialDraft {
-    const draft = new SpecialDraft({ ...fields, day: this.day });
+  /** A stored special, every value as stored; what the user leaves as loaded is written back as stored. */
+  restore(
+    fields: {
+      name: string;
+      quantity: number | string;
+      price: string;
+      discount: string;
+      discountIcon: string;
+      sizeIcon: string;
+      fromTime: string;
+      toTime: string;
+      index: ItemType;
+    },
+    raw?: Record<string, unknown>,
+  ): SpecialDraft {
+    const draft = new SpecialDraft({ ...fields, day: this.day, picked: true });
     draft.price = fields.price;
     draft.discount = fields.discount;
+    if (raw) draft.stored = { raw, shown: specialRecord(draft) };
     this.drafts.push(draft);
     return draft;
   }
@@ -125,6 +130,25 @@ export class SpecialsDialog {
   }
 }
 
+const SPECIAL_KEYS: readonly (keyof DailySpecialItem)[] = ['name', 'quantity', 'price', 'discount', 'discountIcon', 'sizeIcon', 'day', 'fromTime', 'toTime', 'index'];
+
+/** A draft as the stored record's fields. */
+function specialRecord(s: SpecialDraft): DailySpecialItem {
+  return {
+    name: s.name,
+    // A drink's size stays the text typed into it, as listings have always stored it.
+    quantity: s.quantity as number,
+    price: s.price,
+    discount: s.discount,
+    discountIcon: s.discountIcon,
+    sizeIcon: s.sizeIcon,
+    day: s.day,
+    fromTime: s.fromTime,
+    toTime: s.toTime,
+    index: s.index,
+  };
+}
+
 /** Per-weekday daily specials, flattened Sunday to Saturday for the listing. */
 export class DailySpecialsSection {
   readonly days: SpecialsDay[];
@@ -185,20 +209,6 @@ export class DailySpecialsSection {
 
   /** The stored list: ticked weekdays only, Sunday first, each in the order added. */
   flatten(): DailySpecialItem[] {
-    return this.tickedDays.flatMap((d) =>
-      d.drafts.map((s) => ({
-        name: s.name,
-        // A drink's size stays the text typed into it, as listings have always stored it.
-        quantity: s.quantity as number,
-        price: s.price,
-        discount: s.discount,
-        discountIcon: s.discountIcon,
-        sizeIcon: s.sizeIcon,
-        day: s.day,
-        fromTime: s.fromTime,
-        toTime: s.toTime,
-        index: s.index,
-      })),
-    );
+    return this.tickedDays.flatMap((d) => d.drafts.map((s) => writeRecord<DailySpecialItem>(s.stored as StoredRecord | undefined, specialRecord(s), SPECIAL_KEYS)));
   }
 }

@@ -8,6 +8,7 @@ import { UploadSet } from '../../data/providers/upload_set';
 import { Logger } from '../../logger';
 import { errorCode, type DocData, type LocalFile } from '../../platform/backend/port';
 import type { HappyHourModel } from '../../data/models/happyhour_model';
+import { readsAsStored, storedDocOf } from '../../data/models/stored_document';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
 import { openPlacePicker } from '../../screens/common/place_picker';
@@ -24,6 +25,42 @@ import { buildRewrite, rewriteCoordinates } from './listing_rewrite';
 import { firstFailure, must } from './step_checks';
 import { isUnsetTime } from './time_lists';
 import type { Day } from './vocabularies';
+
+const NO_COORDINATES = { latitude: 0, longitude: 0 };
+
+/** The written keys of each step's section, as the document names them. */
+const STEP_KEYS: Readonly<Record<StepId, readonly (readonly [string, string])[]>> = {
+  business: [
+    ['businessName', 'businessName'],
+    ['businessAddress', 'businessAddress'],
+    ['phoneNumber', 'phoneNumber'],
+  ],
+  description: [],
+  hours: [['fromTimeToTime', 'fromTimeToTime']],
+  times: [
+    ['day', 'day'],
+    ['daytimeLate', 'day_late'],
+  ],
+  food: [['foodName', 'foodName']],
+  drinks: [['drinkitemName', 'drinkitemName']],
+  specials: [['dailyspecial', 'dailyspecial']],
+  amenities: [],
+  barTypes: [['barType', 'barType']],
+  events: [['event', 'event']],
+};
+
+/** The stored value of a document key: as read, else as the record holds it. */
+function storedValue(listing: HappyHourModel, key: string): unknown {
+  const doc = storedDocOf(listing);
+  if (doc) return doc[key];
+  return key === 'day_late' ? listing.dayLate : (listing as unknown as Record<string, unknown>)[key];
+}
+
+/** The step's section would write something other than the listing stores. */
+function stepChanged(step: StepId, draft: object, listing: HappyHourModel): boolean {
+  const written = draft as Record<string, unknown>;
+  return STEP_KEYS[step].some(([field, key]) => !readsAsStored(key, written[field], storedValue(listing, key)));
+}
 
 /** The stored id of a listing whose write is kept on the phone until the connection is back. */
 export const KEPT_ID = 'kept';
@@ -317,13 +354,16 @@ export class ListingFormEngine extends FormSections {
 
   /**
    * Every step's check for a hub save, which writes all sections at once: the step being left
-   * answers with its own message, any other failing step is named in the title.
+   * answers with its own message; any other step is checked only where its section would write
+   * something other than the listing stores (its failure named in the title), so a stored value
+   * the user left as it was never blocks the save of another section.
    */
-  rewriteCheck(from: StepId | null): Msg | null {
+  rewriteCheck(from: StepId | null, listing?: HappyHourModel, draft?: object): Msg | null {
     const own = from ? this.stepCheck(from) : null;
     if (own) return own;
     for (const step of this.config.steps) {
       if (step.id === from) continue;
+      if (listing && draft && !stepChanged(step.id, draft, listing)) continue;
       const msg = this.stepCheck(step.id);
       if (msg) return { text: msg.text, title: STEP_NAMES[step.id] };
     }
@@ -338,7 +378,9 @@ export class ListingFormEngine extends FormSections {
    */
   async rewriteListing(target: { hid: string; ownerId: string; listing: HappyHourModel }, from: StepId | null): Promise<DocData | null> {
     if (this.isSaving) return null;
-    if (this.report(this.rewriteCheck(from))) return null;
+    const user = registry.find(AuthController).user;
+    const draft = buildRewrite(this.config, this, user, { ...target, coordinates: NO_COORDINATES }, { menu: [] });
+    if (this.report(this.rewriteCheck(from, target.listing, draft))) return null;
     const coordinates = rewriteCoordinates(this, target.listing);
     if (!coordinates) {
       this.report(this.config.noPosition ?? this.config.saveFailed);
@@ -353,7 +395,6 @@ export class ListingFormEngine extends FormSections {
       const businessCard = images.businessCard ?? d.businessCard.storedUrl;
       const businessLogo = images.businessLogo ?? d.businessLogo.storedUrl;
       const businessImage = images.businessImage ?? d.businessImage.storedUrl;
-      const user = registry.find(AuthController).user;
       const built = buildRewrite(this.config, this, user, { ...target, coordinates }, images);
       const [menuImage, menuImage2, menuImage3, menuImage4, menuImage5] = await this.rewriteMenu(
         [built.menuImage, built.menuImage2, built.menuImage3 ?? null, built.menuImage4 ?? null, built.menuImage5 ?? null],
@@ -388,13 +429,14 @@ export class ListingFormEngine extends FormSections {
    */
   async addCopy(source: HappyHourModel, specialsFromForm: boolean): Promise<string | null> {
     if (this.isSaving || this.storedId !== null) return null;
-    if (this.report(this.rewriteCheck(null))) return null;
+    const user = registry.find(AuthController).user;
+    const draft = buildListingCopy(this.config, this, { source, user, coordinates: NO_COORDINATES, specialsFromForm }, { menu: [] });
+    if (this.report(this.rewriteCheck(null, source, draft))) return null;
     const coordinates = rewriteCoordinates(this, source);
     if (!coordinates) {
       this.report(this.config.noPosition ?? this.config.saveFailed);
       return null;
     }
-    const user = registry.find(AuthController).user;
     this.setSaving(true);
     this.setLoading(true);
     try {

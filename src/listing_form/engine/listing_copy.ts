@@ -8,7 +8,8 @@ import type { UserModel } from '../../data/models/user_model';
 import type { NewListing } from '../../data/providers/add_happyhour_provider';
 import type { FormConfig } from './form_config';
 import type { FormSections } from './form_sections';
-import { drinkItem, foodItem, type UploadedImages } from './listing_writer';
+import { SECOND_TIME, drinkItem, foodItem, windowRecord, type UploadedImages } from './listing_writer';
+import { storedDocOf } from '../../data/models/stored_document';
 import type { DrinkRow, FoodRow } from './row_models';
 
 /** What a copy's lists hold as written: its summary shows exactly these. */
@@ -21,33 +22,32 @@ export interface CopiedLists {
   event: ListingEvent[];
 }
 
-const firstOfEach = (names: readonly string[]): string[] => [...new Set(names)];
-
-/** One event per name, the first one listed. */
-export function firstEventPerName(events: readonly ListingEvent[]): ListingEvent[] {
-  const seen = new Set<string>();
-  return events.filter((e) => {
-    const name = e.name ?? '';
-    if (seen.has(name)) return false;
-    seen.add(name);
-    return true;
-  });
+/** A row the copy offers at some time, or one stored at none that the user left so. */
+function offered(row: FoodRow | DrinkRow): boolean {
+  if (row.early || row.late) return true;
+  const shown = row.stored?.shown as { early?: unknown; late?: unknown } | undefined;
+  return shown !== undefined && shown.early !== true && shown.late !== true;
 }
 
 /**
- * The lists of a copy as it stands. Items offered at no time are left out (the finders would
- * never show them); the daily specials are the source's until the specials step was done once.
+ * The lists of a copy as it stands. Items the user took off every time are left out (the
+ * finders would never show them); the daily specials are the source's until the specials step
+ * was done once. Every stored entry the user left stays, repeated names included.
  */
 export function copiedLists(form: FormSections, source: HappyHourModel, specialsFromForm: boolean): CopiedLists {
   const { carried } = form;
   return {
-    food: form.food.rows.filter((r) => r.early || r.late),
-    drinks: form.drinks.rows.filter((r) => r.early || r.late),
+    food: form.food.rows.filter(offered),
+    drinks: form.drinks.rows.filter(offered),
     dailyspecial: specialsFromForm ? [...form.specials.flatten(), ...carried.dailyspecial] : [...(source.dailyspecial ?? [])],
-    amenities: firstOfEach([...form.amenities.selected, ...carried.amenities]),
-    barType: firstOfEach([...form.barTypes.selected, ...carried.barType]),
-    event: firstEventPerName([...form.events.entries, ...carried.event]),
+    amenities: [...form.amenities.selected, ...carried.amenities],
+    barType: [...form.barTypes.selected, ...carried.barType],
+    event: [...form.events.entries, ...carried.event],
   };
+}
+
+function bothTimes<T extends { secondtime?: string }>(item: T, keys: readonly (keyof T)[]): T {
+  return keys.includes('secondtime') ? { ...item, secondtime: SECOND_TIME } : item;
 }
 
 /** The copy's five menu addresses: the new picks in order, else the source's as stored. */
@@ -72,8 +72,8 @@ export function buildListingCopy(
   const orSource = (typed: string, stored: string | undefined): string => (typed === '' ? (stored ?? '') : typed);
   const lists = copiedLists(form, source, target.specialsFromForm);
   const [menuImage, menuImage2, menuImage3, menuImage4, menuImage5] = copyMenu(source, images.menu);
-  const day: HappyHourSlot[] = slots.early.slots.map((s) => ({ Hday: s.day, HfromTime: s.from, HtoTime: s.to }));
-  const late: LateHappyHourSlot[] = slots.lateSlots.map((s) => ({ Hday2: s.day, HfromTime2: s.from, HtoTime2: s.to }));
+  const day = slots.early.written.map((w) => windowRecord<HappyHourSlot>('early', w));
+  const late = slots.lateWritten.map((w) => windowRecord<LateHappyHourSlot>('late', w));
   return {
     accountType: config.write.accountType(target.user),
     id: config.write.id(target.user),
@@ -89,18 +89,20 @@ export function buildListingCopy(
     menuImage3,
     menuImage4,
     menuImage5,
-    fromTimeToTime: details.hoursSlots,
+    fromTimeToTime: details.writtenHours,
     position: listingPosition(coordinates.latitude, coordinates.longitude),
     day,
     daytimeLate: late,
     time: config.write.time,
-    foodName: lists.food.map((r) => foodItem(r, config.food.keys)),
-    drinkitemName: lists.drinks.map((r) => drinkItem(r, config.drinks.keys)),
+    // A copy offers its items at both times of its own windows, whatever the source said.
+    foodName: lists.food.map((r) => bothTimes(foodItem(r, config.food.keys), config.food.keys)),
+    drinkitemName: lists.drinks.map((r) => bothTimes(drinkItem(r, config.drinks.keys), config.drinks.keys)),
     dailyspecial: lists.dailyspecial,
     amenities: lists.amenities,
     barType: lists.barType,
     event: lists.event,
     coordinates,
     paid: config.write.paid,
+    stored: storedDocOf(source),
   };
 }

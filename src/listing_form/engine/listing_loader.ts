@@ -5,6 +5,9 @@ import type { HappyHourModel } from '../../data/models/happyhour_model';
 import type { ListingEvent } from '../../data/models/listing_event';
 import { hasImage } from '../../global_widgets/network_image';
 import type { FormSections } from './form_sections';
+import { drinkRecord, foodRecord } from './listing_writer';
+import { fieldCount, fieldText } from './stored_rows';
+import type { StoredWindow } from './slots_section';
 import { WEEKDAYS, isDay, type Day } from './vocabularies';
 
 /**
@@ -39,7 +42,6 @@ function daysIn(text: unknown): Day[] {
   return typeof text === 'string' ? WEEKDAYS.filter((d) => text.includes(d)) : [];
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The stored menu images in slot order, gaps closed. */
 export function storedMenuImages(listing: HappyHourModel): string[] {
@@ -118,15 +120,29 @@ function fill(form: FormSections & { sourceId?: string | null }, listing: HappyH
 }
 
 /**
- * The loading that loses nothing: a kind of item without windows loses that mark (the finders
- * would never show it), and a special joins its weekday when its day is exactly a weekday name.
+ * The loading that loses nothing: every stored entry keeps its record, so what the user leaves
+ * as loaded is written back as stored. Nested values are read through the typed readers: one
+ * that is not a text or number shows as empty and is carried through unless replaced.
  */
 function fillKeepingStored(form: FormSections & { sourceId?: string | null }, listing: HappyHourModel, rules: LoadRules): void {
   const d = form.details;
   fillDetails(form, listing);
-  d.loadHours((listing.fromTimeToTime ?? []).flatMap((s) => daysIn(s.bDay).map((day) => ({ day, from: text(s.bFtime), to: text(s.bTtime) }))));
-  form.slots.early.load((listing.day ?? []).flatMap((s) => daysIn(s.Hday).map((day) => ({ day, from: text(s.HfromTime), to: text(s.HtoTime) }))));
-  const late = (listing.dayLate ?? []).flatMap((s) => daysIn(s.Hday2).map((day) => ({ day, from: text(s.HfromTime2), to: text(s.HtoTime2) })));
+  const hours = (listing.fromTimeToTime ?? []).map((s) => ({ raw: s as unknown as Record<string, unknown>, days: daysIn(s.bDay) }));
+  d.loadHours(
+    hours.flatMap(({ raw, days }) => days.map((day) => ({ day, from: fieldText(raw.bFtime), to: fieldText(raw.bTtime), raw }))),
+    hours.filter((h) => h.days.length === 0).map((h) => h.raw),
+  );
+  const windows = (list: readonly object[] | undefined, keys: readonly [string, string, string]): StoredWindow[] =>
+    (list ?? []).flatMap((entry): StoredWindow[] => {
+      const raw = entry as Record<string, unknown>;
+      const [dayKey, fromKey, toKey] = keys;
+      const window = { from: fieldText(raw[fromKey]), to: fieldText(raw[toKey]), raw };
+      const days = daysIn(raw[dayKey]);
+      // A day that names no weekday has no row: the window goes back as it was stored.
+      return days.length === 0 ? [{ ...window, day: null }] : days.map((day) => ({ ...window, day }));
+    });
+  form.slots.early.load(windows(listing.day, ['Hday', 'HfromTime', 'HtoTime']));
+  const late = windows(listing.dayLate, ['Hday2', 'HfromTime2', 'HtoTime2']);
   form.slots.late.load(late);
   if (late.length > 0) form.slots.setShowLate(true);
   const asStored = rules.itemMarks === 'asStored';
@@ -135,27 +151,29 @@ function fillKeepingStored(form: FormSections & { sourceId?: string | null }, li
   const secondTime = (row: { setSecondTime(text: string): void }, stored: unknown) => {
     if (typeof stored === 'string' && stored !== '') row.setSecondTime(stored);
   };
+  const discountText = (value: unknown) => (fieldText(value) === '0' ? '' : fieldText(value));
 
   for (const item of listing.foodName ?? []) {
-    const row = form.food.restore(text(item.foodname));
-    row.quantity = typeof item.foodcount === 'number' ? item.foodcount : Number(item.foodcount) || 0;
-    row.setPrice(text(item.foodprice));
-    row.setDiscount(text(item.fooddiscount) === '0' ? '' : text(item.fooddiscount));
-    row.setDiscountIcon(item.discountIcon ?? '%');
+    const row = form.food.restore(fieldText(item.foodname));
+    row.quantity = fieldCount(item.foodcount);
+    row.loadPriceAndDiscount(fieldText(item.foodprice), discountText(item.fooddiscount));
+    // The Part's unit of a food stored without one is a percentage; the record stays as stored.
+    row.setDiscountIcon(typeof item.discountIcon === 'string' ? item.discountIcon : '%');
     row.setEarly(hasEarly && item.early === true);
     row.setLate(hasLate && item.late === true);
     secondTime(row, item.secondtime);
+    row.stored = { raw: item as unknown as Record<string, unknown>, shown: foodRecord(row) };
   }
   for (const item of listing.drinkitemName ?? []) {
-    const row = form.drinks.restore(text(item.drinkname));
-    row.setSize(text(item.drinksize));
-    row.setPrice(text(item.drinkprice));
-    row.setDiscount(text(item.drinkdiscount) === '0' ? '' : text(item.drinkdiscount));
-    row.setSizeIcon(text(item.sizeIcon));
-    row.setDiscountIcon(text(item.discountIcon));
+    const row = form.drinks.restore(fieldText(item.drinkname));
+    row.setSize(fieldText(item.drinksize));
+    row.loadPriceAndDiscount(fieldText(item.drinkprice), discountText(item.drinkdiscount));
+    row.setSizeIcon(fieldText(item.sizeIcon));
+    row.setDiscountIcon(fieldText(item.discountIcon));
     row.setEarly(hasEarly && item.early === true);
     row.setLate(hasLate && item.late === true);
     secondTime(row, item.secondtime);
+    row.stored = { raw: item as unknown as Record<string, unknown>, shown: drinkRecord(row) };
   }
 
   const carried = noCarriedValues();
@@ -167,17 +185,22 @@ function fillKeepingStored(form: FormSections & { sourceId?: string | null }, li
     }
     const day = form.specials.day(s.day);
     if (!day.isSelect) day.toggle();
-    day.restore({
-      name: text(s.name),
-      quantity: s.quantity,
-      price: text(s.price),
-      discount: text(s.discount),
-      discountIcon: text(s.discountIcon),
-      sizeIcon: text(s.sizeIcon),
-      fromTime: text(s.fromTime),
-      toTime: text(s.toTime),
-      index: s.index,
-    });
+    const raw = s as unknown as Record<string, unknown>;
+    day.restore(
+      {
+        name: fieldText(s.name),
+        // A food's count is a number (older claims stored its text); a drink's size stays the text typed.
+        quantity: s.index === 'Foods' ? fieldCount(raw.quantity) : fieldText(raw.quantity),
+        price: fieldText(s.price),
+        discount: fieldText(s.discount),
+        discountIcon: fieldText(s.discountIcon),
+        sizeIcon: fieldText(s.sizeIcon),
+        fromTime: fieldText(s.fromTime),
+        toTime: fieldText(s.toTime),
+        index: s.index,
+      },
+      raw,
+    );
   }
   carried.amenities = form.amenities.loadStored(listing.amenities ?? []);
   carried.barType = form.barTypes.loadStored(listing.barType ?? []);

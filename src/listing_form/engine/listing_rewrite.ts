@@ -6,8 +6,9 @@ import type { FormConfig } from './form_config';
 import type { FormSections } from './form_sections';
 import { buildListingRewrite, type UploadedImages } from './listing_writer';
 import { isUnsetTime } from './time_lists';
+import { fieldText } from './stored_rows';
+import { sameValue, storedDocOf } from '../../data/models/stored_document';
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** Where the listing stands: latitude and longitude of a pick, else the stored ones; null without either. */
 export function rewriteCoordinates(form: FormSections, listing: HappyHourModel): { latitude: number; longitude: number } | null {
@@ -17,8 +18,6 @@ export function rewriteCoordinates(form: FormSections, listing: HappyHourModel):
   if (typeof latitude !== 'number' || typeof longitude !== 'number' || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
   return { latitude, longitude };
 }
-
-const firstOfEach = (names: readonly string[]): string[] => [...new Set(names)];
 
 /**
  * A hub flow's rewrite of the stored listing: the form's rewrite, in which an emptied text keeps
@@ -36,11 +35,13 @@ export function buildRewrite(
   const { listing, coordinates } = target;
   const rewrite = buildListingRewrite(config, form, user, images, target.hid);
   const orStored = (typed: string, stored: string | undefined): string => (typed === '' ? (stored ?? '') : typed);
-  const complete = (from: unknown, to: unknown) => !config.write.completeSlotsOnly || (!isUnsetTime(text(from)) && !isUnsetTime(text(to)));
+  const complete = (from: unknown, to: unknown) => !config.write.completeSlotsOnly || (!isUnsetTime(fieldText(from)) && !isUnsetTime(fieldText(to)));
+  // A stored window the user left goes back as it was, complete or not.
+  const asStored = (entry: object, list: readonly object[] | undefined) => (list ?? []).some((s) => sameValue(s, entry));
   return {
     ...rewrite,
-    fromTimeToTime: rewrite.fromTimeToTime.filter((s) => complete(s.bFtime, s.bTtime)),
-    day: rewrite.day.filter((s) => complete(s.HfromTime, s.HtoTime)),
+    fromTimeToTime: rewrite.fromTimeToTime.filter((s) => complete(s.bFtime, s.bTtime) || asStored(s, listing.fromTimeToTime)),
+    day: rewrite.day.filter((s) => complete(s.HfromTime, s.HtoTime) || asStored(s, listing.day)),
     // A form without late hours cannot show them: the stored ones stay as they are.
     daytimeLate: config.hasLateBlock ? rewrite.daytimeLate : [...(listing.dayLate ?? [])],
     id: target.ownerId,
@@ -51,8 +52,9 @@ export function buildRewrite(
     position: listingPosition(coordinates.latitude, coordinates.longitude),
     coordinates,
     dailyspecial: [...rewrite.dailyspecial, ...carried.dailyspecial],
-    amenities: firstOfEach([...rewrite.amenities, ...carried.amenities]),
+    amenities: [...rewrite.amenities, ...carried.amenities],
     barType: [...rewrite.barType, ...carried.barType],
     event: [...rewrite.event, ...carried.event],
+    stored: storedDocOf(listing),
   };
 }

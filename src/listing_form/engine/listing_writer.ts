@@ -8,48 +8,61 @@ import type { ListingRewrite, NewListing } from '../../data/providers/add_happyh
 import type { FormSections } from './form_sections';
 import type { FormConfig } from './form_config';
 import type { DrinkRow, FoodRow } from './row_models';
+import type { WrittenWindow } from './slots_section';
+import { writeRecord } from './stored_rows';
 
 /** The second-time text of the forms whose items carry one. */
 export const SECOND_TIME = 'Both Time';
 
-/** Builds a record with exactly the given keys, in that order. */
-function ordered<T extends object>(all: T, keys: readonly (keyof T)[]): T {
-  const out = {} as T;
-  for (const k of keys) out[k] = all[k];
-  return out;
+/** A food row as its record's fields. */
+export function foodRecord(row: FoodRow): ListingFoodItem {
+  return {
+    foodname: row.name,
+    foodcount: row.quantity,
+    fooddiscount: row.discount,
+    foodprice: row.price,
+    discountIcon: row.discountIcon,
+    secondtime: row.secondTime,
+    early: row.early,
+    late: row.late,
+  };
+}
+
+/** A drink row as its record's fields. */
+export function drinkRecord(row: DrinkRow): ListingDrinkItem {
+  return {
+    drinkname: row.name,
+    drinksize: row.size,
+    drinkprice: row.price,
+    drinkdiscount: row.discount,
+    sizeIcon: row.sizeIcon,
+    discountIcon: row.discountIcon,
+    secondtime: row.secondTime,
+    early: row.early,
+    late: row.late,
+  };
+}
+
+const WINDOW_KEYS = {
+  early: ['Hday', 'HfromTime', 'HtoTime'],
+  late: ['Hday2', 'HfromTime2', 'HtoTime2'],
+  hours: ['bDay', 'bFtime', 'bTtime'],
+} as const;
+
+/** A window in a list's own keys; a loaded one keeps what the user left as it was stored. */
+export function windowRecord<T extends object>(kind: keyof typeof WINDOW_KEYS, w: WrittenWindow): T {
+  const [dayKey, fromKey, toKey] = WINDOW_KEYS[kind];
+  const record = (v: { day: string; from: string; to: string }) => ({ [dayKey]: v.day, [fromKey]: v.from, [toKey]: v.to });
+  const stored = w.stored ? { raw: w.stored.raw, shown: record(w.stored.shown) } : undefined;
+  return writeRecord(stored, record(w), WINDOW_KEYS[kind]) as T;
 }
 
 export function foodItem(row: FoodRow, keys: readonly (keyof ListingFoodItem)[]): ListingFoodItem {
-  return ordered<ListingFoodItem>(
-    {
-      foodname: row.name,
-      foodcount: row.quantity,
-      fooddiscount: row.discount,
-      foodprice: row.price,
-      discountIcon: row.discountIcon,
-      secondtime: row.secondTime,
-      early: row.early,
-      late: row.late,
-    },
-    keys,
-  );
+  return writeRecord<ListingFoodItem>(row.stored, foodRecord(row), keys);
 }
 
 export function drinkItem(row: DrinkRow, keys: readonly (keyof ListingDrinkItem)[]): ListingDrinkItem {
-  return ordered<ListingDrinkItem>(
-    {
-      drinkname: row.name,
-      drinksize: row.size,
-      drinkprice: row.price,
-      drinkdiscount: row.discount,
-      sizeIcon: row.sizeIcon,
-      discountIcon: row.discountIcon,
-      secondtime: row.secondTime,
-      early: row.early,
-      late: row.late,
-    },
-    keys,
-  );
+  return writeRecord<ListingDrinkItem>(row.stored, drinkRecord(row), keys);
 }
 
 /** The uploaded pictures' addresses: the menu picks in order, and the single pictures that were picked anew. */
@@ -81,8 +94,8 @@ function menuValues(config: FormConfig, form: FormSections, images: UploadedImag
 function content(config: FormConfig, form: FormSections, images: UploadedImages) {
   const { details, slots } = form;
   const [m1, m2, m3, m4, m5] = menuValues(config, form, images);
-  const day: HappyHourSlot[] = slots.early.slots.map((s) => ({ Hday: s.day, HfromTime: s.from, HtoTime: s.to }));
-  const late: LateHappyHourSlot[] = slots.lateSlots.map((s) => ({ Hday2: s.day, HfromTime2: s.from, HtoTime2: s.to }));
+  const day = slots.early.written.map((w) => windowRecord<HappyHourSlot>('early', w));
+  const late = slots.lateWritten.map((w) => windowRecord<LateHappyHourSlot>('late', w));
   return {
     businessName: details.name.text,
     businessAddress: details.address.text,
@@ -96,7 +109,7 @@ function content(config: FormConfig, form: FormSections, images: UploadedImages)
     menuImage3: m3 ?? null,
     menuImage4: m4 ?? null,
     menuImage5: m5 ?? null,
-    fromTimeToTime: details.hoursSlots,
+    fromTimeToTime: details.writtenHours,
     position: listingPosition(details.pickedLatitude, details.pickedLongitude),
     day,
     daytimeLate: config.write.lateSlots === false ? null : late,

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
+import type { StoredRecord } from './stored_rows';
 import { isUnsetTime } from './time_lists';
 import type { Day, ItemType } from './vocabularies';
 
@@ -38,6 +39,8 @@ abstract class ItemRow {
   late: boolean;
   /** Which of the listing's windows the item is offered in: "Both Time" or a window's start. */
   secondTime = 'Both Time';
+  /** The stored record a loaded row came from; what the user leaves as loaded is written back as stored. */
+  stored?: StoredRecord;
 
   constructor(
     name: string,
@@ -61,6 +64,7 @@ abstract class ItemRow {
       discountError: computed,
       priceError: computed,
       setPrice: action,
+      loadPriceAndDiscount: action,
       setDiscount: action,
       setDiscountIcon: action,
       setEarly: action,
@@ -81,9 +85,16 @@ abstract class ItemRow {
     return priceError(this.price);
   }
 
+  /** A user's typing: where the flow says so, a typed price empties the discount. */
   setPrice(text: string): void {
     this.price = text;
     if (this.priceClearsDiscount && text !== '') this.discountText = '';
+  }
+
+  /** A stored price and discount as they were stored; loading is not typing, so neither clears the other. */
+  loadPriceAndDiscount(price: string, discount: string): void {
+    this.price = price;
+    this.discountText = discount;
   }
 
   setDiscount(text: string): void {
@@ -181,6 +192,11 @@ export class SpecialDraft {
   fromTime: string;
   toTime: string;
   readonly index: ItemType;
+  /** A new special's times count only once picked; a stored one's were picked when it was made. */
+  fromPicked: boolean;
+  toPicked: boolean;
+  /** The stored record a loaded special came from. */
+  stored?: StoredRecord;
 
   constructor(fields: {
     name: string;
@@ -191,7 +207,10 @@ export class SpecialDraft {
     fromTime: string;
     toTime: string;
     index: ItemType;
+    picked?: boolean;
   }) {
+    this.fromPicked = fields.picked ?? false;
+    this.toPicked = fields.picked ?? false;
     this.name = fields.name;
     this.quantity = fields.quantity;
     this.discountIcon = fields.discountIcon;
@@ -209,6 +228,8 @@ export class SpecialDraft {
       sizeIcon: observable,
       fromTime: observable,
       toTime: observable,
+      fromPicked: observable,
+      toPicked: observable,
       setPrice: action,
       setDiscount: action,
       setSize: action,
@@ -252,18 +273,37 @@ export class SpecialDraft {
 
   setFromTime(time: string): void {
     this.fromTime = time;
+    this.fromPicked = true;
   }
 
   setToTime(time: string): void {
     this.toTime = time;
+    this.toPicked = true;
+  }
+
+  /** What the From and To pickers show: nothing until a time was picked. */
+  get shownFrom(): string | null {
+    return this.fromPicked ? this.fromTime : null;
+  }
+
+  get shownTo(): string | null {
+    return this.toPicked ? this.toTime : null;
+  }
+
+  /** A food's stored count may be the text of a number (older claims); the stepper counts on from it. */
+  private get count(): number | null {
+    if (typeof this.quantity === 'number') return this.quantity;
+    return this.index === 'Foods' && /^\s*\d+\s*$/.test(this.quantity) ? Number(this.quantity) : null;
   }
 
   increment(): void {
-    if (typeof this.quantity === 'number') this.quantity += 1;
+    const count = this.count;
+    if (count !== null) this.quantity = count + 1;
   }
 
   decrement(): void {
-    if (typeof this.quantity === 'number' && this.quantity > 0) this.quantity -= 1;
+    const count = this.count;
+    if (count !== null && count > 0) this.quantity = count - 1;
   }
 
   get sizeError(): string | null {
@@ -271,11 +311,11 @@ export class SpecialDraft {
   }
 
   get fromError(): string | null {
-    return isUnsetTime(this.fromTime) ? 'select' : null;
+    return !this.fromPicked || isUnsetTime(this.fromTime) ? 'select' : null;
   }
 
   get toError(): string | null {
-    return isUnsetTime(this.toTime) ? 'select' : null;
+    return !this.toPicked || isUnsetTime(this.toTime) ? 'select' : null;
   }
 
   get priceError(): string | null {

@@ -11,6 +11,38 @@ export interface WindowSlot {
   to: string;
 }
 
+/** A window as the block writes it: a weekday's, or a stored one no weekday row shows (its day as stored). */
+export interface WrittenWindow {
+  day: string;
+  from: string;
+  to: string;
+  /** The stored record it was loaded from, and what the block showed of it. */
+  stored?: { raw: Record<string, unknown>; shown: { day: string; from: string; to: string } };
+}
+
+/** A stored window the block keeps: loaded onto a weekday row, or carried as it was stored. */
+export interface StoredWindow {
+  /** The weekday row that shows it, or null for a day that names no weekday. */
+  day: Day | null;
+  from: string;
+  to: string;
+  raw: Record<string, unknown>;
+}
+
+/**
+ * One window of the block in list order: `live` follows its weekday's row (one per ticked
+ * day); otherwise it is a stored window kept as it was (an earlier window of a weekday stored
+ * twice, or a day that names no weekday), removed with its weekday's untick.
+ */
+interface WindowEntry {
+  live: boolean;
+  weekday: Day | null;
+  day: string;
+  from: string;
+  to: string;
+  stored?: WrittenWindow['stored'];
+}
+
 /**
  * One block of the times step (happy hour or late): common From and To, weekday ticks, a
  * confirmation, then per-day times. Its slots mirror the ticks: one per ticked weekday, in
@@ -21,14 +53,14 @@ export class TimeBlock {
   to: string | null = null;
   confirmed = false;
   readonly rows: DayWindow[] = WEEKDAYS.map((d) => new DayWindow(d));
-  private tickOrder: Day[] = [];
+  private entries: WindowEntry[] = [];
 
   constructor(private readonly msgs: { chipBeforeTimes: Msg; submit: Msg; rowsOnly?: boolean }) {
-    makeObservable<TimeBlock, 'tickOrder'>(this, {
+    makeObservable<TimeBlock, 'entries'>(this, {
       from: observable,
       to: observable,
       confirmed: observable,
-      tickOrder: observableRef,
+      entries: observableRef,
       setFrom: action,
       setTo: action,
       toggleDay: action,
@@ -36,8 +68,10 @@ export class TimeBlock {
       setDayFrom: action,
       setDayTo: action,
       untickAll: action,
+      load: action,
       slots: computed,
       tickedDays: computed,
+      written: computed,
     });
   }
 
@@ -62,17 +96,18 @@ export class TimeBlock {
     const row = this.row(day);
     if (row.isSelect) {
       row.set(this.msgs.rowsOnly ? { isSelect: false, from: '', to: '' } : { isSelect: false });
-      this.tickOrder = this.tickOrder.filter((d) => d !== day);
+      // Every window of the weekday goes, the stored ones the row did not show included.
+      this.entries = this.entries.filter((e) => e.weekday !== day);
       return null;
     }
     if (this.msgs.rowsOnly) {
       row.set({ isSelect: true, from: '', to: '' });
-      this.tickOrder = [...this.tickOrder, day];
+      this.addLive(day);
       return null;
     }
     if (!this.hasCommonTimes) return this.msgs.chipBeforeTimes;
     row.set({ isSelect: true, from: this.from ?? '', to: this.to ?? '' });
-    this.tickOrder = [...this.tickOrder, day];
+    this.addLive(day);
     return null;
   }
 
@@ -91,35 +126,66 @@ export class TimeBlock {
     this.row(day).set({ to: time });
   }
 
+  private addLive(day: Day): void {
+    this.entries = [...this.entries, { live: true, weekday: day, day, from: '', to: '' }];
+  }
+
   untickAll(): void {
     for (const row of this.rows) row.set({ isSelect: false });
-    this.tickOrder = [];
+    this.entries = this.entries.filter((e) => e.weekday === null);
   }
 
   get tickedDays(): Day[] {
-    return this.tickOrder;
+    return this.entries.flatMap((e) => (e.live && e.weekday ? [e.weekday] : []));
   }
 
+  /** The ticked weekdays' windows, each with its row's times, in the order ticked. */
   get slots(): WindowSlot[] {
-    return this.tickOrder.map((day) => {
+    return this.tickedDays.map((day) => {
       const row = this.row(day);
       return { day, from: row.from, to: row.to };
     });
   }
 
-  /** A ticked day whose own times are unset. */
-  get hasUnsetDayTime(): boolean {
-    return this.tickOrder.some((d) => isUnsetTime(this.row(d).from) || isUnsetTime(this.row(d).to));
+  /** Every window the block writes, in list order: the ticked rows' and the stored ones kept as they were. */
+  get written(): WrittenWindow[] {
+    return this.entries.map((e) => {
+      const row = e.live && e.weekday ? this.row(e.weekday) : null;
+      const window = row ? { day: e.day, from: row.from, to: row.to } : { day: e.day, from: e.from, to: e.to };
+      return e.stored ? { ...window, stored: e.stored } : window;
+    });
   }
 
-  /** Restores stored slots (loader): each slot ticks its weekday with its times. */
-  load(slots: readonly WindowSlot[]): void {
-    for (const slot of slots) {
-      if (this.row(slot.day).isSelect) continue;
-      this.row(slot.day).set({ isSelect: true, from: slot.from, to: slot.to });
-      this.tickOrder = [...this.tickOrder, slot.day];
+  /** A ticked day whose own times are unset. */
+  get hasUnsetDayTime(): boolean {
+    return this.tickedDays.some((d) => isUnsetTime(this.row(d).from) || isUnsetTime(this.row(d).to));
+  }
+
+  /**
+   * Restores stored windows (loader), every one kept in stored order. A weekday's row shows
+   * the times of its later window; an earlier one, and one whose day names no weekday, is
+   * written back as stored.
+   */
+  load(windows: readonly (WindowSlot | StoredWindow)[]): void {
+    const entries: WindowEntry[] = [...this.entries];
+    for (const w of windows) {
+      const raw = 'raw' in w ? w.raw : undefined;
+      const stored = raw ? { raw, shown: { day: w.day ?? '', from: w.from, to: w.to } } : undefined;
+      if (w.day === null) {
+        entries.push({ live: false, weekday: null, day: '', from: w.from, to: w.to, stored });
+        continue;
+      }
+      const day = w.day;
+      const earlier = entries.findIndex((e) => e.live && e.weekday === day);
+      if (earlier >= 0) {
+        const row = this.row(day);
+        entries[earlier] = { ...entries[earlier]!, live: false, from: row.from, to: row.to };
+      }
+      this.row(day).set({ isSelect: true, from: w.from, to: w.to });
+      entries.push({ live: true, weekday: day, day, from: w.from, to: w.to, stored });
     }
-    if (this.tickOrder.length > 0) this.confirmed = true;
+    this.entries = entries;
+    if (this.tickedDays.length > 0) this.confirmed = true;
   }
 }
 
@@ -133,7 +199,7 @@ export class SlotsSection {
     const rowsOnly = config.times.rowsOnly === true;
     this.early = new TimeBlock({ chipBeforeTimes: config.times.chipBeforeTimes, submit: config.times.submitEarly, rowsOnly });
     this.late = new TimeBlock({ chipBeforeTimes: config.times.chipBeforeTimes, submit: config.times.submitLate, rowsOnly });
-    makeObservable(this, { showLate: observable, setShowLate: action, lateSlots: computed });
+    makeObservable(this, { showLate: observable, setShowLate: action, lateSlots: computed, lateWritten: computed });
   }
 
   block(kind: 'early' | 'late'): TimeBlock {
@@ -147,6 +213,11 @@ export class SlotsSection {
   /** Late slots count only while the late block is open. */
   get lateSlots(): WindowSlot[] {
     return this.showLate ? this.late.slots : [];
+  }
+
+  /** The late windows written: only while the late block is open. */
+  get lateWritten(): WrittenWindow[] {
+    return this.showLate ? this.late.written : [];
   }
 
   get hasEarlyDays(): boolean {

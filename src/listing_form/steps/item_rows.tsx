@@ -137,7 +137,7 @@ export const DrinkRowView = observer(function DrinkRowView({ form, row, index }:
         </Pressable>
         <View style={[styles.box, { width: W() / 3.2 }]}>
           <TextInput value={row.size} onChangeText={(t) => row.setSize(t)} keyboardType="numeric" style={styles.size} testID={`${testID}.size`} />
-          <ChoiceField value={row.sizeIcon || 'Glass'} hint="" items={drinkSizeUnits} onChange={(u) => row.setSizeIcon(u)} width={W() / 6} compact testID={`${testID}.sizeIcon`} />
+          <ChoiceField value={row.sizeIcon} hint="" items={drinkSizeUnits} onChange={(u) => row.setSizeIcon(u)} width={W() / 6} compact testID={`${testID}.sizeIcon`} />
         </View>
         <PriceBox price={row.price} error={row.priceError} onText={(t) => row.setPrice(t)} testID={testID} />
         <DiscountBox

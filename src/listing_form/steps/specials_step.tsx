@@ -91,7 +91,7 @@ const SpecialRow = observer(function SpecialRow({
       </View>
       <View style={styles.timesLine}>
         <ChoiceField
-          value={draft.fromTime}
+          value={draft.shownFrom}
           hint="Time"
           items={times}
           onChange={(t) => form.specials.setDraftFrom(draft, t)}
@@ -100,7 +100,7 @@ const SpecialRow = observer(function SpecialRow({
           testID={`${testID}.from`}
         />
         <ChoiceField
-          value={draft.toTime}
+          value={draft.shownTo}
           hint="Time"
           items={times}
           onChange={(t) => form.specials.setDraftTo(draft, t)}

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { HappyHourModel } from '../../data/models/happyhour_model';
+import { attachStored, storedDocOf } from '../../data/models/stored_document';
 import { openPlacePicker, type LatLng } from '../common/place_picker';
 import { DUPLICATE_PICKER_DEFAULT, duplicateConfig } from '../../listing_form/configs/duplicate_config';
 import type { Msg, StepId } from '../../listing_form/engine/form_config';
@@ -30,7 +31,9 @@ function deepCopy<T>(value: T): T {
 
 /** The listing as its own object: nothing done to the copy reaches the listing it came from. */
 export function copyOfListing(listing: HappyHourModel): HappyHourModel {
-  return new HappyHourModel(deepCopy({ ...listing }));
+  const copy = new HappyHourModel(deepCopy({ ...listing }));
+  const stored = storedDocOf(listing);
+  return stored ? attachStored(copy, deepCopy(stored)) : copy;
 }
 
 const isCoordinate = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
