@@ -91,26 +91,31 @@ export class EventsSection {
 
   /**
    * Ticks the stored events by the one matching rule of a loaded listing (`sameEventName`), the
-   * stored spelling kept. Every stored entry stays in the list: the first of a row's name shows
-   * on the row, a second one of that name and a name no row has are written back as stored.
-   * Returns nothing left over: the list itself keeps them.
+   * stored spelling kept. Every stored entry of a row's name stays in the list: the first shows
+   * on the row, a later one is written back as stored and goes with the row's untick. Returns
+   * the events whose name no row has, for the writer to keep.
    */
   loadStored(events: readonly ListingEvent[]): ListingEvent[] {
     const list = [...this.list];
+    const unmatched: ListingEvent[] = [];
     for (const e of events) {
       const raw = e as unknown as Record<string, unknown>;
       const name = fieldText(e.name);
       // Stored events were typed in any case by older forms; a row keeps the stored spelling.
       const row = typeof e.name === 'string' ? this.rows.find((r) => sameEventName(r.event, name)) : undefined;
-      if (!row || row.isSelect) {
-        list.push({ row: row ?? null, live: false, name, stored: { raw, shown: {} } });
+      if (!row) {
+        unmatched.push(e);
+        continue;
+      }
+      if (row.isSelect) {
+        list.push({ row, live: false, name, stored: { raw, shown: {} } });
         continue;
       }
       row.set({ isSelect: true, day: fieldText(e.day), fromtime: fieldText(e.fromtime), totime: fieldText(e.totime) });
       list.push({ row, live: true, name, stored: { raw, shown: { name, day: row.day, fromtime: row.fromtime, totime: row.totime } } });
     }
     this.list = list;
-    return [];
+    return unmatched;
   }
 
   /** Ticks the stored events by the same rule, dropping what matches no row. */

@@ -3,6 +3,7 @@ import { copperLantern, picture } from '../test_support/form_test_kit';
 import { submissionConfig } from '../configs/submission_config';
 import type { StepId } from './form_config';
 import { ListingFormEngine } from './form_engine';
+import type { SpecialDraft } from './row_models';
 
 type Setup = (c: AddHappyhourController) => void;
 
@@ -25,6 +26,13 @@ const validBusiness: Setup = (c) => {
 };
 
 // Each row: a draft, and the first message the step's Next gives for it (null: it goes on).
+/** Both times picked on the special's own row. */
+function timed(draft: SpecialDraft): SpecialDraft {
+  draft.setFromTime('04:00 PM');
+  draft.setToTime('06:00 PM');
+  return draft;
+}
+
 const cases: Array<[StepId, string, Setup, string | null]> = [
   ['business', 'a picked place and an image', validBusiness, null],
   ['business', 'a name of three letters', (c) => (validBusiness(c), c.details.name.setText('  Bar ')), 'Username must be at least 4 characters in length'],
@@ -54,12 +62,15 @@ const cases: Array<[StepId, string, Setup, string | null]> = [
   ['drinks', 'an emptied size', (c) => (c.drinks.addPicked(['Wine']), c.drinks.rows[0]!.setSize(''), c.drinks.rows[0]!.setPrice('4')), 'Drink Size and Price/Discount Is Required'],
 
   ['specials', 'no weekday ticked', () => undefined, null],
-  ['specials', 'a ticked weekday with a special', (c) => (c.specials.day('Monday').toggle(), c.specials.day('Monday').add('Foods', 'Pizza', 'picked')), null],
+  ['specials', 'a ticked weekday with a special', (c) => (c.specials.day('Monday').toggle(), timed(c.specials.day('Monday').add('Foods', 'Pizza', 'picked'))), null],
+  // A new special holds the times last picked, yet counts them only once picked on its own row.
+  ['specials', 'a new special whose times were never picked', (c) => (c.specials.day('Monday').toggle(), c.specials.day('Monday').add('Foods', 'Pizza', 'picked')), 'Fill All The Required Fields'],
+  ['specials', 'a new special with only its From picked', (c) => (c.specials.day('Monday').toggle(), c.specials.setDraftFrom(c.specials.day('Monday').add('Foods', 'Pizza', 'picked'), '04:00 PM')), 'Fill All The Required Fields'],
   ['specials', 'a special whose time is the placeholder', (c) => (c.specials.day('Monday').toggle(), c.specials.day('Monday').add('Foods', 'Pizza', 'picked').setToTime('Select Time')), 'Fill All The Required Fields'],
   ['specials', 'a drink special with an empty size', (c) => (c.specials.day('Monday').toggle(), c.specials.day('Monday').add('Drinks', 'Wine', 'picked').setSize(' ')), 'Fill All The Required Fields'],
   ['specials', 'a ticked weekday without specials', (c) => c.specials.day('Tuesday').toggle(), 'Add Items against Day'],
-  ['specials', 'a food special lowered to 0', (c) => (c.specials.day('Monday').toggle(), c.specials.day('Monday').add('Foods', 'Pizza', 'picked').decrement()), 'Field must be validated'],
-  ['specials', 'a drink special of size "00"', (c) => (c.specials.day('Monday').toggle(), c.specials.day('Monday').add('Drinks', 'Wine', 'picked').setSize('00')), null],
+  ['specials', 'a food special lowered to 0', (c) => (c.specials.day('Monday').toggle(), timed(c.specials.day('Monday').add('Foods', 'Pizza', 'picked')).decrement()), 'Field must be validated'],
+  ['specials', 'a drink special of size "00"', (c) => (c.specials.day('Monday').toggle(), timed(c.specials.day('Monday').add('Drinks', 'Wine', 'picked')).setSize('00')), null],
   // A hidden weekday is neither checked nor written.
   [
     'specials',

@@ -297,9 +297,9 @@ describe('a failed save', () => {
     await c.duplicateHappyHour();
     expect(uploads).toEqual([]);
     const copy = await onlyCopy();
-    // an item offered at no time, and the second event of a name, are left out of what is written
+    // an item offered at no time is left out of what is written; every stored event of a name stays
     expect((copy.foodName as DocData[]).map((f) => f.foodname)).toEqual(['Pizza']);
-    expect((copy.event as DocData[]).map((e) => e.day)).toEqual(['Monday']);
+    expect((copy.event as DocData[]).map((e) => e.day)).toEqual(['Monday', 'Thursday']);
   });
 });
 
@@ -370,6 +370,8 @@ describe('the summary and what Done writes', () => {
     // a weekday change that is not done yet is not the copy's
     expect(c.lists.dailyspecial.map((d) => d.name)).toEqual(['Tacos']);
     c.specials.day('Monday').drafts[0]!.increment();
+    c.specials.setDraftFrom(c.specials.day('Monday').drafts[0]!, '04:00 PM');
+    c.specials.setDraftTo(c.specials.day('Monday').drafts[0]!, '06:00 PM');
     c.next('specials');
     expect(snackbars).toEqual([]);
     expect(c.lists.dailyspecial.map((d) => `${d.name}@${d.day}`)).toEqual(['Wings@Monday', 'Tacos@Tuesday']);

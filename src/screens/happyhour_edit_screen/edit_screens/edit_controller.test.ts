@@ -126,10 +126,11 @@ describe('a save keeps what the form could not place', () => {
       ['Wine Spritz', ' Other Whisky/Bourbon Drink - Premium', 'Other Whisky/Bourbon Drink - Premium'],
     ],
     [
-      'amenities outside the vocabulary, the vocabulary ones in their order',
+      // a list the user left goes back in its stored order
+      'amenities outside the vocabulary, all in their stored order',
       { amenities: ['Casino', 'Rooftop Bar', 'Pool Table'] },
       (doc) => doc.amenities,
-      ['Pool Table', 'Casino', 'Rooftop Bar'],
+      ['Casino', 'Rooftop Bar', 'Pool Table'],
     ],
     ['bar types outside the vocabulary', { barType: ['Dive', 'Tiki Bar'] }, (doc) => doc.barType, ['Dive', 'Tiki Bar']],
     [
@@ -151,7 +152,7 @@ describe('a save keeps what the form could not place', () => {
         { name: 'Mushrooms', quantity: 2, price: '4', discount: '', discountIcon: '%', sizeIcon: 'oz', day: 'Tuesday', fromTime: '05:00 PM', toTime: '06:00 PM', index: 'Foods' },
       ] },
       (doc) => (doc.dailyspecial as DocData[]).map((d) => `${String(d.name)}@${String(d.day)}`),
-      ['Mushrooms@Tuesday', 'Brunch@Sunday '],
+      ['Brunch@Sunday ', 'Mushrooms@Tuesday'],
     ],
   ])('keeps %s', async (_case, overrides, read, expected) => {
     const c = await openEdit(overrides);
@@ -163,6 +164,14 @@ describe('a save keeps what the form could not place', () => {
     const c = await openEdit();
     c.details.name.setText('The Tap Room');
     c.details.description.setText('');
+    c.food.addPicked(['Tacos']);
+    c.food.rows[1]!.increment();
+    c.food.rows[1]!.setPrice('5');
+    c.food.rows[1]!.setEarly(true);
+    c.drinks.addPicked(['Spritz']);
+    c.drinks.rows[1]!.setSize('6');
+    c.drinks.rows[1]!.setPrice('7');
+    c.drinks.rows[1]!.setEarly(true);
     expect(await c.updateBusinessHourToFireStore()).toBe(true);
     const doc = await stored();
     expect(doc).toMatchObject({
@@ -175,15 +184,18 @@ describe('a save keeps what the form could not place', () => {
       paid: 'free',
       accountType: 'business',
       favorite_users: ['fan1'],
-      time: null,
+      // values the form left are written back as stored
+      time: [],
       menuImage: 'https://m1',
       menuImage2: '',
-      menuImage3: '',
+      menuImage3: null,
       day_late: [{ Hday2: 'Friday', HfromTime2: '10:00 PM', HtoTime2: '01:00 AM ' }],
     });
     expect((doc.addHappyhourTime as Timestamp).toDate()).toEqual(new Date(2026, 11, 21, 18, 0));
-    expect(Object.keys((doc.foodName as DocData[])[0]!)).toEqual(['foodname', 'foodcount', 'fooddiscount', 'discountIcon', 'foodprice', 'secondtime', 'early', 'late']);
-    expect(Object.keys((doc.drinkitemName as DocData[])[0]!)).toEqual([
+    // a stored item keeps its keys; a new one is written in the form's key order
+    expect(Object.keys((doc.foodName as DocData[])[0]!)).toEqual(['foodname', 'foodcount', 'fooddiscount', 'foodprice', 'discountIcon', 'early', 'late']);
+    expect(Object.keys((doc.foodName as DocData[])[1]!)).toEqual(['foodname', 'foodcount', 'fooddiscount', 'discountIcon', 'foodprice', 'secondtime', 'early', 'late']);
+    expect(Object.keys((doc.drinkitemName as DocData[])[1]!)).toEqual([
       'drinkname', 'drinksize', 'drinkprice', 'drinkdiscount', 'sizeIcon', 'discountIcon', 'secondtime', 'early', 'late',
     ]);
     expect(c.happyHourModel.businessName).toBe('The Tap Room');
