@@ -430,7 +430,7 @@ export class ListingFormEngine extends FormSections {
   async addCopy(source: HappyHourModel, specialsFromForm: boolean): Promise<string | null> {
     if (this.isSaving || this.storedId !== null) return null;
     const user = registry.find(AuthController).user;
-    const draft = buildListingCopy(this.config, this, { source, user, coordinates: NO_COORDINATES, specialsFromForm }, { menu: [] });
+    const draft = buildListingCopy(this.config, this, { source, user, coordinates: NO_COORDINATES, specialsFromForm, ownChanges: false }, { menu: [] });
     if (this.report(this.rewriteCheck(null, source, draft))) return null;
     const coordinates = rewriteCoordinates(this, source);
     if (!coordinates) {

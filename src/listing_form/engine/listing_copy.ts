@@ -64,9 +64,17 @@ export function copyMenu(source: HappyHourModel, picked: readonly string[]): [st
 export function buildListingCopy(
   config: FormConfig,
   form: FormSections,
-  target: { source: HappyHourModel; user: UserModel; coordinates: { latitude: number; longitude: number }; specialsFromForm: boolean },
+  target: {
+    source: HappyHourModel;
+    user: UserModel;
+    coordinates: { latitude: number; longitude: number };
+    specialsFromForm: boolean;
+    /** false: without what a copy changes of itself (its items' second time), to see what the user changed. */
+    ownChanges?: boolean;
+  },
   images: UploadedImages,
 ): NewListing {
+  const own = target.ownChanges !== false;
   const { details, slots } = form;
   const { source, coordinates } = target;
   const orSource = (typed: string, stored: string | undefined): string => (typed === '' ? (stored ?? '') : typed);
@@ -95,8 +103,8 @@ export function buildListingCopy(
     daytimeLate: late,
     time: config.write.time,
     // A copy offers its items at both times of its own windows, whatever the source said.
-    foodName: lists.food.map((r) => bothTimes(foodItem(r, config.food.keys), config.food.keys)),
-    drinkitemName: lists.drinks.map((r) => bothTimes(drinkItem(r, config.drinks.keys), config.drinks.keys)),
+    foodName: lists.food.map((r) => bothTimes(foodItem(r, config.food.keys), own ? config.food.keys : [])),
+    drinkitemName: lists.drinks.map((r) => bothTimes(drinkItem(r, config.drinks.keys), own ? config.drinks.keys : [])),
     dailyspecial: lists.dailyspecial,
     amenities: lists.amenities,
     barType: lists.barType,

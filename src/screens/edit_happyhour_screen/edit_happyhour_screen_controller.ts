@@ -5,6 +5,7 @@ import { AddHappyHourProvider } from '../../data/providers/add_happyhour_provide
 import { AddReviewProvider } from '../../data/providers/add_review_provider';
 import type { PagedQuery, PagedWatch } from '../../data/providers/paged_query';
 import type { HappyHourModel } from '../../data/models/happyhour_model';
+import { scalarTextOf } from '../../data/models/read_fields';
 import { globalGeneral } from '../../global_controller/global_general_controller';
 import { Logger } from '../../logger';
 import { navigation } from '../../platform/navigation/navigation_service';
@@ -21,12 +22,14 @@ export const DUPLICATE_ROUTE = '/DuplicateBusinessAccountScreen';
 
 /** A card's clock line: the first happy-hour slot, else the first late slot, else the first daily special. */
 export function cardTimeLine(listing: Pick<HappyHourModel, 'day' | 'dayLate' | 'dailyspecial'>): string {
+  // Nested values are read as the finders read them: one that is no text shows as empty.
+  const shown = (value: unknown): string => scalarTextOf(value) ?? '';
   const first = listing.day?.[0];
-  if (first) return `${first.HfromTime ?? ''}  - ${first.HtoTime ?? ''}`;
+  if (first) return `${shown(first.HfromTime)}  - ${shown(first.HtoTime)}`;
   const late = listing.dayLate?.[0];
-  if (late) return `${late.HfromTime2 ?? ''}  - ${late.HtoTime2 ?? ''}`;
+  if (late) return `${shown(late.HfromTime2)}  - ${shown(late.HtoTime2)}`;
   const special = listing.dailyspecial?.[0];
-  if (special) return `${String(special.fromTime ?? '')}  - ${String(special.toTime ?? '')}`;
+  if (special) return `${shown(special.fromTime)}  - ${shown(special.toTime)}`;
   return '';
 }
 

@@ -1,8 +1,9 @@
+import { scalarTextOf } from '../../data/models/read_fields';
 import type { BusinessHoursSlot } from '../../data/models/business_hours_slot';
 import type { DailySpecialItem } from '../../data/models/daily_special_item';
 import type { HappyHourSlot } from '../../data/models/happy_hour_slot';
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const text = (value: unknown): string => scalarTextOf(value) ?? '';
 
 /** An opening-hours line: the claim's own slots and the stored ones read differently. */
 export function hourLine(slot: BusinessHoursSlot, from: 'working' | 'stored'): string {

@@ -1,10 +1,12 @@
+import { scalarTextOf } from '../../data/models/read_fields';
 import type { BusinessHoursSlot } from '../../data/models/business_hours_slot';
 import type { DailySpecialItem } from '../../data/models/daily_special_item';
 import type { ListingEvent } from '../../data/models/listing_event';
 import type { WindowSlot } from '../../listing_form/engine/slots_section';
 import type { DrinkRow, FoodRow } from '../../listing_form/engine/row_models';
 
-const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+/** A stored value as a line shows it: texts and numbers as written, anything else empty. */
+const shown = (value: unknown): string => scalarTextOf(value) ?? '';
 
 /** A price, else the discount with its unit. */
 export function priceCell(price: string, discount: number | string, unit: string): string {
@@ -57,7 +59,7 @@ export interface SpecialBlock {
 export function specialBlock(item: DailySpecialItem): SpecialBlock {
   const price = shown(item.price);
   const discount = shown(item.discount);
-  const unit = item.discountIcon as string | null | undefined;
+  const unit = typeof item.discountIcon === 'string' ? item.discountIcon : item.discountIcon === null ? null : undefined;
   const isFood = item.index === 'Foods' || item.index === 'food';
   let discountText = '';
   if (unit !== undefined && unit !== null && unit !== '%') discountText = `• ${discount !== '' ? unit : ''}${discount} off`;

@@ -1,0 +1,374 @@
+import { HappyHourModel } from '../data/models/happyhour_model';
+import { UserModel } from '../data/models/user_model';
+import { AddHappyHourProvider } from '../data/providers/add_happyhour_provider';
+import { claimRequestId } from '../data/providers/claim_request_id';
+import { AuthController } from '../global_controller/auth_controller';
+import { globalGeneral } from '../global_controller/global_general_controller';
+import { Timestamp, type DocData } from '../platform/backend/port';
+import type { FakeImagePicker } from '../platform/images/fake_image_picker';
+import { navigation } from '../platform/navigation/navigation_service';
+import { registry } from '../platform/state/registry';
+import { DuplicateController } from '../screens/duplicate_happyhour/duplicate_happyhour_controller';
+import { ClaimController } from '../screens/happyhour_claim_screen/claim_screens/claim_controller';
+import { EditController } from '../screens/happyhour_edit_screen/edit_screens/edit_controller';
+import { createTestServices, type TestServices } from '../../tests/test_services';
+import { businessConfig } from './configs/business_config';
+import { claimConfig } from './configs/claim_config';
+import { duplicateConfig } from './configs/duplicate_config';
+import { editConfig } from './configs/edit_config';
+import { guestConfig } from './configs/guest_config';
+import { submissionConfig } from './configs/submission_config';
+import type { FormConfig } from './engine/form_config';
+import { ListingFormEngine } from './engine/form_engine';
+import { buildListingCopy } from './engine/listing_copy';
+import { buildListingRewrite, buildNewListing } from './engine/listing_writer';
+import { copperLantern, picture, settle } from './test_support/form_test_kit';
+
+let s: TestServices;
+const OWNER = 'owner1';
+const CLAIMER = 'claimer1';
+const HID = 'doc1';
+const Blank = () => null;
+
+/** A stored value no reader can turn into text: `String()` of it throws. */
+const hostile = (): unknown => ({ toString: 1 });
+
+/** A listing as the business forms store it; each row of the table changes what it looks at. */
+function baseListing(overrides: DocData = {}): DocData {
+  return {
+    accountType: 'business',
+    id: OWNER,
+    businessName: 'The Tap',
+    businessAddress: '1 Main St, Austin',
+    description: 'Cold beer',
+    phoneNumber: '5125550100',
+    businessCard: 'https://card',
+    businessLogo: 'https://logo',
+    businessImage: '',
+    menuImage: 'https://m1',
+    menuImage2: 'https://m2',
+    menuImage3: '',
+    menuImage4: '',
+    menuImage5: '',
+    fromTimeToTime: [{ bDay: 'Monday', bFtime: '11:00 AM', bTtime: '11:00 PM' }],
+    position: { geohash: '9v6', geopoint: null },
+    day: [{ Hday: 'Monday', HfromTime: '04:00 PM', HtoTime: '07:00 PM' }],
+    day_late: [{ Hday2: 'Friday', HfromTime2: '10:00 PM', HtoTime2: '01:00 AM ' }],
+    time: null,
+    foodName: [{ foodname: 'Pizza', foodcount: 1, fooddiscount: 0, foodprice: '10', discountIcon: '%', early: true, late: false }],
+    drinkitemName: [{ drinkname: 'Wine', drinksize: '6', drinkprice: '8', drinkdiscount: 0, sizeIcon: 'Glass', discountIcon: '$', early: true, late: true }],
+    dailyspecial: [],
+    amenities: ['Pool Table'],
+    barType: ['Dive'],
+    event: [],
+    favorite_users: ['fan1'],
+    latitude: 30.2672,
+    longitude: -97.7431,
+    status: 'approve',
+    addHappyhourTime: Timestamp.fromDate(new Date(2026, 0, 1)),
+    paid: 'free',
+    promoted: false,
+    ...overrides,
+  };
+}
+
+/** A daily special; a field given as undefined is left out of the record. */
+const special = (fields: DocData): DocData =>
+  Object.fromEntries(
+    Object.entries({
+      name: 'Wings',
+      quantity: 2,
+      price: '5',
+      discount: '',
+      discountIcon: '%',
+      sizeIcon: 'oz',
+      day: 'Monday',
+      fromTime: '04:00 PM',
+      toTime: '06:00 PM',
+      index: 'Foods',
+      ...fields,
+    }).filter(([, v]) => v !== undefined),
+  );
+
+/** Stored shapes the app's own flows leave; each must come back from every form as it went in. */
+const shapes: [string, DocData][] = [
+  [
+    'two happy hours and two late hours on one weekday',
+    {
+      day: [
+        { Hday: 'Monday', HfromTime: '11:00 AM', HtoTime: '01:00 PM' },
+        { Hday: 'Monday', HfromTime: '04:00 PM', HtoTime: '07:00 PM' },
+      ],
+      day_late: [
+        { Hday2: 'Friday', HfromTime2: '09:00 PM', HtoTime2: '10:00 PM' },
+        { Hday2: 'Friday', HfromTime2: '11:00 PM', HtoTime2: '01:00 AM ' },
+      ],
+    },
+  ],
+  [
+    'a price together with a discount',
+    {
+      foodName: [{ foodname: 'Pizza', foodcount: 1, fooddiscount: 15, foodprice: '10', discountIcon: '%', early: true, late: false }],
+      drinkitemName: [{ drinkname: 'Wine', drinksize: '6', drinkprice: '8', drinkdiscount: 2, sizeIcon: 'Glass', discountIcon: '$', early: true, late: true }],
+    },
+  ],
+  // absent stays absent, null stays null
+  ['specials without a discount unit, or with a null one', { dailyspecial: [special({ discountIcon: undefined, discount: '10' }), special({ name: 'Nachos', discountIcon: null, discount: '10' })] }],
+  ['specials without a quantity, or with a text one', { dailyspecial: [special({ quantity: undefined }), special({ name: 'Nachos', quantity: '2' })] }],
+  [
+    'stored values that fail their step',
+    {
+      // the embedded gazetteer's 24-hour venue stores no closing time
+      fromTimeToTime: [{ bDay: 'Monday', bFtime: '12:00 AM', bTtime: '' }],
+      dailyspecial: [special({ fromTime: 'Select Time' })],
+      barType: [],
+      event: [{ name: 'Karaoke', day: '', fromtime: '08:00 PM', totime: '10:00 PM' }],
+    },
+  ],
+  ['five bar types', { barType: ['Dive', 'Club', 'Winery', 'Upscale', 'Sports Bar'] }],
+  [
+    'events stored twice under one name, over several days, and without a text name',
+    {
+      event: [
+        { name: 'Karaoke', day: 'Monday', fromtime: '08:00 PM', totime: '10:00 PM' },
+        { name: 'Trivia', day: 'Monday, Tuesday', fromtime: '07:00 PM', totime: '09:00 PM' },
+        { name: 'Karaoke', day: 'Thursday', fromtime: '08:00 PM', totime: '10:00 PM' },
+        { name: 42, day: 'Friday', fromtime: '08:00 PM', totime: '10:00 PM' },
+        { name: null, day: 'Friday', fromtime: '08:00 PM', totime: '10:00 PM' },
+      ],
+    },
+  ],
+  [
+    'windows, hours and specials on a day that names no weekday',
+    {
+      fromTimeToTime: [
+        { bDay: 'Holiday', bFtime: '12:00 PM', bTtime: '06:00 PM' },
+        { bDay: 'Monday', bFtime: '11:00 AM', bTtime: '11:00 PM' },
+        // the happy-hour format, as some listings hold it here
+        { Hday: 'Tuesday', HfromTime: '04:00 PM', HtoTime: '06:00 PM' },
+      ],
+      day: [
+        { Hday: 'Holiday', HfromTime: '02:00 PM', HtoTime: '04:00 PM' },
+        { Hday: 'Monday', HfromTime: '04:00 PM', HtoTime: '07:00 PM' },
+      ],
+      day_late: [{ Hday2: 'Holiday', HfromTime2: '10:00 PM', HtoTime2: '11:00 PM' }],
+      dailyspecial: [special({ day: 'Holiday' }), special({ name: 'Tacos', day: 'Tuesday' })],
+    },
+  ],
+  [
+    'nulls, items without units or second times, and other older formats',
+    {
+      phoneNumber: null,
+      description: null,
+      businessCard: null,
+      businessImage: null,
+      menuImage2: null,
+      menuImage3: null,
+      menuImage4: null,
+      menuImage5: null,
+      day_late: null,
+      time: [],
+      drinkitemName: [
+        { drinkname: 'Wine', drinksize: '6', drinkprice: '8', drinkdiscount: 0, early: true, late: false },
+        { drinkname: 'Beer', drinksize: '12', drinkprice: '4', drinkdiscount: 0, sizeIcon: '', discountIcon: '', secondtime: '04:00 PM', early: true, late: false },
+      ],
+      foodName: [{ foodname: 'Pizza', foodcount: '2', fooddiscount: '', foodprice: '10', secondtime: 'Both Time', early: true, late: false }],
+    },
+  ],
+  [
+    'specials listed in an order of their own',
+    { dailyspecial: [special({ day: 'Friday' }), special({ name: 'Tacos', day: 'Monday' }), special({ name: 'Nachos', day: 'Friday', index: 'Drinks', quantity: '12' })] },
+  ],
+  [
+    'a value no reader can show, in a window, an item, a special, an event and the hours',
+    {
+      fromTimeToTime: [{ bDay: 'Monday', bFtime: hostile(), bTtime: '11:00 PM' }],
+      day: [{ Hday: 'Monday', HfromTime: '04:00 PM', HtoTime: hostile() }],
+      foodName: [{ foodname: 'Pizza', foodcount: 1, fooddiscount: 0, foodprice: hostile(), discountIcon: '%', early: true, late: false }],
+      dailyspecial: [special({ name: hostile() })],
+      event: [{ name: 'Karaoke', day: hostile(), fromtime: '08:00 PM', totime: '10:00 PM' }],
+    },
+  ],
+];
+
+/** A form of `config` filled as a user would, through its sections. */
+function filledForm(config: FormConfig): ListingFormEngine {
+  const f = new ListingFormEngine(config);
+  f.details.applyPlace(copperLantern, 'name');
+  f.details.description.setText('Pints and pies');
+  if (config.times.rowsOnly) {
+    f.slots.early.toggleDay('Monday');
+    f.slots.early.setDayFrom('Monday', '04:00 PM');
+    f.slots.early.setDayTo('Monday', '07:00 PM');
+  } else {
+    f.slots.early.setFrom('04:00 PM');
+    f.slots.early.setTo('07:00 PM');
+    f.slots.early.toggleDay('Monday');
+    f.slots.early.confirm();
+  }
+  if (config.hasLateBlock) {
+    f.slots.setShowLate(true);
+    if (config.times.rowsOnly) {
+      f.slots.late.toggleDay('Friday');
+      f.slots.late.setDayFrom('Friday', '10:00 PM');
+      f.slots.late.setDayTo('Friday', '11:30 PM');
+    } else {
+      f.slots.late.setFrom('10:00 PM');
+      f.slots.late.setTo('11:30 PM');
+      f.slots.late.toggleDay('Friday');
+      f.slots.late.confirm();
+    }
+  }
+  f.food.addPicked(['Pizza']);
+  f.food.rows[0]!.setPrice('10');
+  f.drinks.addPicked(['Wine']);
+  f.drinks.rows[0]!.setSize('6');
+  f.drinks.rows[0]!.setDiscount('2');
+  f.specials.day('Monday').toggle();
+  const wings = f.specials.day('Monday').add('Foods', 'Wings', 'picked');
+  f.specials.setDraftFrom(wings, '05:00 PM');
+  f.specials.setDraftTo(wings, '06:00 PM');
+  f.amenities.select('Pool Table', true);
+  f.barTypes.select('Dive', true);
+  f.events.toggle(1);
+  f.events.rows[1]!.set({ day: 'Tuesday', fromtime: '08:00 PM', totime: '10:00 PM' });
+  return f;
+}
+
+/** The document a form of `config` stores, written through that flow's writer. */
+async function writtenBy(config: FormConfig): Promise<DocData> {
+  const f = filledForm(config);
+  const user = new UserModel({ uid: OWNER, isBusiness: true });
+  const provider = new AddHappyHourProvider();
+  const images = { menu: ['https://m1'] };
+  let id: string;
+  if (config.flow === 'edit' || config.flow === 'claim') {
+    await s.backend.db.set('happyhours', 'written', baseListing());
+    await provider.updateHourInFirebase(buildListingRewrite(config, f, user, images, 'written'));
+    id = 'written';
+  } else if (config.flow === 'duplicate') {
+    const coordinates = { latitude: copperLantern.latitude, longitude: copperLantern.longitude };
+    id = await provider.uploadToFirebaseStorage(buildListingCopy(config, f, { source: new HappyHourModel(), user, coordinates, specialsFromForm: true }, images));
+  } else {
+    id = await provider.uploadToFirebaseStorage(buildNewListing(config, f, user, images));
+  }
+  const data = (await s.backend.db.get('happyhours', id)).data()!;
+  await s.backend.db.delete('happyhours', id);
+  // Whoever wrote it, the business owns it now.
+  return { ...data, id: OWNER };
+}
+
+async function stored(): Promise<DocData> {
+  return (await s.backend.db.get('happyhours', HID)).data()!;
+}
+
+function signIn(uid: string): void {
+  registry.find(AuthController).setUser(new UserModel({ uid, isBusiness: true }));
+}
+
+let snackbars: string[];
+
+beforeEach(async () => {
+  s = await createTestServices({ now: new Date(2026, 11, 21, 18, 0) });
+  navigation.setRoutes(
+    ['/HappyHourEditScreen', '/HappyHourClaimScreen', '/ClaimedScreen', '/businessAccountHomeScreen', '/DuplicateBusinessAccountScreen', '/AddBusinessHappyHourRequestSubmittedScreen'].map(
+      (name) => ({ name, screen: Blank }),
+    ),
+  );
+  registry.put(AuthController, () => new AuthController(), { permanent: true });
+  snackbars = [];
+  const general = globalGeneral();
+  general.errorSnackbar = (message, title) => void snackbars.push(`${title}: ${message}`);
+  general.successSnackbar = () => undefined;
+  general.infoSnackbar = () => Promise.resolve();
+});
+
+afterEach(() => {
+  registry.reset();
+  navigation.stack = [];
+});
+
+/** Keys a save changes on purpose, per form. */
+const ON_PURPOSE = {
+  edit: ['id', 'addHappyhourTime', 'position'],
+  // the claimer becomes the owner, with the proof pictures the claim uploads
+  claim: ['id', 'addHappyhourTime', 'position', 'businessCard', 'businessLogo', 'businessImage', 'claimed_users_ids'],
+  // a copy is a new pending listing of its own
+  duplicate: ['id', 'accountType', 'addHappyhourTime', 'position', 'status', 'paid', 'promoted', 'favorite_users', 'countList', 'viewCount', 'reviewStar', 'claimed_users_ids'],
+} as const;
+
+type Form = keyof typeof ON_PURPOSE;
+
+/** Opens the stored listing in the form and saves one section unchanged; the document then stored. */
+async function roundTrip(form: Form): Promise<DocData> {
+  const data = await stored();
+  if (form === 'edit') {
+    signIn(OWNER);
+    const listing = HappyHourModel.fromJson(data);
+    listing.id = HID;
+    const c = new EditController(listing);
+    c.onInit();
+    expect(await c.updateBusinessHourToFireStore('description')).toBe(true);
+    return stored();
+  }
+  if (form === 'claim') {
+    signIn(CLAIMER);
+    await s.backend.db.set('users', CLAIMER, { username: 'Bea', isBusiness: true });
+    await s.backend.db.set('ClaimedHappyHour', claimRequestId(HID, CLAIMER), { hourId: HID, uid: CLAIMER, imagecard: 'u1', businesslogo: 'u2', businessImage: 'u3', status: 'pending' });
+    const c = new ClaimController(HappyHourModel.fromDocument(await s.backend.db.get('happyhours', HID), HID));
+    c.onInit();
+    void navigation.push('/HappyHourClaimScreen', c.happyHourModel);
+    const images = s.images as FakeImagePicker;
+    for (const [name, pick] of [['card', () => c.uploadBusinessCard()], ['logo', () => c.uploadBusinessLogo()], ['image', () => c.uploadBusinessImage()]] as const) {
+      images.enqueue(picture(name));
+      await pick();
+    }
+    expect(await c.updateBusinessHourToFireStore()).toBe(true);
+    await settle();
+    return stored();
+  }
+  signIn(OWNER);
+  const listing = HappyHourModel.fromJson(data);
+  listing.id = HID;
+  const c = new DuplicateController(listing);
+  c.onInit();
+  await c.duplicateHappyHour();
+  expect(snackbars).toEqual([]);
+  const all = await s.backend.db.query({ collection: 'happyhours' });
+  const copy = all.docs.find((d) => d.id !== HID);
+  expect(copy).toBeDefined();
+  return copy!.data()!;
+}
+
+/** What a copy writes differently from its source on purpose: its items are offered at both times of its windows. */
+function asCopied(doc: DocData): DocData {
+  const bothTimes = (items: unknown) => (Array.isArray(items) ? items.map((i: DocData) => ({ ...i, secondtime: 'Both Time' })) : items);
+  return { ...doc, foodName: bothTimes(doc.foodName), drinkitemName: bothTimes(doc.drinkitemName) };
+}
+
+/** Every key as it was stored, but those the form changes on purpose; a copy may add the keys a new listing has. */
+function expectKept(form: Form, before: DocData, after: DocData): void {
+  const expected = form === 'duplicate' ? asCopied(before) : before;
+  const skip = new Set<string>(ON_PURPOSE[form]);
+  const keys = [...new Set([...Object.keys(expected), ...(form === 'duplicate' ? [] : Object.keys(after))])].filter((k) => !skip.has(k));
+  for (const key of keys) expect({ key, value: after[key] }).toStrictEqual({ key, value: expected[key] });
+}
+
+const FORMS: Form[] = ['edit', 'claim', 'duplicate'];
+const WRITERS: FormConfig[] = [submissionConfig, businessConfig, guestConfig, claimConfig, editConfig, duplicateConfig];
+
+describe('a stored listing opened and saved unchanged', () => {
+  const rows = FORMS.flatMap((form) => [
+    ...shapes.map(([shape, overrides]) => ({ form, shape, make: () => Promise.resolve(baseListing(overrides)) })),
+    ...WRITERS.map((config) => ({ form, shape: `a listing as the ${config.flow} form writes it`, make: () => writtenBy(config) })),
+  ]);
+
+  it.each(rows)('$form: $shape', async ({ form, make }) => {
+    const before = await make();
+    await s.backend.db.set('happyhours', HID, before);
+    const written = await stored();
+    const after = await roundTrip(form);
+    expect(snackbars).toEqual([]);
+    expectKept(form, written, after);
+  });
+});
