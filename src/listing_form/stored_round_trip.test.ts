@@ -372,3 +372,131 @@ describe('a stored listing opened and saved unchanged', () => {
     expectKept(form, written, after);
   });
 });
+
+/** Opens the stored listing in the edit form, as the own-listing list does. */
+async function openEdit(overrides: DocData): Promise<EditController> {
+  await s.backend.db.set('happyhours', HID, baseListing(overrides));
+  signIn(OWNER);
+  const listing = HappyHourModel.fromJson(await stored());
+  listing.id = HID;
+  const c = new EditController(listing);
+  c.onInit();
+  return c;
+}
+
+describe('a loaded control shows the stored value', () => {
+  it.each<[string, DocData, (c: EditController) => unknown, unknown]>([
+    [
+      'a price and a discount of one item, both',
+      {
+        foodName: [{ foodname: 'Pizza', foodcount: 1, fooddiscount: 15, foodprice: '10', discountIcon: '%', early: true, late: false }],
+        drinkitemName: [{ drinkname: 'Wine', drinksize: '6', drinkprice: '8', drinkdiscount: 2, sizeIcon: 'Glass', discountIcon: '$', early: true, late: true }],
+      },
+      (c) => [c.food.rows[0]!.price, c.food.rows[0]!.discountText, c.drinks.rows[0]!.price, c.drinks.rows[0]!.discountText],
+      ['10', '15', '8', '2'],
+    ],
+    [
+      // the row shows the later of two windows; both stay in the list
+      'two windows of one weekday',
+      { day: [{ Hday: 'Monday', HfromTime: '11:00 AM', HtoTime: '01:00 PM' }, { Hday: 'Monday', HfromTime: '04:00 PM', HtoTime: '07:00 PM' }] },
+      (c) => [c.slots.early.row('Monday').from, c.slots.early.row('Monday').to, c.slots.early.written.map((w) => w.from)],
+      ['04:00 PM', '07:00 PM', ['11:00 AM', '04:00 PM']],
+    ],
+    [
+      'a food special counted in text, and one without a count',
+      { dailyspecial: [special({ quantity: '2' }), { ...special({ name: 'Tacos' }), quantity: undefined }].map((x) => JSON.parse(JSON.stringify(x)) as DocData) },
+      (c) => c.specials.day('Monday').drafts.map((d) => d.quantity),
+      [2, 0],
+    ],
+    [
+      'a value no reader can show, as an empty field beside the readable ones',
+      { foodName: [{ foodname: 'Pizza', foodcount: 1, fooddiscount: 0, foodprice: hostile(), discountIcon: '%', early: true, late: false }] },
+      (c) => [c.food.rows[0]!.name, c.food.rows[0]!.price],
+      ['Pizza', ''],
+    ],
+  ])('%s', async (_case, overrides, read, expected) => {
+    expect(read(await openEdit(overrides))).toEqual(expected);
+  });
+
+  it('counts on from a food special stored with a text count', async () => {
+    const c = await openEdit({ dailyspecial: [special({ quantity: '2' })] });
+    c.specials.day('Monday').drafts[0]!.increment();
+    expect(await c.updateBusinessHourToFireStore('specials')).toBe(true);
+    expect(((await stored()).dailyspecial as DocData[])[0]!.quantity).toBe(3);
+  });
+});
+
+describe('a change edits the entry it shows and leaves the others as stored', () => {
+  const twoMondays = { day: [{ Hday: 'Monday', HfromTime: '11:00 AM', HtoTime: '01:00 PM' }, { Hday: 'Monday', HfromTime: '04:00 PM', HtoTime: '07:00 PM' }] };
+  const karaokeTwice = {
+    event: [
+      { name: 'Karaoke', day: 'Monday', fromtime: '08:00 PM', totime: '10:00 PM' },
+      { name: 'Trivia Night', day: 'Wednesday', fromtime: '07:00 PM', totime: '09:00 PM' },
+      { name: 'Karaoke', day: 'Thursday', fromtime: '08:00 PM', totime: '10:00 PM' },
+    ],
+  };
+  const karaoke = (c: EditController) => c.events.rows.findIndex((r) => r.event === 'Karaoke');
+
+  it.each<[string, DocData, (c: EditController) => void, (doc: DocData) => unknown, unknown]>([
+    ['a later time of a weekday stored twice', twoMondays, (c) => c.slots.early.setDayTo('Monday', '08:00 PM'), (doc) => doc.day, [twoMondays.day[0], { ...twoMondays.day[1], HtoTime: '08:00 PM' }]],
+    ['an unticked weekday stored twice', twoMondays, (c) => c.slots.early.toggleDay('Monday'), (doc) => doc.day, []],
+    [
+      'the day of an event stored twice',
+      karaokeTwice,
+      (c) => c.events.rows[karaoke(c)]!.set({ day: 'Tuesday' }),
+      (doc) => (doc.event as DocData[]).map((e) => `${String(e.name)}/${String(e.day)}`),
+      ['Karaoke/Tuesday', 'Trivia Night/Wednesday', 'Karaoke/Thursday'],
+    ],
+    [
+      'an unticked event stored twice',
+      karaokeTwice,
+      (c) => c.events.toggle(karaoke(c)),
+      (doc) => (doc.event as DocData[]).map((e) => `${String(e.name)}/${String(e.day)}`),
+      ['Trivia Night/Wednesday'],
+    ],
+    [
+      'the price of an item whose name no reader can show',
+      { foodName: [{ foodname: hostile(), foodcount: 1, fooddiscount: 0, foodprice: '10', early: true, late: false }] },
+      (c) => c.food.rows[0]!.setPrice('12'),
+      (doc) => doc.foodName,
+      [{ foodname: hostile(), foodcount: 1, fooddiscount: 0, foodprice: '12', discountIcon: '%', secondtime: 'Both Time', early: true, late: false }],
+    ],
+    [
+      'a typed discount of an item stored with a price and no unit',
+      { foodName: [{ foodname: 'Pizza', foodcount: 1, fooddiscount: 0, foodprice: '10', early: true, late: false }] },
+      (c) => c.food.rows[0]!.setDiscount('5'),
+      (doc) => doc.foodName,
+      // the edit form's typing empties the other field; the shown unit is written with the discount
+      [{ foodname: 'Pizza', foodcount: 1, fooddiscount: 5, foodprice: '', discountIcon: '%', secondtime: 'Both Time', early: true, late: false }],
+    ],
+  ])('%s', async (_case, overrides, change, read, expected) => {
+    const c = await openEdit(overrides);
+    change(c);
+    expect(await c.updateBusinessHourToFireStore(null)).toBe(true);
+    expect(snackbars).toEqual([]);
+    expect(read(await stored())).toEqual(expected);
+  });
+});
+
+describe('a stored value that fails its step', () => {
+  it.each<[string, DocData, 'hours' | 'specials' | 'barTypes' | 'events', string]>([
+    ['hours without a closing time', { fromTimeToTime: [{ bDay: 'Monday', bFtime: '12:00 AM', bTtime: '' }] }, 'hours', 'Please Select all the Time'],
+    ['a special at "Select Time"', { dailyspecial: [special({ toTime: 'Select Time' })] }, 'specials', 'Fill All The Required Fields'],
+    ['no bar type', { barType: [] }, 'barTypes', 'Select atleast one Bar Type'],
+    ['an event without a day', { event: [{ name: 'Karaoke', day: '', fromtime: '08:00 PM', totime: '10:00 PM' }] }, 'events', 'Select Day and Times'],
+  ])('%s blocks no other section, and its own section says what to fix', async (_case, overrides, step, message) => {
+    const c = await openEdit(overrides);
+    c.details.description.setText('New words');
+    expect(await c.updateBusinessHourToFireStore('description')).toBe(true);
+    expect((await stored()).description).toBe('New words');
+    expect(await c.updateBusinessHourToFireStore(step)).toBe(false);
+    expect(snackbars.map((m) => m.split(': ')[1])).toEqual([message]);
+  });
+
+  it('is checked once the user changes its section', async () => {
+    const c = await openEdit({ barType: ['Dive', 'Club', 'Winery', 'Upscale', 'Sports Bar'] });
+    c.barTypes.toggle(c.barTypes.rows.findIndex((r) => r.name === 'Dive'));
+    expect(await c.updateBusinessHourToFireStore('description')).toBe(false);
+    expect(snackbars).toEqual(['Bar Type: Select only Three Bar Type']);
+  });
+});

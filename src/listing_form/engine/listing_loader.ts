@@ -6,6 +6,7 @@ import type { ListingEvent } from '../../data/models/listing_event';
 import { hasImage } from '../../global_widgets/network_image';
 import type { FormSections } from './form_sections';
 import { drinkRecord, foodRecord } from './listing_writer';
+import { scalarTextOf } from '../../data/models/read_fields';
 import { fieldCount, fieldText } from './stored_rows';
 import type { StoredWindow } from './slots_section';
 import { WEEKDAYS, isDay, type Day } from './vocabularies';
@@ -162,6 +163,7 @@ function fillKeepingStored(form: FormSections & { sourceId?: string | null }, li
     row.setEarly(hasEarly && item.early === true);
     row.setLate(hasLate && item.late === true);
     secondTime(row, item.secondtime);
+    row.nameCarried = item.foodname !== undefined && item.foodname !== null && scalarTextOf(item.foodname) === undefined;
     row.stored = { raw: item as unknown as Record<string, unknown>, shown: foodRecord(row) };
   }
   for (const item of listing.drinkitemName ?? []) {
@@ -173,6 +175,7 @@ function fillKeepingStored(form: FormSections & { sourceId?: string | null }, li
     row.setEarly(hasEarly && item.early === true);
     row.setLate(hasLate && item.late === true);
     secondTime(row, item.secondtime);
+    row.nameCarried = item.drinkname !== undefined && item.drinkname !== null && scalarTextOf(item.drinkname) === undefined;
     row.stored = { raw: item as unknown as Record<string, unknown>, shown: drinkRecord(row) };
   }
 

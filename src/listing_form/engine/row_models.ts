@@ -41,6 +41,8 @@ abstract class ItemRow {
   secondTime = 'Both Time';
   /** The stored record a loaded row came from; what the user leaves as loaded is written back as stored. */
   stored?: StoredRecord;
+  /** The stored name is no text: it shows empty, and the stored one is written back (a name cannot be typed). */
+  nameCarried = false;
 
   constructor(
     name: string,
@@ -145,7 +147,7 @@ export class FoodRow extends ItemRow {
   }
 
   get isComplete(): boolean {
-    return this.name !== '' && this.quantity !== 0 && this.hasPriceOrDiscount();
+    return (this.name !== '' || this.nameCarried) && this.quantity !== 0 && this.hasPriceOrDiscount();
   }
 }
 
@@ -174,7 +176,7 @@ export class DrinkRow extends ItemRow {
   }
 
   get isComplete(): boolean {
-    return this.name !== '' && this.size.trim() !== '' && this.hasPriceOrDiscount();
+    return (this.name !== '' || this.nameCarried) && this.size.trim() !== '' && this.hasPriceOrDiscount();
   }
 }
 

@@ -1,4 +1,4 @@
-import { isMap, scalarTextOf } from '../../data/models/read_fields';
+import { has, isMap, scalarTextOf } from '../../data/models/read_fields';
 import { sameValue } from '../../data/models/stored_document';
 import type { DocData } from '../../platform/backend/port';
 
@@ -32,16 +32,21 @@ export function ordered<T extends object>(all: T, keys: readonly (keyof T)[]): T
 }
 
 /**
- * The record a row writes: a new row writes `keys` of `current` in that order; a loaded one
- * writes its stored record with each value the user changed replaced.
+ * The record a row writes: a new row writes `keys` of `current` in that order. A loaded row the
+ * user left writes its stored record as it was; once changed, its stored record with each
+ * changed value replaced and the keys it lacked filled in from the row (so a discount typed
+ * where no unit was stored gets the unit the row shows), any other stored value kept.
  */
 export function writeRecord<T extends object>(stored: StoredRecord | undefined, current: T, keys: readonly (keyof T)[]): T {
   if (!stored || !isMap(stored.raw)) return ordered(current, keys);
+  const now = current as Record<string, unknown>;
+  const shown = stored.shown as Record<string, unknown>;
+  const changed = keys.filter((k) => !sameValue(now[k as string], shown[k as string]));
+  if (changed.length === 0) return { ...stored.raw } as T;
   const out: DocData = { ...stored.raw };
   for (const k of keys) {
     const key = k as string;
-    const now = (current as Record<string, unknown>)[key];
-    if (!sameValue(now, (stored.shown as Record<string, unknown>)[key])) out[key] = now;
+    if (changed.includes(k) || !has(out, key)) out[key] = now[key];
   }
   return out as T;
 }
