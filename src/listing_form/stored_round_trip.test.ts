@@ -439,6 +439,13 @@ describe('a change edits the entry it shows and leaves the others as stored', ()
 
   it.each<[string, DocData, (c: EditController) => void, (doc: DocData) => unknown, unknown]>([
     ['a later time of a weekday stored twice', twoMondays, (c) => c.slots.early.setDayTo('Monday', '08:00 PM'), (doc) => doc.day, [twoMondays.day[0], { ...twoMondays.day[1], HtoTime: '08:00 PM' }]],
+    [
+      'the opening hours of a weekday stored twice',
+      { fromTimeToTime: [{ bDay: 'Monday', bFtime: '11:00 AM', bTtime: '02:00 PM' }, { bDay: 'Monday', bFtime: '05:00 PM', bTtime: '11:00 PM' }] },
+      (c) => c.details.setHoursRow('Monday', { to: '11:30 PM' }),
+      (doc) => doc.fromTimeToTime,
+      [{ bDay: 'Monday', bFtime: '11:00 AM', bTtime: '02:00 PM' }, { bDay: 'Monday', bFtime: '05:00 PM', bTtime: '11:30 PM' }],
+    ],
     ['an unticked weekday stored twice', twoMondays, (c) => c.slots.early.toggleDay('Monday'), (doc) => doc.day, []],
     [
       'the day of an event stored twice',
