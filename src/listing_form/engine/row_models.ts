@@ -292,20 +292,12 @@ export class SpecialDraft {
     return this.toPicked ? this.toTime : null;
   }
 
-  /** A food's stored count may be the text of a number (older claims); the stepper counts on from it. */
-  private get count(): number | null {
-    if (typeof this.quantity === 'number') return this.quantity;
-    return this.index === 'Foods' && /^\s*\d+\s*$/.test(this.quantity) ? Number(this.quantity) : null;
-  }
-
   increment(): void {
-    const count = this.count;
-    if (count !== null) this.quantity = count + 1;
+    if (typeof this.quantity === 'number') this.quantity += 1;
   }
 
   decrement(): void {
-    const count = this.count;
-    if (count !== null && count > 0) this.quantity = count - 1;
+    if (typeof this.quantity === 'number' && this.quantity > 0) this.quantity -= 1;
   }
 
   get sizeError(): string | null {
