@@ -76,6 +76,7 @@ beforeEach(async () => {
   navigation.setRoutes([
     { name: '/HappyHourEditScreen', screen: Blank },
     { name: '/EditFoodItemScreen', screen: Blank },
+    { name: '/EditDrinksScreen', screen: Blank },
     { name: '/EditDayTimeScreen', screen: Blank },
     { name: '/AddBusinessHappyHourRequestSubmittedScreen', screen: Blank },
   ]);
@@ -361,6 +362,48 @@ describe('the times step and the item marks', () => {
     const doc = await stored();
     expect(doc.day_late).toEqual([]);
     expect((doc.drinkitemName as DocData[])[0]).toMatchObject({ early: true, late: false });
+  });
+
+  it.each([
+    { kind: 'food' as const, route: '/EditFoodItemScreen', key: 'foodName', other: 'drinkitemName' },
+    { kind: 'drinks' as const, route: '/EditDrinksScreen', key: 'drinkitemName', other: 'foodName' },
+  ])('returns from the times step opened by a $kind mark to the $kind step, saved, and the mark then goes on', async ({ kind, route, key, other }) => {
+    // No windows, so the item comes in unmarked; the other kind holds nothing.
+    const c = await openEdit({ day: [], day_late: [], [other]: [] });
+    void navigation.push(route);
+    c.toggleItemFlag(kind, 0, 'early');
+    expect(navigation.currentRoute).toBe('/EditDayTimeScreen');
+    snackbars = [];
+    c.slots.early.toggleDay('Monday');
+    c.slots.early.setDayFrom('Monday', '04:00 PM');
+    c.slots.early.setDayTo('Monday', '07:00 PM');
+    c.next('times');
+    await settle();
+    expect(snackbars).toEqual([]);
+    expect(navigation.currentRoute).toBe(route);
+    let doc = await stored();
+    expect(doc.day).toEqual([{ Hday: 'Monday', HfromTime: '04:00 PM', HtoTime: '07:00 PM' }]);
+    // The item is written back unmarked, not dropped, until its own Done.
+    expect((doc[key] as DocData[]).length).toBe(1);
+    c.toggleItemFlag(kind, 0, 'early');
+    c.next(kind);
+    await settle();
+    doc = await stored();
+    expect((doc[key] as DocData[])[0]).toMatchObject({ early: true });
+    expect(navigation.currentRoute).toBe('/HappyHourEditScreen');
+  });
+
+  it('keeps every item mark when the times Done is refused', async () => {
+    const c = await openEdit();
+    void navigation.push('/EditDayTimeScreen');
+    // The late windows go, which would take the late marks off; a Wednesday without times refuses the Done.
+    c.slots.late.toggleDay('Friday');
+    c.slots.early.toggleDay('Wednesday');
+    await c.saveStep('times');
+    expect(snackbars).toEqual(['Select Time: Please Select all the time']);
+    expect(navigation.currentRoute).toBe('/EditDayTimeScreen');
+    expect(c.drinks.rows.map((r) => [r.early, r.late])).toEqual([[true, true]]);
+    expect((await stored()).day_late).toEqual([{ Hday2: 'Friday', HfromTime2: '10:00 PM', HtoTime2: '01:00 AM ' }]);
   });
 
   it('leads a late mark to the times step when there are no late windows', async () => {
