@@ -261,6 +261,39 @@ describe('the menu pictures of a save', () => {
   });
 });
 
+describe('leaving while a step Done saves', () => {
+  it('holds the system back until the rewrite ends, and the form closed after keeps the logo the listing points at', async () => {
+    const c = await openEdit();
+    void navigation.push('/EditDayTimeScreen');
+    c.details.businessLogo.setFile(picture('logo'));
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const upload = s.backend.files.upload.bind(s.backend.files);
+    s.backend.files.upload = async (path: string, file: LocalFile) => {
+      await held;
+      return upload(path, file);
+    };
+    const deleted: string[] = [];
+    s.backend.files.delete = (path: string) => {
+      deleted.push(path);
+      return Promise.resolve();
+    };
+    const done = c.saveStep('times');
+    await settle();
+    navigation.systemBack();
+    expect(navigation.currentRoute).toBe('/EditDayTimeScreen');
+    release();
+    await done;
+    expect(navigation.currentRoute).toBe('/HappyHourEditScreen');
+    c.onClose();
+    await settle();
+    expect(String((await stored()).businessLogo)).toMatch(/^data:/);
+    expect(deleted).toEqual([]);
+  });
+});
+
 describe('a save that cannot be made', () => {
   it('writes nothing without stored coordinates or a pick, and says so', async () => {
     const c = await openEdit({ latitude: null, longitude: null });

@@ -183,7 +183,7 @@ export class EditController extends ListingFormEngine {
    */
   async submitFromSummary(): Promise<void> {
     if (this.isSaving) return;
-    if (!(await this.updateBusinessHourToFireStore(null))) return;
+    if (!(await this.updateBusinessHourToFireStore(null)) || this.isClosed) return;
     if (this.claim === 'none') {
       void navigation.push(SUBMITTED_ROUTE);
       return;
