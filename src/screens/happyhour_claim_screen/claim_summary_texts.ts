@@ -1,8 +1,7 @@
 import type { BusinessHoursSlot } from '../../data/models/business_hours_slot';
 import type { DailySpecialItem } from '../../data/models/daily_special_item';
 import type { HappyHourSlot } from '../../data/models/happy_hour_slot';
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+import { shown as text } from '../happyhour_edit_screen/summary_texts';
 
 /** An opening-hours line: the claim's own slots and the stored ones read differently. */
 export function hourLine(slot: BusinessHoursSlot, from: 'working' | 'stored'): string {
@@ -13,6 +12,11 @@ export function hourLine(slot: BusinessHoursSlot, from: 'working' | 'stored'): s
 
 export function windowLine(slot: HappyHourSlot): string {
   return `•  ${text(slot.Hday)}    ${text(slot.HfromTime)} -    ${text(slot.HtoTime)}`;
+}
+
+/** A name of a list (food, drink, amenity, bar type, event) as its two-column cell. */
+export function nameCell(name: unknown): string {
+  return text(name);
 }
 
 export function specialLine(item: Pick<DailySpecialItem, 'name' | 'day'>): string {

@@ -1,10 +1,17 @@
 import type { BusinessHoursSlot } from '../../data/models/business_hours_slot';
 import type { DailySpecialItem } from '../../data/models/daily_special_item';
 import type { ListingEvent } from '../../data/models/listing_event';
+import type { ListingDrinkItem } from '../../data/models/listing_drink_item';
+import type { ListingFoodItem } from '../../data/models/listing_food_item';
 import type { WindowSlot } from '../../listing_form/engine/slots_section';
 import type { DrinkRow, FoodRow } from '../../listing_form/engine/row_models';
 
-const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+/** A stored value as text: text and numbers as they are, anything else (a hostile object) as nothing. */
+export function shown(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
 
 /** A price, else the discount with its unit. */
 export function priceCell(price: string, discount: number | string, unit: string): string {
@@ -20,6 +27,19 @@ export function drinkCells(row: DrinkRow): [string, string, string] {
   return [`•  ${row.name}`, `•  ${row.size}${row.sizeIcon}`, priceCell(row.price, row.discount, row.discountIcon)];
 }
 
+/** A food as Done writes it, in the cells of its row. */
+export function foodItemCells(item: ListingFoodItem): [string, string, string] {
+  return [shown(item.foodname), `•  ${shown(item.foodcount)}`, priceCell(shown(item.foodprice), shown(item.fooddiscount), shown(item.discountIcon))];
+}
+
+export function drinkItemCells(item: ListingDrinkItem): [string, string, string] {
+  return [
+    `•  ${shown(item.drinkname)}`,
+    `•  ${shown(item.drinksize)}${shown(item.sizeIcon)}`,
+    priceCell(shown(item.drinkprice), shown(item.drinkdiscount), shown(item.discountIcon)),
+  ];
+}
+
 /** How the two screens space a window's times: the summary and the customer view differ. */
 export interface WindowSpacing {
   before: string;
@@ -32,8 +52,8 @@ export const STORED_LATE: WindowSpacing = { before: '   ', between: '   -   ' };
 export const CUSTOMER_EARLY: WindowSpacing = { before: '    ', between: '  -    ' };
 export const CUSTOMER_LATE: WindowSpacing = { before: '   ', between: '   -   ' };
 
-export function windowCells(slot: WindowSlot, spacing: WindowSpacing): [string, string] {
-  return [`•  ${slot.day}`, `${spacing.before}${slot.from}${spacing.between}${slot.to}`];
+export function windowCells(slot: Pick<WindowSlot, 'from' | 'to'> & { day: unknown }, spacing: WindowSpacing): [string, string] {
+  return [`•  ${shown(slot.day)}`, `${spacing.before}${shown(slot.from)}${spacing.between}${shown(slot.to)}`];
 }
 
 export function hoursCells(slot: BusinessHoursSlot): [string, string] {
@@ -57,7 +77,8 @@ export interface SpecialBlock {
 export function specialBlock(item: DailySpecialItem): SpecialBlock {
   const price = shown(item.price);
   const discount = shown(item.discount);
-  const unit = item.discountIcon as string | null | undefined;
+  const stored: unknown = item.discountIcon;
+  const unit = stored === undefined || stored === null ? stored : shown(stored);
   const isFood = item.index === 'Foods' || item.index === 'food';
   let discountText = '';
   if (unit !== undefined && unit !== null && unit !== '%') discountText = `• ${discount !== '' ? unit : ''}${discount} off`;

@@ -7,6 +7,7 @@ import type { Msg, StepId } from '../../../listing_form/engine/form_config';
 import { ListingFormEngine } from '../../../listing_form/engine/form_engine';
 import { SINGLE_PICK_QUALITY } from '../../../listing_form/engine/image_slots';
 import { loadListing } from '../../../listing_form/engine/listing_loader';
+import { rewritePreview, type WrittenListing } from '../../../listing_form/engine/summary_sections';
 import type { DrinkRow, FoodRow } from '../../../listing_form/engine/row_models';
 import type { Day } from '../../../listing_form/engine/vocabularies';
 import type { DocData } from '../../../platform/backend/port';
@@ -190,6 +191,11 @@ export class EditController extends ListingFormEngine {
     }
     void navigation.reset(BUSINESS_HOME_ROUTE);
     void navigation.push(CLAIMED_ROUTE);
+  }
+
+  /** What a Done would write now: the summary shows this. */
+  get written(): WrittenListing | null {
+    return rewritePreview(this.config, this, { hid: this.happyHourId, ownerId: this.ownerId, listing: this.happyHourModel });
   }
 
   openStep(route: string): void {
