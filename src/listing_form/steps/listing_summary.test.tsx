@@ -19,6 +19,8 @@ import { HappyHourClaimScreen } from '../../screens/happyhour_claim_screen/happy
 import { EditController } from '../../screens/happyhour_edit_screen/edit_screens/edit_controller';
 import { HappyHourEditScreen } from '../../screens/happyhour_edit_screen/happyhour_edit_screen';
 import { createTestServices, type TestServices } from '../../../tests/test_services';
+import type { FormSections } from '../engine/form_sections';
+import { claimSummary, EDIT_SUMMARY, tableSummary, type SummarySection, type WrittenListing } from '../engine/summary_sections';
 import { picture, settle } from '../test_support/form_test_kit';
 
 let s: TestServices;
@@ -256,5 +258,35 @@ describe('a hostile stored value', () => {
     expect(textsOf(section)[0]).toBe(line);
     expect(textsOf(rest[0])).toEqual([rest[1]]);
     expect(screen.getByTestId(`${section.split('.specials')[0]}.description`)).toBeTruthy();
+  });
+});
+
+
+describe('the summary sections over a written document holding one hostile value', () => {
+  const bad = { toString: 1 };
+  const base = storedListing();
+  // What a writer carries through unread: the value a section's reader meets.
+  const written = (overrides: DocData): WrittenListing => ({ ...base, daytimeLate: base.day_late, hid: HID, ...overrides }) as unknown as WrittenListing;
+  const form = { slots: { lateSlots: [] }, details: { hoursSlots: [] } } as unknown as FormSections;
+  const stored = new HappyHourModel({});
+  const bodies = (sections: SummarySection[]) => Object.fromEntries(sections.map((x) => [x.key, JSON.stringify(x.body)]));
+
+  it.each<[string, DocData, string]>([
+    ['an opening time', { fromTimeToTime: [{ bDay: 'Monday', bFtime: bad, bTtime: '11:00 PM' }] }, 'hours'],
+    ['a window time', { day: [{ Hday: 'Monday', HfromTime: bad, HtoTime: '07:00 PM' }] }, 'times'],
+    // Marked early and late, the food shows in both tables.
+    ['a food count', { foodName: [{ foodname: 'Pizza', foodcount: bad, foodprice: '10', discountIcon: '%', early: true, late: true }] }, 'food'],
+    ['a special unit', { dailyspecial: [{ ...special, discountIcon: bad, discount: '5' }] }, 'specials'],
+    ['an event day', { event: [{ name: 'Trivia', day: bad, fromtime: '', totime: '' }] }, 'events'],
+    ['an amenity', { amenities: [bad, 'Pool Table'] }, 'amenities'],
+    ['a whole list', { barType: bad }, 'barTypes'],
+  ])('%s shows empty, the rest shows', (_what, overrides, key) => {
+    const healthy = bodies(tableSummary(written({}), EDIT_SUMMARY, { stored, form }));
+    const hostile = bodies(tableSummary(written(overrides), EDIT_SUMMARY, { stored, form }));
+    const claimed = bodies(claimSummary(written(overrides), form));
+    expect(hostile[key]).not.toContain('[object');
+    expect(Object.keys(hostile).filter((k) => k !== key && k !== 'lateFood' && hostile[k] !== healthy[k])).toEqual([]);
+    expect(claimed.description).toContain('Cold beer');
+    expect(claimed.amenities).toContain('Pool Table');
   });
 });
