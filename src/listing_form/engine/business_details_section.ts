@@ -43,6 +43,9 @@ export class BusinessDetailsSection {
   readonly businessCard = new ImageSlot();
   readonly businessLogo = new ImageSlot();
   readonly businessImage = new ImageSlot();
+  /** What the last pick filled in: a later pick or the manual back takes away only these. */
+  private phoneFromPick = false;
+  private hoursFromPick = new Set<Day>();
 
   constructor(private readonly config: FormConfig) {
     const days = config.hoursFirstDay === 'Monday' ? WEEKDAYS_MONDAY_FIRST : WEEKDAYS;
@@ -97,6 +100,7 @@ export class BusinessDetailsSection {
 
   setPhoneNumber(text: string): void {
     this.phoneNumber = text;
+    this.phoneFromPick = false;
   }
 
   /** Where the picker opens: the device's position, else the last picked place, else 0, 0. */
@@ -123,8 +127,14 @@ export class BusinessDetailsSection {
       if (nameFromPick === 'always' || this.name.text.trim() === '') this.name.setText(placeName);
       if (phoneMinLength !== null) {
         const phone = place.phone ?? '';
-        if (phone.length >= phoneMinLength) this.phoneNumber = phone;
-        else if (this.config.details.keepPhoneWhenShort !== true) this.phoneNumber = '';
+        if (phone.length >= phoneMinLength) {
+          this.phoneNumber = phone;
+          this.phoneFromPick = true;
+        } else if (this.phoneFromPick && this.config.details.keepPhoneWhenShort !== true) {
+          // The earlier place's phone is not this one's; a typed phone stays.
+          this.phoneNumber = '';
+          this.phoneFromPick = false;
+        }
       }
     }
     this.address.setText(address);
@@ -133,18 +143,16 @@ export class BusinessDetailsSection {
     return true;
   }
 
-  /** Forgets the place picked: its name, address, phone, point and opening hours. */
+  /** Forgets the place picked: its name, address and point, and the phone and opening hours it brought. */
   discardPick(): void {
     this.name.clear();
     this.address.clear();
-    this.phoneNumber = '';
+    if (this.phoneFromPick) this.phoneNumber = '';
+    this.phoneFromPick = false;
     this.pickedLatitude = 0;
     this.pickedLongitude = 0;
     this.hasPickedPlace = false;
-    if (this.config.details.hoursFromPick) {
-      for (const row of this.hoursRows) row.set({ isSelect: false, from: '', to: '' });
-      this.hoursSlots = [];
-    }
+    if (this.config.details.hoursFromPick) this.fillHours([]);
   }
 
   /** The hours step's tick: a row ticked again starts without times. */
@@ -153,16 +161,27 @@ export class BusinessDetailsSection {
     if (row) this.setHoursRow(day, { isSelect: !row.isSelect, from: '', to: '' });
   }
 
-  /** A new pick's periods replace every opening hour; each period goes to its own weekday (0 = Sunday). */
+  /**
+   * A pick's periods replace the hours an earlier pick brought; each period goes to its own
+   * weekday (0 = Sunday), the later of two on one weekday winning. Hours the user set stay
+   * unless the place has a period on that weekday.
+   */
   private fillHours(periods: readonly OpeningPeriod[]): void {
-    for (const row of this.hoursRows) row.set({ isSelect: false, from: '', to: '' });
+    const replaced = new Set<Day>(this.hoursFromPick);
+    for (const day of this.hoursFromPick) this.row(day)?.set({ isSelect: false, from: '', to: '' });
+    const picked = new Set<Day>();
     for (const period of periods) {
       const day = WEEKDAYS[period.open.day];
       const row = day ? this.row(day) : undefined;
-      if (!row || row.isSelect) continue;
+      if (!day || !row) continue;
       row.set({ isSelect: true, from: formatTime(period.open.time), to: period.close ? formatTime(period.close.time) : '' });
+      picked.add(day);
+      replaced.add(day);
     }
-    this.hoursSlots = this.hoursRows.filter((r) => r.isSelect).map((r) => ({ bDay: r.day, bFtime: r.from, bTtime: r.to }));
+    this.hoursFromPick = picked;
+    const kept = this.hoursSlots.filter((s) => !replaced.has(s.bDay as Day));
+    const fromPick = this.hoursRows.filter((r) => picked.has(r.day)).map((r) => ({ bDay: r.day, bFtime: r.from, bTtime: r.to }));
+    this.hoursSlots = [...kept, ...fromPick];
   }
 
   row(day: Day): DayWindow | undefined {
@@ -174,6 +193,7 @@ export class BusinessDetailsSection {
    * times), and the entries stay as stored; `carried` ones no row shows are kept as they were.
    */
   loadHours(entries: readonly { day: Day; from: string; to: string; raw?: Record<string, unknown> }[], carried: readonly Record<string, unknown>[] = []): void {
+    for (const e of entries) this.hoursFromPick.delete(e.day);
     for (const e of entries) this.row(e.day)?.set({ isSelect: true, from: e.from, to: e.to });
     this.hoursSlots = entries.map((e) => {
       const slot = { bDay: e.day, bFtime: e.from, bTtime: e.to };
@@ -193,6 +213,7 @@ export class BusinessDetailsSection {
   setHoursRow(day: Day, fields: Partial<Pick<DayWindow, 'isSelect' | 'from' | 'to'>>): void {
     const row = this.row(day);
     if (!row) return;
+    this.hoursFromPick.delete(day);
     row.set(fields);
     const others = this.hoursSlots.filter((s) => s.bDay !== day);
     if (!row.isSelect) {

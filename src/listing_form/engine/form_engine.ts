@@ -81,6 +81,12 @@ export class ListingFormEngine extends FormSections {
   validatedSteps: ReadonlySet<StepId> = new Set();
   /** What this draft uploaded: a retry reuses it, a removed picture and an abandoned draft take it away. */
   private readonly uploads = new UploadSet();
+  /** The form's routes have left the stack. */
+  private closed = false;
+  /** Settles when the running save ends, stored or not. */
+  private saveEnded: Promise<void> = Promise.resolve();
+  private endSave: (() => void) | null = null;
+  private releaseBack: (() => void) | null = null;
 
   constructor(readonly config: FormConfig) {
     super(config, config.choiceOrder);
@@ -104,8 +110,21 @@ export class ListingFormEngine extends FormSections {
     return found;
   }
 
-  /** Left without storing the draft: its uploads do not stay in storage. */
+  /**
+   * Left without storing the draft: its uploads do not stay in storage. A save still running
+   * decides first, so nothing a stored listing points at is taken away.
+   */
   onClose(): void {
+    this.closed = true;
+    if (this.isSaving) void this.saveEnded.then(() => this.discardUnstored());
+    else this.discardUnstored();
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  private discardUnstored(): void {
     if (this.storedId === null) this.uploads.discardAll();
   }
 
@@ -127,8 +146,21 @@ export class ListingFormEngine extends FormSections {
   }
 
   private setSaving(on: boolean, storedId: string | null = this.storedId): void {
+    if (on && !this.isSaving) {
+      this.saveEnded = new Promise((resolve) => {
+        this.endSave = resolve;
+      });
+      // The system and browser back wait for the save: leaving would close the form under it.
+      this.releaseBack = navigation.addBackInterceptor(() => true);
+    }
     this.isSaving = on;
     this.storedId = storedId;
+    if (!on) {
+      this.releaseBack?.();
+      this.releaseBack = null;
+      this.endSave?.();
+      this.endSave = null;
+    }
   }
 
   /** Shows a refusal as an error snackbar; true when there was one. */
@@ -512,7 +544,8 @@ export class ListingFormEngine extends FormSections {
       return;
     }
     this.setLoading(false);
-    this.openEnd();
+    // A form closed meanwhile (a reset of the stack) opens no confirmation over what replaced it.
+    if (!this.closed) this.openEnd();
   }
 
   /** The confirmation of whoever is signed in now: a route, or a screen pushed without a name. */

@@ -7,6 +7,7 @@ import { AddHappyhourController } from '../../screens/add_happyhour_standard_ite
 import { createTestServices } from '../../../tests/test_services';
 import { copperLantern, picture } from '../test_support/form_test_kit';
 import { BusinessStep } from './business_step';
+import { ManualEntryStep } from './manual_entry_screen';
 
 beforeEach(async () => {
   await createTestServices();
@@ -47,5 +48,24 @@ describe('the business step', () => {
     expect(globalGeneral().snackbar?.message).toBe('Pick the business from the map so that it can be found');
     act(() => void c.details.applyPlace(copperLantern, 'name'));
     expect(screen.queryByTestId('form.business.placeNotice')).toBeNull();
+  });
+});
+
+describe('the manual screen', () => {
+  it('takes back only what the pick brought when left by its back arrow', () => {
+    const c = new AddHappyhourController();
+    c.details.setPhoneNumber('5125550199');
+    c.details.setHoursRow('Friday', { isSelect: true, from: '05:00 PM', to: '11:00 PM' });
+    c.details.applyPlace({ ...copperLantern, phone: undefined }, 'name');
+    render(
+      <PaperProvider>
+        <ManualEntryStep form={c} title="Add Happy Hour" />
+      </PaperProvider>,
+    );
+    fireEvent.press(screen.getByTestId('form.manual.back'));
+    const d = c.details;
+    expect([d.name.text, d.address.text, d.phoneNumber]).toEqual(['', '', '5125550199']);
+    expect(d.hoursSlots).toEqual([{ bDay: 'Friday', bFtime: '05:00 PM', bTtime: '11:00 PM' }]);
+    expect(d.hoursRows.filter((r) => r.isSelect).map((r) => r.day)).toEqual(['Friday']);
   });
 });

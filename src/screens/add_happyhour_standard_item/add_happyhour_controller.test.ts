@@ -1,6 +1,7 @@
 import { BackendError, GeoPoint, Timestamp, type LocalFile } from '../../platform/backend/port';
 import { wrappedBackend } from '../../data/test_support/wrapped_backend';
 import { createEmbeddedBackend } from '../../platform/backend/embedded/embedded_backend';
+import { connectBrowserHistory, type BrowserWindow } from '../../platform/navigation/browser_history';
 import { navigation } from '../../platform/navigation/navigation_service';
 import {
   copperLantern,
@@ -395,5 +396,110 @@ describe('the place pick', () => {
     await settle();
     expect(c.details.pickerStart).toEqual({ latitude: 0, longitude: 0 });
     expect(t.s.location.accuracies).toEqual([]);
+  });
+});
+
+describe('leaving while the save runs', () => {
+  /** A backend whose uploads wait until released, recording what is deleted from storage. */
+  async function heldUploads(): Promise<{ deleted: string[]; release: () => void }> {
+    const base = await createEmbeddedBackend({ persistence: 'memory', seed: false });
+    const deleted: string[] = [];
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const backend = wrappedBackend(
+      base,
+      {},
+      {
+        upload: async (path, file: LocalFile) => {
+          await held;
+          return base.files.upload(path, file);
+        },
+        delete: (path) => {
+          deleted.push(path);
+          return base.files.delete(path);
+        },
+      },
+    );
+    t = await setUpFormTest({ backend });
+    return { deleted, release };
+  }
+
+  /** The browser's back button over the app's history entry, as the web build wires it. */
+  function browserBack(): () => Promise<void> {
+    const entries: unknown[] = [null];
+    let index = 0;
+    const listeners: Array<(e: { state: unknown }) => void> = [];
+    const win: BrowserWindow = {
+      history: {
+        get state() {
+          return entries[index];
+        },
+        pushState(state) {
+          entries.splice(index + 1, entries.length, state);
+          index += 1;
+        },
+        back() {
+          index -= 1;
+          queueMicrotask(() => listeners.forEach((l) => l({ state: entries[index] })));
+        },
+      },
+      addEventListener: (_t, l) => listeners.push(l),
+      removeEventListener: (_t, l) => listeners.splice(listeners.indexOf(l), 1),
+    };
+    const stop = connectBrowserHistory(navigation, win);
+    afterEachStops.push(stop);
+    return async () => {
+      win.history.back();
+      await settle();
+    };
+  }
+  const afterEachStops: Array<() => void> = [];
+  afterEach(() => afterEachStops.splice(0).forEach((stop) => stop()));
+
+  it.each([
+    { leave: 'the system back', press: () => () => Promise.resolve(navigation.systemBack()) },
+    { leave: 'the browser back', press: browserBack },
+  ])('holds $leave until the save ends: one listing, its uploads kept, the confirmation over the form', async ({ press }) => {
+    const { deleted, release } = await heldUploads();
+    const c = await openSubmission();
+    const back = press();
+    fillMinimalDraft(c);
+    const form = navigation.stack.map((e) => e.name);
+    const saving = c.uploadToFireStore();
+    await settle();
+    expect(c.isSaving).toBe(true);
+    await back();
+    await back();
+    expect(navigation.stack.map((e) => e.name)).toEqual(form);
+    release();
+    await saving;
+    await settle();
+
+    const [stored, ...more] = await listings(t);
+    expect(more).toEqual([]);
+    expect(stored?.data.menuImage).toBe(picture('menu1').uri);
+    expect(deleted).toEqual([]);
+    expect(navigation.stack.map((e) => e.name)).toEqual([...form, '/addHappyHourRequestSubmittedScreen']);
+    // Once saved, back works again.
+    await back();
+    expect(navigation.stack.map((e) => e.name)).toEqual(form);
+  });
+
+  it('waits for the save before clearing up a form closed under it, and confirms nothing over the home', async () => {
+    const { deleted, release } = await heldUploads();
+    const c = await openSubmission();
+    fillMinimalDraft(c);
+    const saving = c.uploadToFireStore();
+    await settle();
+    void navigation.reset('/home');
+    release();
+    await saving;
+    await settle();
+
+    expect((await listings(t)).map((l) => l.data.menuImage)).toEqual([picture('menu1').uri]);
+    expect(deleted).toEqual([]);
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/home']);
   });
 });

@@ -9,6 +9,7 @@ import { ListingFormEngine } from '../../listing_form/engine/form_engine';
 import { SINGLE_PICK_QUALITY } from '../../listing_form/engine/image_slots';
 import { copiedLists, type CopiedLists } from '../../listing_form/engine/listing_copy';
 import { loadListing } from '../../listing_form/engine/listing_loader';
+import { copyPreview, type WrittenListing } from '../../listing_form/engine/summary_sections';
 import type { Day } from '../../listing_form/engine/vocabularies';
 import { DIRECT_SCREEN, navigation } from '../../platform/navigation/navigation_service';
 import { services } from '../../platform/services';
@@ -73,6 +74,11 @@ export class DuplicateController extends ListingFormEngine {
   /** The copy's lists exactly as Done writes them. */
   get lists(): CopiedLists {
     return copiedLists(this, this.happyHourModel, this.hasOwnSpecials);
+  }
+
+  /** The copy as Done would add it now: the summary shows this. */
+  get written(): WrittenListing | null {
+    return copyPreview(this.config, this, this.happyHourModel, this.hasOwnSpecials);
   }
 
   /** A typed text, else the copy's: what Done writes for the name, address, description and phone. */

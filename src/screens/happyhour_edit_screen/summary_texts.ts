@@ -2,11 +2,15 @@ import { scalarTextOf } from '../../data/models/read_fields';
 import type { BusinessHoursSlot } from '../../data/models/business_hours_slot';
 import type { DailySpecialItem } from '../../data/models/daily_special_item';
 import type { ListingEvent } from '../../data/models/listing_event';
+import type { ListingDrinkItem } from '../../data/models/listing_drink_item';
+import type { ListingFoodItem } from '../../data/models/listing_food_item';
 import type { WindowSlot } from '../../listing_form/engine/slots_section';
 import type { DrinkRow, FoodRow } from '../../listing_form/engine/row_models';
 
-/** A stored value as a line shows it: texts and numbers as written, anything else empty. */
-const shown = (value: unknown): string => scalarTextOf(value) ?? '';
+/** A stored value as a line shows it: texts and numbers as written, anything else (a hostile object) empty. */
+export function shown(value: unknown): string {
+  return scalarTextOf(value) ?? '';
+}
 
 /** A price, else the discount with its unit. */
 export function priceCell(price: string, discount: number | string, unit: string): string {
@@ -22,6 +26,19 @@ export function drinkCells(row: DrinkRow): [string, string, string] {
   return [`•  ${row.name}`, `•  ${row.size}${row.sizeIcon}`, priceCell(row.price, row.discount, row.discountIcon)];
 }
 
+/** A food as Done writes it, in the cells of its row. */
+export function foodItemCells(item: ListingFoodItem): [string, string, string] {
+  return [shown(item.foodname), `•  ${shown(item.foodcount)}`, priceCell(shown(item.foodprice), shown(item.fooddiscount), shown(item.discountIcon))];
+}
+
+export function drinkItemCells(item: ListingDrinkItem): [string, string, string] {
+  return [
+    `•  ${shown(item.drinkname)}`,
+    `•  ${shown(item.drinksize)}${shown(item.sizeIcon)}`,
+    priceCell(shown(item.drinkprice), shown(item.drinkdiscount), shown(item.discountIcon)),
+  ];
+}
+
 /** How the two screens space a window's times: the summary and the customer view differ. */
 export interface WindowSpacing {
   before: string;
@@ -34,8 +51,8 @@ export const STORED_LATE: WindowSpacing = { before: '   ', between: '   -   ' };
 export const CUSTOMER_EARLY: WindowSpacing = { before: '    ', between: '  -    ' };
 export const CUSTOMER_LATE: WindowSpacing = { before: '   ', between: '   -   ' };
 
-export function windowCells(slot: WindowSlot, spacing: WindowSpacing): [string, string] {
-  return [`•  ${slot.day}`, `${spacing.before}${slot.from}${spacing.between}${slot.to}`];
+export function windowCells(slot: Pick<WindowSlot, 'from' | 'to'> & { day: unknown }, spacing: WindowSpacing): [string, string] {
+  return [`•  ${shown(slot.day)}`, `${spacing.before}${shown(slot.from)}${spacing.between}${shown(slot.to)}`];
 }
 
 export function hoursCells(slot: BusinessHoursSlot): [string, string] {

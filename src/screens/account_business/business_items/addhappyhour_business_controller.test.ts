@@ -274,6 +274,82 @@ describe('the place and the manual screen', () => {
     expect(navigation.top?.name).toBe('/addHappyHourBusinessAccountScreen');
   });
 
+  // A place picked by moving the pin: an address, and nothing else.
+  const pinOnly = { formattedAddress: '81 Rainey St, Austin', latitude: 30.26, longitude: -97.74 };
+
+  it.each([
+    {
+      road: 'typed, then a pick without phone or hours',
+      steps: (c: AddHappyhourBusinessController) => {
+        c.details.setPhoneNumber('5125550199');
+        c.details.setHoursRow('Friday', { isSelect: true, from: '05:00 PM', to: '11:00 PM' });
+        c.details.applyPlace(pinOnly, 'name');
+      },
+      phone: '5125550199',
+      hours: [{ bDay: 'Friday', bFtime: '05:00 PM', bTtime: '11:00 PM' }],
+    },
+    {
+      // The first place's phone and hours are not the second's; the Friday typed between stays.
+      road: 'a pick, typed Friday hours, then a re-pick without phone or hours',
+      steps: (c: AddHappyhourBusinessController) => {
+        c.details.applyPlace(copperLantern, 'name');
+        c.details.setHoursRow('Friday', { isSelect: true, from: '05:00 PM', to: '11:00 PM' });
+        c.details.applyPlace(pinOnly, 'name');
+      },
+      phone: '',
+      hours: [{ bDay: 'Friday', bFtime: '05:00 PM', bTtime: '11:00 PM' }],
+    },
+    {
+      road: 'typed, then a pick that brings a phone and Monday and Sunday hours',
+      steps: (c: AddHappyhourBusinessController) => {
+        c.details.setPhoneNumber('5125550199');
+        c.details.setHoursRow('Monday', { isSelect: true, from: '09:00 AM', to: '10:00 AM' });
+        c.details.setHoursRow('Friday', { isSelect: true, from: '05:00 PM', to: '11:00 PM' });
+        c.details.applyPlace(copperLantern, 'name');
+      },
+      phone: '(512) 555-0101',
+      hours: [
+        { bDay: 'Friday', bFtime: '05:00 PM', bTtime: '11:00 PM' },
+        { bDay: 'Monday', bFtime: '03:00 PM', bTtime: '02:00 AM' },
+        { bDay: 'Sunday', bFtime: '12:00 PM', bTtime: '02:00 AM' },
+      ],
+    },
+    {
+      road: 'typed, a pick, then the manual screen left by its back arrow',
+      steps: (c: AddHappyhourBusinessController) => {
+        c.details.setPhoneNumber('5125550199');
+        c.details.setHoursRow('Friday', { isSelect: true, from: '05:00 PM', to: '11:00 PM' });
+        c.details.applyPlace(pinOnly, 'name');
+        void navigation.pushScreen(() => null);
+        c.leaveManualEntry();
+      },
+      phone: '5125550199',
+      hours: [{ bDay: 'Friday', bFtime: '05:00 PM', bTtime: '11:00 PM' }],
+    },
+  ])('keeps what the user typed: $road', async ({ steps, phone, hours }) => {
+    const c = await openBusinessForm();
+    steps(c);
+    expect(c.details.phoneNumber).toBe(phone);
+    expect(c.details.hoursSlots).toEqual(hours);
+    expect(c.details.hoursRows.filter((r) => r.isSelect).map((r) => r.day).sort()).toEqual(hours.map((h) => h.bDay).sort());
+  });
+
+  it('takes the later of two opening periods on one weekday', async () => {
+    const c = await openBusinessForm();
+    c.details.applyPlace(
+      {
+        ...pinOnly,
+        openingPeriods: [
+          { open: { day: 3, time: '1100' }, close: { day: 3, time: '1400' } },
+          { open: { day: 3, time: '1700' }, close: { day: 3, time: '2300' } },
+        ],
+      },
+      'name',
+    );
+    expect(c.details.hoursSlots).toEqual([{ bDay: 'Wednesday', bFtime: '05:00 PM', bTtime: '11:00 PM' }]);
+    expect(c.details.row('Wednesday')?.from).toBe('05:00 PM');
+  });
+
   it('checks the manual screen with its own texts and returns to the business step', async () => {
     const c = await openBusinessForm();
     void navigation.pushScreen(() => null);

@@ -13,6 +13,7 @@ import type { Msg, StepId } from '../../../listing_form/engine/form_config';
 import { ListingFormEngine } from '../../../listing_form/engine/form_engine';
 import { ImageSlot, SINGLE_PICK_QUALITY } from '../../../listing_form/engine/image_slots';
 import { loadListing } from '../../../listing_form/engine/listing_loader';
+import { rewritePreview, type WrittenListing } from '../../../listing_form/engine/summary_sections';
 import { SECOND_TIME } from '../../../listing_form/engine/listing_writer';
 import { isUnsetTime } from '../../../listing_form/engine/time_lists';
 import type { Day } from '../../../listing_form/engine/vocabularies';
@@ -179,6 +180,11 @@ export class ClaimController extends ListingFormEngine {
   }
 
   // The summary's save
+
+  /** What the summary's Done would write now, with the claimer as owner: the summary shows this. */
+  get written(): WrittenListing | null {
+    return rewritePreview(this.config, this, { hid: this.hid, ownerId: this.signedIn()?.uid ?? '', listing: this.happyHourModel });
+  }
 
   /** Pencils open their step with the listing. */
   openStep(route: string): void {

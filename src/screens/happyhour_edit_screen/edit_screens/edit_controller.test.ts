@@ -76,6 +76,7 @@ beforeEach(async () => {
   navigation.setRoutes([
     { name: '/HappyHourEditScreen', screen: Blank },
     { name: '/EditFoodItemScreen', screen: Blank },
+    { name: '/EditDrinksScreen', screen: Blank },
     { name: '/EditDayTimeScreen', screen: Blank },
     { name: '/AddBusinessHappyHourRequestSubmittedScreen', screen: Blank },
   ]);
@@ -272,6 +273,39 @@ describe('the menu pictures of a save', () => {
   });
 });
 
+describe('leaving while a step Done saves', () => {
+  it('holds the system back until the rewrite ends, and the form closed after keeps the logo the listing points at', async () => {
+    const c = await openEdit();
+    void navigation.push('/EditDayTimeScreen');
+    c.details.businessLogo.setFile(picture('logo'));
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const upload = s.backend.files.upload.bind(s.backend.files);
+    s.backend.files.upload = async (path: string, file: LocalFile) => {
+      await held;
+      return upload(path, file);
+    };
+    const deleted: string[] = [];
+    s.backend.files.delete = (path: string) => {
+      deleted.push(path);
+      return Promise.resolve();
+    };
+    const done = c.saveStep('times');
+    await settle();
+    navigation.systemBack();
+    expect(navigation.currentRoute).toBe('/EditDayTimeScreen');
+    release();
+    await done;
+    expect(navigation.currentRoute).toBe('/HappyHourEditScreen');
+    c.onClose();
+    await settle();
+    expect(String((await stored()).businessLogo)).toMatch(/^data:/);
+    expect(deleted).toEqual([]);
+  });
+});
+
 describe('a save that cannot be made', () => {
   it('writes nothing without stored coordinates or a pick, and says so', async () => {
     const c = await openEdit({ latitude: null, longitude: null });
@@ -373,6 +407,48 @@ describe('the times step and the item marks', () => {
     const doc = await stored();
     expect(doc.day_late).toEqual([]);
     expect((doc.drinkitemName as DocData[])[0]).toMatchObject({ early: true, late: false });
+  });
+
+  it.each([
+    { kind: 'food' as const, route: '/EditFoodItemScreen', key: 'foodName', other: 'drinkitemName' },
+    { kind: 'drinks' as const, route: '/EditDrinksScreen', key: 'drinkitemName', other: 'foodName' },
+  ])('returns from the times step opened by a $kind mark to the $kind step, saved, and the mark then goes on', async ({ kind, route, key, other }) => {
+    // No windows, so the item comes in unmarked; the other kind holds nothing.
+    const c = await openEdit({ day: [], day_late: [], [other]: [] });
+    void navigation.push(route);
+    c.toggleItemFlag(kind, 0, 'early');
+    expect(navigation.currentRoute).toBe('/EditDayTimeScreen');
+    snackbars = [];
+    c.slots.early.toggleDay('Monday');
+    c.slots.early.setDayFrom('Monday', '04:00 PM');
+    c.slots.early.setDayTo('Monday', '07:00 PM');
+    c.next('times');
+    await settle();
+    expect(snackbars).toEqual([]);
+    expect(navigation.currentRoute).toBe(route);
+    let doc = await stored();
+    expect(doc.day).toEqual([{ Hday: 'Monday', HfromTime: '04:00 PM', HtoTime: '07:00 PM' }]);
+    // The item is written back unmarked, not dropped, until its own Done.
+    expect((doc[key] as DocData[]).length).toBe(1);
+    c.toggleItemFlag(kind, 0, 'early');
+    c.next(kind);
+    await settle();
+    doc = await stored();
+    expect((doc[key] as DocData[])[0]).toMatchObject({ early: true });
+    expect(navigation.currentRoute).toBe('/HappyHourEditScreen');
+  });
+
+  it('keeps every item mark when the times Done is refused', async () => {
+    const c = await openEdit();
+    void navigation.push('/EditDayTimeScreen');
+    // The late windows go, which would take the late marks off; a Wednesday without times refuses the Done.
+    c.slots.late.toggleDay('Friday');
+    c.slots.early.toggleDay('Wednesday');
+    await c.saveStep('times');
+    expect(snackbars).toEqual(['Select Time: Please Select all the time']);
+    expect(navigation.currentRoute).toBe('/EditDayTimeScreen');
+    expect(c.drinks.rows.map((r) => [r.early, r.late])).toEqual([[true, true]]);
+    expect((await stored()).day_late).toEqual([{ Hday2: 'Friday', HfromTime2: '10:00 PM', HtoTime2: '01:00 AM ' }]);
   });
 
   it('leads a late mark to the times step when there are no late windows', async () => {

@@ -7,6 +7,7 @@ import type { Msg, StepId } from '../../../listing_form/engine/form_config';
 import { ListingFormEngine } from '../../../listing_form/engine/form_engine';
 import { SINGLE_PICK_QUALITY } from '../../../listing_form/engine/image_slots';
 import { loadListing } from '../../../listing_form/engine/listing_loader';
+import { rewritePreview, type WrittenListing } from '../../../listing_form/engine/summary_sections';
 import type { DrinkRow, FoodRow } from '../../../listing_form/engine/row_models';
 import type { Day } from '../../../listing_form/engine/vocabularies';
 import type { DocData } from '../../../platform/backend/port';
@@ -25,6 +26,8 @@ function signedIn(): AuthController | null {
 
 export const SUMMARY_ROUTE = '/HappyHourEditScreen';
 export const TIMES_ROUTE = '/EditDayTimeScreen';
+const FOOD_ROUTE = '/EditFoodItemScreen';
+const DRINKS_ROUTE = '/EditDrinksScreen';
 export const SUBMITTED_ROUTE = '/AddBusinessHappyHourRequestSubmittedScreen';
 export const CLAIMED_ROUTE = '/ClaimedScreen';
 const BUSINESS_HOME_ROUTE = '/businessAccountHomeScreen';
@@ -45,6 +48,8 @@ export class EditController extends ListingFormEngine {
   private ownerId: string;
   /** The saver takes the listing over by a claim; recorded once, after the first save. */
   private claim: 'none' | 'pending' | 'recorded' = 'none';
+  /** The item step a save leaves its check to, while the times step opened from it is being done. */
+  private leftToItemStep: 'food' | 'drinks' | null = null;
 
   constructor(listing?: HappyHourModel) {
     super(editConfig);
@@ -107,16 +112,53 @@ export class EditController extends ListingFormEngine {
     new FavoriteProvider().claimedHour(this.happyHourId, this.ownerId);
   }
 
-  /** A step's Done: save, and go back to the screen that opened the step only once it is written. */
+  /**
+   * A step's Done: save, and go back to the screen that opened the step only once it is written.
+   * The times step takes off the marks of a kind of window it no longer holds; a refused or
+   * failed Done puts them back, so it changes nothing.
+   */
   async saveStep(step: StepId): Promise<void> {
+    const routeKey = navigation.top?.key;
+    let restoreMarks: (() => void) | null = null;
     if (step === 'times') {
+      restoreMarks = this.itemMarks();
       this.food.clearFlagsWithoutWindows();
       this.drinks.clearFlagsWithoutWindows();
+      // Opened from an item step, the times Done returns there: its rows are still being marked, and its own Done checks them.
+      this.leftToItemStep = this.itemStepBeneath();
     }
-    const routeKey = navigation.top?.key;
-    if (await this.updateBusinessHourToFireStore(step)) {
-      if (navigation.top?.key === routeKey) navigation.pop();
+    let saved: boolean;
+    try {
+      saved = await this.updateBusinessHourToFireStore(step);
+    } finally {
+      this.leftToItemStep = null;
     }
+    if (!saved) {
+      restoreMarks?.();
+      return;
+    }
+    if (navigation.top?.key === routeKey) navigation.pop();
+  }
+
+  override stepCheck(step: StepId): Msg | null {
+    return step === this.leftToItemStep ? null : super.stepCheck(step);
+  }
+
+  private itemStepBeneath(): 'food' | 'drinks' | null {
+    const beneath = navigation.stack[navigation.stack.length - 2]?.name;
+    if (navigation.currentRoute !== TIMES_ROUTE) return null;
+    return beneath === FOOD_ROUTE ? 'food' : beneath === DRINKS_ROUTE ? 'drinks' : null;
+  }
+
+  /** Every item's marks as they are now; the function puts them back. */
+  private itemMarks(): () => void {
+    const rows = [...this.food.rows, ...this.drinks.rows].map((row) => ({ row, early: row.early, late: row.late }));
+    return action(() => {
+      for (const { row, early, late } of rows) {
+        row.setEarly(early);
+        row.setLate(late);
+      }
+    });
   }
 
   // The steps' own names for their Done.
@@ -142,7 +184,7 @@ export class EditController extends ListingFormEngine {
    */
   async submitFromSummary(): Promise<void> {
     if (this.isSaving) return;
-    if (!(await this.updateBusinessHourToFireStore(null))) return;
+    if (!(await this.updateBusinessHourToFireStore(null)) || this.isClosed) return;
     if (this.claim === 'none') {
       void navigation.push(SUBMITTED_ROUTE);
       return;
@@ -151,12 +193,17 @@ export class EditController extends ListingFormEngine {
     void navigation.push(CLAIMED_ROUTE);
   }
 
+  /** What a Done would write now: the summary shows this. */
+  get written(): WrittenListing | null {
+    return rewritePreview(this.config, this, { hid: this.happyHourId, ownerId: this.ownerId, listing: this.happyHourModel });
+  }
+
   openStep(route: string): void {
     void navigation.push(route, this.happyHourModel);
   }
 
   moveEditFoodItems(): void {
-    this.openStep('/EditFoodItemScreen');
+    this.openStep(FOOD_ROUTE);
   }
 
   assignStartEventInEdit(): Promise<void> {
