@@ -1,6 +1,6 @@
 import { Logger } from '../../logger';
 import { watchRadius } from '../../platform/backend/geo_query';
-import { Timestamp, type DocData, type DocSnapshot, type DocumentStore, type LocalFile } from '../../platform/backend/port';
+import { arrayUnion, Timestamp, type DocData, type DocSnapshot, type DocumentStore, type LocalFile } from '../../platform/backend/port';
 import { services } from '../../platform/services';
 import type { LocalStore } from '../../platform/store/local_store';
 import type { BusinessHoursSlot } from '../models/business_hours_slot';
@@ -18,6 +18,7 @@ import type { LiveStream } from './live_stream';
 import { PagedQuery } from './paged_query';
 import { checkedId } from './safe_id';
 import { uploadMicros } from './storage_names';
+import { USERS } from './user_provider';
 
 export const HAPPYHOURS = 'happyhours';
 export const NEW_HAPPY_HOUR_ID_KEY = 'newHappyHourId';
@@ -84,6 +85,11 @@ export interface ListingRewrite extends ListingContent {
   businessLogo: string | null;
   businessImage: string | null;
   daytimeLate?: readonly LateHappyHourSlot[] | null;
+  /**
+   * A claim's save: the claimer (the new `id`) takes the listing over and its claim marks go in
+   * the same batch, so a refused mark never leaves the listing taken over but unclaimed.
+   */
+  claimedBy?: string;
 }
 
 const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
@@ -200,7 +206,16 @@ export class AddHappyHourProvider {
       addHappyhourTime: Timestamp.fromDate(services().now()),
     };
     Logger.write(`${'_'.repeat(39)} ${hid} ${'_'.repeat(39)}`);
-    await this.db.update(HAPPYHOURS, hid, keepAsStored(data, input.stored, 'update'));
+    const written = keepAsStored(data, input.stored, 'update');
+    if (input.claimedBy === undefined) {
+      await this.db.update(HAPPYHOURS, hid, written);
+    } else {
+      const claimer = checkedId(input.claimedBy, 'user id');
+      await this.db.batch([
+        { type: 'update', collection: HAPPYHOURS, id: hid, data: { ...written, claimed_users_ids: arrayUnion(claimer) } },
+        { type: 'update', collection: USERS, id: claimer, data: { claimed_hours: arrayUnion(hid) } },
+      ]);
+    }
     const snap = await this.db.get(HAPPYHOURS, hid);
     const stored = snap.data();
     if (!stored) throw new Error('The listing was deleted while it was saved');

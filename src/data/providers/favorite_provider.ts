@@ -72,6 +72,12 @@ export class FavoriteProvider {
     this.keepSignedInUserCurrent();
   }
 
+  /** After a claim's save, whose batch carried both marks: the confirmation, and the user kept current. */
+  claimRecorded(): void {
+    dataMessages().successSnackbar('CLaimed Happy Hour', 'Claimed');
+    this.keepSignedInUserCurrent();
+  }
+
   /** Listings whose `favorite_users` holds the uid; ordering by `position` leaves out those without one. */
   favoriteHoursQuery(uid: string): PagedQuery<HoursFavoriteModel> {
     return new PagedQuery(

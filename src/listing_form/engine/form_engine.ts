@@ -406,9 +406,13 @@ export class ListingFormEngine extends FormSections {
    * Rewrites a stored listing from the form (hub flows): checks every step, uploads the new
    * pictures one after another, writes, and returns the document as read back; null when
    * refused or failed, after saying why. One save at a time; the draft is kept on failure,
-   * and uploaded pictures are not sent again.
+   * and uploaded pictures are not sent again. With `claim`, the owner takes the listing over and
+   * the claim marks go in the same write; the server's refusal is reported as `claim.refused`.
    */
-  async rewriteListing(target: { hid: string; ownerId: string; listing: HappyHourModel }, from: StepId | null): Promise<DocData | null> {
+  async rewriteListing(
+    target: { hid: string; ownerId: string; listing: HappyHourModel; claim?: { refused: Msg } },
+    from: StepId | null,
+  ): Promise<DocData | null> {
     if (this.isSaving) return null;
     const user = registry.find(AuthController).user;
     const draft = buildRewrite(this.config, this, user, { ...target, coordinates: NO_COORDINATES }, { menu: [] });
@@ -432,7 +436,15 @@ export class ListingFormEngine extends FormSections {
         [built.menuImage, built.menuImage2, built.menuImage3 ?? null, built.menuImage4 ?? null, built.menuImage5 ?? null],
         (file) => this.upload(file, 'menu'),
       );
-      const rewrite = { ...built, menuImage: menuImage ?? '', menuImage2: menuImage2 ?? '', menuImage3, menuImage4, menuImage5 };
+      const rewrite = {
+        ...built,
+        menuImage: menuImage ?? '',
+        menuImage2: menuImage2 ?? '',
+        menuImage3,
+        menuImage4,
+        menuImage5,
+        ...(target.claim ? { claimedBy: target.ownerId } : {}),
+      };
       const data = await provider.updateHourInFirebase(rewrite);
       // The listing now holds the new pictures: closing the form must not take them away.
       this.uploads.keep();
@@ -440,7 +452,7 @@ export class ListingFormEngine extends FormSections {
       return data;
     } catch (error) {
       Logger.write(`listing not rewritten: code ${errorCode(error)}`, { isError: true });
-      this.report(this.config.saveFailed);
+      this.report(target.claim && errorCode(error) === 'permission-denied' ? target.claim.refused : this.config.saveFailed);
       return null;
     } finally {
       this.setSaving(false);

@@ -84,6 +84,25 @@ export function describeBackendContract(
         expect((read?.addHappyhourTime as Timestamp).toMillis()).toBe(when.toMillis());
       });
 
+      // Out of range on either axis, or not a number at all, is refused before anything is stored.
+      it.each([
+        ['latitude and longitude out of range', new GeoPoint(95, 400)],
+        ['a latitude past the pole', new GeoPoint(-90.5, 0)],
+        ['a longitude past the date line', new GeoPoint(0, 180.01)],
+        ['no number', new GeoPoint(Number.NaN, 0)],
+      ])('refuses a geopoint with %s', async (_what, point) => {
+        const c = freshCollection();
+        const id = backend.db.newId();
+        expect(await codeOf(backend.db.set(c, id, { position: { geopoint: point } }))).toBe('invalid-argument');
+        expect((await backend.db.get(c, id)).exists).toBe(false);
+      });
+
+      it('stores geopoints at the edges of the range', async () => {
+        const c = freshCollection();
+        const id = await backend.db.add(c, { a: new GeoPoint(90, 180), b: new GeoPoint(-90, -180) });
+        expect((await backend.db.get(c, id)).data()).toEqual({ a: new GeoPoint(90, 180), b: new GeoPoint(-90, -180) });
+      });
+
       it('keeps the stored document apart from the maps it was written from and read into', async () => {
         const c = freshCollection();
         const written = { nested: { list: [1, 2] } };

@@ -35,7 +35,13 @@ export function toStored(value: unknown, where: string, insideArray = false): un
   if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
   if (typeof value === 'number') return value;
   if (value === undefined) throw invalid(`Unsupported field value: undefined (found in field ${where})`);
-  if (value instanceof GeoPoint) return new GeoPoint(value.latitude, value.longitude);
+  if (value instanceof GeoPoint) {
+    const { latitude, longitude } = value;
+    // NaN fails both comparisons, as it fails the hosted store's own check.
+    if (!(latitude >= -90 && latitude <= 90)) throw invalid(`Latitude must be a number between -90 and 90, but was ${latitude} (field ${where})`);
+    if (!(longitude >= -180 && longitude <= 180)) throw invalid(`Longitude must be a number between -180 and 180, but was ${longitude} (field ${where})`);
+    return new GeoPoint(latitude, longitude);
+  }
   if (value instanceof Timestamp) return new Timestamp(value.seconds, value.nanoseconds);
   if (value instanceof Date) {
     if (Number.isNaN(value.getTime())) throw invalid(`Invalid date in field ${where}`);

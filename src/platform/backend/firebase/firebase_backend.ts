@@ -42,6 +42,6 @@ export async function createFirebaseBackend(options: FirebaseOptions, settings: 
     kind: 'firebase',
     db: new FirebaseDocumentStore(db),
     auth: new FirebaseAccountService(auth),
-    files: new FirebaseFileStorage(storage),
+    files: new FirebaseFileStorage(storage, () => auth.currentUser?.uid ?? null),
   };
 }

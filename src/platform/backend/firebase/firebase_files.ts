@@ -1,4 +1,4 @@
-import { deleteObject, getDownloadURL, ref, uploadBytes, type FirebaseStorage } from 'firebase/storage';
+import { deleteObject, getDownloadURL, ref, uploadBytes, type FirebaseStorage, type UploadMetadata } from 'firebase/storage';
 
 import { BackendError, type FileStorage, type LocalFile } from '../port';
 import { guarded, toBackendError } from './firebase_errors';
@@ -19,15 +19,30 @@ async function readFile(uri: string): Promise<Blob> {
   return response.blob();
 }
 
+/** The custom metadata key naming a signed-in upload's uploader; the rules let only it delete the file. */
+export const OWNER_METADATA = 'owner';
+
+/** What an upload is stored with: its type, and the uploader when one is signed in. */
+export function uploadMetadata(contentType: string | undefined, uploaderUid: string | null): UploadMetadata | undefined {
+  const metadata: UploadMetadata = {};
+  if (contentType) metadata.contentType = contentType;
+  if (uploaderUid) metadata.customMetadata = { [OWNER_METADATA]: uploaderUid };
+  return Object.keys(metadata).length > 0 ? metadata : undefined;
+}
+
 export class FirebaseFileStorage implements FileStorage {
-  constructor(private readonly storage: FirebaseStorage) {}
+  /** `uploader` gives the uid signed in at the moment of an upload, or null. */
+  constructor(
+    private readonly storage: FirebaseStorage,
+    private readonly uploader: () => string | null = () => null,
+  ) {}
 
   upload(path: string, file: LocalFile): Promise<string> {
     return guarded(async () => {
       const target = ref(this.storage, storagePath(path));
       const blob = await readFile(file.uri);
       const contentType = file.mimeType ?? (blob.type || undefined);
-      await uploadBytes(target, blob, contentType ? { contentType } : undefined);
+      await uploadBytes(target, blob, uploadMetadata(contentType, this.uploader()));
       return getDownloadURL(target);
     });
   }

@@ -74,11 +74,12 @@ export async function startOfflineBackend(): Promise<Backend> {
   );
   const db = initializeFirestore(app, { localCache: memoryLocalCache(), ignoreUndefinedProperties: true });
   await disableNetwork(db);
+  const auth = getAuth(app);
   return {
     kind: 'firebase',
     db: new FirebaseDocumentStore(db, untilAppliedLocally),
-    auth: new FirebaseAccountService(getAuth(app)),
-    files: new FirebaseFileStorage(getStorage(app)),
+    auth: new FirebaseAccountService(auth),
+    files: new FirebaseFileStorage(getStorage(app), () => auth.currentUser?.uid ?? null),
   };
 }
 

@@ -16,6 +16,7 @@ import {
   doc,
   getDoc,
   getDocs,
+  GeoPoint,
   increment,
   limit,
   query,
@@ -47,7 +48,7 @@ function newListing(overrides: Record<string, unknown> = {}): Record<string, unk
   return {
     accountType: 'guest', id: '', businessName: 'Cedar Tap', businessAddress: '1 Main St', description: '',
     phoneNumber: '', businessCard: null, businessLogo: null, businessImage: null, menuImage: '', menuImage2: '',
-    menuImage3: null, menuImage4: null, menuImage5: null, fromTimeToTime: [], position: { geohash: '9v6kp' },
+    menuImage3: null, menuImage4: null, menuImage5: null, fromTimeToTime: [], position: { geopoint: new GeoPoint(30.2, -97.7), geohash: '9v6kp' },
     day: [], day_late: [], time: [], foodName: [], drinkitemName: [], dailyspecial: [], amenities: [], barType: [],
     event: [], favorite_users: [], latitude: 30.2, longitude: -97.7, status: 'pending', addHappyhourTime: new Date(0),
     paid: '', promoted: false, ...overrides,
@@ -73,6 +74,19 @@ function claimRequest(uid: string, hourId: string): Record<string, unknown> {
 
 type Op = (db: Firestore) => Promise<unknown>;
 const l1 = (db: Firestore) => doc(db, 'happyhours', 'L1');
+const listing = (id: string) => (db: Firestore) => doc(db, 'happyhours', id);
+const create = (id: string, overrides: Record<string, unknown>): Op => (db) => setDoc(doc(db, 'happyhours', id), newListing(overrides));
+const ownRewrite = (overrides: Record<string, unknown>): Op => (db) => updateDoc(l1(db), { ...content, id: 'owner1', ...overrides });
+
+/** A claim's save: the takeover and both claim marks in one batch, as the claim flows write it. */
+const claimSave = (hid: string, uid: string, overrides: Record<string, unknown> = {}): Op => (db) => {
+  const batch = writeBatch(db);
+  batch.update(doc(db, 'happyhours', hid), { ...content, id: uid, claimed_users_ids: arrayUnion(uid), ...overrides });
+  batch.update(doc(db, 'users', uid), { claimed_hours: arrayUnion(hid) });
+  return batch.commit();
+};
+
+const marks = (n: number) => Array.from({ length: n }, (_, i) => i);
 
 // [who, what, operation, allowed]
 const table: Array<[Who, string, Op, boolean]> = [
@@ -85,12 +99,43 @@ const table: Array<[Who, string, Op, boolean]> = [
   ['owner', 'creates a promoted listing', (db) => setDoc(doc(db, 'happyhours', 'N6'), newListing({ promoted: true })), false],
   ['owner', 'creates a listing with favourite users', (db) => setDoc(doc(db, 'happyhours', 'N7'), newListing({ favorite_users: ['x'] })), false],
   ['business', 'creates a listing already claimed', (db) => setDoc(doc(db, 'happyhours', 'N8'), newListing({ claimed_users_ids: ['biz1'] })), false],
+  ['business', 'creates a business listing of its own', create('N9', { id: 'biz1', accountType: 'business' }), true],
+  ['stranger', 'creates a standard listing of its own', create('N10', { id: 'other1', accountType: 'standard' }), true],
+  // "stranger" is a standard account: the business kind is for business accounts only.
+  ['stranger', 'creates a business listing as a standard account', create('N11', { id: 'other1', accountType: 'business' }), false],
+  ['business', 'creates a listing with itself already claiming it', create('N12', { id: 'biz1', accountType: 'business', claimed_users_ids: ['biz1'] }), false],
+  // Content types on creation
+  ['visitor', 'creates a listing whose name is a number', create('T1', { businessName: 42 }), false],
+  ['visitor', 'creates a listing whose address is a map', create('T2', { businessAddress: { street: 'Main' } }), false],
+  ['visitor', 'creates a listing whose slots are a map', create('T3', { day: { Hday: 'Monday' } }), false],
+  ['visitor', 'creates a listing whose late slots are a text', create('T4', { day_late: 'none' }), false],
+  ['visitor', 'creates a listing whose latitude is a text', create('T5', { latitude: '30.2' }), false],
+  ['visitor', 'creates a listing whose longitude is missing its number', create('T6', { longitude: null }), false],
+  ['visitor', 'creates a listing whose position has no geopoint', create('T7', { position: { geohash: '9v6kp' } }), false],
+  ['visitor', 'creates a listing whose geopoint is a map', create('T8', { position: { geopoint: { latitude: 30.2, longitude: -97.7 }, geohash: '9v6kp' } }), false],
+  ['visitor', 'creates a listing whose geohash is a number', create('T9', { position: { geopoint: new GeoPoint(30.2, -97.7), geohash: 9 } }), false],
+  ['visitor', 'creates a listing with more in its position', create('T10', { position: { geopoint: new GeoPoint(30.2, -97.7), geohash: '9v6kp', extra: true } }), false],
+  ['visitor', 'creates a listing promoted as a text', create('T11', { promoted: 'false' }), false],
+  ['visitor', 'creates a listing with whole-number coordinates', create('T12', { latitude: 30, longitude: -97 }), true],
   // Rewrite, promotion, status, deletion
   ['owner', 'rewrites its listing', (db) => updateDoc(l1(db), { ...content, id: 'owner1' }), true],
   ['owner', 'gives its listing away in a rewrite', (db) => updateDoc(l1(db), { ...content, id: 'other1' }), false],
   ['stranger', 'rewrites another’s listing', (db) => updateDoc(l1(db), { ...content, id: 'other1' }), false],
   ['owner', 'approves its own listing', (db) => updateDoc(l1(db), { status: 'approve' }), false],
   ['owner', 'promotes its listing', (db) => updateDoc(l1(db), { promoted: true }), true],
+  ['owner', 'stops promoting its listing', (db) => updateDoc(l1(db), { promoted: false }), true],
+  ['owner', 'promotes its listing with a text', (db) => updateDoc(l1(db), { promoted: 'true' }), false],
+  // Content types on a rewrite
+  ['owner', 'rewrites every section of its listing', ownRewrite({ businessAddress: '2 Main St', day: [{ Hday: 'Monday' }], day_late: [], latitude: 30.3, longitude: -97.6, position: { geopoint: new GeoPoint(30.3, -97.6), geohash: '9v6kq' } }), true],
+  ['owner', 'rewrites its listing without late slots', ownRewrite({ day_late: null }), true],
+  ['owner', 'rewrites its name as a number', ownRewrite({ businessName: 7 }), false],
+  ['owner', 'rewrites its address as null', ownRewrite({ businessAddress: null }), false],
+  ['owner', 'rewrites its slots as a text', ownRewrite({ day: 'Monday' }), false],
+  ['owner', 'rewrites its late slots as a map', ownRewrite({ day_late: { Hday: 'Monday' } }), false],
+  ['owner', 'rewrites its latitude as a text', ownRewrite({ latitude: '30.3' }), false],
+  ['owner', 'rewrites its longitude as null', ownRewrite({ longitude: null }), false],
+  ['owner', 'rewrites its position as a text', ownRewrite({ position: '9v6kq' }), false],
+  ['owner', 'rewrites its geopoint as a list', ownRewrite({ position: { geopoint: [30.3, -97.6], geohash: '9v6kq' } }), false],
   ['stranger', 'promotes another’s listing', (db) => updateDoc(l1(db), { promoted: true }), false],
   ['stranger', 'deletes another’s listing', (db) => deleteDoc(l1(db)), false],
   ['owner', 'deletes its listing', (db) => deleteDoc(doc(db, 'happyhours', 'L2')), true],
@@ -100,7 +145,10 @@ const table: Array<[Who, string, Op, boolean]> = [
   ['visitor', 'adds a mark the list already holds', (db) => updateDoc(l1(db), { countList: [5, 5] }), false],
   ['visitor', 'adds two marks at once', (db) => updateDoc(l1(db), { countList: arrayUnion(8, 9) }), false],
   ['visitor', 'replaces the view marks', (db) => updateDoc(l1(db), { countList: [1, 2] }), false],
-  ['visitor', 'adds a mark to a full list', (db) => updateDoc(doc(db, 'happyhours', 'FULL'), { countList: arrayUnion(1000) }), false],
+  // The app adds a mark while the list holds fewer than 500, then counts the view alone.
+  ['visitor', 'adds the 500th mark and counts it', (db) => updateDoc(listing('M499')(db), { countList: arrayUnion(1000), viewCount: increment(1) }), true],
+  ['visitor', 'adds a mark to a list of 500', (db) => updateDoc(listing('M500')(db), { countList: arrayUnion(1000), viewCount: increment(1) }), false],
+  ['visitor', 'counts a view of a listing with 500 marks', (db) => updateDoc(listing('M500')(db), { viewCount: increment(1) }), true],
   ['visitor', 'counts one view', (db) => updateDoc(l1(db), { viewCount: increment(1) }), true],
   ['visitor', 'marks and counts a view in one write', (db) => updateDoc(l1(db), { countList: arrayUnion(7), viewCount: increment(1) }), true],
   ['visitor', 'counts five views', (db) => updateDoc(l1(db), { viewCount: increment(5) }), false],
@@ -117,13 +165,28 @@ const table: Array<[Who, string, Op, boolean]> = [
     batch.update(l1(db), { favorite_users: arrayUnion('biz1') });
     return batch.commit();
   }, true],
-  ['business', 'marks its claim', (db) => updateDoc(l1(db), { claimed_users_ids: arrayUnion('biz1') }), true],
+  ['business', 'marks its claim with its request', (db) => updateDoc(doc(db, 'happyhours', 'G1'), { claimed_users_ids: arrayUnion('biz1') }), true],
+  ['business', 'marks a claim without a request', (db) => updateDoc(l1(db), { claimed_users_ids: arrayUnion('biz1') }), false],
+  ['business', 'takes back its claim mark', (db) => updateDoc(doc(db, 'happyhours', 'G1C'), { claimed_users_ids: arrayRemove('biz1') }), false],
   ['business', 'marks a claim for someone else', (db) => updateDoc(l1(db), { claimed_users_ids: arrayUnion('owner1') }), false],
   // Taking a listing over by a claim
   ['business', 'takes over a listing it requested', (db) => updateDoc(doc(db, 'happyhours', 'G1'), { ...content, id: 'biz1' }), true],
   ['business', 'takes over a listing it did not request', (db) => updateDoc(l1(db), { ...content, id: 'biz1' }), false],
   ['stranger', 'takes over with another’s request', (db) => updateDoc(doc(db, 'happyhours', 'G1'), { ...content, id: 'other1' }), false],
   ['business', 'approves the listing it took over', (db) => updateDoc(doc(db, 'happyhours', 'G1'), { id: 'biz1', status: 'approve' }), false],
+  ['business', 'takes over an unowned listing and marks its claim in one batch', claimSave('G1', 'biz1'), true],
+  ['business', 'takes over a standard account’s listing', claimSave('S1', 'biz1'), true],
+  // The attack: its own request stored, a business takes another business's listing.
+  ['business', 'takes over a business’s listing with its own request', claimSave('B1', 'biz1'), false],
+  ['business', 'takes over a business’s listing by a rewrite alone', (db) => updateDoc(doc(db, 'happyhours', 'B1'), { ...content, id: 'biz1' }), false],
+  // Stored as a standard account's, but the owner has since become a business.
+  ['business', 'takes over a listing whose owner became a business', claimSave('U1', 'biz1'), false],
+  ['business', 'takes over a listing whose owner became a business by a rewrite alone', (db) => updateDoc(doc(db, 'happyhours', 'U1'), { ...content, id: 'biz1' }), false],
+  ['business', 'takes over a standard account’s listing by a rewrite alone', (db) => updateDoc(doc(db, 'happyhours', 'S1'), { ...content, id: 'biz1' }), true],
+  ['business', 'marks a claim on a business’s listing with its request', (db) => updateDoc(doc(db, 'happyhours', 'B1'), { claimed_users_ids: arrayUnion('biz1') }), true],
+  ['business', 'takes over and marks a claim for someone else', claimSave('G1', 'biz1', { claimed_users_ids: arrayUnion('owner1') }), false],
+  ['business', 'takes over and approves in one batch', claimSave('G1', 'biz1', { status: 'approve' }), false],
+  ['business', 'takes over with its name as a number', claimSave('G1', 'biz1', { businessName: 5 }), false],
   // Users
   ['owner', 'reads its user document', (db) => getDoc(doc(db, 'users', 'owner1')), true],
   ['stranger', 'reads another’s user document', (db) => getDoc(doc(db, 'users', 'owner1')), false],
@@ -141,6 +204,19 @@ const table: Array<[Who, string, Op, boolean]> = [
   // Reviews and replies
   ['visitor', 'reads the reviews of a listing', (db) => getDocs(query(collection(db, 'happyHourReviews'), where('hourId', '==', 'L1'))), true],
   ['stranger', 'reviews a listing', (db) => setDoc(doc(db, 'happyHourReviews', 'R2'), review('other1')), true],
+  ['owner', 'reviews with its own name and picture', (db) => setDoc(doc(db, 'happyHourReviews', 'R6'), review('owner1', { userName: 'Olive', userImageUrl: 'https://x/olive.png' })), true],
+  ['stranger', 'reviews with the empty picture it has', (db) => setDoc(doc(db, 'happyHourReviews', 'R7'), review('other1', { userImageUrl: '' })), true],
+  ['stranger', 'reviews under another name', (db) => setDoc(doc(db, 'happyHourReviews', 'R8'), review('other1', { userName: 'Olive' })), false],
+  ['stranger', 'reviews with another’s picture', (db) => setDoc(doc(db, 'happyHourReviews', 'R9'), review('other1', { userImageUrl: 'https://x/olive.png' })), false],
+  ['owner', 'reviews without the picture it has', (db) => setDoc(doc(db, 'happyHourReviews', 'R10'), review('owner1', { userName: 'Olive', userImageUrl: null })), false],
+  ['stranger', 'rates a listing 0', (db) => setDoc(doc(db, 'happyHourReviews', 'R11'), review('other1', { ratingCount: 0 })), true],
+  ['stranger', 'rates a listing 5', (db) => setDoc(doc(db, 'happyHourReviews', 'R12'), review('other1', { ratingCount: 5 })), true],
+  ['stranger', 'rates a listing 3.5', (db) => setDoc(doc(db, 'happyHourReviews', 'R13'), review('other1', { ratingCount: 3.5 })), true],
+  ['stranger', 'rates a listing 6', (db) => setDoc(doc(db, 'happyHourReviews', 'R14'), review('other1', { ratingCount: 6 })), false],
+  ['stranger', 'rates a listing -1', (db) => setDoc(doc(db, 'happyHourReviews', 'R15'), review('other1', { ratingCount: -1 })), false],
+  ['stranger', 'rates a listing with a text', (db) => setDoc(doc(db, 'happyHourReviews', 'R16'), review('other1', { ratingCount: '4' })), false],
+  ['stranger', 'reviews with a number for its text', (db) => setDoc(doc(db, 'happyHourReviews', 'R17'), review('other1', { reviewText: 12 })), false],
+  ['stranger', 'reviews with a list for its name', (db) => setDoc(doc(db, 'happyHourReviews', 'R18'), review('other1', { userName: ['Ada'] })), false],
   ['stranger', 'reviews in someone else’s name', (db) => setDoc(doc(db, 'happyHourReviews', 'R3'), review('owner1')), false],
   ['stranger', 'reviews with replies already in', (db) => setDoc(doc(db, 'happyHourReviews', 'R4'), review('other1', { replies: [reply] })), false],
   ['visitor', 'reviews signed out', (db) => setDoc(doc(db, 'happyHourReviews', 'R5'), review('')), false],
@@ -203,10 +279,19 @@ describeRules(title, () => {
       await setDoc(doc(db, 'happyhours', 'L1'), owned);
       await setDoc(doc(db, 'happyhours', 'L2'), owned);
       await setDoc(doc(db, 'happyhours', 'G1'), newListing());
-      await setDoc(doc(db, 'happyhours', 'FULL'), newListing({ countList: Array.from({ length: 499 }, (_, i) => i) }));
-      await setDoc(doc(db, 'users', 'owner1'), { email: 'owner@example.com', isBusiness: true, favorite_hours: [] });
-      await setDoc(doc(db, 'users', 'other1'), { email: 'other@example.com', isBusiness: false });
-      await setDoc(doc(db, 'users', 'biz1'), { email: 'biz@example.com', isBusiness: true });
+      await setDoc(doc(db, 'happyhours', 'M499'), newListing({ countList: marks(499), viewCount: 620 }));
+      await setDoc(doc(db, 'happyhours', 'M500'), newListing({ countList: marks(500), viewCount: 640 }));
+      await setDoc(doc(db, 'happyhours', 'G1C'), newListing({ claimed_users_ids: ['biz1'] }));
+      // S1: a standard account's; B1: a business's; U1: stored as standard, its owner now a business.
+      await setDoc(doc(db, 'happyhours', 'S1'), newListing({ id: 'other1', accountType: 'standard' }));
+      await setDoc(doc(db, 'happyhours', 'B1'), newListing({ id: 'owner1', accountType: 'business' }));
+      await setDoc(doc(db, 'happyhours', 'U1'), newListing({ id: 'owner1', accountType: 'standard' }));
+      for (const hid of ['G1C', 'S1', 'B1', 'U1']) {
+        await setDoc(doc(db, 'ClaimedHappyHour', claimRequestId(hid, 'biz1')), claimRequest('biz1', hid));
+      }
+      await setDoc(doc(db, 'users', 'owner1'), { email: 'owner@example.com', isBusiness: true, favorite_hours: [], username: 'Olive', profile_image: 'https://x/olive.png' });
+      await setDoc(doc(db, 'users', 'other1'), { email: 'other@example.com', isBusiness: false, username: 'Ada', profile_image: null });
+      await setDoc(doc(db, 'users', 'biz1'), { email: 'biz@example.com', isBusiness: true, claimed_hours: [] });
       await setDoc(doc(db, 'users', 'gone1'), { email: 'gone@example.com', isBusiness: false, status: 'Suspended' });
       await setDoc(doc(db, 'ClaimedHappyHour', claimRequestId('G1', 'biz1')), claimRequest('biz1', 'G1'));
       await setDoc(doc(db, 'happyHourReviews', 'R1'), review('other1'));

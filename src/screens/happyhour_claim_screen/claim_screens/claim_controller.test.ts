@@ -368,11 +368,71 @@ describe('the summary save', () => {
     await pickAll(c);
     c.details.description.setText('Warm welcome');
     s.backend.db.update = () => Promise.reject(new BackendError('unavailable', 'offline'));
+    s.backend.db.batch = () => Promise.reject(new BackendError('unavailable', 'offline'));
     expect(await c.updateBusinessHourToFireStore()).toBe(false);
     expect(snackbars.map((m) => m.split(':')[0])).toEqual(['Error']);
     expect(c.isLoading).toBe(false);
     expect(c.details.description.text).toBe('Warm welcome');
     expect(navigation.currentRoute).toBe('/HappyHourClaimScreen');
+  });
+});
+
+describe('the takeover and its claim marks, one write', () => {
+  async function readyClaim(): Promise<ClaimController> {
+    await storeRequest();
+    const c = await openClaim();
+    void navigation.push('/HappyHourClaimScreen', c.happyHourModel);
+    await pickAll(c);
+    return c;
+  }
+
+  // The claimer's own "users" document is gone, so the mark on it fails: the batch takes the
+  // listing's takeover down with it.
+  it('leaves the listing as it was when a claim mark cannot be written', async () => {
+    const c = await readyClaim();
+    await s.backend.db.delete('users', CLAIMER);
+    expect(await c.updateBusinessHourToFireStore()).toBe(false);
+    await settle();
+    expect(await listingDoc()).toEqual(storedListing());
+    expect(navigation.currentRoute).toBe('/HappyHourClaimScreen');
+  });
+
+  it('shows the server’s refusal and writes nothing', async () => {
+    const c = await readyClaim();
+    s.backend.db.batch = () => Promise.reject(new BackendError('permission-denied', 'Missing or insufficient permissions.'));
+    expect(await c.updateBusinessHourToFireStore()).toBe(false);
+    await settle();
+    expect(snackbars).toEqual([`Error: ${CLAIM_REFUSALS.serverRefused.text}`]);
+    expect(await listingDoc()).toEqual(storedListing());
+    expect(c.isLoading).toBe(false);
+    expect(navigation.currentRoute).toBe('/HappyHourClaimScreen');
+  });
+
+  it('records the claim on the edit summary’s retry after a failed first save', async () => {
+    await storeRequest();
+    const c = new EditController(await storeListing());
+    c.onInit();
+    void navigation.push('/HappyHourEditScreen', c.happyHourModel);
+    await s.backend.db.delete('users', CLAIMER);
+    expect(await c.updateBusinessHourToFireStore()).toBe(false);
+    expect(await listingDoc()).toEqual(storedListing());
+    await s.backend.db.set('users', CLAIMER, { username: 'Bea', isBusiness: true });
+    expect(await c.updateBusinessHourToFireStore()).toBe(true);
+    await settle();
+    expect(await listingDoc()).toMatchObject({ id: CLAIMER, claimed_users_ids: [CLAIMER] });
+    expect((await s.backend.db.get('users', CLAIMER)).data()?.claimed_hours).toEqual([HID]);
+    expect(snackbars).toContain('Claimed: CLaimed Happy Hour');
+  });
+
+  it('shows the server’s refusal on the edit summary and writes nothing', async () => {
+    await storeRequest();
+    const c = new EditController(await storeListing());
+    c.onInit();
+    void navigation.push('/HappyHourEditScreen', c.happyHourModel);
+    s.backend.db.batch = () => Promise.reject(new BackendError('permission-denied', 'Missing or insufficient permissions.'));
+    expect(await c.updateBusinessHourToFireStore()).toBe(false);
+    expect(snackbars).toEqual([`Error: ${CLAIM_REFUSALS.serverRefused.text}`]);
+    expect(await listingDoc()).toEqual(storedListing());
   });
 });
 

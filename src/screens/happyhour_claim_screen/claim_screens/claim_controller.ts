@@ -25,7 +25,7 @@ import { registry } from '../../../platform/state/registry';
 import { failureSnackbar } from '../../detail_support/failure_text';
 import { isSafeId } from '../../detail_support/safe_ids';
 import { lateFailureReporter, showKept, waitForWrite } from '../../detail_support/kept_write';
-import { checkClaim, claimRefusal } from './claim_ownership';
+import { CLAIM_REFUSALS, checkClaim, claimRefusal } from './claim_ownership';
 
 export const CLAIM_SUMMARY_ROUTE = '/HappyHourClaimScreen';
 export const CLAIMED_ROUTE = '/ClaimedScreen';
@@ -231,9 +231,9 @@ export class ClaimController extends ListingFormEngine {
       this.setLoading(false);
     }
     if (this.report(refusal) || !user) return false;
-    const data = await this.rewriteListing({ hid: this.hid, ownerId: user.uid, listing: this.happyHourModel }, null);
+    const data = await this.rewriteListing({ hid: this.hid, ownerId: user.uid, listing: this.happyHourModel, claim: { refused: CLAIM_REFUSALS.serverRefused } }, null);
     if (!data) return false;
-    this.claimed(this.hid);
+    this.favoriteProvider.claimRecorded();
     // Opened from the claimed listings, the summary gives way to them; else they replace it.
     const below = navigation.stack[navigation.stack.length - 2];
     if (below?.name === CLAIMED_ROUTE) navigation.pop();

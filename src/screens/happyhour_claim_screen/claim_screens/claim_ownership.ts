@@ -5,6 +5,8 @@ export const CLAIM_REFUSALS = {
   signedOut: { text: 'Log in to your business account to claim this happy hour.', title: 'Error' },
   notBusiness: { text: 'In order to claim a business you have to create a business account.', title: 'Error' },
   noRequest: { text: 'Send your proof of ownership first: claim this happy hour from its page.', title: 'Error' },
+  // The server's answer when the listing's owner is a business, whatever kind the listing shows.
+  serverRefused: { text: 'This happy hour belongs to a business account and cannot be claimed.', title: 'Error' },
 } as const satisfies Record<string, Msg>;
 
 export interface Claimer {

@@ -16,7 +16,7 @@ import { registry } from '../../../platform/state/registry';
 import { services } from '../../../platform/services';
 import { FavoriteProvider } from '../../../data/providers/favorite_provider';
 import { failureSnackbar } from '../../detail_support/failure_text';
-import { checkClaim } from '../../happyhour_claim_screen/claim_screens/claim_ownership';
+import { CLAIM_REFUSALS, checkClaim } from '../../happyhour_claim_screen/claim_screens/claim_ownership';
 import { openPlacePicker } from '../../common/place_picker';
 
 /** The app-wide AuthController, once start-up has registered it. */
@@ -98,18 +98,20 @@ export class EditController extends ListingFormEngine {
   /** The one save of the form; true once the listing is written and read back. */
   async updateBusinessHourToFireStore(from: StepId | null = null): Promise<boolean> {
     if (this.isSaving || !(await this.mayWrite())) return false;
-    const data = await this.rewriteListing({ hid: this.happyHourId, ownerId: this.ownerId, listing: this.happyHourModel }, from);
+    // A claimer's first save takes the listing over and records the claim in one write; only once
+    // it is stored is the claim recorded, so a failed one is sent whole again.
+    const claiming = this.claim === 'pending';
+    const data = await this.rewriteListing(
+      { hid: this.happyHourId, ownerId: this.ownerId, listing: this.happyHourModel, ...(claiming ? { claim: { refused: CLAIM_REFUSALS.serverRefused } } : {}) },
+      from,
+    );
     if (!data) return false;
     this.setListing(data);
-    this.recordClaim();
+    if (claiming) {
+      this.claim = 'recorded';
+      new FavoriteProvider().claimRecorded();
+    }
     return true;
-  }
-
-  /** A claimer's first save records the claim on the user and on the listing. */
-  private recordClaim(): void {
-    if (this.claim !== 'pending') return;
-    this.claim = 'recorded';
-    new FavoriteProvider().claimedHour(this.happyHourId, this.ownerId);
   }
 
   /**
