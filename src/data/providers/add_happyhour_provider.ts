@@ -116,8 +116,22 @@ export class AddHappyHourProvider {
     );
   }
 
-  /** Adds a "pending" listing, keeps its id under `newHappyHourId` and returns it. */
-  async uploadToFirebaseStorage(input: NewListing): Promise<string> {
+  /** An id for a new listing; every attempt to store one draft passes the id of its first. */
+  newListingId(): string {
+    return this.db.newId();
+  }
+
+  /**
+   * Adds a "pending" listing under `id`, keeps the id under `newHappyHourId` and returns it. A
+   * retry finds the listing that an attempt whose acknowledgement was lost stored, and stores
+   * no other.
+   */
+  async uploadToFirebaseStorage(input: NewListing, id: string = this.db.newId(), isRetry = false): Promise<string> {
+    const newId = checkedId(id, 'listing id');
+    if (isRetry && (await this.db.get(HAPPYHOURS, newId)).exists) {
+      this.keepNewId(newId);
+      return newId;
+    }
     const data: DocData = {
       accountType: input.accountType,
       id: input.id,
@@ -152,19 +166,34 @@ export class AddHappyHourProvider {
       paid: orNull(input.paid),
       promoted: input.promoted ?? false,
     };
-    const newId = await this.db.add(HAPPYHOURS, data);
+    await this.db.set(HAPPYHOURS, newId, data);
     Logger.write(`${'_'.repeat(37)} ${newId}`);
+    this.keepNewId(newId);
+    Logger.write('_'.repeat(37));
+    return newId;
+  }
+
+  private keepNewId(newId: string): void {
     this.store.write(NEW_HAPPY_HOUR_ID_KEY, newId).catch((e: unknown) => {
       Logger.write(`Could not keep the new listing id: ${e instanceof Error ? e.message : 'unknown'}`, { isError: true });
     });
-    Logger.write('_'.repeat(37));
-    return newId;
   }
 
   /** Rewrites a listing's content and returns the document as read back. */
   async updateHourInFirebase(input: ListingRewrite): Promise<DocData> {
     const hid = checkedId(input.hid, 'listing id');
-    const data: DocData = {
+    const data = this.rewriteData(input);
+    Logger.write(`${'_'.repeat(39)} ${hid} ${'_'.repeat(39)}`);
+    await this.db.update(HAPPYHOURS, hid, data);
+    const snap = await this.db.get(HAPPYHOURS, hid);
+    const stored = snap.data();
+    if (!stored) throw new Error('The listing was deleted while it was saved');
+    return stored;
+  }
+
+  /** The fields a rewrite writes. */
+  rewriteData(input: ListingRewrite): DocData {
+    return {
       id: input.id,
       businessName: input.businessName,
       businessAddress: input.businessAddress,
@@ -193,12 +222,6 @@ export class AddHappyHourProvider {
       longitude: orNull(input.coordinates.longitude),
       addHappyhourTime: Timestamp.fromDate(services().now()),
     };
-    Logger.write(`${'_'.repeat(39)} ${hid} ${'_'.repeat(39)}`);
-    await this.db.update(HAPPYHOURS, hid, data);
-    const snap = await this.db.get(HAPPYHOURS, hid);
-    const stored = snap.data();
-    if (!stored) throw new Error('The listing was deleted while it was saved');
-    return stored;
   }
 
   /** Deletes the listing only (its reviews, reports and claims stay); a failure reaches the caller. */

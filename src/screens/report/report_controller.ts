@@ -10,7 +10,7 @@ import { services } from '../../platform/services';
 import { registry } from '../../platform/state/registry';
 import { closeOwnRoute } from '../detail_support/close_own_route';
 import { failureSnackbar } from '../detail_support/failure_text';
-import { lateFailureReporter, showKept, waitForWrite } from '../detail_support/kept_write';
+import { lateFailureReporter, showKept, waitForUpload, waitForWrite } from '../detail_support/kept_write';
 import { isSafeId } from '../detail_support/safe_ids';
 import { uploadMicros } from '../../data/providers/storage_names';
 import { UploadSet } from '../../data/providers/upload_set';
@@ -84,7 +84,7 @@ export class ReportController {
     if (!isSafeId(listingId)) throw new Error('The report has no valid listing id');
     const urls: string[] = [];
     for (const file of this.images) {
-      urls.push(await this.uploads.upload(file, () => `reportImages/${listingId}/${uploadMicros(services().now())}`));
+      urls.push(await waitForUpload(this.uploads.upload(file, () => `reportImages/${listingId}/${uploadMicros(services().now())}`)));
     }
     return urls;
   }

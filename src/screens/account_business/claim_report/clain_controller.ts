@@ -8,7 +8,7 @@ import { navigation } from '../../../platform/navigation/navigation_service';
 import { services } from '../../../platform/services';
 import { registry } from '../../../platform/state/registry';
 import { failureSnackbar } from '../../detail_support/failure_text';
-import { lateFailureReporter, showKept, waitForWrite } from '../../detail_support/kept_write';
+import { lateFailureReporter, showKept, waitForUpload, waitForWrite } from '../../detail_support/kept_write';
 import { isSafeId } from '../../detail_support/safe_ids';
 import { uploadMicros } from '../../../data/providers/storage_names';
 import { UploadSet } from '../../../data/providers/upload_set';
@@ -27,6 +27,8 @@ export class ClaimReportController {
   isLoading = false;
   /** The proof a failed attempt uploaded, reused by the next one. */
   private readonly uploads = new UploadSet();
+  /** The id of the report being sent, drawn at its first attempt: a retry stores it once. */
+  private reportId: string | null = null;
 
   constructor() {
     makeObservable<ClaimReportController, 'setLoading' | 'setPicked'>(this, {
@@ -79,7 +81,7 @@ export class ClaimReportController {
   async uploadMenuImage(uid: string): Promise<string> {
     if (!isSafeId(uid)) throw new Error('No signed-in account to store the image under');
     if (!this.pickedFile) throw new Error('No proof image picked');
-    return this.uploads.upload(this.pickedFile, () => `claimReportImages/${uid}/${uploadMicros(services().now())}`);
+    return waitForUpload(this.uploads.upload(this.pickedFile, () => `claimReportImages/${uid}/${uploadMicros(services().now())}`));
   }
 
   /**
@@ -101,7 +103,8 @@ export class ClaimReportController {
     try {
       const businessCardImage = await this.uploadMenuImage(uid);
       const db = services().backend.db;
-      const write = db.set('happyHourClaimReports', db.newId(), {
+      this.reportId ??= db.newId();
+      const write = db.set('happyHourClaimReports', this.reportId, {
         hourId,
         reportText,
         businessCardImage,
@@ -111,6 +114,7 @@ export class ClaimReportController {
       });
       if ((await waitForWrite(write, lateFailureReporter(general, 'report'))) === 'kept') showKept(general, 'report', 'Report');
       this.uploads.keep();
+      this.reportId = null;
       return true;
     } catch (error) {
       Logger.write(`claim report not stored: code ${errorCode(error)}`, { isError: true });

@@ -23,7 +23,7 @@ import { services } from '../../../platform/services';
 import { registry } from '../../../platform/state/registry';
 import { failureSnackbar } from '../../detail_support/failure_text';
 import { isSafeId } from '../../detail_support/safe_ids';
-import { lateFailureReporter, showKept, waitForWrite } from '../../detail_support/kept_write';
+import { lateFailureReporter, showKept, waitForUpload, waitForWrite } from '../../detail_support/kept_write';
 import { checkClaim, claimRefusal } from './claim_ownership';
 
 export const CLAIM_SUMMARY_ROUTE = '/HappyHourClaimScreen';
@@ -162,7 +162,8 @@ export class ClaimController extends ListingFormEngine {
       if (!user || !d.businessCard.file || !d.businessLogo.file || !d.businessImage.file) throw new Error('Add All Images');
       // The server refuses a second request by the same claimer: an earlier one already counts.
       if (await this.requests.hasRequest(hid, user.uid)) return true;
-      const upload = (file: LocalFile, folder: string) => this.requestUploads.upload(file, () => `${folder}${uploadMicros(services().now())}`);
+      const upload = (file: LocalFile, folder: string) =>
+        waitForUpload(this.requestUploads.upload(file, () => `${folder}${uploadMicros(services().now())}`));
       const imagecard = await upload(d.businessCard.file, 'business_card/');
       const businesslogo = await upload(d.businessLogo.file, 'business_logo/');
       const businessImage = await upload(d.businessImage.file, 'business_Image/');
