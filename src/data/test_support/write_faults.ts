@@ -9,6 +9,8 @@ export interface HeldWrites {
   refuse(error: Error): void;
   /** How many writes are waiting. */
   readonly count: number;
+  /** Writes from now on are answered again; the held ones stay held. */
+  stop(): void;
 }
 
 /**
@@ -18,7 +20,9 @@ export interface HeldWrites {
 export function holdWrites(backend: Backend, ...ops: DocWrite[]): HeldWrites {
   const db = backend.db;
   const held: Array<{ run: () => Promise<unknown>; resolve: (value: unknown) => void; reject: (error: Error) => void }> = [];
+  const originals: Partial<Record<DocWrite, unknown>> = {};
   for (const op of ops) {
+    originals[op] = Object.prototype.hasOwnProperty.call(db, op) ? db[op] : undefined;
     const real = (db[op] as (...args: unknown[]) => Promise<unknown>).bind(db);
     const holding = (...args: unknown[]) => new Promise((resolve, reject) => held.push({ run: () => real(...args), resolve, reject }));
     Object.assign(db, { [op]: holding });
@@ -32,6 +36,12 @@ export function holdWrites(backend: Backend, ...ops: DocWrite[]): HeldWrites {
     },
     get count() {
       return held.length;
+    },
+    stop() {
+      for (const op of ops) {
+        if (originals[op] === undefined) delete (db as unknown as Record<string, unknown>)[op];
+        else Object.assign(db, { [op]: originals[op] });
+      }
     },
   };
 }
