@@ -52,19 +52,21 @@ export function lostAnswer(): BackendError {
 }
 
 /**
- * The next `times` writes of `op` (a document write, or a file upload) are stored, then fail as
+ * The next `times` writes of `ops` (document writes, or file uploads) are stored, then fail as
  * if their acknowledgement was lost on the way back.
  */
-export function loseAnswers(backend: Backend, op: DocWrite | 'upload', times = 1): void {
-  const target: DocumentStore | FileStorage = op === 'upload' ? backend.files : backend.db;
-  const real = ((target as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>)[op] as (...args: unknown[]) => Promise<unknown>).bind(target);
+export function loseAnswers(backend: Backend, ops: readonly (DocWrite | 'upload')[], times = 1): void {
   let left = times;
-  Object.assign(target, {
-    [op]: async (...args: unknown[]) => {
-      const result = await real(...args);
-      if (left <= 0) return result;
-      left--;
-      throw lostAnswer();
-    },
-  });
+  for (const op of ops) {
+    const target: DocumentStore | FileStorage = op === 'upload' ? backend.files : backend.db;
+    const real = ((target as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>)[op] as (...args: unknown[]) => Promise<unknown>).bind(target);
+    Object.assign(target, {
+      [op]: async (...args: unknown[]) => {
+        const result = await real(...args);
+        if (left <= 0) return result;
+        left--;
+        throw lostAnswer();
+      },
+    });
+  }
 }

@@ -6,7 +6,7 @@ import type { ListingFormEngine } from '../../listing_form/engine/form_engine';
 import { BackendError, Timestamp, type DocData } from '../../platform/backend/port';
 import { loadRoutes } from '../../platform/navigation/lazy_route';
 import { navigation } from '../../platform/navigation/navigation_service';
-import { registry } from '../../platform/state/registry';
+import { registry, type ControllerType } from '../../platform/state/registry';
 import { businessFormRoutes } from '../../routes/business_form_routes';
 import { detailRoutes } from '../../routes/detail_routes';
 import { duplicateRoutes } from '../../routes/duplicate_routes';
@@ -18,7 +18,6 @@ import { ClaimReportController } from '../account_business/claim_report/clain_co
 import { DuplicateController } from '../duplicate_happyhour/duplicate_happyhour_controller';
 import { WRITE_ACK_WAIT_MS } from './kept_write';
 import { submitPastWriteWait } from './test_kit';
-import { TextFieldState } from './text_field_state';
 
 const Blank = () => null;
 let t: FormTest;
@@ -64,7 +63,7 @@ async function docs(collection: string): Promise<Array<{ id: string; data: DocDa
   return snap.docs.map((d) => ({ id: d.id, data: d.data() ?? {} }));
 }
 
-async function open<C>(route: string, type: new (...args: never[]) => C, argument?: unknown): Promise<C> {
+async function open<C>(route: string, type: ControllerType<C>, argument?: unknown): Promise<C> {
   void navigation.push(route, argument);
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
   return registry.find(type);
@@ -101,7 +100,7 @@ const submission = (uid: string | null, stored: () => Promise<unknown[]>) => asy
   return { attempt: () => c.uploadToFireStore(), isDone: () => c.storedId !== null, stored };
 };
 
-const businessForm = (route: string, type: new () => ListingFormEngine, withCard: boolean) => async (): Promise<Retried> => {
+const businessForm = (route: string, type: ControllerType<ListingFormEngine>, withCard: boolean) => async (): Promise<Retried> => {
   signInAs(t, 'biz1', true);
   const c = await open(route, type);
   fillBusinessDraft(c, withCard);
@@ -149,16 +148,17 @@ beforeEach(async () => {
 afterEach(tearDownFormTest);
 
 describe('a write stored whose acknowledgement was lost, then tried again', () => {
-  it.each<[string, 'set' | 'upload', () => Promise<Retried>]>([
-    ["a visitor's submission", 'set', submission(null, listingsAdded)],
-    ["a standard user's submission", 'set', submission('std1', listingsAdded)],
-    ["a business's own listing", 'set', businessForm('/addHappyHourBusinessAccountScreen', AddHappyhourBusinessController, true)],
-    ['a listing for another business', 'set', businessForm('/GuestFormScreen', GuestController, false)],
-    ['a duplicate', 'set', duplicate],
-    ['a claim-dispute report', 'set', claimReport(() => docs('happyHourClaimReports'))],
+  const created = ['set', 'add'] as const;
+  it.each<[string, readonly ('set' | 'add' | 'upload')[], () => Promise<Retried>]>([
+    ["a visitor's submission", created, submission(null, listingsAdded)],
+    ["a standard user's submission", created, submission('std1', listingsAdded)],
+    ["a business's own listing", created, businessForm('/addHappyHourBusinessAccountScreen', AddHappyhourBusinessController, true)],
+    ['a listing for another business', created, businessForm('/GuestFormScreen', GuestController, false)],
+    ['a duplicate', created, duplicate],
+    ['a claim-dispute report', created, claimReport(() => docs('happyHourClaimReports'))],
     // The picture reached storage but its answer did not: the retry names it as the first attempt did.
-    ["a submission's menu picture", 'upload', submission(null, namesUploaded)],
-    ["a claim-dispute report's proof", 'upload', claimReport(namesUploaded)],
+    ["a submission's menu picture", ['upload'], submission(null, namesUploaded)],
+    ["a claim-dispute report's proof", ['upload'], claimReport(namesUploaded)],
   ])('%s is stored once', async (_name, lost, arrange) => {
     const flow = await arrange();
     loseAnswers(t.s.backend, lost);
@@ -190,7 +190,7 @@ describe('a sign-up whose user document was stored', () => {
   });
 
   it('succeeds although the answer was lost, with one account and its one document', async () => {
-    loseAnswers(t.s.backend, 'set');
+    loseAnswers(t.s.backend, ['set']);
     await signUp();
     expect(t.auth.user.email).toBe(EMAIL);
     expect(navigation.currentRoute).toBe('/LoginHomeScreen');
@@ -216,7 +216,7 @@ describe('a sign-up whose user document was stored', () => {
   });
 
   it('removes the document with the account when the sign-up cannot tell that it was stored', async () => {
-    loseAnswers(t.s.backend, 'set');
+    loseAnswers(t.s.backend, ['set']);
     const db = t.s.backend.db;
     const get = db.get.bind(db);
     // The check after the lost answer fails as well.
