@@ -102,6 +102,8 @@ interface Flow {
   kept: { kind: string; title: string; message: string | RegExp };
   /** The report of a refusal that arrives after the overlay cleared; null where the user already heard it failed. */
   late: { title: string; message: string } | null;
+  /** Where a kept change that reaches the server later finishes the flow: what it then does. */
+  sent?: () => Promise<void>;
 }
 
 const keptText = (what: string) => new RegExp(`^No connection: your ${what} is kept on this phone and will be sent when the connection is back`);
@@ -266,6 +268,10 @@ const flows: Record<string, Flow> = {
     },
     ops: ['update'],
     kept: { kind: 'info', title: 'Profile', message: keptText('profile change') },
+    sent: async () => {
+      expect(env.snackbars).toEqual([{ kind: 'success', title: 'Success', message: 'Profile updated!' }]);
+      expect(env.auth.user.firstName).toBe('Anna');
+    },
     // The profile's own report of a refusal: its message, its code.
     late: { title: 'permission-denied', message: 'Missing or insufficient permissions.' },
   },
@@ -284,6 +290,12 @@ const flows: Record<string, Flow> = {
     },
     ops: ['set', 'update'],
     kept: { kind: 'error', ...DELETION_WAITS_FOR_CONNECTION },
+    // The mark stored, the deletion ends as it would have: signed out, on the visitor home.
+    sent: async () => {
+      expect((await env.s.backend.db.get('users', env.uid)).data()?.isAccountSuspended).toBe(true);
+      expect(env.auth.user.uid).toBe('');
+      expect(navigation.currentRoute).toBe('/homeScreen');
+    },
     late: { title: 'Error', message: 'Your account deletion was not stored: Missing or insufficient permissions.' },
   },
   'a standard sign-up': signUp(false),
@@ -340,6 +352,16 @@ describe('a write the server never answers', () => {
     expect(isBusy()).toBe(false);
     expect(env.snackbars).toEqual([{ kind: flow.kept.kind, title: flow.kept.title, message: expect.stringMatching(flow.kept.message) }]);
     after?.();
+  });
+
+  it.each(Object.entries(flows).filter(([, flow]) => flow.sent !== undefined))('%s finishes once the kept change reaches the server', async (_name, flow) => {
+    const { start } = await flow.arrange();
+    const writes = holdWrites(env.s.backend, ...flow.ops);
+    await submitPastWriteWait(start, WRITE_ACK_WAIT_MS);
+    env.snackbars.length = 0;
+    await writes.release();
+    await settle();
+    await flow.sent?.();
   });
 
   it.each(Object.entries(flows).filter(([, flow]) => flow.late !== null))('%s reports a refusal that comes after the overlay cleared', async (_name, flow) => {
