@@ -14,13 +14,19 @@ export class UploadSet {
    */
   private readonly names = new Map<LocalFile, string>();
 
+  /**
+   * `wait` bounds each upload: one that fails it (also for want of an answer) is sent again by
+   * the next attempt, under the same name.
+   */
+  constructor(private readonly wait: (upload: Promise<string>) => Promise<string> = (upload) => upload) {}
+
   /** The download URL of the file, uploading it to `path()` unless an earlier attempt did. */
   upload(file: LocalFile, path: () => string): Promise<string> {
     const known = this.uploads.get(file);
     if (known) return known.url;
     const target = this.names.get(file) ?? path();
     this.names.set(file, target);
-    const url = services().backend.files.upload(target, file);
+    const url = this.wait(services().backend.files.upload(target, file));
     this.uploads.set(file, { path: target, url });
     // A failed upload is tried again on the next attempt.
     url.catch(() => {

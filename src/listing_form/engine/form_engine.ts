@@ -43,7 +43,7 @@ export class ListingFormEngine extends FormSections {
   /** Steps whose Next ran once: their fields show their messages from then on. */
   validatedSteps: ReadonlySet<StepId> = new Set();
   /** What this draft uploaded: a retry reuses it, a removed picture and an abandoned draft take it away. */
-  private readonly uploads = new UploadSet();
+  private readonly uploads = new UploadSet(waitForUpload);
   /** The id a new listing of this draft is stored under, drawn at its first attempt. */
   private draftId: string | null = null;
 
@@ -292,7 +292,7 @@ export class ListingFormEngine extends FormSections {
   }
 
   private upload(file: LocalFile, folder: keyof typeof LISTING_IMAGE_FOLDERS): Promise<string> {
-    return waitForUpload(this.uploads.upload(file, () => LISTING_IMAGE_FOLDERS[folder] + String(uploadMicros(services().now()))));
+    return this.uploads.upload(file, () => LISTING_IMAGE_FOLDERS[folder] + String(uploadMicros(services().now())));
   }
 
   /** Uploads what was picked, one picture after another, card, logo and image first. */

@@ -1,7 +1,17 @@
 import { HappyHourModel } from '../../data/models/happyhour_model';
 import { holdWrites, loseAnswers } from '../../data/test_support/write_faults';
 import { UserModel } from '../../data/models/user_model';
-import { copperLantern, fillMinimalDraft, openSubmission, picture, setUpFormTest, signInAs, tearDownFormTest, type FormTest } from '../../listing_form/test_support/form_test_kit';
+import {
+  copperLantern,
+  fillMinimalDraft,
+  openSubmission,
+  picture,
+  setUpFormTest,
+  settle,
+  signInAs,
+  tearDownFormTest,
+  type FormTest,
+} from '../../listing_form/test_support/form_test_kit';
 import type { ListingFormEngine } from '../../listing_form/engine/form_engine';
 import { BackendError, Timestamp, type DocData } from '../../platform/backend/port';
 import { loadRoutes } from '../../platform/navigation/lazy_route';
@@ -167,6 +177,46 @@ describe('a write stored whose acknowledgement was lost, then tried again', () =
     await flow.attempt();
     expect(flow.isDone()).toBe(true);
     expect(await flow.stored()).toHaveLength(1);
+  });
+});
+
+describe('an upload stored whose acknowledgement was lost', () => {
+  it('leaves no file behind when the draft is then left unstored', async () => {
+    const c = await openSubmission();
+    fillMinimalDraft(c);
+    loseAnswers(t.s.backend, ['upload']);
+    await c.uploadToFireStore();
+    const [path = ''] = t.uploads;
+    await expect(t.s.backend.files.downloadUrl(path)).resolves.toMatch(/^data:/);
+
+    c.onClose();
+    await settle();
+    await expect(t.s.backend.files.downloadUrl(path)).rejects.toMatchObject({ code: 'object-not-found' });
+  });
+});
+
+describe('an upload the service never answers', () => {
+  it('fails the submit past the wait, keeps the draft, and the retry sends the picture again under the same name', async () => {
+    const c = await openSubmission();
+    fillMinimalDraft(c);
+    const files = t.s.backend.files;
+    const upload = files.upload.bind(files);
+    let isFirst = true;
+    files.upload = (path, file) => {
+      if (!isFirst) return upload(path, file);
+      isFirst = false;
+      t.uploads.push(path);
+      return new Promise<string>(() => undefined);
+    };
+    await submitPastWriteWait(() => c.uploadToFireStore(), WRITE_ACK_WAIT_MS);
+    expect(c.isLoading).toBe(false);
+    expect(t.general.snackbar).toMatchObject({ kind: 'error' });
+    expect(await listingsAdded()).toEqual([]);
+
+    await c.uploadToFireStore();
+    expect(c.storedId).not.toBeNull();
+    expect(t.uploads).toHaveLength(2);
+    expect(new Set(t.uploads).size).toBe(1);
   });
 });
 

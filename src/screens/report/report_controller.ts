@@ -28,7 +28,7 @@ export class ReportController {
   readonly addReviewProvider = new AddReviewProvider();
   private readonly routeKey = navigation.top?.key;
   /** What a failed attempt uploaded, reused by the next one. */
-  private readonly uploads = new UploadSet();
+  private readonly uploads = new UploadSet(waitForUpload);
 
   constructor(listingId?: string) {
     const argument = listingId ?? navigation.argument<unknown>();
@@ -84,7 +84,7 @@ export class ReportController {
     if (!isSafeId(listingId)) throw new Error('The report has no valid listing id');
     const urls: string[] = [];
     for (const file of this.images) {
-      urls.push(await waitForUpload(this.uploads.upload(file, () => `reportImages/${listingId}/${uploadMicros(services().now())}`)));
+      urls.push(await this.uploads.upload(file, () => `reportImages/${listingId}/${uploadMicros(services().now())}`));
     }
     return urls;
   }

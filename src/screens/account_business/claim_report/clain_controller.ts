@@ -26,7 +26,7 @@ export class ClaimReportController {
   pickedFile: LocalFile | null = null;
   isLoading = false;
   /** The proof a failed attempt uploaded, reused by the next one. */
-  private readonly uploads = new UploadSet();
+  private readonly uploads = new UploadSet(waitForUpload);
   /** The id of the report being sent, drawn at its first attempt: a retry stores it once. */
   private reportId: string | null = null;
 
@@ -81,7 +81,7 @@ export class ClaimReportController {
   async uploadMenuImage(uid: string): Promise<string> {
     if (!isSafeId(uid)) throw new Error('No signed-in account to store the image under');
     if (!this.pickedFile) throw new Error('No proof image picked');
-    return waitForUpload(this.uploads.upload(this.pickedFile, () => `claimReportImages/${uid}/${uploadMicros(services().now())}`));
+    return this.uploads.upload(this.pickedFile, () => `claimReportImages/${uid}/${uploadMicros(services().now())}`);
   }
 
   /**

@@ -54,7 +54,7 @@ export class ClaimController extends ListingFormEngine {
 
   private readonly requests = new ClaimRequestProvider();
   private readonly favoriteProvider = new FavoriteProvider();
-  private readonly requestUploads = new UploadSet();
+  private readonly requestUploads = new UploadSet(waitForUpload);
 
   constructor(listing?: HappyHourModel) {
     super(claimConfig);
@@ -162,8 +162,7 @@ export class ClaimController extends ListingFormEngine {
       if (!user || !d.businessCard.file || !d.businessLogo.file || !d.businessImage.file) throw new Error('Add All Images');
       // The server refuses a second request by the same claimer: an earlier one already counts.
       if (await this.requests.hasRequest(hid, user.uid)) return true;
-      const upload = (file: LocalFile, folder: string) =>
-        waitForUpload(this.requestUploads.upload(file, () => `${folder}${uploadMicros(services().now())}`));
+      const upload = (file: LocalFile, folder: string) => this.requestUploads.upload(file, () => `${folder}${uploadMicros(services().now())}`);
       const imagecard = await upload(d.businessCard.file, 'business_card/');
       const businesslogo = await upload(d.businessLogo.file, 'business_logo/');
       const businessImage = await upload(d.businessImage.file, 'business_Image/');
