@@ -9,6 +9,7 @@ import { errorCode, type AuthUser, type LocalFile, type Unsubscribe } from '../p
 import { navigation } from '../platform/navigation/navigation_service';
 import { services } from '../platform/services';
 import { registry } from '../platform/state/registry';
+import { waitForUpload, waitForWrite } from '../screens/detail_support/kept_write';
 import { authErrorText, NETWORK_ERROR, type AuthOperation } from './auth_error_texts';
 import { GlobalGeneralController } from './global_general_controller';
 
@@ -25,6 +26,12 @@ export const USER_DOCUMENT_UNREADABLE = {
 export const USER_DOCUMENT_NOT_SAVED = {
   message: 'Your account details could not be saved. Please try again.',
   title: 'Something went wrong!',
+} as const;
+
+/** The account exists, but its details got no answer: nothing can go on until they are stored. */
+export const SIGN_UP_UNANSWERED = {
+  message: 'No connection: your account could not be completed. Please check your connection and sign up again with the same e-mail and password.',
+  title: 'Network Error',
 } as const;
 
 /** Signed in, but the device could not keep the remembered user. */
@@ -72,6 +79,11 @@ export class AuthController implements SignedInSession {
   private userListener: { uid: string; stop: Unsubscribe } | null = null;
   /** Bumped at each sign-in and sign-out, so a load that started earlier cannot put its user back. */
   private session = 0;
+  /**
+   * The account of a sign-up whose user document may have been stored after all (no answer, or
+   * the answer lost): signing up again with its password completes that account, never a second.
+   */
+  private unsettledSignUp: string | null = null;
 
   constructor() {
     this.userProvider = new UserProvider();
@@ -227,9 +239,10 @@ export class AuthController implements SignedInSession {
   }
 
   /**
-   * A failed document write is reported and the form stays; the half-made account and its picture
-   * are removed. An address whose account lost its document (a sign-up cut short) is completed
-   * when it signs up again with the same password.
+   * A failed document write is reported and the form stays; the half-made account, its document
+   * and its picture are removed. A document stored whose answer was lost completes the sign-up. An
+   * address whose account lost its document (a sign-up cut short), or whose document may still be
+   * on its way, is completed when it signs up again with the same password.
    */
   private async createUser(account: NewAccount, isBusiness: boolean, loading?: LoadingFlag): Promise<void> {
     const operation: AuthOperation = isBusiness ? 'createBusinessUser' : 'createStandardUser';
@@ -247,7 +260,7 @@ export class AuthController implements SignedInSession {
       let profileImage = '';
       let isPictureLost = false;
       if (account.image) {
-        profileImage = await this.userProvider.uploadImage(account.image, created.uid).catch((e: unknown) => {
+        profileImage = await waitForUpload(this.userProvider.uploadImage(account.image, created.uid)).catch((e: unknown) => {
           logFailure('Uploading the profile image', e);
           isPictureLost = true;
           return '';
@@ -262,22 +275,23 @@ export class AuthController implements SignedInSession {
         profileImage,
         isBusiness,
       });
-      const written = isBusiness
-        ? await this.userProvider.createBusinessUser(user)
-        : await this.userProvider.createStandartUser(user);
-      if (!written) {
+      const writing = isBusiness ? this.userProvider.createBusinessUser(user) : this.userProvider.createStandartUser(user);
+      const outcome = await waitForWrite(writing, (e) => logFailure('Storing the user document', e));
+      if (outcome === 'kept') {
+        // The write stays queued for this account; a new sign-up with the same password sends it again.
+        this.unsettledSignUp = created.uid;
         if (session === this.session) this.setUser(UserModel.empty());
-        if (profileImage) {
-          await this.userProvider.deleteImage(created.uid).catch((e: unknown) => logFailure('Removing the picture of a failed sign-up', e));
-        }
-        // Without its user document the account is unusable; removing it lets the same address sign up again.
-        await this.auth.deleteCurrentUser().catch(async (e: unknown) => {
-          logFailure('Removing the account of a failed sign-up', e);
-          await this.auth.signOut().catch((e2: unknown) => logFailure('Signing out after a failed sign-up', e2));
-        });
+        await this.auth.signOut().catch((e: unknown) => logFailure('Signing out an unanswered sign-up', e));
+        this.showError(SIGN_UP_UNANSWERED);
+        return;
+      }
+      if (!(await writing) && !(await this.isUserDocumentStored(created.uid))) {
+        if (session === this.session) this.setUser(UserModel.empty());
+        await this.removeHalfMadeAccount(created.uid, profileImage !== '');
         this.showError(USER_DOCUMENT_NOT_SAVED);
         return;
       }
+      this.unsettledSignUp = null;
       if (session !== this.session) return;
       this.setUser(user);
       this.background(this.store.write('EmailForCheckSuspension', created.email ?? account.email), 'Storing the e-mail');
@@ -288,6 +302,44 @@ export class AuthController implements SignedInSession {
     } finally {
       clearLoading(loading);
     }
+  }
+
+  /** Whether a write that reported a failure stored the document all the same (its answer was lost). */
+  private async isUserDocumentStored(uid: string): Promise<boolean> {
+    try {
+      return (await services().backend.db.get(USERS, uid)).exists;
+    } catch (error) {
+      logFailure('Checking the user document of a failed sign-up', error);
+      return false;
+    }
+  }
+
+  /**
+   * Removes an account whose sign-up failed, with its document (in case a write reached the server
+   * unseen) and its picture. When the document cannot be removed the account stays, signed out,
+   * for a new sign-up with the same password to complete: a document never outlives its account.
+   */
+  private async removeHalfMadeAccount(uid: string, hasPicture: boolean): Promise<void> {
+    let isDocumentGone = false;
+    try {
+      isDocumentGone = (await waitForWrite(services().backend.db.delete(USERS, uid), (e) => logFailure('Removing the document of a failed sign-up', e))) === 'stored';
+    } catch (error) {
+      logFailure('Removing the document of a failed sign-up', error);
+    }
+    if (!isDocumentGone) {
+      this.unsettledSignUp = uid;
+      await this.auth.signOut().catch((e: unknown) => logFailure('Signing out after a failed sign-up', e));
+      return;
+    }
+    if (hasPicture) {
+      await this.userProvider.deleteImage(uid).catch((e: unknown) => logFailure('Removing the picture of a failed sign-up', e));
+    }
+    // Without its user document the account is unusable; removing it lets the same address sign up again.
+    await this.auth.deleteCurrentUser().catch(async (e: unknown) => {
+      logFailure('Removing the account of a failed sign-up', e);
+      this.unsettledSignUp = uid;
+      await this.auth.signOut().catch((e2: unknown) => logFailure('Signing out after a failed sign-up', e2));
+    });
   }
 
   /**
@@ -301,6 +353,8 @@ export class AuthController implements SignedInSession {
     } catch {
       return null;
     }
+    // An earlier sign-up of this account may have stored its document: writing it again stores it once.
+    if (signedIn.uid === this.unsettledSignUp) return signedIn;
     try {
       const doc = await services().backend.db.get(USERS, signedIn.uid);
       if (!doc.exists) return signedIn;

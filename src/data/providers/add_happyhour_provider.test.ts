@@ -76,10 +76,10 @@ describe('creating a listing', () => {
     expect(data).toMatchObject({ paid: 'free', promoted: true, businessCard: 'card', menuImage5: 'm5', time: [], latitude: null, longitude: null });
   });
 
-  it('rejects a failed add and keeps no id', async () => {
+  it('rejects a failed write and keeps no id', async () => {
     s = await createTestServices({
       backend: wrappedBackend(await createEmbeddedBackend({ persistence: 'memory' }), {
-        add: () => Promise.reject(new BackendError('permission-denied')),
+        set: () => Promise.reject(new BackendError('permission-denied')),
       }),
     });
     await expect(new AddHappyHourProvider().uploadToFirebaseStorage(newListingInput())).rejects.toMatchObject({ code: 'permission-denied' });

@@ -128,8 +128,22 @@ export class AddHappyHourProvider {
     );
   }
 
-  /** Adds a "pending" listing, keeps its id under `newHappyHourId` and returns it. */
-  async uploadToFirebaseStorage(input: NewListing): Promise<string> {
+  /** An id for a new listing; every attempt to store one draft passes the id of its first. */
+  newListingId(): string {
+    return this.db.newId();
+  }
+
+  /**
+   * Adds a "pending" listing under `id`, keeps the id under `newHappyHourId` and returns it. A
+   * retry finds the listing that an attempt whose acknowledgement was lost stored, and stores
+   * no other.
+   */
+  async uploadToFirebaseStorage(input: NewListing, id: string = this.db.newId(), isRetry = false): Promise<string> {
+    const newId = checkedId(id, 'listing id');
+    if (isRetry && (await this.db.get(HAPPYHOURS, newId)).exists) {
+      this.keepNewId(newId);
+      return newId;
+    }
     const data: DocData = {
       accountType: input.accountType,
       id: input.id,
@@ -164,18 +178,41 @@ export class AddHappyHourProvider {
       paid: orNull(input.paid),
       promoted: input.promoted ?? false,
     };
-    const newId = await this.db.add(HAPPYHOURS, keepAsStored(data, input.stored, 'add'));
+    await this.db.set(HAPPYHOURS, newId, keepAsStored(data, input.stored, 'add'));
     Logger.write(`${'_'.repeat(37)} ${newId}`);
+    this.keepNewId(newId);
+    Logger.write('_'.repeat(37));
+    return newId;
+  }
+
+  private keepNewId(newId: string): void {
     this.store.write(NEW_HAPPY_HOUR_ID_KEY, newId).catch((e: unknown) => {
       Logger.write(`Could not keep the new listing id: ${e instanceof Error ? e.message : 'unknown'}`, { isError: true });
     });
-    Logger.write('_'.repeat(37));
-    return newId;
   }
 
   /** Rewrites a listing's content and returns the document as read back. */
   async updateHourInFirebase(input: ListingRewrite): Promise<DocData> {
     const hid = checkedId(input.hid, 'listing id');
+    const written = this.rewriteData(input);
+    Logger.write(`${'_'.repeat(39)} ${hid} ${'_'.repeat(39)}`);
+    if (input.claimedBy === undefined) {
+      await this.db.update(HAPPYHOURS, hid, written);
+    } else {
+      const claimer = checkedId(input.claimedBy, 'user id');
+      await this.db.batch([
+        { type: 'update', collection: HAPPYHOURS, id: hid, data: { ...written, claimed_users_ids: arrayUnion(claimer) } },
+        { type: 'update', collection: USERS, id: claimer, data: { claimed_hours: arrayUnion(hid) } },
+      ]);
+    }
+    const snap = await this.db.get(HAPPYHOURS, hid);
+    const stored = snap.data();
+    if (!stored) throw new Error('The listing was deleted while it was saved');
+    return stored;
+  }
+
+  /** The fields a rewrite writes: what the form changed, the rest as the listing stores it. */
+  rewriteData(input: ListingRewrite): DocData {
     const data: DocData = {
       id: input.id,
       businessName: input.businessName,
@@ -205,21 +242,7 @@ export class AddHappyHourProvider {
       longitude: orNull(input.coordinates.longitude),
       addHappyhourTime: Timestamp.fromDate(services().now()),
     };
-    Logger.write(`${'_'.repeat(39)} ${hid} ${'_'.repeat(39)}`);
-    const written = keepAsStored(data, input.stored, 'update');
-    if (input.claimedBy === undefined) {
-      await this.db.update(HAPPYHOURS, hid, written);
-    } else {
-      const claimer = checkedId(input.claimedBy, 'user id');
-      await this.db.batch([
-        { type: 'update', collection: HAPPYHOURS, id: hid, data: { ...written, claimed_users_ids: arrayUnion(claimer) } },
-        { type: 'update', collection: USERS, id: claimer, data: { claimed_hours: arrayUnion(hid) } },
-      ]);
-    }
-    const snap = await this.db.get(HAPPYHOURS, hid);
-    const stored = snap.data();
-    if (!stored) throw new Error('The listing was deleted while it was saved');
-    return stored;
+    return keepAsStored(data, input.stored, 'update');
   }
 
   /** Deletes the listing only (its reviews, reports and claims stay); a failure reaches the caller. */

@@ -8,13 +8,25 @@ import { services } from '../../platform/services';
  */
 export class UploadSet {
   private readonly uploads = new Map<LocalFile, { path: string; url: Promise<string> }>();
+  /**
+   * Each file's name, drawn at its first attempt and kept for the draft: an attempt that failed
+   * may still have stored the file, and a retry under the same name replaces it.
+   */
+  private readonly names = new Map<LocalFile, string>();
+
+  /**
+   * `wait` bounds each upload: one that fails it (also for want of an answer) is sent again by
+   * the next attempt, under the same name.
+   */
+  constructor(private readonly wait: (upload: Promise<string>) => Promise<string> = (upload) => upload) {}
 
   /** The download URL of the file, uploading it to `path()` unless an earlier attempt did. */
   upload(file: LocalFile, path: () => string): Promise<string> {
     const known = this.uploads.get(file);
     if (known) return known.url;
-    const target = path();
-    const url = services().backend.files.upload(target, file);
+    const target = this.names.get(file) ?? path();
+    this.names.set(file, target);
+    const url = this.wait(services().backend.files.upload(target, file));
     this.uploads.set(file, { path: target, url });
     // A failed upload is tried again on the next attempt.
     url.catch(() => {
@@ -23,29 +35,30 @@ export class UploadSet {
     return url;
   }
 
-  /** Removes the upload of a picture the flow no longer holds. */
+  /** Removes the upload of a picture the flow no longer holds, also one whose answer was lost. */
   discard(file: LocalFile): void {
+    const path = this.names.get(file);
+    if (path === undefined) return;
     const known = this.uploads.get(file);
-    if (!known) return;
     this.uploads.delete(file);
-    void known.url.then(
-      () => this.remove(known.path),
-      () => undefined,
-    );
+    this.names.delete(file);
+    const settled = known ? known.url.then(() => undefined, () => undefined) : Promise.resolve();
+    void settled.then(() => this.remove(path));
   }
 
   /** The flow has stored its document: the uploads now belong to it. */
   keep(): void {
     this.uploads.clear();
+    this.names.clear();
   }
 
   /** The flow ended without storing its document: nothing it uploaded stays. */
   discardAll(): void {
-    for (const file of [...this.uploads.keys()]) this.discard(file);
+    for (const file of [...this.names.keys()]) this.discard(file);
   }
 
   get size(): number {
-    return this.uploads.size;
+    return this.names.size;
   }
 
   private remove(path: string): void {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { AuthController } from '../../global_controller/auth_controller';
 import { globalGeneral } from '../../global_controller/global_general_controller';
-import { AddHappyHourProvider, LISTING_IMAGE_FOLDERS } from '../../data/providers/add_happyhour_provider';
+import { AddHappyHourProvider, LISTING_IMAGE_FOLDERS, type NewListing } from '../../data/providers/add_happyhour_provider';
 import { uploadMicros } from '../../data/providers/storage_names';
 import { UploadSet } from '../../data/providers/upload_set';
 import { Logger } from '../../logger';
@@ -12,7 +12,7 @@ import { readsAsStored, storedDocOf } from '../../data/models/stored_document';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
 import { openPlacePicker } from '../../screens/common/place_picker';
-import { lateFailureReporter, showKept, waitForWrite } from '../../screens/detail_support/kept_write';
+import { lateFailureReporter, showKept, waitForUpload, waitForWrite } from '../../screens/detail_support/kept_write';
 import { handleLocationPermission, readPosition } from '../../screens/finder_common/location_check';
 import { services } from '../../platform/services';
 import { STEP_NAMES, type FormConfig, type Msg, type StepId, type StepRoute } from './form_config';
@@ -80,7 +80,9 @@ export class ListingFormEngine extends FormSections {
   /** Steps whose Next ran once: their fields show their messages from then on. */
   validatedSteps: ReadonlySet<StepId> = new Set();
   /** What this draft uploaded: a retry reuses it, a removed picture and an abandoned draft take it away. */
-  private readonly uploads = new UploadSet();
+  private readonly uploads = new UploadSet(waitForUpload);
+  /** The id a new listing of this draft is stored under, drawn at its first attempt. */
+  private draftId: string | null = null;
   /** The form's routes have left the stack. */
   private closed = false;
   /** Settles when the running save ends, stored or not. */
@@ -378,10 +380,17 @@ export class ListingFormEngine extends FormSections {
   /** Adds the listing, or rewrites the loaded one; the id it is stored under. */
   private async write(provider: AddHappyHourProvider, images: UploadedImages): Promise<string> {
     const user = registry.find(AuthController).user;
-    if (this.config.write.op === 'add') return provider.uploadToFirebaseStorage(buildNewListing(this.config, this, user, images));
+    if (this.config.write.op === 'add') return this.addOnce(provider, buildNewListing(this.config, this, user, images));
     if (!this.sourceId) throw new Error('No stored listing to rewrite');
     await provider.updateHourInFirebase(buildListingRewrite(this.config, this, user, images, this.sourceId));
     return this.sourceId;
+  }
+
+  /** Stores a new listing under the draft's one id, so an attempt whose answer was lost is not stored twice. */
+  private addOnce(provider: AddHappyHourProvider, listing: NewListing): Promise<string> {
+    const isRetry = this.draftId !== null;
+    this.draftId ??= provider.newListingId();
+    return provider.uploadToFirebaseStorage(listing, this.draftId, isRetry);
   }
 
   /**
@@ -445,11 +454,16 @@ export class ListingFormEngine extends FormSections {
         menuImage5,
         ...(target.claim ? { claimedBy: target.ownerId } : {}),
       };
-      const data = await provider.updateHourInFirebase(rewrite);
+      const writing = provider.updateHourInFirebase(rewrite);
+      const general = globalGeneral();
+      const outcome = await waitForWrite(writing, lateFailureReporter(general, 'listing'));
       // The listing now holds the new pictures: closing the form must not take them away.
       this.uploads.keep();
       this.settleUploads({ businessCard, businessLogo, businessImage }, images.menu);
-      return data;
+      if (outcome === 'stored') return await writing;
+      showKept(general, 'listing', 'Happy Hour');
+      // Not read back yet: the listing as this phone now holds it.
+      return { ...target.listing.toJson(), ...provider.rewriteData(rewrite) };
     } catch (error) {
       Logger.write(`listing not rewritten: code ${errorCode(error)}`, { isError: true });
       this.report(target.claim && errorCode(error) === 'permission-denied' ? target.claim.refused : this.config.saveFailed);
@@ -486,7 +500,7 @@ export class ListingFormEngine extends FormSections {
     try {
       const provider = new AddHappyHourProvider();
       const images = await this.uploadPictures();
-      const writing = provider.uploadToFirebaseStorage(buildListingCopy(this.config, this, { source, user, coordinates, specialsFromForm }, images));
+      const writing = this.addOnce(provider, buildListingCopy(this.config, this, { source, user, coordinates, specialsFromForm }, images));
       const general = globalGeneral();
       // Offline, Firestore keeps the write and settles it only once it reaches the server.
       const outcome = await waitForWrite(writing, lateFailureReporter(general, 'listing'));

@@ -172,8 +172,10 @@ describe('a failed upload or write', () => {
     const backend = wrappedBackend(
       base,
       {
-        add: (collection, data) =>
-          what === 'write' && failOnce() ? Promise.reject(new BackendError('unavailable', 'offline')) : base.db.add(collection, data),
+        set: (collection, id, data, options) =>
+          collection === 'happyhours' && what === 'write' && failOnce()
+            ? Promise.reject(new BackendError('unavailable', 'offline'))
+            : base.db.set(collection, id, data, options),
       },
       {
         upload: (path, file: LocalFile) => {

@@ -281,8 +281,8 @@ describe('a failed save', () => {
     c.details.businessLogo.setFile(picture('logo'));
     s.images.enqueue(picture('menuA'));
     await c.uploadHappyHourMenuImage();
-    const add = s.backend.db.add.bind(s.backend.db);
-    s.backend.db.add = () => Promise.reject(new BackendError('unavailable', 'offline'));
+    const set = s.backend.db.set.bind(s.backend.db);
+    s.backend.db.set = () => Promise.reject(new BackendError('unavailable', 'offline'));
 
     await c.duplicateHappyHour();
 
@@ -292,7 +292,7 @@ describe('a failed save', () => {
     expect(navigation.stack.at(-1)?.name).toBe('/DuplicateBusinessAccountScreen');
     expect(uploads).toEqual(['business_logo', 'menu_images']);
 
-    s.backend.db.add = add;
+    s.backend.db.set = set;
     uploads = [];
     await c.duplicateHappyHour();
     expect(uploads).toEqual([]);

@@ -11,6 +11,7 @@ import { Logger } from '../../logger';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
 import { failureSnackbar } from '../detail_support/failure_text';
+import { lateFailureReporter, showKept, waitForWrite } from '../detail_support/kept_write';
 
 /** The app-wide AuthController, once start-up has registered it. */
 function signedIn(): AuthController | null {
@@ -127,7 +128,8 @@ export class EditHappyHourScreenController {
 
   /** "  Edit": the owner edits, so the summary shows no claim "Done"; the list stays beneath. */
   editListing(listing: HappyHourModel): void {
-    Logger.write(JSON.stringify(listing.toJson()));
+    // The id only: the listing carries its fans' uids.
+    Logger.write(`editing listing ${listing.id ?? ''}`);
     signedIn()?.setOwnerEditMode(true);
     void navigation.push('/HappyHourEditScreen', listing);
   }
@@ -147,8 +149,10 @@ export class EditHappyHourScreenController {
     if (this.isBusy(id)) return;
     this.setBusy(id, true);
     try {
-      await this.hourProvider.deleteHour(id);
-      globalGeneral().errorSnackbar('Happy hour Deleted!', 'Deleted');
+      const general = globalGeneral();
+      const outcome = await waitForWrite(this.hourProvider.deleteHour(id), lateFailureReporter(general, 'deletion'));
+      if (outcome === 'kept') showKept(general, 'deletion', 'Deleted');
+      else general.errorSnackbar('Happy hour Deleted!', 'Deleted');
     } catch (error) {
       const { message, title } = failureSnackbar(error);
       globalGeneral().errorSnackbar(message, title);
@@ -157,15 +161,19 @@ export class EditHappyHourScreenController {
     }
   }
 
-  /** The card follows the live query, so a refused write leaves it as it was; the user is told. */
-  /** True once the flag is written. */
+  /**
+   * The card follows the live query, so a refused write leaves it as it was; the user is told.
+   * True once the flag is written; false also when it is kept for later, which the user is told.
+   */
   async onPromotedClick(id: string, isPromoted: boolean): Promise<boolean> {
     if (this.isBusy(id)) return false;
     this.setBusy(id, true);
     try {
-      await this.reviewProvider.promoted({ hourId: id, isPromoted });
+      const general = globalGeneral();
+      const outcome = await waitForWrite(this.reviewProvider.promoted({ hourId: id, isPromoted }), lateFailureReporter(general, 'promotion'));
       Logger.write(`________________________ ${String(isPromoted)}`);
-      return true;
+      if (outcome === 'kept') showKept(general, 'promotion', 'Happy Hour');
+      return outcome === 'stored';
     } catch (error) {
       const { message, title } = failureSnackbar(error);
       globalGeneral().errorSnackbar(message, title);

@@ -9,8 +9,16 @@ import { errorCode, type LocalFile } from '../../platform/backend/port';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { services } from '../../platform/services';
 import { registry } from '../../platform/state/registry';
+import { lateFailureReporter, showKept, waitForUpload, waitForWrite } from '../detail_support/kept_write';
 
 export const IMAGE_UPLOAD_FAILED = 'The picture could not be uploaded; your saved picture is kept.';
+
+/** The deletion cannot finish offline: the account stays signed in until the server has the mark. */
+export const DELETION_WAITS_FOR_CONNECTION = {
+  message:
+    'No connection: your account cannot be deleted until the connection is back. Your request is kept on this phone and sent then; you stay signed in until it is stored. Keep the app open until then.',
+  title: 'Network Error',
+} as const;
 
 export class MyProfileController {
   private readonly userProvider: UserProvider;
@@ -106,11 +114,18 @@ export class MyProfileController {
       this.general.errorSnackbar('All above fields are empty!', 'Error');
       return;
     }
-    const saved = await this.userProvider.updateUserInfo(
+    const saving = this.userProvider.updateUserInfo(
       { profile_image: this.profileImageUrl, firstname: firstName, lastname: lastName, email },
       user.uid,
     );
-    if (saved) this.general.successSnackbar('Profile updated!', 'Success');
+    // The provider reports a refusal itself, also a late one.
+    const outcome = await waitForWrite(saving, () => undefined);
+    if (outcome === 'kept') {
+      showKept(this.general, 'profile change', 'Profile');
+      void saving.then((saved) => saved && this.general.successSnackbar('Profile updated!', 'Success'), () => undefined);
+      return;
+    }
+    if (await saving) this.general.successSnackbar('Profile updated!', 'Success');
   }
 
   /** A failed upload keeps the stored picture and says so; it never links an empty address. */
@@ -121,7 +136,7 @@ export class MyProfileController {
     if (result.kind !== 'picked') return;
     let url = '';
     try {
-      url = await this.userProvider.uploadImage(result.file, uid);
+      url = await waitForUpload(this.userProvider.uploadImage(result.file, uid));
     } catch (e) {
       Logger.write(`profile picture not stored: ${errorCode(e)}`, { isError: true });
     }
@@ -140,12 +155,28 @@ export class MyProfileController {
     if (!uid) return;
     this.setDeleting(true);
     const db = services().backend.db;
-    try {
+    const marking = (async () => {
       const doc = await db.get('users', uid);
       const data = doc.data();
       if (doc.exists && data) {
         if ('isAccountSuspended' in data) await db.update('users', uid, { isAccountSuspended: true });
         else await db.set('users', uid, { isAccountSuspended: true }, { merge: true });
+      }
+    })();
+    const startedIn = this.auth.sessionKey;
+    try {
+      const outcome = await waitForWrite(marking, lateFailureReporter(this.general, 'account deletion'));
+      if (outcome === 'kept') {
+        this.general.errorSnackbar(DELETION_WAITS_FOR_CONNECTION.message, DELETION_WAITS_FOR_CONNECTION.title);
+        this.setDeleting(false);
+        // Once the server has the mark, the deletion ends as it would have, if the account is still the one signed in.
+        void marking.then(
+          () => {
+            if (this.auth.sessionKey === startedIn && this.auth.user.uid === uid) this.signOutDeleted();
+          },
+          () => undefined,
+        );
+        return;
       }
     } catch (e) {
       Logger.write(`suspension not stored: ${errorCode(e)}`, { isError: true });
@@ -156,6 +187,10 @@ export class MyProfileController {
       this.setDeleting(false);
       return;
     }
+    this.signOutDeleted();
+  }
+
+  private signOutDeleted(): void {
     void this.auth.logoutUser();
     void navigation.replace('/homeScreen');
   }

@@ -10,7 +10,7 @@ import { services } from '../../platform/services';
 import { registry } from '../../platform/state/registry';
 import { closeOwnRoute } from '../detail_support/close_own_route';
 import { failureSnackbar } from '../detail_support/failure_text';
-import { lateFailureReporter, showKept, waitForWrite } from '../detail_support/kept_write';
+import { lateFailureReporter, showKept, waitForUpload, waitForWrite } from '../detail_support/kept_write';
 import { isSafeId } from '../detail_support/safe_ids';
 import { uploadMicros } from '../../data/providers/storage_names';
 import { UploadSet } from '../../data/providers/upload_set';
@@ -28,7 +28,7 @@ export class ReportController {
   readonly addReviewProvider = new AddReviewProvider();
   private readonly routeKey = navigation.top?.key;
   /** What a failed attempt uploaded, reused by the next one. */
-  private readonly uploads = new UploadSet();
+  private readonly uploads = new UploadSet(waitForUpload);
 
   constructor(listingId?: string) {
     const argument = listingId ?? navigation.argument<unknown>();

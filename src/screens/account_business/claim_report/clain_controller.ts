@@ -8,7 +8,7 @@ import { navigation } from '../../../platform/navigation/navigation_service';
 import { services } from '../../../platform/services';
 import { registry } from '../../../platform/state/registry';
 import { failureSnackbar } from '../../detail_support/failure_text';
-import { lateFailureReporter, showKept, waitForWrite } from '../../detail_support/kept_write';
+import { lateFailureReporter, showKept, waitForUpload, waitForWrite } from '../../detail_support/kept_write';
 import { isSafeId } from '../../detail_support/safe_ids';
 import { uploadMicros } from '../../../data/providers/storage_names';
 import { UploadSet } from '../../../data/providers/upload_set';
@@ -26,7 +26,9 @@ export class ClaimReportController {
   pickedFile: LocalFile | null = null;
   isLoading = false;
   /** The proof a failed attempt uploaded, reused by the next one. */
-  private readonly uploads = new UploadSet();
+  private readonly uploads = new UploadSet(waitForUpload);
+  /** The id of the report being sent, drawn at its first attempt: a retry stores it once. */
+  private reportId: string | null = null;
 
   constructor() {
     makeObservable<ClaimReportController, 'setLoading' | 'setPicked'>(this, {
@@ -101,7 +103,8 @@ export class ClaimReportController {
     try {
       const businessCardImage = await this.uploadMenuImage(uid);
       const db = services().backend.db;
-      const write = db.set('happyHourClaimReports', db.newId(), {
+      this.reportId ??= db.newId();
+      const write = db.set('happyHourClaimReports', this.reportId, {
         hourId,
         reportText,
         businessCardImage,
@@ -111,6 +114,7 @@ export class ClaimReportController {
       });
       if ((await waitForWrite(write, lateFailureReporter(general, 'report'))) === 'kept') showKept(general, 'report', 'Report');
       this.uploads.keep();
+      this.reportId = null;
       return true;
     } catch (error) {
       Logger.write(`claim report not stored: code ${errorCode(error)}`, { isError: true });

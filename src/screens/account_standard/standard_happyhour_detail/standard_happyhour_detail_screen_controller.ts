@@ -13,6 +13,7 @@ import { navigation } from '../../../platform/navigation/navigation_service';
 import { services } from '../../../platform/services';
 import { registry } from '../../../platform/state/registry';
 import { failureSnackbar } from '../../detail_support/failure_text';
+import { lateFailureReporter, showKept, waitForWrite } from '../../detail_support/kept_write';
 import { isSafeId } from '../../detail_support/safe_ids';
 import { TextFieldState } from '../../detail_support/text_field_state';
 import { WEEKDAYS } from '../../listing_overview/detail_lists';
@@ -93,15 +94,25 @@ export class StandardHappyhourDetailScreenController extends ListingDetailContro
     if (this.isSendingReply) return;
     if (!isSafeId(reviewId)) return;
     this.setSending(true);
+    const general = globalGeneral();
     try {
-      const snap = await this.firestore.get('happyHourReviews', reviewId);
-      if (!snap.exists) return;
-      await this.firestore.update('happyHourReviews', reviewId, { replies: arrayUnion(reply.toJson(services().now())) });
+      let isMissing = false;
+      const writing = (async () => {
+        const snap = await this.firestore.get('happyHourReviews', reviewId);
+        if (!snap.exists) {
+          isMissing = true;
+          return;
+        }
+        await this.firestore.update('happyHourReviews', reviewId, { replies: arrayUnion(reply.toJson(services().now())) });
+      })();
+      const outcome = await waitForWrite(writing, lateFailureReporter(general, 'reply'));
+      if (isMissing) return;
+      if (outcome === 'kept') showKept(general, 'reply', 'Reply');
       this.replyController.clear();
     } catch (error) {
       Logger.write(`reply failed: code ${errorCode(error)}`, { isError: true });
       const { message, title } = failureSnackbar(error);
-      globalGeneral().errorSnackbar(message, title);
+      general.errorSnackbar(message, title);
     } finally {
       this.setSending(false);
     }
@@ -158,16 +169,22 @@ export class StandardHappyhourDetailScreenController extends ListingDetailContro
   /**
    * Writes the keys into "users"/uid and reloads the signed-in user, unless the session changed
    * meanwhile; false after a service error, which is shown in words rather than as its code.
+   * Also false when the server does not answer in time: the change is then kept on the phone,
+   * the user is told so and stays signed in, since signing out would strand the write.
    */
   async updateUserInfo(map: DocData, uid: string): Promise<boolean> {
     if (!isSafeId(uid)) return false;
     const auth = registry.find(AuthController);
     const startedIn = auth.sessionKey;
+    const general = globalGeneral();
     try {
-      await this.firestore.update('users', uid, map);
-      const user = await this.getUserDocById(uid);
-      auth.applyUser(user, startedIn);
-      return true;
+      const writing = (async () => {
+        await this.firestore.update('users', uid, map);
+        auth.applyUser(await this.getUserDocById(uid), startedIn);
+      })();
+      if ((await waitForWrite(writing, lateFailureReporter(general, 'upgrade'))) === 'stored') return true;
+      showKept(general, 'upgrade', 'Upgrade Account');
+      return false;
     } catch (error) {
       if (!(error instanceof BackendError)) throw error;
       const text = errorCode(error) === 'network-request-failed' ? NETWORK_ERROR : UPGRADE_NOT_SAVED;

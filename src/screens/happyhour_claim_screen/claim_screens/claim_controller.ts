@@ -24,7 +24,7 @@ import { services } from '../../../platform/services';
 import { registry } from '../../../platform/state/registry';
 import { failureSnackbar } from '../../detail_support/failure_text';
 import { isSafeId } from '../../detail_support/safe_ids';
-import { lateFailureReporter, showKept, waitForWrite } from '../../detail_support/kept_write';
+import { lateFailureReporter, showKept, waitForUpload, waitForWrite } from '../../detail_support/kept_write';
 import { CLAIM_REFUSALS, checkClaim, claimRefusal } from './claim_ownership';
 
 export const CLAIM_SUMMARY_ROUTE = '/HappyHourClaimScreen';
@@ -55,7 +55,7 @@ export class ClaimController extends ListingFormEngine {
 
   private readonly requests = new ClaimRequestProvider();
   private readonly favoriteProvider = new FavoriteProvider();
-  private readonly requestUploads = new UploadSet();
+  private readonly requestUploads = new UploadSet(waitForUpload);
 
   constructor(listing?: HappyHourModel) {
     super(claimConfig);
