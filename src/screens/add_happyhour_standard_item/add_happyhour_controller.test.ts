@@ -2,6 +2,7 @@ import { BackendError, GeoPoint, Timestamp, type LocalFile } from '../../platfor
 import { wrappedBackend } from '../../data/test_support/wrapped_backend';
 import { createEmbeddedBackend } from '../../platform/backend/embedded/embedded_backend';
 import { navigation } from '../../platform/navigation/navigation_service';
+import { seedCityCentre } from '../../platform/places/austin_gazetteer';
 import {
   copperLantern,
   fillMinimalDraft,
@@ -388,12 +389,12 @@ describe('the place pick', () => {
     expect(navigation.stack.map((e) => e.name)).toEqual(['/home', '/AddHappyhourScreen', '/addHappyHourBusinessScreen']);
   });
 
-  it('keeps the last position when the location is denied for good', async () => {
+  it('opens the picker at the seed city, not at 0, 0, when the location is denied for good', async () => {
     t.s.location.permission = 'deniedForever';
     const c = await openSubmission();
     await c.refreshPosition();
     await settle();
-    expect(c.details.pickerStart).toEqual({ latitude: 0, longitude: 0 });
+    expect(c.details.pickerStart).toEqual(seedCityCentre);
     expect(t.s.location.accuracies).toEqual([]);
   });
 });

@@ -3,6 +3,8 @@ import type { PickedPlace } from '../../platform/places/places_service';
 import { registry } from '../../platform/state/registry';
 import { createTestServices } from '../../../tests/test_services';
 import { eventually } from '../finder_common/listing_fixtures';
+import { seedCityCentre } from '../../platform/places/austin_gazetteer';
+import { services } from '../../platform/services';
 import { PlacePickerState, mapPoint, openPlacePicker } from './place_picker';
 
 const Blank = () => null;
@@ -50,6 +52,57 @@ describe('place picker', () => {
     await navigation.argument<PlacePickerState>()!.pickPin();
     await closed;
     expect(picked).toEqual([{ formattedAddress: '1208 E 6th St, Austin, TX 78702, USA', latitude: 30.2631, longitude: -97.7291 }]);
+  });
+
+  it('picks the point the pin was moved to, with the address of that point', async () => {
+    const picked: PickedPlace[] = [];
+    const closed = openPlacePicker(seedCityCentre, (place) => {
+      picked.push(place);
+      return true;
+    });
+    const state = navigation.argument<PlacePickerState>()!;
+    // Next to the Copper Lantern on East 6th Street, far from the start.
+    state.movePin({ latitude: 30.2633, longitude: -97.7293 });
+    await eventually(() => state.pinAddress !== undefined);
+    expect(state.pinAddress).toBe('1208 E 6th St, Austin, TX 78702, USA');
+    await state.pickPin();
+    await closed;
+    expect(picked).toEqual([{ formattedAddress: '1208 E 6th St, Austin, TX 78702, USA', latitude: 30.2633, longitude: -97.7293 }]);
+  });
+
+  it('keeps the address of where the pin stands when an earlier lookup answers last', async () => {
+    const state = new PlacePickerState(seedCityCentre, () => false);
+    const places = services().places;
+    const slow = jest.spyOn(places, 'reverseGeocode');
+    let answerFirst: (() => void) | undefined;
+    const real = places.reverseGeocode.bind(places);
+    slow.mockImplementationOnce(async (lat, lng) => {
+      await new Promise<void>((resolve) => (answerFirst = resolve));
+      return real(lat, lng);
+    });
+    state.movePin({ latitude: 30.2633, longitude: -97.7293 });
+    state.movePin({ latitude: 29.99, longitude: -97.88 });
+    await eventually(() => state.pinAddress !== undefined);
+    const second = state.pinAddress;
+    answerFirst?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(state.pinAddress).toBe(second);
+    expect(second).not.toBe('1208 E 6th St, Austin, TX 78702, USA');
+    slow.mockRestore();
+  });
+
+  it('stays open and says so where no address is known for the pin', async () => {
+    const picked: PickedPlace[] = [];
+    const state = new PlacePickerState(seedCityCentre, (place) => {
+      picked.push(place);
+      return Boolean(place.formattedAddress);
+    });
+    void navigation.pushScreen(Blank, state);
+    state.movePin({ latitude: 40.7, longitude: -74.0 });
+    await state.pickPin();
+    expect(state.pinAddress).toBeNull();
+    expect(picked).toEqual([{ formattedAddress: null, latitude: 40.7, longitude: -74.0 }]);
+    expect(navigation.stack).toHaveLength(2);
   });
 
   it.each([
