@@ -1,7 +1,10 @@
 import { navigation } from '../../platform/navigation/navigation_service';
 import type { PickedPlace } from '../../platform/places/places_service';
 import { registry } from '../../platform/state/registry';
-import { createTestServices } from '../../../tests/test_services';
+import { createTestServices, type TestServices } from '../../../tests/test_services';
+import { FixturePlacesServer, loopbackFetch } from '../../platform/places/fixtures/fixture_places_server';
+import reverseGeocodeOk from '../../platform/places/fixtures/reverse_geocode_ok.json';
+import { GooglePlacesClient } from '../../platform/places/google_places_client';
 import { eventually } from '../finder_common/listing_fixtures';
 import { seedCityCentre } from '../../platform/places/austin_gazetteer';
 import { services } from '../../platform/services';
@@ -9,8 +12,10 @@ import { PlacePickerState, mapPoint, openPlacePicker } from './place_picker';
 
 const Blank = () => null;
 
+let t: TestServices;
+
 beforeEach(async () => {
-  await createTestServices();
+  t = await createTestServices();
   navigation.setRoutes([{ name: '/home', screen: Blank }]);
   void navigation.push('/home');
 });
@@ -68,6 +73,28 @@ describe('place picker', () => {
     await state.pickPin();
     await closed;
     expect(picked).toEqual([{ formattedAddress: '1208 E 6th St, Austin, TX 78702, USA', latitude: 30.2633, longitude: -97.7293 }]);
+  });
+
+  it("with a place-search key takes the dropped pin's address from Google's geocoding, at the pin's point", async () => {
+    const server = new FixturePlacesServer();
+    await server.start();
+    try {
+      server.answer('geocode/json', { json: reverseGeocodeOk });
+      t.places = new GooglePlacesClient({ apiKey: 'k', baseUrl: server.baseUrl, fetch: loopbackFetch });
+      const picked: PickedPlace[] = [];
+      const closed = openPlacePicker(seedCityCentre, (place) => {
+        picked.push(place);
+        return true;
+      });
+      const state = navigation.argument<PlacePickerState>()!;
+      state.movePin({ latitude: 30.2632, longitude: -97.729 });
+      await state.pickPin();
+      await closed;
+      expect(picked).toEqual([{ formattedAddress: '1208 E 6th St, Austin, TX 78702, USA', latitude: 30.2632, longitude: -97.729 }]);
+      expect(server.lastRequest().query.get('latlng')).toBe('30.2632,-97.729');
+    } finally {
+      await server.stop();
+    }
   });
 
   it('keeps the address of where the pin stands when an earlier lookup answers last', async () => {
