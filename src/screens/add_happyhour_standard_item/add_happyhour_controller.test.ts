@@ -3,6 +3,8 @@ import { wrappedBackend } from '../../data/test_support/wrapped_backend';
 import { createEmbeddedBackend } from '../../platform/backend/embedded/embedded_backend';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { seedCityCentre } from '../../platform/places/austin_gazetteer';
+import { WRITE_ACK_WAIT_MS } from '../detail_support/kept_write';
+import { submitPastWriteWait } from '../detail_support/test_kit';
 import {
   copperLantern,
   fillMinimalDraft,
@@ -227,6 +229,43 @@ describe('a failed upload or write', () => {
     await settle();
     expect(navigation.currentRoute).toBe('/home');
     await expect(t.s.backend.files.downloadUrl(first!)).rejects.toThrow();
+  });
+});
+
+describe('a write held past the wait', () => {
+  beforeEach(async () => {
+    t = await setUpFormTest();
+  });
+
+  it('refused later: says so, and the form sends the draft again, reusing its uploads', async () => {
+    const db = t.s.backend.db;
+    const add = db.add.bind(db);
+    let refuseHeld: ((error: Error) => void) | undefined;
+    db.add = () =>
+      new Promise((_resolve, reject) => {
+        refuseHeld = reject;
+      });
+    const c = await openSubmission();
+    fillMinimalDraft(c);
+    await submitPastWriteWait(() => c.uploadToFireStore(), WRITE_ACK_WAIT_MS);
+    expect(t.general.snackbar).toMatchObject({ kind: 'info', message: expect.stringContaining('kept on this phone') });
+    expect(navigation.currentRoute).toBe('/addHappyHourRequestSubmittedScreen');
+    const uploadsBefore = t.uploads.length;
+
+    db.add = add;
+    refuseHeld?.(new BackendError('permission-denied', 'refused'));
+    await settle();
+    t.general.closeSnackbar();
+    expect(t.general.snackbar?.message ?? '').toContain('Your listing was not stored');
+    navigation.leaveRoute();
+    expect(navigation.currentRoute).toBe('/addHappyHourBusinessScreen');
+
+    await c.uploadToFireStore();
+    const [stored, ...more] = await listings(t);
+    expect(more).toEqual([]);
+    expect(stored?.data.businessName).toBe('Copper Lantern Taproom');
+    expect(t.uploads).toHaveLength(uploadsBefore);
+    expect(navigation.currentRoute).toBe('/addHappyHourRequestSubmittedScreen');
   });
 });
 
