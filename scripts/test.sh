@@ -88,6 +88,11 @@ npx firebase emulators:exec --only auth --project "$PROJECT" --config "$emulator
 record jest $?
 stop_firestore
 
+step "Quick benchmarks (radius query, active-now rule, forms' re-renders and writer)"
+# Indented, so their lines cannot be taken for a test runner's; the start-up comparison stays in npm run bench.
+npx tsx scripts/bench.ts --quick 2>&1 | sed -u 's/^/    /'
+record bench "${PIPESTATUS[0]}"
+
 step "Web export (embedded backend)"
 # No Firebase or place-search settings reach the test build, whatever the shell or a .env holds.
 build_env=(env)

@@ -46,8 +46,12 @@ export interface Settings {
   readonly placesBaseUrl?: string;
   /** Where the directions links point; the public map search when not set. */
   readonly mapSearchBaseUrl?: string;
-  /** The web map's tile source, an address with {z}, {x} and {y}; no tiles when not set. */
+  /**
+   * The web map's tile source, an address with {z}, {x} and {y}; the public OpenStreetMap tiles when
+   * not set, and "none" for markers on a plain ground.
+   */
   readonly mapTileUrl?: string;
+  /** The credit line of a tile source set here (HTML); OpenStreetMap's own is shown with its tiles. */
   readonly mapTileAttribution?: string;
   readonly socialFacebookUrl?: string;
   readonly socialInstagramUrl?: string;

@@ -28,6 +28,14 @@ export abstract class BasePage {
     await expect(this.root).toBeHidden();
   }
 
+  /**
+   * A screen that has just come on top takes no taps for a moment. A tap by locator waits for that
+   * by itself; a tap at page coordinates (the mouse) has to wait here first.
+   */
+  async waitUntilTakingTaps(): Promise<void> {
+    await expect(this.page.getByTestId('screen.tapGuard')).toHaveCount(0);
+  }
+
   async tap(testId: string): Promise<void> {
     await this.byTestId(testId).click();
   }

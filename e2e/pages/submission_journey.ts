@@ -31,7 +31,11 @@ const SUBMISSION_TIMES: TimePlaces = {
  * From the times step to Submit: Monday and Friday 4 to 7 PM and a late Friday, a food, a drink,
  * a Monday special, an amenity, a bar type, karaoke on Friday.
  */
-export async function fillStepsAfterBusiness(page: Page, times: TimePlaces): Promise<void> {
+export async function fillStepsAfterBusiness(
+  page: Page,
+  times: TimePlaces,
+  submit: (events: EventsStepPage) => Promise<void> = (events) => events.submit(),
+): Promise<void> {
   const timesStep = await new TimesStepPage(page).waitUntilShown();
   await timesStep.fillBlock('early', times.early[0], times.early[1], ['Monday', 'Friday']);
   await timesStep.fillBlock('late', times.late[0], times.late[1], ['Friday']);
@@ -64,14 +68,17 @@ export async function fillStepsAfterBusiness(page: Page, times: TimePlaces): Pro
   const events = await new EventsStepPage(page).waitUntilShown();
   await events.addEvent(6, 6, times.event[0], times.event[1]); // Karaoke, Friday
   await events.agreeToTerms();
-  await events.submit();
+  await submit(events);
 }
 
 /**
  * From the entry screen through every step to the confirmation: the Copper Lantern picked on
  * the map, one menu picture, then the steps of `fillStepsAfterBusiness`.
  */
-export async function submitCopperLantern(page: Page): Promise<RequestSubmittedPage> {
+export async function submitCopperLantern(
+  page: Page,
+  submit?: (events: EventsStepPage) => Promise<void>,
+): Promise<RequestSubmittedPage> {
   await (await new AddHappyhourEntryPage(page).waitUntilShown()).chooseAddHappyHour();
 
   const business = await new BusinessStepPage(page).waitUntilShown();
@@ -79,7 +86,7 @@ export async function submitCopperLantern(page: Page): Promise<RequestSubmittedP
   await business.addMenuPicture();
   await business.next();
 
-  await fillStepsAfterBusiness(page, SUBMISSION_TIMES);
+  await fillStepsAfterBusiness(page, SUBMISSION_TIMES, submit);
   return new RequestSubmittedPage(page).waitUntilShown();
 }
 

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { BasePage } from './base_page';
 import { pickPicture } from './picture';
@@ -28,6 +28,46 @@ export class PlacePickerPage extends BasePage {
     await this.fillField('placePicker.search', query);
     await this.tap('placePicker.result.0');
     await this.expectHidden();
+  }
+
+  get pin(): Locator {
+    return this.byTestId('placePicker.map.marker.pin');
+  }
+
+  get pinAddress(): Locator {
+    return this.byTestId('placePicker.pinAddress');
+  }
+
+  /** The page spot of the pin's point: the bottom centre of its picture. */
+  async pinPoint(): Promise<{ x: number; y: number }> {
+    const box = await this.pin.boundingBox();
+    if (!box) throw new Error('the pin is not drawn');
+    return { x: box.x + box.width / 2, y: box.y + box.height };
+  }
+
+  /** Taps the map this many pixels away from the pin's point. */
+  async tapMapAt(dx: number, dy: number): Promise<void> {
+    await this.waitUntilTakingTaps();
+    const from = await this.pinPoint();
+    await this.page.mouse.click(from.x + dx, from.y + dy);
+  }
+
+  /** Drags the pin this many pixels away. */
+  async dragPin(dx: number, dy: number): Promise<void> {
+    await this.waitUntilTakingTaps();
+    const box = await this.pin.boundingBox();
+    if (!box) throw new Error('the pin is not drawn');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x + dx / 2, y + dy / 2, { steps: 5 });
+    await this.page.mouse.move(x + dx, y + dy, { steps: 5 });
+    await this.page.mouse.up();
+  }
+
+  async pickPin(): Promise<void> {
+    await this.tap('placePicker.pickPin');
   }
 }
 

@@ -36,6 +36,9 @@ function timeRun(count: number, now: Date): number {
   return best;
 }
 
+/** Run by the test command as well. */
+export const isQuick = true;
+
 export async function run(): Promise<void> {
   const now = new Date(2026, 11, 21, 17, 10);
   timeRun(10_000, now); // warm-up

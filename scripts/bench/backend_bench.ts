@@ -164,6 +164,8 @@ interface Row {
   size: number;
   loadMs: number;
   matches: number;
+  /** Documents one search reads. */
+  reads: number;
   radiusMs: number;
   oneShotMs: number;
   scanMs: number;
@@ -192,10 +194,41 @@ async function measure(size: number): Promise<Row> {
     scans.push(ms);
   }
   const notifyMs = await notificationLatency(backend);
-  return { size, loadMs, matches, radiusMs: median(radius), oneShotMs: median(oneShot), scanMs: median(scans), notifyMs };
+  const { reads } = await readsPerSearch(backend);
+  return { size, loadMs, matches, reads, radiusMs: median(radius), oneShotMs: median(oneShot), scanMs: median(scans), notifyMs };
+}
+
+/** The documents one one-shot radius search reads (its cost on Firestore), and the matches it keeps. */
+async function readsPerSearch(backend: Backend): Promise<{ reads: number; matches: number }> {
+  let reads = 0;
+  const counting = new Proxy(backend.db, {
+    get(target, key, receiver) {
+      if (key !== 'query') return Reflect.get(target, key, receiver) as unknown;
+      return async (...args: Parameters<Backend['db']['query']>) => {
+        const snap = await target.query(...args);
+        reads += snap.docs.length;
+        return snap;
+      };
+    },
+  });
+  const hits = await queryRadius(counting, search);
+  return { reads, matches: hits.length };
+}
+
+/** Listings spread evenly over the metro area: the geohash cells also hold listings outside the circle. */
+async function evenSpread(size: number): Promise<{ reads: number; matches: number }> {
+  const backend = await createEmbeddedBackend({ persistence: 'memory' });
+  const rnd = generator(4);
+  const docs: DocData[] = [];
+  for (let i = 0; i < size; i++) docs.push(listing(offset({ north: (rnd() * 2 - 1) * METRO_HALF_KM, east: (rnd() * 2 - 1) * METRO_HALF_KM }), i));
+  await Promise.all(docs.map((d, i) => backend.db.set('happyhours', `even${String(i).padStart(7, '0')}`, d)));
+  return readsPerSearch(backend);
 }
 
 const fmt = (ms: number): string => `${ms.toFixed(2)} ms`;
+
+/** Run by the test command as well. */
+export const isQuick = true;
 
 export async function run(): Promise<void> {
   console.log(
@@ -209,18 +242,24 @@ export async function run(): Promise<void> {
     const row = await measure(size);
     rows.push(row);
     console.log(
-      `${String(size).padStart(7)} listings: load ${fmt(row.loadMs)}, matches ${row.matches}, ` +
+      `${String(size).padStart(7)} listings: load ${fmt(row.loadMs)}, matches ${row.matches}, documents read ${row.reads}, ` +
         `radius query (live, first result) ${fmt(row.radiusMs)}, one-shot ${fmt(row.oneShotMs)}, ` +
         `full scan ${fmt(row.scanMs)}, write notification with ${LIVE_QUERIES} live queries ${fmt(row.notifyMs)}`,
     );
   }
+  const even = await evenSpread(10_000);
+  // Reported, not judged: the geohash cells cover more ground than the circle, a full scan would read all 10000.
+  console.log(
+    `documents read per search, 10000 listings spread evenly: ${even.reads} read for ${even.matches} matches ` +
+      `(${(even.reads / Math.max(1, even.matches)).toFixed(2)} per match)`,
+  );
   const smallest = rows[0] as Row;
   const largest = rows[rows.length - 1] as Row;
   const growth = largest.radiusMs / smallest.radiusMs;
   const speedup = largest.scanMs / largest.radiusMs;
   const isGrowthOk = growth <= 5;
   const isSpeedupOk = speedup >= 20;
-  console.log(`radius query time ${largest.size} / ${smallest.size}: ${growth.toFixed(2)}x (at most 5x) ${isGrowthOk ? 'PASS' : 'FAIL'}`);
-  console.log(`full scan / radius query at ${largest.size}: ${speedup.toFixed(1)}x (at least 20x) ${isSpeedupOk ? 'PASS' : 'FAIL'}`);
+  console.log(`radius query time ${largest.size} / ${smallest.size}: ${growth.toFixed(2)}x (at most 5x) ${isGrowthOk ? 'within the limit' : 'OVER THE LIMIT'}`);
+  console.log(`full scan / radius query at ${largest.size}: ${speedup.toFixed(1)}x (at least 20x) ${isSpeedupOk ? 'within the limit' : 'OVER THE LIMIT'}`);
   if (!isGrowthOk || !isSpeedupOk) process.exitCode = 1;
 }

@@ -79,6 +79,9 @@ function renderCounts(): Record<string, Record<string, number>> {
   return out;
 }
 
+/** Run by the test command as well. */
+export const isQuick = true;
+
 export async function run(): Promise<void> {
   const writer = writerMs();
   console.log(`listing writer, full draft (77 foods, 42 drinks, 140 specials): best ${(writer.best * 1000).toFixed(0)} µs, median ${(writer.median * 1000).toFixed(0)} µs`);

@@ -56,6 +56,8 @@ function exportWeb(projectDir: string, outDir: string): Promise<void> {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_DOTENV: '1', EXPO_OFFLINE: '1', CI: '1' };
   // The embedded default: no Firebase or place-search settings reach the build.
   for (const key of Object.keys(env)) if (/^EXPO_PUBLIC_(FIREBASE|FIRESTORE|PLACES)_/.test(key)) delete env[key];
+  // Measured offline: the web map asks no tile server.
+  env.EXPO_PUBLIC_MAP_TILE_URL = 'none';
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { cwd: projectDir, env, stdio: ['ignore', 'ignore', 'pipe'] });
     let stderr = '';

@@ -100,3 +100,44 @@ describe('back with snackbars and dialogs', () => {
     expect(closed).toBe(true);
   });
 });
+
+describe('messages of the last attempt', () => {
+  async function accountAndAuth(): Promise<AuthController> {
+    const account = await s.backend.auth.createUser('ann@example.com', 'secret-123');
+    await s.backend.db.set('users', account.uid, { firstname: 'Ann', email: 'ann@example.com', isBusiness: false });
+    await s.backend.auth.signOut();
+    return registry.put(AuthController, () => new AuthController(), { permanent: true });
+  }
+
+  it('a wrong password, then the right one: the home opens without the stale "Wrong Password"', async () => {
+    const auth = await accountAndAuth();
+    await auth.loginUser('ann@example.com', 'wrong-password');
+    expect(globalGeneral().snackbar?.title).toBe('Wrong Password');
+
+    await auth.loginUser('ann@example.com', 'secret-123');
+    expect(navigation.currentRoute).toBe('/LoginHomeScreen');
+    expect(globalGeneral().snackbar).toBeNull();
+  });
+
+  it('a new screen drops the errors shown and waiting, keeps the successes and what it reports itself', () => {
+    const general = globalGeneral();
+    general.errorSnackbar('Invalid password for that email', 'Wrong Password');
+    general.successSnackbar('Password updated!', 'Success');
+    general.errorSnackbar('Still waiting', 'Error');
+    void navigation.push('/LoginHomeScreen');
+    general.errorSnackbar('The picture was not saved', 'Error');
+
+    expect(general.snackbar?.title).toBe('Success');
+    general.closeSnackbar();
+    expect(general.snackbar?.message).toBe('The picture was not saved');
+  });
+
+  it('a screen uncovered by going back keeps the error that sent the user back', () => {
+    const general = globalGeneral();
+    void navigation.push('/LoginHomeScreen');
+    general.errorSnackbar('Listing not found', 'Error');
+    navigation.leaveRoute();
+    expect(navigation.currentRoute).toBe('/login');
+    expect(general.snackbar?.message).toBe('Listing not found');
+  });
+});

@@ -16,6 +16,8 @@ export interface SnackbarRequest {
   readonly kind: SnackbarKind;
   readonly title: string;
   readonly message: string;
+  /** The route on top when it was asked for. */
+  readonly anchor?: string | null;
 }
 
 /** How long a snackbar shows unless swiped away. */
@@ -75,11 +77,12 @@ export class GlobalGeneralController implements UserMessages {
   private readonly removeInterceptor: () => void;
   private readonly removeCloser: () => void;
   private readonly stopPruning: IReactionDisposer;
+  private readonly stopClearing: IReactionDisposer;
   private favorites: FavoriteToggler | null;
 
   constructor(favoriteProvider: FavoriteToggler | null = null) {
     this.favorites = favoriteProvider;
-    makeObservable<GlobalGeneralController, 'showNextSnackbar' | 'removeDialog' | 'enqueue'>(this, {
+    makeObservable<GlobalGeneralController, 'showNextSnackbar' | 'removeDialog' | 'enqueue' | 'dropErrorsBefore'>(this, {
       snackbar: observableRef,
       dialogs: observableRef,
       visibleDialogs: computed,
@@ -87,6 +90,7 @@ export class GlobalGeneralController implements UserMessages {
       showNextSnackbar: action,
       removeDialog: action,
       enqueue: action,
+      dropErrorsBefore: action,
       showDialog: action,
     });
     this.removeInterceptor = navigation.addBackInterceptor(() => this.consumeBack());
@@ -103,12 +107,23 @@ export class GlobalGeneralController implements UserMessages {
         for (const d of this.dialogs) if (d.anchor !== null && !keys.includes(d.anchor)) this.removeDialog(d.id);
       },
     );
+    // A new screen on top (a success moves on to one) makes the errors of the last attempt stale;
+    // a screen uncovered by a pop keeps them, as do successes reported on the way.
+    let known = new Set(navigation.stack.map((e) => e.key));
+    this.stopClearing = reaction(
+      () => navigation.top?.key ?? null,
+      (top) => {
+        if (top !== null && !known.has(top)) this.dropErrorsBefore(top);
+        known = new Set(navigation.stack.map((e) => e.key));
+      },
+    );
   }
 
   onClose(): void {
     this.removeInterceptor();
     this.removeCloser();
     this.stopPruning();
+    this.stopClearing();
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
     for (const d of [...this.dialogs]) this.removeDialog(d.id);
@@ -142,8 +157,15 @@ export class GlobalGeneralController implements UserMessages {
   }
 
   private enqueue(kind: SnackbarKind, message: string, title: string): void {
-    this.queue.push({ id: ++nextId, kind, message, title });
+    this.queue.push({ id: ++nextId, kind, message, title, anchor: navigation.top?.key ?? null });
     if (!this.snackbar) this.showNextSnackbar();
+  }
+
+  /** Drops the error snackbars, shown or waiting, asked for on routes other than `top`. */
+  private dropErrorsBefore(top: string): void {
+    const isStale = (r: SnackbarRequest) => r.kind === 'error' && r.anchor !== top;
+    this.queue = this.queue.filter((r) => !isStale(r));
+    if (this.snackbar && isStale(this.snackbar)) this.closeSnackbar();
   }
 
   private showNextSnackbar(): void {

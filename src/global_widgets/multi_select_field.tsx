@@ -16,8 +16,10 @@ export interface MultiSelectEntry {
 function openMultiSelect<T extends MultiSelectEntry>(title: string, entries: readonly T[], ticked: readonly T[], onConfirm: (picked: T[]) => void, testID: string): void {
   const general = globalGeneral();
   const draft = observable.array<T>([...ticked], { deep: false });
+  // By name: the ticks handed back may be other objects than the entries (a copy, a stored list).
+  const indexOf = (entry: T) => draft.findIndex((t) => t.name === entry.name);
   const toggle = action((entry: T) => {
-    const at = draft.indexOf(entry);
+    const at = indexOf(entry);
     if (at >= 0) draft.splice(at, 1);
     else draft.push(entry);
   });
@@ -35,7 +37,7 @@ function openMultiSelect<T extends MultiSelectEntry>(title: string, entries: rea
               key={`${index}-${entry.name}`}
               testID={`${testID}.item.${index}`}
               label={entry.name}
-              status={draft.includes(entry) ? 'checked' : 'unchecked'}
+              status={indexOf(entry) >= 0 ? 'checked' : 'unchecked'}
               color={AppColors.amber}
               onPress={() => toggle(entry)}
             />

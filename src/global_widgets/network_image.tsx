@@ -2,11 +2,9 @@ import { useState } from 'react';
 import { Image, View, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
 
 import { AppColors } from '../core/colors';
+import { hasImage } from '../utils/has_image';
 
-/** Whether an address names an image at all (stored lists sometimes hold the text "null"). */
-export function hasImage(uri: string | null | undefined): uri is string {
-  return typeof uri === 'string' && uri.trim() !== '' && uri !== 'null';
-}
+export { hasImage };
 
 /** An image from a download URL or a local file; one that cannot be loaded leaves an empty box. */
 export function NetworkImage({

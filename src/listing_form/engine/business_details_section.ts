@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { BusinessHoursSlot } from '../../data/models/business_hours_slot';
+import { seedCityCentre } from '../../platform/places/austin_gazetteer';
 import type { OpeningPeriod, PickedPlace } from '../../platform/places/places_service';
 import { TextFieldState } from '../../screens/detail_support/text_field_state';
 import type { FormConfig } from './form_config';
@@ -103,12 +104,12 @@ export class BusinessDetailsSection {
     this.phoneFromPick = false;
   }
 
-  /** Where the picker opens: the device's position, else the last picked place, else 0, 0. */
+  /** Where the picker opens: the device's position, else the last picked place, else the seed city's centre. */
   get pickerStart(): { latitude: number; longitude: number } {
     if (this.latitude !== null && this.longitude !== null) return { latitude: this.latitude, longitude: this.longitude };
     // Without a device position the place picked last is the best guess of where the business is.
     if (this.hasPickedPlace) return { latitude: this.pickedLatitude, longitude: this.pickedLongitude };
-    return { latitude: 0, longitude: 0 };
+    return { ...seedCityCentre };
   }
 
   /**

@@ -92,7 +92,7 @@ export class ListingFormEngine extends FormSections {
 
   constructor(readonly config: FormConfig) {
     super(config, config.choiceOrder);
-    makeObservable<ListingFormEngine, 'setSaving' | 'settleUploads'>(this, {
+    makeObservable<ListingFormEngine, 'setSaving' | 'settleUploads' | 'forgetKeptWrite'>(this, {
       isLoading: observable,
       isSaving: observable,
       storedId: observable,
@@ -100,6 +100,7 @@ export class ListingFormEngine extends FormSections {
       validatedSteps: observableRef,
       setLoading: action,
       setSaving: action,
+      forgetKeptWrite: action,
       markValidated: action,
       settleUploads: action,
     });
@@ -163,6 +164,19 @@ export class ListingFormEngine extends FormSections {
       this.endSave?.();
       this.endSave = null;
     }
+  }
+
+  /** A write held past the wait that the server then refused: said so, and the draft can be sent again. */
+  private keptWriteRefused(): (error: unknown) => void {
+    const report = lateFailureReporter(globalGeneral(), 'listing');
+    return (error) => {
+      report(error);
+      this.forgetKeptWrite();
+    };
+  }
+
+  private forgetKeptWrite(): void {
+    if (this.storedId === KEPT_ID) this.storedId = null;
   }
 
   /** Shows a refusal as an error snackbar; true when there was one. */
@@ -503,9 +517,10 @@ export class ListingFormEngine extends FormSections {
       const writing = this.addOnce(provider, buildListingCopy(this.config, this, { source, user, coordinates, specialsFromForm }, images));
       const general = globalGeneral();
       // Offline, Firestore keeps the write and settles it only once it reaches the server.
-      const outcome = await waitForWrite(writing, lateFailureReporter(general, 'listing'));
+      const outcome = await waitForWrite(writing, this.keptWriteRefused());
       if (outcome === 'kept') showKept(general, 'listing', 'Happy Hour');
-      this.uploads.keep();
+      // A kept write may still be refused: until it is stored a resend reuses the uploads.
+      if (outcome === 'stored') this.uploads.keep();
       const id = outcome === 'stored' ? await writing : KEPT_ID;
       this.setSaving(false, id);
       return id;
@@ -558,9 +573,9 @@ export class ListingFormEngine extends FormSections {
       const writing = this.write(provider, images);
       const general = globalGeneral();
       // Offline, Firestore keeps the write and settles it only once it reaches the server.
-      const outcome = await waitForWrite(writing, lateFailureReporter(general, 'listing'));
+      const outcome = await waitForWrite(writing, this.keptWriteRefused());
       if (outcome === 'kept') showKept(general, 'listing', 'Happy Hour');
-      this.uploads.keep();
+      if (outcome === 'stored') this.uploads.keep();
       this.setSaving(false, outcome === 'stored' ? await writing : KEPT_ID);
     } catch (error) {
       Logger.write(`listing not stored: code ${errorCode(error)}`, { isError: true });

@@ -26,6 +26,12 @@ abstract class ItemSection<Row extends FoodRow | DrinkRow> {
     private readonly flagsWhen: 'always' | 'bothBlocksConfirmed' | 'never' | undefined,
   ) {
     makeObservable(this, { rows: observableShallow, addPicked: action, restore: action, addTyped: action, remove: action });
+    // With the late block closed no late hours are written, so no row may claim them.
+    slots.onLateClosed(
+      action(() => {
+        for (const row of this.rows) row.setLate(false);
+      }),
+    );
   }
 
   protected abstract makeRow(name: string, source: 'picked' | 'typed'): Row;

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import type { DailySpecialItem } from '../../data/models/daily_special_item';
 import type { HappyHourModel } from '../../data/models/happyhour_model';
 import type { ListingEvent } from '../../data/models/listing_event';
-import { hasImage } from '../../global_widgets/network_image';
+import { hasImage } from '../../utils/has_image';
 import type { FormSections } from './form_sections';
 import { drinkRecord, foodRecord } from './listing_writer';
 import { scalarTextOf } from '../../data/models/read_fields';

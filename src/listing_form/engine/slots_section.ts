@@ -194,6 +194,7 @@ export class SlotsSection {
   readonly early: TimeBlock;
   readonly late: TimeBlock;
   showLate = false;
+  private readonly lateClosedListeners: Array<() => void> = [];
 
   constructor(private readonly config: FormConfig) {
     const rowsOnly = config.times.rowsOnly === true;
@@ -207,7 +208,14 @@ export class SlotsSection {
   }
 
   setShowLate(open: boolean): void {
+    const wasOpen = this.showLate;
     this.showLate = open && this.config.hasLateBlock;
+    if (wasOpen && !this.showLate) for (const listener of this.lateClosedListeners) listener();
+  }
+
+  /** Told whenever the late block closes: its slots then count no more. */
+  onLateClosed(listener: () => void): void {
+    this.lateClosedListeners.push(listener);
   }
 
   /** Late slots count only while the late block is open. */

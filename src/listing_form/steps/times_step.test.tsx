@@ -40,3 +40,28 @@ describe('the times step once the happy-hour block is confirmed', () => {
     expect(screen.queryByTestId('form.times.early.from.item.0') !== null).toBe(open);
   });
 });
+
+describe('closing the late block', () => {
+  it.each([submissionConfig, businessConfig])('takes the late mark off every food and drink row of the $flow form', (config) => {
+    const c = new ListingFormEngine(config);
+    c.slots.setShowLate(true);
+    c.slots.late.setFrom('10:00 PM');
+    c.slots.late.setTo('01:00  AM');
+    c.slots.late.toggleDay('Friday');
+    c.slots.late.confirm();
+    c.food.addPicked(['Pizza']);
+    c.drinks.addPicked(['Wine']);
+    c.food.rows[0]!.setLate(true);
+    c.drinks.rows[0]!.setLate(true);
+    render(
+      <PaperProvider>
+        <TimesStep form={c} step={c.step('times')} />
+        <OverlayHost />
+      </PaperProvider>,
+    );
+    fireEvent.press(screen.getByTestId('form.times.lateToggle'));
+
+    expect(c.slots.lateSlots).toEqual([]);
+    expect([c.food.rows[0]!.late, c.drinks.rows[0]!.late]).toEqual([false, false]);
+  });
+});

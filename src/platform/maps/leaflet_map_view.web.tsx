@@ -6,7 +6,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import L from 'leaflet';
 
 import { settings } from '../../settings';
-import { infoWindowTestId, markerTestId, uniqueMarkers, type AppMapViewHandle, type AppMapViewProps, type MapMarker } from './map_types';
+import { infoWindowTestId, markerTestId, shownSnippet, uniqueMarkers, type AppMapViewHandle, type AppMapViewProps, type MapMarker } from './map_types';
+import { tileSource } from './tile_source';
 
 const PIN = 28;
 /** The opening fit never zooms closer than this, so a single listing still shows its streets. */
@@ -28,10 +29,11 @@ function infoWindow(marker: MapMarker, testID: string | undefined, onPress: () =
   title.style.cssText = 'font-weight:600;color:#202124';
   title.textContent = marker.title;
   box.appendChild(title);
-  if (marker.snippet) {
+  const shown = shownSnippet(marker);
+  if (shown !== null) {
     const snippet = document.createElement('div');
     snippet.style.cssText = 'margin-top:2px;color:#5F6368';
-    snippet.textContent = marker.snippet;
+    snippet.textContent = shown;
     box.appendChild(snippet);
   }
   box.addEventListener('click', onPress);
@@ -42,11 +44,21 @@ function infoWindow(marker: MapMarker, testID: string | undefined, onPress: () =
 }
 
 /**
- * The web's map: Leaflet, with the tile source of the settings (markers on a plain ground when
- * none is set). It fits the markers when it opens, pans and zooms, and draws promoted markers on
- * top. Each pin is focusable; Enter or a click opens its info window, whose tap opens the listing.
+ * The web's map: Leaflet, with the tile source of the settings (OpenStreetMap's when none is set,
+ * markers on a plain ground for "none"). It fits the markers when it opens, pans and zooms, and draws
+ * promoted markers on top. Each pin is focusable; Enter or a click opens its info window, whose tap
+ * opens the listing. Its zoom buttons sit at the bottom, clear of the app bar floating over its top.
  */
-export function LeafletMapView({ ref, initialCamera, markers, style, testID, onMapReady }: AppMapViewProps & { ref?: Ref<AppMapViewHandle> }) {
+export function LeafletMapView({
+  ref,
+  initialCamera,
+  markers,
+  style,
+  testID,
+  onMapReady,
+  onPress,
+  fitsMarkers = true,
+}: AppMapViewProps & { ref?: Ref<AppMapViewHandle> }) {
   const container = useRef<View>(null);
   const map = useRef<L.Map | null>(null);
   const layer = useRef<L.LayerGroup | null>(null);
@@ -54,6 +66,8 @@ export function LeafletMapView({ ref, initialCamera, markers, style, testID, onM
   // The opening is one fit of the markers, whichever comes last of them and the first camera move.
   const opening = useRef({ isDone: false, isCameraAsked: false });
   const readyCallback = useRef(onMapReady);
+  const pressCallback = useRef(onPress);
+  const fitsMarkersRef = useRef(fitsMarkers);
   // The map is built once, from the first camera and testID.
   const firstCamera = useRef(initialCamera);
   const firstTestId = useRef(testID);
@@ -61,6 +75,8 @@ export function LeafletMapView({ ref, initialCamera, markers, style, testID, onM
 
   useEffect(() => {
     readyCallback.current = onMapReady;
+    pressCallback.current = onPress;
+    fitsMarkersRef.current = fitsMarkers;
   });
 
   const fitMarkers = (): void => {
@@ -73,11 +89,15 @@ export function LeafletMapView({ ref, initialCamera, markers, style, testID, onM
     const element = container.current as unknown as HTMLElement | null;
     if (!element) return undefined;
     const { latitude, longitude, zoom } = firstCamera.current;
-    const created = L.map(element, { attributionControl: Boolean(settings.mapTileUrl), zoomSnap: 0.25 }).setView([latitude, longitude], zoom);
-    if (settings.mapTileUrl) {
-      const tiles = L.tileLayer(settings.mapTileUrl, { attribution: settings.mapTileAttribution ?? '', maxZoom: 19 }).addTo(created);
-      tiles.getContainer()?.setAttribute('data-testid', `${firstTestId.current ?? 'map'}.tiles`);
+    const tiles = tileSource(settings);
+    const created = L.map(element, { attributionControl: tiles !== null, zoomControl: false, zoomSnap: 0.25 }).setView([latitude, longitude], zoom);
+    L.control.zoom({ position: 'bottomleft' }).addTo(created);
+    created.getContainer().querySelector('.leaflet-control-zoom')?.setAttribute('data-testid', `${firstTestId.current ?? 'map'}.zoom`);
+    if (tiles) {
+      const layer = L.tileLayer(tiles.url, { attribution: tiles.attribution, maxZoom: 19 }).addTo(created);
+      layer.getContainer()?.setAttribute('data-testid', `${firstTestId.current ?? 'map'}.tiles`);
     }
+    created.on('click', (e: L.LeafletMouseEvent) => pressCallback.current?.({ latitude: e.latlng.lat, longitude: e.latlng.lng }));
     layer.current = L.layerGroup().addTo(created);
     map.current = created;
     // The map's box can change after it is built (the screen's layout, the window).
@@ -100,7 +120,7 @@ export function LeafletMapView({ ref, initialCamera, markers, style, testID, onM
         if (!m) return;
         if (!opening.current.isDone) {
           opening.current.isCameraAsked = true;
-          if (shown.current.length > 0) {
+          if (fitsMarkersRef.current && shown.current.length > 0) {
             fitMarkers();
             opening.current.isDone = true;
             return;
@@ -129,7 +149,15 @@ export function LeafletMapView({ ref, initialCamera, markers, style, testID, onM
         keyboard: true,
         zIndexOffset: (marker.zIndex ?? 0) * 1000,
         riseOnHover: true,
+        draggable: marker.draggable === true,
+        autoPan: marker.draggable === true,
       });
+      if (marker.onDragEnd) {
+        pin.on('dragend', () => {
+          const at = pin.getLatLng();
+          marker.onDragEnd?.({ latitude: at.lat, longitude: at.lng });
+        });
+      }
       pin.bindPopup(infoWindow(marker, testID, () => marker.onInfoWindowPress?.()), { closeButton: false, autoPan: true });
       pin.addTo(group);
       const element = pin.getElement();
@@ -141,11 +169,11 @@ export function LeafletMapView({ ref, initialCamera, markers, style, testID, onM
       }
     }
     setPins(hosts);
-    if (!opening.current.isDone && unique.length > 0) {
+    if (fitsMarkers && !opening.current.isDone && unique.length > 0) {
       fitMarkers();
       if (opening.current.isCameraAsked) opening.current.isDone = true;
     }
-  }, [markers, testID]);
+  }, [markers, testID, fitsMarkers]);
 
   return (
     <View ref={container} style={[styles.map, style]} testID={testID ?? 'map'}>

@@ -17,6 +17,14 @@ export interface MapMarker {
   /** Markers with a higher value are drawn over the others (promoted listings). */
   zIndex?: number;
   onInfoWindowPress?: () => void;
+  /** The user may drag the marker; `onDragEnd` gets the point where it was let go. */
+  draggable?: boolean;
+  onDragEnd?: (at: MapPoint) => void;
+}
+
+export interface MapPoint {
+  latitude: number;
+  longitude: number;
 }
 
 export interface AppMapViewProps {
@@ -29,6 +37,10 @@ export interface AppMapViewProps {
   onMapReady?: () => void;
   /** The device's own position as a dot; the web map draws none. */
   showsUserLocation?: boolean;
+  /** A tap on the map itself (not on a marker or its window), with the point under it. */
+  onPress?: (at: MapPoint) => void;
+  /** The web map opens fitted to its markers unless this is false; it then keeps `initialCamera`. */
+  fitsMarkers?: boolean;
 }
 
 export interface AppMapViewHandle {
@@ -42,6 +54,12 @@ export function uniqueMarkers(markers: readonly MapMarker[]): MapMarker[] {
     if (Number.isFinite(m.latitude) && Number.isFinite(m.longitude)) byId.set(m.id, m);
   }
   return [...byId.values()];
+}
+
+/** The snippet an info window shows under the title: none where it only repeats the title. */
+export function shownSnippet(marker: Pick<MapMarker, 'title' | 'snippet'>): string | null {
+  const snippet = marker.snippet?.trim();
+  return snippet && snippet !== marker.title.trim() ? marker.snippet! : null;
 }
 
 export function markerTestId(testID: string | undefined, id: string): string {

@@ -95,3 +95,28 @@ it('draws a custom icon when given one', () => {
 
   expect(screen.UNSAFE_getByProps({ source: icon })).toBeTruthy();
 });
+
+it.each([
+  ['a snippet that repeats the title', 'Copper Lantern', null],
+  ['the same with blanks around it', ' Copper Lantern ', null],
+  ['a snippet of its own', 'Happy hour till 7', 'Happy hour till 7'],
+])('shows the name once in an info window with %s', (_name, snippet, shown) => {
+  render(<MarkerMapView initialCamera={camera} markers={[marker('bar', 30.27, -97.74, { title: 'Copper Lantern', snippet })]} />);
+  layOut();
+  fireEvent.press(screen.getByTestId('map.marker.bar'));
+  const info = screen.getByTestId('map.info.bar');
+  expect(within(info).getAllByText(/Copper Lantern/)).toHaveLength(1);
+  if (shown) expect(within(info).getByText(shown)).toBeTruthy();
+});
+
+it('hands a tap on the map itself over as the point under it, and a pin tap not', () => {
+  const onPress = jest.fn();
+  render(<MarkerMapView initialCamera={camera} markers={[marker('centre', camera.latitude, camera.longitude)]} onPress={onPress} />);
+  layOut();
+  fireEvent.press(screen.getByTestId('map.ground'), { nativeEvent: { locationX: 200, locationY: 400 } });
+  expect(onPress).toHaveBeenCalledTimes(1);
+  expect(onPress.mock.calls[0][0].latitude).toBeCloseTo(camera.latitude, 6);
+  expect(onPress.mock.calls[0][0].longitude).toBeCloseTo(camera.longitude, 6);
+  fireEvent.press(screen.getByTestId('map.marker.centre'));
+  expect(onPress).toHaveBeenCalledTimes(1);
+});

@@ -3,13 +3,14 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View, type LayoutChange
 import {
   infoWindowTestId,
   markerTestId,
+  shownSnippet,
   uniqueMarkers,
   type AppMapViewHandle,
   type AppMapViewProps,
   type MapCamera,
   type MapMarker,
 } from './map_types';
-import { projectToView, type ScreenPoint, type ScreenSize } from './web_projection';
+import { pointInView, projectToView, type ScreenPoint, type ScreenSize } from './web_projection';
 
 const pin = { width: 28, height: 28 };
 const infoWidth = 220;
@@ -38,6 +39,7 @@ export function MarkerMapView({
   style,
   testID,
   onMapReady,
+  onPress,
 }: AppMapViewProps & { ref?: Ref<AppMapViewHandle> }) {
   const [camera, setCamera] = useState<MapCamera>(initialCamera);
   // The window until the first layout, so pins show at once; a map usually fills the screen.
@@ -68,7 +70,15 @@ export function MarkerMapView({
 
   return (
     <View style={[styles.map, style]} testID={testID ?? 'map'} onLayout={onLayout}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpenId(null)} accessible={false} />
+      <Pressable
+        testID={`${testID ?? 'map'}.ground`}
+        style={StyleSheet.absoluteFill}
+        onPress={(e) => {
+          setOpenId(null);
+          onPress?.(pointInView({ x: e.nativeEvent.locationX, y: e.nativeEvent.locationY }, camera, size));
+        }}
+        accessible={false}
+      />
       {placed.map(({ marker, at }) => (
         <Pressable
           key={marker.id}
@@ -101,9 +111,9 @@ export function MarkerMapView({
             <Text style={styles.title} numberOfLines={2}>
               {open.marker.title}
             </Text>
-            {open.marker.snippet ? (
+            {shownSnippet(open.marker) !== null ? (
               <Text style={styles.snippet} numberOfLines={3}>
-                {open.marker.snippet}
+                {shownSnippet(open.marker)}
               </Text>
             ) : null}
           </Pressable>

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, type ImageRequireSource, type ImageSourcePropType, type ImageURISource } from 'react-native';
 import MapView, { Marker, type Camera } from 'react-native-maps';
-import { markerTestId, uniqueMarkers, type AppMapViewHandle, type AppMapViewProps, type MapCamera } from './map_types';
+import { markerTestId, shownSnippet, uniqueMarkers, type AppMapViewHandle, type AppMapViewProps, type MapCamera } from './map_types';
 
 /**
  * Apple's map reads altitude, Google's reads zoom. The altitude approximates Google's view at that zoom
@@ -36,6 +36,7 @@ export function NativeMapView({
   testID,
   onMapReady,
   showsUserLocation = false,
+  onPress,
 }: AppMapViewProps & { ref?: Ref<AppMapViewHandle> }) {
   const map = useRef<MapView>(null);
   const hasBeenReady = useRef(false);
@@ -54,6 +55,8 @@ export function NativeMapView({
       testID={testID ?? 'map'}
       initialCamera={nativeCamera(initialCamera)}
       onMapReady={handleMapReady}
+      // A tap on a marker arrives as a marker press; only the ground's taps are the map's.
+      onPress={onPress ? (e) => { if (e.nativeEvent.action !== 'marker-press') onPress(e.nativeEvent.coordinate); } : undefined}
       mapType="standard"
       showsCompass
       toolbarEnabled
@@ -75,7 +78,9 @@ export function NativeMapView({
           testID={markerTestId(testID, m.id)}
           coordinate={{ latitude: m.latitude, longitude: m.longitude }}
           title={m.title}
-          description={m.snippet}
+          description={shownSnippet(m) ?? undefined}
+          draggable={m.draggable === true}
+          onDragEnd={m.onDragEnd ? (e) => m.onDragEnd?.(e.nativeEvent.coordinate) : undefined}
           image={markerImage(m.icon)}
           anchor={{ x: 0.5, y: 1 }}
           zIndex={m.zIndex ?? 0}

@@ -1,4 +1,4 @@
-import { projectToView, worldPixel } from './web_projection';
+import { pointInView, projectToView, worldPixel } from './web_projection';
 
 const view = { width: 400, height: 800 };
 const austin = { latitude: 30.2672, longitude: -97.7431, zoom: 10 };
@@ -51,5 +51,23 @@ describe('projectToView', () => {
     const y = worldPixel(90, 0, 2).y;
     expect(Number.isFinite(y)).toBe(true);
     expect(y).toBeCloseTo(0, 3);
+  });
+});
+
+describe('pointInView', () => {
+  it.each([
+    ['the centre', { x: 200, y: 400 }],
+    ['a corner', { x: 0, y: 0 }],
+    ['far right, low down', { x: 390, y: 780 }],
+  ])('gives back the point projectToView put at %s', (_name, spot) => {
+    const at = pointInView(spot, austin, view);
+    const back = projectToView(at, austin, view);
+    expect(back.x).toBeCloseTo(spot.x, 6);
+    expect(back.y).toBeCloseTo(spot.y, 6);
+  });
+
+  it('brings a spot across 180° back into -180..180', () => {
+    const at = pointInView({ x: 390, y: 400 }, { latitude: 0, longitude: 179.99, zoom: 10 }, view);
+    expect(at.longitude).toBeLessThan(-179);
   });
 });

@@ -41,3 +41,16 @@ export function projectToView(
   if (dx < -world / 2) dx += world;
   return { x: size.width / 2 + dx, y: size.height / 2 + (p.y - c.y) };
 }
+
+/** The point shown at a spot of a view whose centre shows the camera's point: projectToView undone. */
+export function pointInView(spot: ScreenPoint, camera: MapCamera, size: ScreenSize): { latitude: number; longitude: number } {
+  const scale = tileSize * 2 ** camera.zoom;
+  const c = worldPixel(camera.latitude, camera.longitude, camera.zoom);
+  const x = c.x + (spot.x - size.width / 2);
+  const y = c.y + (spot.y - size.height / 2);
+  const lng = (x / scale) * 360 - 180;
+  const longitude = ((((lng + 180) % 360) + 360) % 360) - 180;
+  const n = Math.PI - (2 * Math.PI * y) / scale;
+  const latitude = (180 / Math.PI) * Math.atan(Math.sinh(n));
+  return { latitude: Math.max(-maxLatitude, Math.min(maxLatitude, latitude)), longitude };
+}

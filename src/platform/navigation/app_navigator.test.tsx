@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { Registry } from '../state/registry';
 import { AppNavigator } from './app_navigator';
 import { NavigationService } from './navigation_service';
+import { APPEARANCE_GUARD_MS } from './tap_guard';
 
 function Broken(): never {
   throw new TypeError('Cannot convert object to primitive value');
@@ -41,5 +42,48 @@ describe('a screen that fails to render', () => {
     fireEvent.press(screen.getByTestId('route.error.back'));
     expect(nav.stack.map((e) => e.name)).toEqual(['/list']);
     expect(await screen.findByTestId('list')).toBeTruthy();
+  });
+});
+
+describe('a screen that has just come on top', () => {
+  beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  function shownGuards(): number {
+    return screen.queryAllByTestId('screen.tapGuard', { includeHiddenElements: true }).length;
+  }
+
+  it('takes no taps for a moment, whether pushed or uncovered by a pop', async () => {
+    const nav = new NavigationService(new Registry());
+    nav.setRoutes([
+      { name: '/form', screen: () => <Text testID="form">Form</Text> },
+      { name: '/done', screen: () => <Text testID="done">Done</Text> },
+    ]);
+    void nav.reset('/form');
+    render(
+      <PaperProvider>
+        <AppNavigator title="Brimwell App" service={nav} loadingView={() => null} />
+      </PaperProvider>,
+    );
+    expect(await screen.findByTestId('form')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(APPEARANCE_GUARD_MS));
+    expect(shownGuards()).toBe(0);
+
+    act(() => void nav.push('/done'));
+    expect(await screen.findByTestId('done')).toBeTruthy();
+    expect(shownGuards()).toBe(1);
+    act(() => jest.advanceTimersByTime(APPEARANCE_GUARD_MS - 50));
+    expect(shownGuards()).toBe(1);
+    act(() => jest.advanceTimersByTime(50));
+    expect(shownGuards()).toBe(0);
+
+    act(() => nav.pop());
+    expect(await screen.findByTestId('form')).toBeTruthy();
+    expect(shownGuards()).toBe(1);
+    act(() => jest.advanceTimersByTime(APPEARANCE_GUARD_MS));
+    expect(shownGuards()).toBe(0);
   });
 });

@@ -14,6 +14,7 @@ import type { RouteLoading } from './lazy_route';
 import { navigation, type NavigationService } from './navigation_service';
 import { RouteKeyContext } from './route_context';
 import { RouteErrorBoundary } from './route_error_boundary';
+import { TapGuard } from './tap_guard';
 
 type Params = { route: { key: string } };
 const Stack = createNativeStackNavigator<Params>();
@@ -38,9 +39,11 @@ const StackScreen = observer(function StackScreen({
   const canLeave = service.stack.length > 1;
   return (
     <RouteKeyContext.Provider value={key}>
-      <RouteErrorBoundary routeName={entry.name} onBack={canLeave ? () => service.leaveRoute(key) : undefined}>
-        <Screen />
-      </RouteErrorBoundary>
+      <TapGuard isTop={service.top?.key === key}>
+        <RouteErrorBoundary routeName={entry.name} onBack={canLeave ? () => service.leaveRoute(key) : undefined}>
+          <Screen />
+        </RouteErrorBoundary>
+      </TapGuard>
     </RouteKeyContext.Provider>
   );
 });

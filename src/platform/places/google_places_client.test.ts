@@ -4,6 +4,7 @@ import detailsOk from './fixtures/details_ok.json';
 import { FixturePlacesServer, loopbackFetch } from './fixtures/fixture_places_server';
 import geocodeOk from './fixtures/geocode_ok.json';
 import requestDenied from './fixtures/request_denied.json';
+import reverseGeocodeOk from './fixtures/reverse_geocode_ok.json';
 import zeroResults from './fixtures/zero_results.json';
 import { GooglePlacesClient } from './google_places_client';
 
@@ -139,15 +140,34 @@ describe('geocoding', () => {
     expect(query.has('latlng')).toBe(false);
   });
 
-  it('looks up a point with latlng=', async () => {
-    server.answer('geocode/json', { json: geocodeOk });
+  it('looks up a point with latlng= and keeps the answers most precise first', async () => {
+    server.answer('geocode/json', { json: reverseGeocodeOk });
 
-    const result = await client.reverseGeocode(30.5084, -97.6775);
+    const result = await client.reverseGeocode(30.2632, -97.729);
 
-    expect(result.kind).toBe('ok');
-    const { query } = server.lastRequest();
-    expect(query.get('latlng')).toBe('30.5084,-97.6775');
+    expect(result).toEqual({
+      kind: 'ok',
+      value: [
+        { formattedAddress: '1208 E 6th St, Austin, TX 78702, USA', latitude: 30.2631, longitude: -97.7291, city: 'Austin' },
+        { formattedAddress: 'E 6th St, Austin, TX, USA', latitude: 30.2634, longitude: -97.7289, city: 'Austin' },
+        { formattedAddress: 'Austin, TX, USA', latitude: 30.2672, longitude: -97.7431, city: 'Austin' },
+      ],
+    });
+    const { path, query } = server.lastRequest();
+    expect(path).toBe('geocode/json');
+    expect(query.get('latlng')).toBe('30.2632,-97.729');
+    expect(query.get('key')).toBe(apiKey);
     expect(query.has('address')).toBe(false);
+  });
+
+  it('gives a point in the sea no address, and a refusal as an error without the key', async () => {
+    server.answer('geocode/json', { json: zeroResults });
+    expect(await client.reverseGeocode(0, -30)).toEqual({ kind: 'ok', value: [] });
+
+    server.answer('geocode/json', { json: requestDenied });
+    const refused = await client.reverseGeocode(30.2632, -97.729);
+    expect(refused.kind).toBe('error');
+    expect(JSON.stringify(refused)).not.toContain(apiKey);
   });
 
   it('gives no results for ZERO_RESULTS', async () => {

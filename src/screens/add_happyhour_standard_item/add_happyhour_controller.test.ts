@@ -3,6 +3,9 @@ import { wrappedBackend } from '../../data/test_support/wrapped_backend';
 import { createEmbeddedBackend } from '../../platform/backend/embedded/embedded_backend';
 import { connectBrowserHistory, type BrowserWindow } from '../../platform/navigation/browser_history';
 import { navigation } from '../../platform/navigation/navigation_service';
+import { seedCityCentre } from '../../platform/places/austin_gazetteer';
+import { WRITE_ACK_WAIT_MS } from '../detail_support/kept_write';
+import { submitPastWriteWait } from '../detail_support/test_kit';
 import {
   copperLantern,
   fillMinimalDraft,
@@ -232,6 +235,43 @@ describe('a failed upload or write', () => {
   });
 });
 
+describe('a write held past the wait', () => {
+  beforeEach(async () => {
+    t = await setUpFormTest();
+  });
+
+  it('refused later: says so, and the form sends the draft again, reusing its uploads', async () => {
+    const db = t.s.backend.db;
+    const add = db.add.bind(db);
+    let refuseHeld: ((error: Error) => void) | undefined;
+    db.add = () =>
+      new Promise((_resolve, reject) => {
+        refuseHeld = reject;
+      });
+    const c = await openSubmission();
+    fillMinimalDraft(c);
+    await submitPastWriteWait(() => c.uploadToFireStore(), WRITE_ACK_WAIT_MS);
+    expect(t.general.snackbar).toMatchObject({ kind: 'info', message: expect.stringContaining('kept on this phone') });
+    expect(navigation.currentRoute).toBe('/addHappyHourRequestSubmittedScreen');
+    const uploadsBefore = t.uploads.length;
+
+    db.add = add;
+    refuseHeld?.(new BackendError('permission-denied', 'refused'));
+    await settle();
+    t.general.closeSnackbar();
+    expect(t.general.snackbar?.message ?? '').toContain('Your listing was not stored');
+    navigation.leaveRoute();
+    expect(navigation.currentRoute).toBe('/addHappyHourBusinessScreen');
+
+    await c.uploadToFireStore();
+    const [stored, ...more] = await listings(t);
+    expect(more).toEqual([]);
+    expect(stored?.data.businessName).toBe('Copper Lantern Taproom');
+    expect(t.uploads).toHaveLength(uploadsBefore);
+    expect(navigation.currentRoute).toBe('/addHappyHourRequestSubmittedScreen');
+  });
+});
+
 describe('the draft', () => {
   beforeEach(async () => {
     t = await setUpFormTest();
@@ -391,12 +431,12 @@ describe('the place pick', () => {
     expect(navigation.stack.map((e) => e.name)).toEqual(['/home', '/AddHappyhourScreen', '/addHappyHourBusinessScreen']);
   });
 
-  it('keeps the last position when the location is denied for good', async () => {
+  it('opens the picker at the seed city, not at 0, 0, when the location is denied for good', async () => {
     t.s.location.permission = 'deniedForever';
     const c = await openSubmission();
     await c.refreshPosition();
     await settle();
-    expect(c.details.pickerStart).toEqual({ latitude: 0, longitude: 0 });
+    expect(c.details.pickerStart).toEqual(seedCityCentre);
     expect(t.s.location.accuracies).toEqual([]);
   });
 });

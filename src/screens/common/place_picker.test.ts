@@ -1,14 +1,21 @@
 import { navigation } from '../../platform/navigation/navigation_service';
 import type { PickedPlace } from '../../platform/places/places_service';
 import { registry } from '../../platform/state/registry';
-import { createTestServices } from '../../../tests/test_services';
+import { createTestServices, type TestServices } from '../../../tests/test_services';
+import { FixturePlacesServer, loopbackFetch } from '../../platform/places/fixtures/fixture_places_server';
+import reverseGeocodeOk from '../../platform/places/fixtures/reverse_geocode_ok.json';
+import { GooglePlacesClient } from '../../platform/places/google_places_client';
 import { eventually } from '../finder_common/listing_fixtures';
+import { seedCityCentre } from '../../platform/places/austin_gazetteer';
+import { services } from '../../platform/services';
 import { PlacePickerState, mapPoint, openPlacePicker } from './place_picker';
 
 const Blank = () => null;
 
+let t: TestServices;
+
 beforeEach(async () => {
-  await createTestServices();
+  t = await createTestServices();
   navigation.setRoutes([{ name: '/home', screen: Blank }]);
   void navigation.push('/home');
 });
@@ -50,6 +57,79 @@ describe('place picker', () => {
     await navigation.argument<PlacePickerState>()!.pickPin();
     await closed;
     expect(picked).toEqual([{ formattedAddress: '1208 E 6th St, Austin, TX 78702, USA', latitude: 30.2631, longitude: -97.7291 }]);
+  });
+
+  it('picks the point the pin was moved to, with the address of that point', async () => {
+    const picked: PickedPlace[] = [];
+    const closed = openPlacePicker(seedCityCentre, (place) => {
+      picked.push(place);
+      return true;
+    });
+    const state = navigation.argument<PlacePickerState>()!;
+    // Next to the Copper Lantern on East 6th Street, far from the start.
+    state.movePin({ latitude: 30.2633, longitude: -97.7293 });
+    await eventually(() => state.pinAddress !== undefined);
+    expect(state.pinAddress).toBe('1208 E 6th St, Austin, TX 78702, USA');
+    await state.pickPin();
+    await closed;
+    expect(picked).toEqual([{ formattedAddress: '1208 E 6th St, Austin, TX 78702, USA', latitude: 30.2633, longitude: -97.7293 }]);
+  });
+
+  it("with a place-search key takes the dropped pin's address from Google's geocoding, at the pin's point", async () => {
+    const server = new FixturePlacesServer();
+    await server.start();
+    try {
+      server.answer('geocode/json', { json: reverseGeocodeOk });
+      t.places = new GooglePlacesClient({ apiKey: 'k', baseUrl: server.baseUrl, fetch: loopbackFetch });
+      const picked: PickedPlace[] = [];
+      const closed = openPlacePicker(seedCityCentre, (place) => {
+        picked.push(place);
+        return true;
+      });
+      const state = navigation.argument<PlacePickerState>()!;
+      state.movePin({ latitude: 30.2632, longitude: -97.729 });
+      await state.pickPin();
+      await closed;
+      expect(picked).toEqual([{ formattedAddress: '1208 E 6th St, Austin, TX 78702, USA', latitude: 30.2632, longitude: -97.729 }]);
+      expect(server.lastRequest().query.get('latlng')).toBe('30.2632,-97.729');
+    } finally {
+      await server.stop();
+    }
+  });
+
+  it('keeps the address of where the pin stands when an earlier lookup answers last', async () => {
+    const state = new PlacePickerState(seedCityCentre, () => false);
+    const places = services().places;
+    const slow = jest.spyOn(places, 'reverseGeocode');
+    let answerFirst: (() => void) | undefined;
+    const real = places.reverseGeocode.bind(places);
+    slow.mockImplementationOnce(async (lat, lng) => {
+      await new Promise<void>((resolve) => (answerFirst = resolve));
+      return real(lat, lng);
+    });
+    state.movePin({ latitude: 30.2633, longitude: -97.7293 });
+    state.movePin({ latitude: 29.99, longitude: -97.88 });
+    await eventually(() => state.pinAddress !== undefined);
+    const second = state.pinAddress;
+    answerFirst?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(state.pinAddress).toBe(second);
+    expect(second).not.toBe('1208 E 6th St, Austin, TX 78702, USA');
+    slow.mockRestore();
+  });
+
+  it('stays open and says so where no address is known for the pin', async () => {
+    const picked: PickedPlace[] = [];
+    const state = new PlacePickerState(seedCityCentre, (place) => {
+      picked.push(place);
+      return Boolean(place.formattedAddress);
+    });
+    void navigation.pushScreen(Blank, state);
+    state.movePin({ latitude: 40.7, longitude: -74.0 });
+    await state.pickPin();
+    expect(state.pinAddress).toBeNull();
+    expect(picked).toEqual([{ formattedAddress: null, latitude: 40.7, longitude: -74.0 }]);
+    expect(navigation.stack).toHaveLength(2);
   });
 
   it.each([

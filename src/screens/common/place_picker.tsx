@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
@@ -34,7 +34,12 @@ export class PlacePickerState {
   suggestions: PlaceSuggestion[] = [];
   isBusy = false;
   readonly near: LatLng;
+  /** Where the pin stands: the start point until the user moves it. */
+  pin: LatLng;
+  /** The address under the pin: undefined while it is looked up, null where none is known. */
+  pinAddress: string | null | undefined = undefined;
   private seq = 0;
+  private pinSeq = 0;
 
   constructor(
     near: LatLng,
@@ -42,14 +47,37 @@ export class PlacePickerState {
     readonly onPick: (place: PickedPlace) => boolean,
   ) {
     this.near = mapPoint(near);
-    makeObservable<PlacePickerState, 'setSuggestions' | 'setBusy'>(this, {
+    this.pin = this.near;
+    makeObservable<PlacePickerState, 'setSuggestions' | 'setBusy' | 'setPinAddress'>(this, {
       query: observable,
       suggestions: observableRef,
       isBusy: observable,
+      pin: observableRef,
+      pinAddress: observable,
       setQuery: action,
       setSuggestions: action,
       setBusy: action,
+      movePin: action,
+      setPinAddress: action,
     });
+    void this.lookUpPin();
+  }
+
+  /** A tap on the map or a dragged pin: the pin stands there and its address is looked up. */
+  movePin(at: LatLng): void {
+    this.pin = mapPoint(at);
+    this.pinAddress = undefined;
+    void this.lookUpPin();
+  }
+
+  /** The address of the pin's point; only the answer for where the pin stands now is kept. */
+  private async lookUpPin(): Promise<string | null> {
+    const seq = ++this.pinSeq;
+    const { latitude, longitude } = this.pin;
+    const result = await services().places.reverseGeocode(latitude, longitude);
+    const address = result.kind === 'ok' ? (result.value[0]?.formattedAddress ?? null) : null;
+    if (seq === this.pinSeq) this.setPinAddress(address || null);
+    return address || null;
   }
 
   setQuery(text: string): void {
@@ -72,11 +100,11 @@ export class PlacePickerState {
 
   /** The point under the map's pin: its address and location only. */
   async pickPin(): Promise<void> {
+    const { latitude, longitude } = this.pin;
     this.setBusy(true);
-    const result = await services().places.reverseGeocode(this.near.latitude, this.near.longitude);
+    const formattedAddress = await this.lookUpPin();
     this.setBusy(false);
-    const first = result.kind === 'ok' ? result.value[0] : undefined;
-    const place: PickedPlace = { formattedAddress: first?.formattedAddress ?? null, latitude: this.near.latitude, longitude: this.near.longitude };
+    const place: PickedPlace = { formattedAddress, latitude, longitude };
     if (this.onPick(place)) navigation.pop();
   }
 
@@ -86,6 +114,10 @@ export class PlacePickerState {
 
   private setBusy(on: boolean): void {
     this.isBusy = on;
+  }
+
+  private setPinAddress(address: string | null): void {
+    this.pinAddress = address;
   }
 }
 
@@ -97,9 +129,14 @@ export function openPlacePicker(near: LatLng, onPick: (place: PickedPlace) => bo
   return navigation.pushScreen(PlacePickerScreen, new PlacePickerState(near, onPick));
 }
 
-const PlacePickerScreen = observer(function PlacePickerScreen() {
+export const PlacePickerScreen = observer(function PlacePickerScreen() {
   const routeKey = useRouteKey();
   const [state] = useState(() => navigation.argument<PlacePickerState>(routeKey ?? undefined));
+  const pin = state?.pin;
+  const markers = useMemo(
+    () => (pin && state ? [{ id: 'pin', ...pin, title: 'Here', draggable: true, onDragEnd: (at: LatLng) => state.movePin(at) }] : []),
+    [pin, state],
+  );
   if (!state) return null;
   return (
     <View testID="placePicker.screen" style={styles.screen}>
@@ -125,10 +162,15 @@ const PlacePickerScreen = observer(function PlacePickerScreen() {
         testID="placePicker.map"
         style={styles.map}
         initialCamera={{ ...state.near, zoom: 14 }}
-        markers={[{ id: 'pin', ...state.near, title: 'Here' }]}
+        markers={markers}
+        onPress={(at) => state.movePin(at)}
+        fitsMarkers={false}
         showsUserLocation
       />
       <View style={styles.pin}>
+        <Text testID="placePicker.pinAddress" style={styles.pinAddress} numberOfLines={2}>
+          {state.pinAddress === undefined ? 'Looking up the address…' : (state.pinAddress ?? 'No address is known for this point')}
+        </Text>
         <CustomElevatedButtonWidget
           text="Pick this point"
           onPress={() => void state.pickPin()}
@@ -149,4 +191,5 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#CCCCCC' },
   map: { flex: 1, minHeight: H() * 0.3 },
   pin: { padding: 12 },
+  pinAddress: { marginBottom: 8, textAlign: 'center' },
 });

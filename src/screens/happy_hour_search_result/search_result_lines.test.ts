@@ -36,6 +36,10 @@ describe('search result lines', () => {
     // Only what the listing has: no Bone in Wings here; the filter's leading blank is not part of the name.
     [[' Bone in Wings', 'Craft Beer'], wingsAndNachos, 'Craft Beer: $6'],
     [['Trivia Night', 'Patio'], new HappyHourModel({ amenities: ['Patio'], event: [{ name: 'Trivia Night' } as never] }), 'Trivia Night  Patio'],
+    // Only a middle term held: that one, not an empty line.
+    [['Wings', 'Pizza', 'Brewery'], new HappyHourModel({ foodName: [food('Pizza', '11')] }), 'Pizza: $11'],
+    // The first and the last of the terms held, whatever stands around them.
+    [['Sake', 'Wings', 'Trivia', 'Craft Beer', 'Cider'], wingsAndNachos, 'Wings: $5  Craft Beer: $6'],
   ] as const)('terms %j on a listing give "%s"', (terms, listing, line) => {
     expect(termsLine(listing, terms)).toBe(line);
   });

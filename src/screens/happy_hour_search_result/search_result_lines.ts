@@ -54,12 +54,12 @@ export function termWithPrice(listing: HappyHourModel, term: string): string | n
 
 /** The terms line: the first and the last term that this listing holds, each with its price. */
 export function termsLine(listing: HappyHourModel, terms: readonly string[]): string {
-  const ends = firstAndLast(terms);
+  // Among the terms the listing holds, so one that holds only a middle term is still captioned.
+  const held = terms.map((term) => termWithPrice(listing, term)).filter((line): line is string => line !== null);
+  const ends = firstAndLast(held);
   if (!ends) return '';
-  const first = termWithPrice(listing, ends[0]);
-  const last = termWithPrice(listing, ends[1]);
-  if (first === null || last === null || first === last) return first ?? last ?? '';
-  return `${first}  ${last}`;
+  const [first, last] = ends;
+  return first === last ? first : `${first}  ${last}`;
 }
 
 /** The lines of the card at `index` of the shown list. */

@@ -59,6 +59,16 @@ describe('the overview tab', () => {
     expect(sectionsShown()).toEqual(expected);
   });
 
+  it.each([
+    // The business overview reads only an absent unit as ml; the detail's Sunday block reads an empty one so too.
+    ['business', businessOverview, '2'],
+    ['standard', standardOverview, '2 ml'],
+  ])('shows a Sunday drink special with an empty unit in the %s overview as "%s"', async (_name, variant, size) => {
+    const sundayDrink = { ...special('Sunday'), name: 'Margarita', index: 'Drinks', quantity: 2, sizeIcon: '' };
+    await renderTab({ ...full, dailyspecial: [sundayDrink] as HappyHourFields['dailyspecial'] }, variant, true);
+    expect(screen.getByTestId('detail.specials.Sunday.row.0.size')).toHaveTextContent(size, { exact: true });
+  });
+
   it('shows only the weekdays that have specials, Sunday first', async () => {
     await renderTab(full, standardOverview, true);
     expect(screen.queryAllByTestId(/^detail\.specials\.[A-Za-z]+$/).map((n) => n.props.testID)).toEqual(['detail.specials.Tuesday', 'detail.specials.Friday']);

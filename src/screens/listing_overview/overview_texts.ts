@@ -53,6 +53,8 @@ export interface OverviewVariant {
   logBusinessHours: boolean;
   /** Weekday blocks, Sunday first; otherwise one table of every special in stored order. */
   specialsByWeekday: boolean;
+  /** The Sunday block shows "ml" also for a drink special whose unit is the empty text. */
+  sundayEmptyUnitReadsMl: boolean;
   /** The discount cell of a special that has a discount. */
   specialDiscount(discount: string, icon: string, day: Weekday | null): string;
   businessHoursRow(slot: ItemMap): { day: string; time: string };
@@ -79,6 +81,7 @@ export const standardOverview: OverviewVariant = {
   zoomCarouselPages: false,
   logBusinessHours: true,
   specialsByWeekday: true,
+  sundayEmptyUnitReadsMl: true,
   specialDiscount: iconDiscount,
   businessHoursRow: (slot) => businessHoursRow(slot),
 };
@@ -106,6 +109,7 @@ export const visitorOverview: OverviewVariant = {
   zoomCarouselPages: true,
   logBusinessHours: false,
   specialsByWeekday: true,
+  sundayEmptyUnitReadsMl: true,
   specialDiscount: iconDiscount,
   businessHoursRow: (slot) => businessHoursRow(slot),
 };
@@ -142,6 +146,7 @@ export const businessOverview: OverviewVariant = {
     return block === 'early' ? `• ${size} ${unit}` : `• ${size}${unit}`;
   },
   specialsByWeekday: true,
+  sundayEmptyUnitReadsMl: false,
   // Thursday's block writes its percent without the blank.
   specialDiscount: (discount, icon, day) => {
     if (icon === '%') return `${discount}% off`;
@@ -165,6 +170,7 @@ export const favoriteOverview: OverviewVariant = {
     return block === 'early' ? `• ${size}  ${unit}` : `• ${size}${unit}`;
   },
   specialsByWeekday: false,
+  sundayEmptyUnitReadsMl: false,
   specialDiscount: (discount, icon) => (icon === '%' ? `${discount}% off` : `$${discount} off`),
   businessHoursRow: (slot) => ({ day: `• ${stored(slot.bDay)}`, time: `${stored(slot.bFtime)} - ${stored(slot.bTtime)}` }),
 };
@@ -253,7 +259,7 @@ export function specialRow(item: ItemMap, day: Weekday | null, variant: Overview
   const quantity = shown(item.quantity);
   const hasUnit = item.sizeIcon !== undefined && item.sizeIcon !== null;
   const unitText = shown(item.sizeIcon);
-  const unit = !hasUnit || (style.emptyUnitReadsMl && unitText === '') ? 'ml' : unitText;
+  const unit = !hasUnit || (style.emptyUnitReadsMl && variant.sundayEmptyUnitReadsMl && unitText === '') ? 'ml' : unitText;
   const price = shown(item.price);
   const discount = shown(item.discount);
   const icon = shown(item.discountIcon);

@@ -12,6 +12,7 @@ import {
 } from '../../../listing_form/test_support/form_test_kit';
 import { GuestController } from './guest_controller';
 import { GuestHappyHourRequestSubmittedScreen } from './guest_request_submitted_screen';
+import { seedCityCentre } from '../../../platform/places/austin_gazetteer';
 
 let t: FormTest;
 
@@ -170,11 +171,11 @@ describe('the place pick', () => {
     expect([c.details.name.text, c.details.phoneNumber, c.details.hoursSlots.length]).toEqual(['Copper Lantern Taproom', '(512) 555-0101', 2]);
   });
 
-  it('starts the address picker at the place picked last while no device position is known', async () => {
+  it('starts the address picker at the seed city, then at the place picked last, while no device position is known', async () => {
     t.s.location.serviceEnabled = false;
     const c = await openGuestForm();
     await settle();
-    expect(c.details.pickerStart).toEqual({ latitude: 0, longitude: 0 });
+    expect(c.details.pickerStart).toEqual(seedCityCentre);
     c.details.applyPlace(copperLantern, 'name');
     expect(c.details.pickerStart).toEqual({ latitude: copperLantern.latitude, longitude: copperLantern.longitude });
   });

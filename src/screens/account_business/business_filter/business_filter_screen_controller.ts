@@ -66,7 +66,8 @@ export class BusinessFilterScreenController {
       cityController: observable,
       distanceUnit: observable,
       selectedNames: observable,
-      ticked: observable,
+      // The vocabulary's own entries, not observable copies: the dialog finds its ticks among them.
+      ticked: observableShallow,
       hoursRadiusList: observableShallow,
       range: observable,
       hoursModelList: observableShallow,

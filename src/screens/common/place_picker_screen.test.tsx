@@ -1,0 +1,54 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { navigation } from '../../platform/navigation/navigation_service';
+import { seedCityCentre } from '../../platform/places/austin_gazetteer';
+import type { PickedPlace } from '../../platform/places/places_service';
+import { registry } from '../../platform/state/registry';
+import { createTestServices } from '../../../tests/test_services';
+import { eventually } from '../finder_common/listing_fixtures';
+import { PlacePickerScreen, openPlacePicker, type PlacePickerState } from './place_picker';
+
+const Blank = () => null;
+const view = { width: 400, height: 600 };
+
+beforeEach(async () => {
+  await createTestServices();
+  navigation.setRoutes([{ name: '/home', screen: Blank }]);
+  void navigation.push('/home');
+});
+
+afterEach(() => registry.reset());
+
+function layOutMap(): void {
+  fireEvent(screen.getByTestId('placePicker.map'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...view } } });
+}
+
+it('moves the pin to a tapped spot of the map and picks that point with its address', async () => {
+  const picked: PickedPlace[] = [];
+  const closed = openPlacePicker(seedCityCentre, (place) => {
+    picked.push(place);
+    return true;
+  });
+  render(<PlacePickerScreen />);
+  layOutMap();
+  const state = navigation.argument<PlacePickerState>()!;
+  await act(() => eventually(() => state.pinAddress !== undefined));
+  const pinBefore = screen.getByTestId('placePicker.map.marker.pin').props.style;
+
+  // A spot right of and above the centre: east and north of the seed city's centre.
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('placePicker.map.ground'), { nativeEvent: { locationX: 300, locationY: 200 } });
+    await eventually(() => state.pinAddress !== undefined);
+  });
+  expect(state.pin.latitude).toBeGreaterThan(seedCityCentre.latitude);
+  expect(state.pin.longitude).toBeGreaterThan(seedCityCentre.longitude);
+  expect(screen.getByTestId('placePicker.map.marker.pin').props.style).not.toEqual(pinBefore);
+  expect(screen.getByTestId('placePicker.pinAddress')).toHaveTextContent(state.pinAddress ?? 'missing');
+
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('placePicker.pickPin'));
+    await closed;
+  });
+  expect(picked).toEqual([{ formattedAddress: state.pinAddress, latitude: state.pin.latitude, longitude: state.pin.longitude }]);
+  expect(picked[0]?.formattedAddress).toBeTruthy();
+});
