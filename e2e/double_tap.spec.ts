@@ -22,7 +22,7 @@ test('a double-tapped Submit leaves its confirmation showing; a later tap on Don
   await finder.waitUntilLoaded();
   await finder.tap('finder.bottomBanner');
 
-  const submitted = await submitCopperLantern(page, async (events) => {
+  const submitted = await submitCopperLantern(page, undefined, async (events) => {
     const submit = await centreOf(events.byTestId('form.events.next'));
     await page.mouse.click(submit.x, submit.y);
     // The second tap of the double tap comes as the confirmation appears, on its Done.

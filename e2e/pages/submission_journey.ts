@@ -27,6 +27,11 @@ const SUBMISSION_TIMES: TimePlaces = {
   event: [TIME['08:00 PM'], TIME['11:00 PM']],
 };
 
+/** Called on each step as it is shown, before it is filled in (an accessibility scan, say). */
+export type StepVisit = (step: string) => Promise<void>;
+
+const noVisit: StepVisit = async () => {};
+
 /**
  * From the times step to Submit: Monday and Friday 4 to 7 PM and a late Friday, a food, a drink,
  * a Monday special, an amenity, a bar type, karaoke on Friday.
@@ -34,38 +39,46 @@ const SUBMISSION_TIMES: TimePlaces = {
 export async function fillStepsAfterBusiness(
   page: Page,
   times: TimePlaces,
+  visit: StepVisit = noVisit,
   submit: (events: EventsStepPage) => Promise<void> = (events) => events.submit(),
 ): Promise<void> {
   const timesStep = await new TimesStepPage(page).waitUntilShown();
+  await visit('times');
   await timesStep.fillBlock('early', times.early[0], times.early[1], ['Monday', 'Friday']);
   await timesStep.fillBlock('late', times.late[0], times.late[1], ['Friday']);
   await timesStep.next();
 
   const food = await new ItemsStepPage(page, 'food').waitUntilShown();
+  await visit('food');
   await food.addFromList([3]); // Pizza
   await food.setPrice(0, '5');
   await food.next();
 
   const drinks = await new ItemsStepPage(page, 'drinks').waitUntilShown();
+  await visit('drinks');
   await drinks.addManually('House Lager');
   await drinks.setDiscount(0, '20');
   await drinks.next();
 
   const specials = await new SpecialsStepPage(page).waitUntilShown();
+  await visit('daily specials');
   await specials.tickDay('Monday');
   await specials.addItem('Monday', 0, 5); // Foods, Burger
   await specials.setPrice('Monday', 0, '7');
   await specials.next();
 
   const amenities = await new ChoicesStepPage(page, 'amenities').waitUntilShown();
+  await visit('amenities');
   await amenities.tick([0]); // Pool Table
   await amenities.next();
 
   const barTypes = await new ChoicesStepPage(page, 'barTypes').waitUntilShown();
+  await visit('bar types');
   await barTypes.tick([8]); // Dive
   await barTypes.next();
 
   const events = await new EventsStepPage(page).waitUntilShown();
+  await visit('events');
   await events.addEvent(6, 6, times.event[0], times.event[1]); // Karaoke, Friday
   await events.agreeToTerms();
   await submit(events);
@@ -77,16 +90,20 @@ export async function fillStepsAfterBusiness(
  */
 export async function submitCopperLantern(
   page: Page,
+  visit: StepVisit = noVisit,
   submit?: (events: EventsStepPage) => Promise<void>,
 ): Promise<RequestSubmittedPage> {
-  await (await new AddHappyhourEntryPage(page).waitUntilShown()).chooseAddHappyHour();
+  const entry = await new AddHappyhourEntryPage(page).waitUntilShown();
+  await visit('entry');
+  await entry.chooseAddHappyHour();
 
   const business = await new BusinessStepPage(page).waitUntilShown();
+  await visit('business');
   await business.pickBusiness('Copper Lantern');
   await business.addMenuPicture();
   await business.next();
 
-  await fillStepsAfterBusiness(page, SUBMISSION_TIMES, submit);
+  await fillStepsAfterBusiness(page, SUBMISSION_TIMES, visit, submit);
   return new RequestSubmittedPage(page).waitUntilShown();
 }
 

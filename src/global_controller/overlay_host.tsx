@@ -105,6 +105,7 @@ function DialogFrame({ entry, general, children, width, height, backgroundColor 
         style={styles.backdrop}
         onPress={() => general.dismissDialog(entry.id)}
         testID={`${id}.backdrop`}
+        accessibilityRole="button"
         accessibilityLabel="Close dialog"
       />
       <View style={styles.center} pointerEvents="box-none">

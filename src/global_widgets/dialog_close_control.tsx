@@ -7,7 +7,7 @@ import { AppIcon } from './app_icon';
 export function DialogCloseControl({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <View style={styles.row}>
-      <Pressable onPress={onPress} testID={testID} hitSlop={8} style={styles.button} accessibilityLabel="Close">
+      <Pressable onPress={onPress} testID={testID} hitSlop={8} style={styles.button} accessibilityRole="button" accessibilityLabel="Close">
         <AppIcon name="close" size={22} />
       </Pressable>
     </View>

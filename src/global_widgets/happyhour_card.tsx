@@ -207,6 +207,9 @@ export function ClaimedHappyhourCard({
           testID={testID ? `${testID}.promote` : undefined}
           style={[styles.disc, promoted && styles.promotedDisc]}
           hitSlop={4}
+          accessibilityRole="button"
+          accessibilityLabel="Promote"
+          accessibilityState={{ selected: promoted }}
         >
           {promoted ? <AppIcon name="promote" size={20} color={AppColors.white} testID={testID ? `${testID}.promoted` : undefined} /> : icon}
         </Pressable>

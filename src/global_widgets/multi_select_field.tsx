@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 import { action, observable } from 'mobx';
 
 import { AppColors } from '../core/colors';
@@ -7,6 +7,7 @@ import { H } from '../core/size';
 import { globalGeneral } from '../global_controller/global_general_controller';
 import { AppIcon } from './app_icon';
 import { AppScrollView } from './app_scroll_view';
+import { CheckboxItem } from './checkbox_item';
 
 export interface MultiSelectEntry {
   name: string;
@@ -33,7 +34,7 @@ function openMultiSelect<T extends MultiSelectEntry>(title: string, entries: rea
         <Text style={styles.title}>{title}</Text>
         <AppScrollView style={styles.list}>
           {entries.map((entry, index) => (
-            <Checkbox.Item
+            <CheckboxItem
               key={`${index}-${entry.name}`}
               testID={`${testID}.item.${index}`}
               label={entry.name}

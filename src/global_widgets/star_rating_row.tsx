@@ -13,7 +13,8 @@ export function starFill(rating: number, index: number): number {
 
 /**
  * Five stars side by side: amber for the rated part, light grey for the rest. With `onRate`
- * each star is a touchable that rates whole stars.
+ * each star is a touchable that rates whole stars. Read out as one picture of the rating, or
+ * as five buttons when it rates.
  */
 export function StarRatingRow({
   rating,
@@ -27,7 +28,11 @@ export function StarRatingRow({
   testID?: string;
 }) {
   return (
-    <View style={styles.row} testID={testID} accessibilityLabel={`${rating} of 5 stars`}>
+    <View
+      style={styles.row}
+      testID={testID}
+      {...(onRate ? {} : { accessibilityRole: 'image' as const, accessibilityLabel: `${rating} of 5 stars` })}
+    >
       {[0, 1, 2, 3, 4].map((i) => {
         const fill = starFill(rating, i);
         const star = (
@@ -41,7 +46,14 @@ export function StarRatingRow({
           </View>
         );
         return onRate ? (
-          <Pressable key={i} onPress={() => onRate(i + 1)} testID={`${testID}.${i + 1}`} hitSlop={2}>
+          <Pressable
+            key={i}
+            onPress={() => onRate(i + 1)}
+            testID={`${testID}.${i + 1}`}
+            hitSlop={2}
+            accessibilityRole="button"
+            accessibilityLabel={`${i + 1} of 5 stars`}
+          >
             {star}
           </Pressable>
         ) : (

@@ -67,6 +67,10 @@ export function CustomTextFieldWidget({
   const input = (
     <TextInput
       testID={testID}
+      accessibilityLabel={label ?? hint}
+      // Under the tap area of a read-only field the area is the control: the field only shows its
+      // value, and must take no focus inside it.
+      aria-disabled={readOnly && onTap ? true : undefined}
       value={value}
       onChangeText={onChangeText}
       placeholder={hint}
@@ -92,7 +96,13 @@ export function CustomTextFieldWidget({
       >
         {leading}
         {readOnly && onTap ? (
-          <Pressable testID={testID ? `${testID}.tap` : undefined} onPress={onTap} style={styles.tapArea} accessibilityRole="button" accessibilityLabel={label ?? hint}>
+          <Pressable
+            testID={testID ? `${testID}.tap` : undefined}
+            onPress={onTap}
+            style={styles.tapArea}
+            accessibilityRole="button"
+            accessibilityLabel={[label ?? hint, value].filter((t) => t).join(', ')}
+          >
             <View pointerEvents="none">{input}</View>
           </Pressable>
         ) : onTap && Platform.OS === 'web' ? (
@@ -147,6 +157,7 @@ export function PriceField({
         <Text style={styles.dollar}>$</Text>
         <TextInput
           testID={testID}
+          accessibilityLabel="Price"
           value={value}
           onChangeText={onChangeText}
           onPressIn={onTap}

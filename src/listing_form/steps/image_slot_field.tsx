@@ -49,7 +49,7 @@ export const ImageSlotField = observer(function ImageSlotField({
   if (!uri) return <UploadImageCard title={title} onUpload={pick} testID={testID} />;
   return (
     <View testID={`${testID}.picked`}>
-      <Pressable onPress={() => slot.clear()} testID={`${testID}.remove`} accessibilityLabel="Remove image" hitSlop={8} style={styles.remove}>
+      <Pressable onPress={() => slot.clear()} testID={`${testID}.remove`} accessibilityRole="button" accessibilityLabel="Remove image" hitSlop={8} style={styles.remove}>
         <AppIcon name="cancel" size={26} color={AppColors.red} />
       </Pressable>
       <Pressable onPress={onPick ?? (() => void pickIntoSlot(slot, replaceCameraLabel))} testID={`${testID}.replace`} accessibilityRole="button">

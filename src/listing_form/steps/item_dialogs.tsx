@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Checkbox, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
 import { AppColors } from '../../core/colors';
 import { H } from '../../core/size';
 import { globalGeneral } from '../../global_controller/global_general_controller';
 import { AppScrollView } from '../../global_widgets/app_scroll_view';
+import { CheckboxItem } from '../../global_widgets/checkbox_item';
 import { DialogCloseControl } from '../../global_widgets/dialog_close_control';
 import { CustomElevatedButtonWidget } from '../../global_widgets/main_button';
 import { CustomTextFieldWidget } from '../../global_widgets/text_field';
@@ -19,7 +20,7 @@ function MultiSelectList({ names, onConfirm, testID }: { names: readonly string[
     <View style={styles.body}>
       <AppScrollView style={styles.list}>
         {names.map((name, index) => (
-          <Checkbox.Item
+          <CheckboxItem
             key={`${index}-${name}`}
             testID={`${testID}.item.${index}`}
             label={name}

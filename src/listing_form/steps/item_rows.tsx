@@ -32,7 +32,7 @@ export function DiscountBox({
   return (
     <View style={{ width: W() / 4 }}>
       <View style={styles.box}>
-        <TextInput value={text} onChangeText={onText} keyboardType="numeric" style={styles.discount} testID={`${testID}.discount`} />
+        <TextInput value={text} onChangeText={onText} keyboardType="numeric" style={styles.discount} testID={`${testID}.discount`} accessibilityLabel="Discount" />
         <ChoiceField value={icon} hint="" items={discountIcons} onChange={onIcon} width={W() / 12} compact testID={`${testID}.discountIcon`} />
       </View>
       {error ? (
@@ -93,7 +93,7 @@ export const FoodRowView = observer(function FoodRowView({ form, row, index }: {
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.line}>
-        <Pressable onPress={() => form.food.remove(index)} testID={`${testID}.remove`} accessibilityLabel="Remove" hitSlop={6}>
+        <Pressable onPress={() => form.food.remove(index)} testID={`${testID}.remove`} accessibilityRole="button" accessibilityLabel="Remove" hitSlop={6}>
           <AppIcon name="delete" size={22} color={AppColors.red} />
         </Pressable>
         <Text style={styles.name} numberOfLines={2} testID={`${testID}.name`}>
@@ -132,11 +132,11 @@ export const DrinkRowView = observer(function DrinkRowView({ form, row, index }:
         {row.name}
       </Text>
       <View style={styles.line}>
-        <Pressable onPress={() => form.drinks.remove(index)} testID={`${testID}.remove`} accessibilityLabel="Remove" hitSlop={6}>
+        <Pressable onPress={() => form.drinks.remove(index)} testID={`${testID}.remove`} accessibilityRole="button" accessibilityLabel="Remove" hitSlop={6}>
           <AppIcon name="delete" size={22} color={AppColors.red} />
         </Pressable>
         <View style={[styles.box, { width: W() / 3.2 }]}>
-          <TextInput value={row.size} onChangeText={(t) => row.setSize(t)} keyboardType="numeric" style={styles.size} testID={`${testID}.size`} />
+          <TextInput value={row.size} onChangeText={(t) => row.setSize(t)} keyboardType="numeric" style={styles.size} testID={`${testID}.size`} accessibilityLabel="Size" />
           <ChoiceField value={row.sizeIcon} hint="" items={drinkSizeUnits} onChange={(u) => row.setSizeIcon(u)} width={W() / 6} compact testID={`${testID}.sizeIcon`} />
         </View>
         <PriceBox price={row.price} error={row.priceError} onText={(t) => row.setPrice(t)} testID={testID} />

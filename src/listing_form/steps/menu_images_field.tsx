@@ -51,6 +51,7 @@ export const MenuImagesField = observer(function MenuImagesField({
             style={styles.remove}
             onPress={() => images.removeStoredAt(index)}
             testID={`${testID}.removeStored.${index}`}
+            accessibilityRole="button"
             accessibilityLabel="Remove image"
             hitSlop={8}
           >
@@ -65,6 +66,7 @@ export const MenuImagesField = observer(function MenuImagesField({
             style={styles.remove}
             onPress={() => onRemove(index)}
             testID={`${testID}.remove.${index}`}
+            accessibilityRole="button"
             accessibilityLabel="Remove image"
             hitSlop={8}
           >

@@ -50,7 +50,7 @@ const SpecialRow = observer(function SpecialRow({
         {isDrink ? (
           <View style={{ width: W() / 3.5 }}>
             <View style={styles.box}>
-              <TextInput value={String(draft.quantity)} onChangeText={(t) => draft.setSize(t)} keyboardType="numeric" style={styles.size} testID={`${testID}.size`} />
+              <TextInput value={String(draft.quantity)} onChangeText={(t) => draft.setSize(t)} keyboardType="numeric" style={styles.size} testID={`${testID}.size`} accessibilityLabel="Size" />
               <ChoiceField value={draft.sizeIcon} hint="" items={drinkSizeUnits} onChange={(u) => draft.setSizeIcon(u)} width={W() / 7} compact testID={`${testID}.sizeIcon`} />
             </View>
             {validated && draft.sizeError ? (
@@ -108,7 +108,7 @@ const SpecialRow = observer(function SpecialRow({
           width={W() * 0.3}
           testID={`${testID}.to`}
         />
-        <Pressable onPress={() => day.remove(index)} testID={`${testID}.remove`} accessibilityLabel="Remove" hitSlop={6}>
+        <Pressable onPress={() => day.remove(index)} testID={`${testID}.remove`} accessibilityRole="button" accessibilityLabel="Remove" hitSlop={6}>
           <AppIcon name="delete" size={25} color={AppColors.red} />
         </Pressable>
       </View>

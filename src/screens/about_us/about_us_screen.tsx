@@ -22,7 +22,8 @@ export function AboutUsScreen() {
   return (
     <View testID="about.screen" style={styles.screen}>
       <PageAppBar title="About Us" testID="about" />
-      <AppScrollView contentContainerStyle={styles.content}>
+      {/* Text alone: the page itself takes the keyboard focus, so that arrow keys scroll it. */}
+      <AppScrollView contentContainerStyle={styles.content} focusable>
         <View style={styles.portrait}>
           <Avatar.Text size={H() * 0.16} label="DW" color={AppColors.white} style={styles.avatar} />
         </View>

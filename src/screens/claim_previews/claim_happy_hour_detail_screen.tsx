@@ -43,7 +43,7 @@ export function Reviews() {
   const reviews = c.happyHourModel.reviewStar;
   return (
     <View style={styles.tab} testID="claimDetail.reviews">
-      <Pressable onPress={() => c.onAddreviewTap()} testID="review.write" accessibilityRole="button">
+      <Pressable onPress={() => c.onAddreviewTap()} testID="review.write" accessibilityRole="button" accessibilityLabel="Add Review">
         <PreviewStars />
       </Pressable>
       <Text style={styles.reviewsHeading} testID="claimDetail.reviews.heading">{`Reviews ${reviews ? String(reviews.length) : ''}`}</Text>

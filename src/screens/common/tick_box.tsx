@@ -5,8 +5,9 @@ import { AppColors } from '../../core/colors';
 
 const TICK = 'M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z';
 
-/** A square tick box drawn as vectors, so it looks the same on every platform. */
-export function TickBox({ checked, onChange, label, testID }: { checked: boolean; onChange: () => void; label?: string; testID: string }) {
+/** A square tick box drawn as vectors, so it looks the same on every platform. Its label is the
+ * text beside it, which a screen reader reads as the box's name. */
+export function TickBox({ checked, onChange, label, testID }: { checked: boolean; onChange: () => void; label: string; testID: string }) {
   return (
     <Pressable
       testID={testID}

@@ -16,7 +16,8 @@ export function ratingAt(x: number, starSize: number, gap = STAR_GAP): number {
   return Math.min(5, Math.max(1, value));
 }
 
-/** The review's rating bar: half stars, following taps and drags along it; it glows while touched. */
+/** The review's rating bar: half stars, following taps and drags along it; it glows while touched.
+ * A screen reader meets it as one slider up to 5, at 0 until rated. */
 export function StarRatingBar({ rating, size, onRate, testID }: { rating: number; size: number; onRate: (value: number) => void; testID: string }) {
   const [isTouched, setTouched] = useState(false);
   const follow = (e: GestureResponderEvent) => onRate(ratingAt(e.nativeEvent.locationX, size));
@@ -24,6 +25,11 @@ export function StarRatingBar({ rating, size, onRate, testID }: { rating: number
   return (
     <View
       testID={testID}
+      accessibilityRole="adjustable"
+      accessibilityLabel="Rating"
+      aria-valuemin={0}
+      aria-valuemax={5}
+      aria-valuenow={rating}
       style={[styles.bar, isTouched && styles.glow]}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}

@@ -67,6 +67,7 @@ function openCardMenu(entries: readonly CardMenuEntry[], testID: string): void {
               entry.run();
             }}
             testID={`${testID}.menu.${entry.key}`}
+            accessibilityRole="button"
           >
             <Text style={styles.menuText}>{entry.label}</Text>
           </Pressable>
@@ -102,7 +103,14 @@ const ListingRow = observer(function ListingRow({ c, listing, options }: { c: Ed
         timeText={cardTimeLine(listing)}
         countText={reviewCountText(listing)}
         menu={
-          <Pressable onPress={() => openCardMenu(options.entries(listing), options.testID)} testID={`${testID}.menu`} hitSlop={6} disabled={c.isBusy(id)}>
+          <Pressable
+            onPress={() => openCardMenu(options.entries(listing), options.testID)}
+            testID={`${testID}.menu`}
+            hitSlop={6}
+            disabled={c.isBusy(id)}
+            accessibilityRole="button"
+            accessibilityLabel="Options"
+          >
             <AppIcon name="more" size={28} />
           </Pressable>
         }

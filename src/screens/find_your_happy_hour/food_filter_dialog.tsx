@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Checkbox, Divider, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/colors';
 import { H } from '../../core/size';
 import { globalGeneral } from '../../global_controller/global_general_controller';
 import { AppScrollView } from '../../global_widgets/app_scroll_view';
+import { CheckboxItem } from '../../global_widgets/checkbox_item';
 import { CustomElevatedButtonWidget } from '../../global_widgets/main_button';
 import type { FindYourHappyHourScreenController } from './find_your_happy_hour_screen_controller';
 
@@ -25,7 +26,7 @@ export function showFoodFilterDialog(c: FindYourHappyHourScreenController): Prom
         <Divider />
         <AppScrollView style={styles.list}>
           {c.foodItems.map((item, index) => (
-            <Checkbox.Item
+            <CheckboxItem
               key={item.name}
               testID={`finder.foodFilter.item.${index}`}
               label={item.name}

@@ -5,7 +5,7 @@ import { appImage } from '../../global_widgets/app_images';
 
 type BannerImage = 'assets/images/new-banner2.png' | 'assets/images/new-banner3.png';
 
-/** One of the finders' banner images, tappable. */
+/** One of the finders' banner images, tappable: it leads to adding a listing, which its picture says. */
 export function AddHappyHourBanner({
   onPress,
   testID,
@@ -16,7 +16,7 @@ export function AddHappyHourBanner({
   image?: BannerImage;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.banner}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Add Happy Hour" onPress={onPress} style={styles.banner}>
       <Image source={appImage(image)} style={styles.image} resizeMode="contain" />
     </Pressable>
   );

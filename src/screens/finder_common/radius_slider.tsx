@@ -37,6 +37,7 @@ export function RadiusSlider({
       </View>
       <Slider
         testID={testID}
+        accessibilityLabel="Search radius"
         aria-valuemin={radiusMin}
         aria-valuemax={radiusMax}
         aria-valuenow={value}

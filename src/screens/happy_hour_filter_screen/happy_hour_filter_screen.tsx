@@ -58,6 +58,7 @@ export const HappyHourFilterScreen = observer(function HappyHourFilterScreen() {
           </View>
           <Slider
             testID="filter.radius"
+            accessibilityLabel="Radius"
             aria-valuemin={0}
             aria-valuemax={30}
             aria-valuenow={c.range}

@@ -35,6 +35,7 @@ export const SideMenuHost = observer(function SideMenuHost({
           <View style={StyleSheet.absoluteFill}>
             <Pressable
               testID={`${testID}.scrim`}
+              accessibilityRole="button"
               accessibilityLabel="Close menu"
               style={[StyleSheet.absoluteFill, styles.scrim]}
               onPress={() => state.close()}

@@ -37,12 +37,16 @@ export function HeaderButton({
 }: {
   side: 'left' | 'right';
   offset: number;
-  onPress?: () => void;
   testID: string;
-  /** What the icon-only button does, for screen readers. */
-  label?: string;
   children: ReactNode;
-}) {
+} & (
+  | {
+      onPress: () => void;
+      /** What the icon-only button does, for screen readers. */
+      label: string;
+    }
+  | { onPress?: undefined; label?: undefined }
+)) {
   const place = side === 'left' ? { left: offset } : { right: offset };
   const content = <View style={styles.buttonInner}>{children}</View>;
   return (
@@ -81,13 +85,14 @@ export const TabToggle = observer(function TabToggle({
         testID={testID}
         accessibilityRole="tab"
         accessibilityState={{ selected }}
+        aria-selected={selected}
       >
         <Text style={{ color: selected ? AppColors.black : AppColors.textGrey, fontWeight: '600' }}>{label}</Text>
       </Pressable>
     );
   };
   return (
-    <View style={styles.toggle}>
+    <View style={styles.toggle} accessibilityRole="tablist">
       {segment(labels[0], 0, 'detail.tab.overview')}
       {segment(labels[1], 1, 'detail.tab.reviews')}
     </View>

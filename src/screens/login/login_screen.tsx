@@ -45,7 +45,7 @@ export const LoginScreen = observer(function LoginScreen() {
       </View>
       <View style={styles.row}>
         <View style={styles.remember}>
-          <TickBox testID="login.remember" checked={c.isRememberChecked} onChange={() => c.onCheckboxChange()} />
+          <TickBox testID="login.remember" checked={c.isRememberChecked} onChange={() => c.onCheckboxChange()} label="Remember me" />
           <Text>Remember me</Text>
         </View>
         <Pressable testID="login.forgot" accessibilityRole="link" onPress={() => c.onForgetPasswordTap()}>

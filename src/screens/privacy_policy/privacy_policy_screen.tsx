@@ -12,7 +12,8 @@ export function PrivacyPolicyScreen() {
   return (
     <View testID="privacy.screen" style={styles.screen}>
       <PageAppBar title="Privacy Policy & Term of Use " testID="privacy" />
-      <AppScrollView contentContainerStyle={styles.content}>
+      {/* Text alone: the page itself takes the keyboard focus, so that arrow keys scroll it. */}
+      <AppScrollView contentContainerStyle={styles.content} focusable>
         <LegalHeading testID="privacy.heading">Privacy Policy for Brimwell</LegalHeading>
         <Text style={legalStyles.body}>{privacyOpening()}</Text>
         <View style={legalStyles.gap} />

@@ -26,7 +26,7 @@ const AgreementRow = observer(function AgreementRow({
 }) {
   return (
     <View style={styles.row}>
-      <TickBox testID={`${testID}Check`} checked={checked} onChange={() => onChange(!checked)} />
+      <TickBox testID={`${testID}Check`} checked={checked} onChange={() => onChange(!checked)} label={label} />
       <Pressable testID={`${testID}Link`} accessibilityRole="link" onPress={onLabelTap}>
         <Text style={styles.label}>{label}</Text>
       </Pressable>

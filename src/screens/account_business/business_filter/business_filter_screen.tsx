@@ -51,6 +51,7 @@ export const BusinessFilterScreen = observer(function BusinessFilterScreen() {
         </View>
         <Slider
           testID="businessFilter.radius"
+          accessibilityLabel="Radius"
           aria-valuemin={0}
           aria-valuemax={30}
           aria-valuenow={c.range}

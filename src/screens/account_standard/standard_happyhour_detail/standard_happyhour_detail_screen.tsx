@@ -42,7 +42,7 @@ export function ReviewsTab({ listing, onAddReview }: { listing: HappyHourModel; 
   return (
     <View>
       <Gap fraction={0.036} />
-      <Pressable style={styles.addReview} onPress={onAddReview} testID="review.write" accessibilityRole="button">
+      <Pressable style={styles.addReview} onPress={onAddReview} testID="review.write" accessibilityRole="button" accessibilityLabel="Add Review">
         {[0, 1, 2, 3].map((i) => (
           <AppIcon key={i} name="star" size={28} color={AppColors.amber} />
         ))}

@@ -212,7 +212,7 @@ export const EditDetailScreen = observer(function EditDetailScreen() {
     <SafeAreaView style={styles.page} testID="customer.screen">
       <AppScrollView contentContainerStyle={styles.content}>
         <DetailHeader imageUrl={listing.businessImage} zoomable={false}>
-          <HeaderButton side="left" offset={10} onPress={() => navigation.back()} testID="customer.back">
+          <HeaderButton side="left" offset={10} onPress={() => navigation.back()} testID="customer.back" label="Back">
             <AppIcon name="arrowBack" size={30} color={AppColors.black} />
           </HeaderButton>
         </DetailHeader>

@@ -26,7 +26,7 @@ const AdditionalLine = observer(function AdditionalLine({ c, row }: { c: ClaimCo
   }
   return (
     <View style={styles.additional} testID={id}>
-      <Pressable onPress={() => c.setAdditionalOpen(row.day, false)} testID={`${id}.remove`} hitSlop={6} accessibilityLabel="Remove additional time">
+      <Pressable onPress={() => c.setAdditionalOpen(row.day, false)} testID={`${id}.remove`} hitSlop={6} accessibilityRole="button" accessibilityLabel="Remove additional time">
         <AppIcon name="delete" size={22} color={AppColors.red} />
       </Pressable>
       <ChoiceField value={c.additionalFrom} hint={SELECT_TIME} items={c.config.timeList} onChange={(t) => c.setAdditionalFrom(t)} width={W() * 0.3} testID={`${id}.from`} />

@@ -1,0 +1,326 @@
+import type { Page, TestInfo } from '@playwright/test';
+
+import { expect, openApp, test } from './support/fixtures';
+import { scanScreen } from './support/accessibility';
+import { chooserOfNewBusiness } from './pages/business_listing_journey';
+import { BusinessAccountStepPage, BusinessRequestSubmittedPage, DescriptionStepPage, HoursStepPage } from './pages/business_listing_pages';
+import { businessHome } from './pages/business_journey';
+import { ClaimedListPage, ClaimRequestPage, ClaimSummaryPage, businessFinder } from './pages/claim_pages';
+import { DetailListingPage } from './pages/detail_listing_page';
+import { DuplicateSummaryPage, NewBusinessInfoPage } from './pages/duplicate_pages';
+import { SummaryPage } from './pages/edit_pages';
+import { FinderListPage } from './pages/finder_list_page';
+import { FinderMapPage } from './pages/finder_map_page';
+import { openStandardFinder, openVisitorFinder, visitorHome } from './pages/finder_journeys';
+import { FirstRunPage } from './pages/first_run_page';
+import { HomePage, LoginOrCreatePage, StandardHomePage } from './pages/home_page';
+import { LoginPage } from './pages/login_page';
+import { ownListings } from './pages/own_listings_journey';
+import { ProfilePage } from './pages/profile_page';
+import { BusinessSignUpPage, SignUpChoicePage, StandardSignUpPage } from './pages/sign_up_page';
+import { fillStepsAfterBusiness, submitCopperLantern, TIME } from './pages/submission_journey';
+import { BusinessStepPage, PlacePickerPage } from './pages/submission_pages';
+
+// A listing of the seed business, and one a visitor added (nobody owns it, so it can be claimed).
+const LONE_STAR = 'seedLoneStarTaproom1';
+const CANTINA = 'seedCongressCantina1';
+
+/** Scans what the page shows now; a serious or critical finding fails the test once the walk is over. */
+type Scan = (screen: string) => Promise<void>;
+
+function scanner(page: Page, testInfo: TestInfo): Scan {
+  return async (screen) => {
+    const { blocking } = await scanScreen(page, testInfo, screen);
+    expect.soft(blocking, `serious or critical accessibility violations on ${screen}`).toEqual([]);
+  };
+}
+
+/** Opens a summary section's step by its pencil, scans it and goes back without saving. */
+async function scanSteps(page: Page, scan: Scan, summary: string, steps: ReadonlyArray<readonly [section: string, step: string]>): Promise<void> {
+  for (const [section, step] of steps) {
+    await page.getByTestId(`${summary}.${section}.edit`).click();
+    await expect(page.getByTestId(`${step}.screen`)).toBeVisible();
+    await scan(`${summary} ${section} step`);
+    await page.getByTestId(`${step}.back`).click();
+    await expect(page.getByTestId(`${step}.screen`)).toBeHidden();
+  }
+}
+
+// The sections whose steps every summary shares, by their step's prefix.
+const SHARED_STEPS = [
+  ['food', 'form.food'],
+  ['drinks', 'form.drinks'],
+  ['specials', 'form.specials'],
+  ['amenities', 'form.amenities'],
+  ['barTypes', 'form.barTypes'],
+  ['events', 'form.events'],
+] as const;
+
+// Each walk reaches the screens of one group the way a user does and scans each on the way.
+const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Promise<void> }> = [
+  {
+    group: 'the agreement, the visitor home and the login forms',
+    walk: async (page, scan) => {
+      await openApp(page);
+      const firstRun = await new FirstRunPage(page).waitUntilShown();
+      await scan('agreement');
+      await firstRun.agreeAndContinue();
+      const home = await new HomePage(page).waitUntilShown();
+      await scan('visitor home');
+      await home.openMenu();
+      await expect(page.getByTestId('menu')).toBeVisible();
+      await scan('visitor menu');
+      await page.getByTestId('menu.privacy').click();
+      await expect(page.getByTestId('privacy.screen')).toBeVisible();
+      await scan('privacy policy');
+      await page.getByTestId('privacy.back').click();
+      await page.getByTestId('menu.scrim').click({ position: { x: 370, y: 400 } });
+      await expect(page.getByTestId('menu')).toBeHidden();
+      await home.openLoginOrCreate();
+      const fork = await new LoginOrCreatePage(page).waitUntilShown();
+      await scan('login or create');
+      await fork.chooseLogin();
+      const login = await new LoginPage(page).waitUntilShown();
+      await scan('login');
+      await login.openForgotPassword();
+      await expect(page.getByTestId('forgetPassword.screen')).toBeVisible();
+      await scan('forgotten password');
+    },
+  },
+  {
+    group: 'the sign-ups, the standard home and the profile',
+    walk: async (page, scan) => {
+      const home = await visitorHome(page);
+      await home.openLoginOrCreate();
+      await (await new LoginOrCreatePage(page).waitUntilShown()).chooseCreateAccount();
+      const choice = await new SignUpChoicePage(page).waitUntilShown();
+      await scan('sign-up choice');
+      await choice.chooseBusiness();
+      await new BusinessSignUpPage(page).waitUntilShown();
+      await scan('business sign-up');
+      await page.getByTestId('signup.business.screen').getByTestId('signup.back').click();
+      await choice.waitUntilShown();
+      await choice.chooseStandard();
+      const form = await new StandardSignUpPage(page).waitUntilShown();
+      await scan('standard sign-up');
+      await form.fill({ firstName: 'Ada', lastName: 'Reader', email: 'ada.reader@example.com', password: 'happy-hour-8' });
+      await form.submit();
+      const standardHome = await new StandardHomePage(page).waitUntilShown();
+      await scan('standard home');
+      await standardHome.openMenu();
+      await expect(page.getByTestId('menu')).toBeVisible();
+      await scan('standard menu');
+      await page.getByTestId('menu.profile').click();
+      await new ProfilePage(page).waitUntilShown();
+      await scan('profile');
+    },
+  },
+  {
+    group: 'the visitor finder, its map and the visitor detail with its tabs',
+    walk: async (page, scan) => {
+      const finder = await openVisitorFinder(page);
+      await scan('visitor finder list');
+      await finder.openFilters();
+      await expect(page.getByTestId('dialog.foodFilter')).toBeVisible();
+      await scan('food filter');
+      await page.getByTestId('finder.foodFilter.find').click();
+      await expect(page.getByTestId('dialog.foodFilter')).toBeHidden();
+      await finder.openMap();
+      const map = await new FinderMapPage(page, 'map').waitUntilShown();
+      await expect.poll(() => map.markerIds()).not.toEqual([]);
+      await scan('visitor finder map');
+      const info = await map.openInfoWindow(LONE_STAR);
+      await scan('map information window');
+      await info.click();
+      const detail = await new DetailListingPage(page, 'visitor').waitUntilShown();
+      await scan('visitor detail overview');
+      await detail.openReviews();
+      await expect(detail.byTestId('reviews.empty')).toBeVisible();
+      await scan('visitor detail reviews');
+    },
+  },
+  {
+    group: 'the standard finder, its filter and the standard detail with its tabs',
+    walk: async (page, scan) => {
+      const finder = await openStandardFinder(page);
+      await scan('standard finder list');
+      await finder.openCard(LONE_STAR);
+      const detail = await new DetailListingPage(page, 'standard').waitUntilShown();
+      await scan('standard detail overview');
+      await detail.openReviews();
+      await scan('standard detail reviews');
+      await detail.writeReview();
+      await expect(page.getByTestId('review.screen')).toBeVisible();
+      await scan('review writing');
+      await page.getByTestId('review.back').click();
+      await detail.waitUntilShown();
+      await detail.openOverview();
+      await detail.report();
+      await expect(page.getByTestId('report.screen')).toBeVisible();
+      await scan('report');
+      await page.getByTestId('report.back').click();
+      await detail.tap('detail.back');
+      await finder.openMap();
+      const map = await new FinderMapPage(page, 'standardMap').waitUntilShown();
+      await scan('standard finder map');
+      await map.tapAction();
+      await expect(page.getByTestId('filter.screen')).toBeVisible();
+      await scan('finder filter');
+    },
+  },
+  {
+    group: 'the business home, its finder and the business detail',
+    walk: async (page, scan) => {
+      const home = await businessHome(page, 'bea.axe.home@example.com');
+      await scan('business home');
+      await home.openMenu();
+      await expect(page.getByTestId('menu')).toBeVisible();
+      await scan('business menu');
+      await page.getByTestId('menu.scrim').click({ position: { x: 370, y: 400 } });
+      await expect(page.getByTestId('menu')).toBeHidden();
+      await home.openFinder();
+      const finder = await new FinderListPage(page, 'businessFinder').waitUntilShown();
+      await finder.waitUntilLoaded();
+      await scan('business finder list');
+      await finder.openCard(CANTINA);
+      const detail = await new DetailListingPage(page, 'business').waitUntilShown();
+      await scan('business detail overview');
+      await detail.openReviews();
+      await scan('business detail reviews');
+      await detail.tap('detail.claim');
+      await expect(page.getByTestId('dialog.claim')).toBeVisible();
+      await scan('claim dialog');
+    },
+  },
+  {
+    group: 'the visitor submission form, step by step',
+    walk: async (page, scan) => {
+      const finder = await openVisitorFinder(page);
+      await finder.tap('finder.bottomBanner');
+      await submitCopperLantern(page, (step) => scan(`submission ${step} step`));
+      await scan('request submitted');
+    },
+  },
+  {
+    group: 'the own-business form, step by step',
+    walk: async (page, scan) => {
+      const { chooser } = await chooserOfNewBusiness(page, 'bea.axe.own@example.com');
+      await scan('add-listing chooser');
+      await chooser.chooseOwnBusiness();
+      const business = await new BusinessAccountStepPage(page).waitUntilShown();
+      await scan('own business step');
+      await business.pickBusiness('Copper Lantern');
+      await business.typePhone('5125550199');
+      await business.addMenuPicture();
+      await business.addBusinessCard();
+      await business.next();
+      const description = await new DescriptionStepPage(page).waitUntilShown();
+      await scan('own business description step');
+      await description.write('Taproom with pinball');
+      await description.next();
+      const hours = await new HoursStepPage(page).waitUntilShown();
+      await scan('own business hours step');
+      await hours.next();
+      const own = { early: [TIME['04:00 PM'], TIME['07:00 PM']], late: [TIME['10:00 PM'], 50], event: [TIME['08:00 PM'], TIME['11:00 PM']] } as const;
+      await fillStepsAfterBusiness(page, own, (step) => scan(`own business ${step} step`));
+      await new BusinessRequestSubmittedPage(page, 'businessRequestSubmitted').waitUntilShown();
+      await scan('own business request submitted');
+    },
+  },
+  {
+    group: 'the other-business form, step by step',
+    walk: async (page, scan) => {
+      const { chooser } = await chooserOfNewBusiness(page, 'bea.axe.guest@example.com');
+      await chooser.chooseSomeoneElses();
+      const business = await new BusinessStepPage(page).waitUntilShown();
+      await scan('other business step');
+      await business.tap('form.business.name.tap');
+      await new PlacePickerPage(page).waitUntilShown();
+      await (await new PlacePickerPage(page).waitUntilShown()).pick('Moontower');
+      await business.addMenuPicture();
+      await business.next();
+      const guest = { early: [30, 36], late: [42, 47], event: [38, 44] } as const;
+      await fillStepsAfterBusiness(page, guest, (step) => scan(`other business ${step} step`));
+      await new BusinessRequestSubmittedPage(page, 'guestRequestSubmitted').waitUntilShown();
+      await scan('other business request submitted');
+    },
+  },
+  {
+    group: 'the own listings, the edit summary with its steps and the customer view',
+    walk: async (page, scan) => {
+      const { list, id } = await ownListings(page, 'bea.axe.edit@example.com');
+      await scan('own listings');
+      await list.tap(`editList.card.${id}.menu`);
+      await expect(page.getByTestId('editList.menu.edit')).toBeVisible();
+      await scan('own listing menu');
+      await list.tap('editList.menu.edit');
+      await new SummaryPage(page).waitUntilShown();
+      await scan('edit summary');
+      await scanSteps(page, scan, 'summary', [
+        ['header', 'edit.account'],
+        ['description', 'edit.description'],
+        ['hours', 'edit.hours'],
+        ['times', 'edit.times'],
+        ...SHARED_STEPS,
+      ]);
+      await page.getByTestId('summary.back').click();
+      await list.waitUntilShown();
+      await list.menu(id, 'customerView');
+      await expect(page.getByTestId('customer.screen')).toBeVisible();
+      await scan('customer view overview');
+      await page.getByTestId('customer.screen').getByTestId('detail.tab.reviews').click();
+      await scan('customer view reviews');
+    },
+  },
+  {
+    group: 'the claim request, the claimed listings and the claim summary with its steps',
+    walk: async (page, scan) => {
+      const finder = await businessFinder(page, 'bea.axe.claim@example.com');
+      await finder.openCard(CANTINA);
+      const detail = await new DetailListingPage(page, 'business').waitUntilShown();
+      await detail.tap('detail.claim');
+      await page.getByTestId('dialog.claim.action').click();
+      const request = await new ClaimRequestPage(page).waitUntilShown();
+      await scan('claim request');
+      await request.pickAll();
+      await request.next();
+      const summary = await new SummaryPage(page).waitUntilShown();
+      await scan('claim request summary');
+      await summary.tap('summary.done');
+      const claimed = await new ClaimedListPage(page).waitUntilShown();
+      await expect(claimed.card(CANTINA)).toBeVisible();
+      await scan('claimed listings');
+      await claimed.open(CANTINA);
+      await new ClaimSummaryPage(page).waitUntilShown();
+      await scan('claim summary');
+      await scanSteps(page, scan, 'claimSummary', [['header', 'claim.account'], ['hours', 'claim.hours'], ['times', 'claim.times'], ...SHARED_STEPS]);
+    },
+  },
+  {
+    group: 'the duplicate\'s new business, its summary and its steps',
+    walk: async (page, scan) => {
+      const { list, id } = await ownListings(page, 'bea.axe.copy@example.com');
+      await list.menu(id, 'duplicate');
+      await list.confirm();
+      const info = await new NewBusinessInfoPage(page).waitUntilShown();
+      await scan('duplicate new business');
+      await info.tap('duplicate.account.address');
+      await (await new PlacePickerPage(page).waitUntilShown()).pick('Copper Lantern');
+      await info.next();
+      await new DuplicateSummaryPage(page).waitUntilShown();
+      await scan('duplicate summary');
+      await scanSteps(page, scan, 'duplicate.summary', [
+        ['description', 'duplicate.description'],
+        ['times', 'duplicate.times'],
+        ['hours', 'duplicate.hours'],
+        ...SHARED_STEPS,
+      ]);
+    },
+  },
+];
+
+for (const { group, walk } of WALKS) {
+  test(`${group} have no serious or critical accessibility violations`, async ({ page }, testInfo) => {
+    await walk(page, scanner(page, testInfo));
+  });
+}

@@ -1,0 +1,58 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page, TestInfo } from '@playwright/test';
+
+/** The WCAG 2.1 A and AA rules. */
+export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/** Reported but never failing: the palette is fixed by the design, not by the screens. */
+export const REPORTED_ONLY = new Set(['color-contrast']);
+
+const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
+
+/** One failing rule on a screen, with the elements it found, by testID where they carry one. */
+export interface Finding {
+  rule: string;
+  impact: string;
+  help: string;
+  elements: string[];
+}
+
+export interface ScanResult {
+  /** Serious or critical violations other than the reported-only rules. */
+  blocking: Finding[];
+  /** Everything else axe found: minor and moderate ones, and the reported-only rules. */
+  reported: Finding[];
+}
+
+function describeTarget(html: string, target: unknown): string {
+  const testId = /data-testid="([^"]+)"/.exec(html)?.[1];
+  return testId ? `[${testId}]` : `${String(target)} ${html.slice(0, 120)}`;
+}
+
+/**
+ * Runs axe over what the page shows now and attaches its findings to the test under `name`.
+ * Screens below the top one stay in the document but hidden, and axe skips hidden content.
+ */
+export async function scanScreen(page: Page, testInfo: TestInfo, name: string): Promise<ScanResult> {
+  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  const findings: Array<Finding & { blocking: boolean }> = results.violations.map((v) => ({
+    rule: v.id,
+    impact: v.impact ?? 'unknown',
+    help: v.help,
+    elements: v.nodes.map((n) => describeTarget(n.html, n.target)),
+    blocking: BLOCKING_IMPACTS.has(v.impact ?? '') && !REPORTED_ONLY.has(v.id),
+  }));
+  const strip = ({ blocking: _b, ...finding }: Finding & { blocking: boolean }): Finding => finding;
+  const result: ScanResult = {
+    blocking: findings.filter((f) => f.blocking).map(strip),
+    reported: findings.filter((f) => !f.blocking).map(strip),
+  };
+  if (findings.length > 0) {
+    const body = JSON.stringify(result, null, 2);
+    await testInfo.attach(`axe: ${name}`, { body, contentType: 'application/json' });
+    if (result.reported.length > 0) {
+      console.log(`axe ${name}: ${result.reported.map((f) => `${f.rule} (${f.impact}, ${f.elements.length})`).join(', ')}`);
+    }
+  }
+  return result;
+}

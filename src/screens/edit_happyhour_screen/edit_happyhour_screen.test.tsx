@@ -1,0 +1,53 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { UserModel } from '../../data/models/user_model';
+import { AddHappyHourProvider } from '../../data/providers/add_happyhour_provider';
+import { newListingInput } from '../../data/test_support/listing_input';
+import { AuthController } from '../../global_controller/auth_controller';
+import { globalGeneral } from '../../global_controller/global_general_controller';
+import { navigation } from '../../platform/navigation/navigation_service';
+import { registry } from '../../platform/state/registry';
+import { unlabelledIconControls } from '../../../tests/accessibility';
+import { createTestServices, type TestServices } from '../../../tests/test_services';
+import { settle } from '../detail_support/test_kit';
+import { EditHappyHourScreen } from './edit_happyhour_screen';
+import { EditHappyHourScreenBinding } from './edit_happyhour_screen_binding';
+
+const Blank = () => null;
+let s: TestServices;
+
+beforeEach(async () => {
+  s = await createTestServices();
+  navigation.setRoutes([
+    { name: '/businessAccountHomeScreen', screen: Blank },
+    { name: '/EditHappyHourScreen', screen: Blank, binding: new EditHappyHourScreenBinding() },
+  ]);
+  const auth = registry.put(AuthController, () => new AuthController(), { permanent: true });
+  const uid = (await s.backend.auth.createUser('bea@example.com', 'happy-hour-8')).uid;
+  auth.setUser(new UserModel({ uid, isBusiness: true }));
+  await new AddHappyHourProvider().uploadToFirebaseStorage(newListingInput({ id: uid, businessName: 'Dock Bar' }));
+  void navigation.push('/businessAccountHomeScreen');
+  void navigation.push('/EditHappyHourScreen');
+  await settle();
+});
+
+afterEach(() => {
+  globalGeneral().onClose();
+  registry.reset();
+});
+
+describe('the own listings', () => {
+  it("names each card's icon controls and makes them buttons", async () => {
+    render(
+      <PaperProvider>
+        <EditHappyHourScreen />
+      </PaperProvider>,
+    );
+    await act(async () => {});
+    expect(await screen.findByText('Dock Bar')).toBeTruthy();
+    expect(unlabelledIconControls(screen.UNSAFE_root)).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Promote' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Options' })).toBeTruthy();
+  });
+});
