@@ -109,9 +109,16 @@ export class IndexedDbDriver implements KvDriver {
     return new Promise((resolve, reject) => {
       const tx = this.db.transaction(STORE, 'readwrite');
       const store = tx.objectStore(STORE);
-      for (const [key, value] of changes) {
-        if (value === null) store.delete(key);
-        else store.put(value, key);
+      try {
+        for (const [key, value] of changes) {
+          if (value === null) store.delete(key);
+          else store.put(value, key);
+        }
+      } catch (e) {
+        // A change the store refuses at once (a bad key) would otherwise leave the ones before it to commit.
+        tx.abort();
+        reject(e instanceof Error ? e : new Error(String(e)));
+        return;
       }
       // Only a committed transaction counts as stored.
       tx.oncomplete = () => resolve();
