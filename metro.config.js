@@ -17,15 +17,17 @@ config.cacheVersion = `${config.cacheVersion ?? ''}-${stamp.slice(0, 16)}`;
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 
 if (isSqliteOnWeb) {
-  // Its worker needs SharedArrayBuffer, which only a cross-origin isolated page has.
-  const enhance = config.server.enhanceMiddleware;
-  config.server.enhanceMiddleware = (middleware, server) => {
-    const inner = enhance ? enhance(middleware, server) : middleware;
-    return (req, res, next) => {
-      res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
-      res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
-      return inner(req, res, next);
-    };
+  // Its worker needs SharedArrayBuffer, which only a cross-origin isolated page has. The dev server
+  // answers the page itself (at "/") before Metro's middleware sees the request, so the headers go
+  // on every response this process sends rather than through server.enhanceMiddleware.
+  const http = require('node:http');
+  const writeHead = http.ServerResponse.prototype.writeHead;
+  http.ServerResponse.prototype.writeHead = function writeIsolated(...args) {
+    if (!this.headersSent) {
+      this.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
+      this.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
+    }
+    return writeHead.apply(this, args);
   };
 }
 
