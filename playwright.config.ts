@@ -19,6 +19,11 @@ process.env.BRIMWELL_E2E_PORT ??= freePort();
 const port = Number(process.env.BRIMWELL_E2E_PORT);
 const baseURL = `http://127.0.0.1:${port}`;
 const distDir = process.env.BRIMWELL_E2E_DIST ?? 'dist';
+// A second web export, built with EXPO_PUBLIC_WEB_STORE=sqlite, runs the store's spec on expo-sqlite.
+const sqliteDistDir = process.env.BRIMWELL_E2E_SQLITE_DIST;
+if (sqliteDistDir) process.env.BRIMWELL_E2E_SQLITE_PORT ??= freePort();
+const sqlitePort = Number(process.env.BRIMWELL_E2E_SQLITE_PORT);
+const sqliteBaseURL = `http://127.0.0.1:${sqlitePort}`;
 const outputDir = process.env.CI ? 'test-results' : `test-results/run-${process.env.BRIMWELL_E2E_RUN}`;
 
 function chromiumPath(): string {
@@ -59,13 +64,25 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
   },
-  projects: [{ name: 'phone-chromium' }],
-  webServer: {
-    command: `npx tsx scripts/serve_dist.ts --dir "${distDir}" --port ${port}`,
-    url: `${baseURL}/index.html`,
+  projects: [
+    { name: 'phone-chromium', metadata: { store: 'indexeddb' } },
+    ...(sqliteDistDir
+      ? [{ name: 'phone-chromium-sqlite', testMatch: 'store_persistence.spec.ts', metadata: { store: 'sqlite' }, use: { baseURL: sqliteBaseURL } }]
+      : []),
+  ],
+  webServer: [
+    serve(distDir, port, baseURL),
+    ...(sqliteDistDir ? [serve(sqliteDistDir, sqlitePort, sqliteBaseURL)] : []),
+  ],
+});
+
+function serve(dir: string, servedPort: number, url: string) {
+  return {
+    command: `npx tsx scripts/serve_dist.ts --dir "${dir}" --port ${servedPort}`,
+    url: `${url}/index.html`,
     reuseExistingServer: false,
     timeout: 30_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
-});
+    stdout: 'ignore' as const,
+    stderr: 'pipe' as const,
+  };
+}

@@ -27,6 +27,8 @@ const TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
+  // Browsers compile WebAssembly as it streams in only under its own type.
+  '.wasm': 'application/wasm',
 };
 
 function option(name: string, fallback: string): string {
@@ -78,6 +80,10 @@ export function startServer(root: string, port: number, host = '127.0.0.1') {
         'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
         // The export is rebuilt between runs; a cached bundle would test old code.
         'Cache-Control': 'no-store',
+        // Cross-origin isolated, as expo-sqlite's web worker needs (SharedArrayBuffer). Both web
+        // builds are served so; every resource the app loads is of this origin.
+        'Cross-Origin-Opener-Policy': 'same-origin',
+        'Cross-Origin-Embedder-Policy': 'require-corp',
       });
       if (req.method === 'HEAD') {
         res.end();

@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Every check of the project: type check, lint, Jest (with the Firebase Auth emulator running, so the
 # accounts half of the Firebase adapter is tested against the real service, and the Firestore emulator
-# where the machine has one), the web export, the Android and iOS bundles, and the browser tests. Each
+# where the machine has one), the web export, a second web export on expo-sqlite's web build (the
+# store's browser spec runs on it too), the Android and iOS bundles, and the browser tests. Each
 # step runs even when an earlier one failed; the exit status is non-zero when any did.
 set -uo pipefail
 
@@ -98,12 +99,19 @@ step "Web export (embedded backend)"
 build_env=(env)
 E2E_TILE_URL='/e2e-tiles/{z}/{x}/{y}.png'
 for name in $(compgen -e | grep -E '^EXPO_PUBLIC_(FIREBASE|FIRESTORE|PLACES)_'); do build_env+=(-u "$name"); done
+# The default web build keeps its store in IndexedDB; the second one below picks SQLite itself.
+build_env+=(-u EXPO_PUBLIC_WEB_STORE)
 # The web map draws tiles from the browser tests' own loopback tile (e2e/support/tile.png).
 build_env+=("EXPO_PUBLIC_MAP_TILE_URL=$E2E_TILE_URL")
 # A folder of this run's own, so a concurrent export into dist/ cannot change what is under test.
 "${build_env[@]}" EXPO_NO_DOTENV=1 npx expo export -p web --output-dir "$REPORTS/dist"
 export_status=$?
 record export $export_status
+
+step "Web export on expo-sqlite's web build (the store's browser spec runs on it too)"
+"${build_env[@]}" EXPO_NO_DOTENV=1 EXPO_PUBLIC_WEB_STORE=sqlite npx expo export -p web --output-dir "$REPORTS/dist-sqlite"
+sqlite_export_status=$?
+record export-sqlite $sqlite_export_status
 
 step "Android and iOS bundles (an import that only breaks on a device fails here)"
 native_status=0
@@ -123,7 +131,10 @@ else
     record browser 1
   else
     echo "Chromium: $chromium"
-    CHROMIUM_PATH="$chromium" BRIMWELL_E2E_DIST="$REPORTS/dist" PLAYWRIGHT_JSON_OUTPUT_NAME="$REPORTS/playwright.json" \
+    # One run, one report: the second build's project (phone-chromium-sqlite) runs the store's spec.
+    sqlite_dist=()
+    if [ "$sqlite_export_status" -eq 0 ]; then sqlite_dist=(BRIMWELL_E2E_SQLITE_DIST="$REPORTS/dist-sqlite"); fi
+    env "${sqlite_dist[@]}" CHROMIUM_PATH="$chromium" BRIMWELL_E2E_DIST="$REPORTS/dist" PLAYWRIGHT_JSON_OUTPUT_NAME="$REPORTS/playwright.json" \
       npx playwright test --reporter=list,json
     record browser $?
   fi

@@ -36,7 +36,7 @@ interface JestReport {
 
 interface PlaywrightSuite {
   title: string;
-  specs?: Array<{ title: string; file?: string; line?: number; tests: Array<{ status: string }> }>;
+  specs?: Array<{ title: string; file?: string; line?: number; tests: Array<{ status: string; projectName?: string }> }>;
   suites?: PlaywrightSuite[];
 }
 
@@ -81,11 +81,31 @@ function playwrightFailures(suites: PlaywrightSuite[], trail: string[] = []): st
   for (const suite of suites) {
     const path = suite.title ? [...trail, suite.title] : trail;
     for (const spec of suite.specs ?? []) {
-      if (spec.tests.some((t) => t.status === 'unexpected')) {
-        out.push(`${[...path, spec.title].join(' > ')}${spec.line ? ` (line ${spec.line})` : ''}`);
+      // A spec runs once per project (the two web builds): the project says which run failed.
+      for (const t of spec.tests.filter((test) => test.status === 'unexpected')) {
+        const project = t.projectName ? `[${t.projectName}] ` : '';
+        out.push(`${project}${[...path, spec.title].join(' > ')}${spec.line ? ` (line ${spec.line})` : ''}`);
       }
     }
     out.push(...playwrightFailures(suite.suites ?? [], path));
+  }
+  return out;
+}
+
+/** Each project's results (its web build), so a build whose tests did not run shows as such. */
+export function playwrightProjectCounts(suites: PlaywrightSuite[], out = new Map<string, { passed: number; failed: number; skipped: number }>()) {
+  for (const suite of suites) {
+    for (const spec of suite.specs ?? []) {
+      for (const t of spec.tests) {
+        const name = t.projectName ?? '';
+        const c = out.get(name) ?? { passed: 0, failed: 0, skipped: 0 };
+        if (t.status === 'expected' || t.status === 'flaky') c.passed += 1;
+        else if (t.status === 'skipped') c.skipped += 1;
+        else c.failed += 1;
+        out.set(name, c);
+      }
+    }
+    playwrightProjectCounts(suite.suites ?? [], out);
   }
   return out;
 }
@@ -152,6 +172,12 @@ function main(): number {
     if (pw.stats.flaky) parts.push(`${pw.stats.flaky} flaky`);
     if (c.skipped) parts.push(`${c.skipped} skipped`);
     console.log(`Playwright  ${parts.join(', ')} (${(pw.stats.duration / 1000).toFixed(1)}s)`);
+    const projects = playwrightProjectCounts(pw.suites);
+    if (projects.size > 1) {
+      for (const [name, p] of [...projects].sort(([a], [b]) => a.localeCompare(b))) {
+        console.log(`  ${name}: ${p.passed} passed, ${p.failed} failed${p.skipped ? `, ${p.skipped} skipped` : ''}`);
+      }
+    }
   } else if (ran.has('browser')) {
     console.log('Playwright  no report: the browser tests did not run (see above)');
     isSound = false;

@@ -22,6 +22,7 @@ const env = {
   socialTwitterUrl: process.env.EXPO_PUBLIC_SOCIAL_TWITTER_URL,
   socialTiktokUrl: process.env.EXPO_PUBLIC_SOCIAL_TIKTOK_URL,
   contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL,
+  webStore: process.env.EXPO_PUBLIC_WEB_STORE,
 };
 
 function value(v: string | undefined): string | undefined {
@@ -58,6 +59,8 @@ export interface Settings {
   readonly socialTwitterUrl?: string;
   readonly socialTiktokUrl?: string;
   readonly contactEmail?: string;
+  /** For the browser tests only: "sqlite" keeps the web build's embedded backend in expo-sqlite. */
+  readonly webStore?: string;
 }
 
 export const settings: Settings = Object.fromEntries(
@@ -67,4 +70,9 @@ export const settings: Settings = Object.fromEntries(
 /** The Firebase backend is used only when a project is configured. */
 export function hasFirebaseSettings(s: Settings = settings): boolean {
   return Boolean(s.firebaseProjectId && (s.firebaseAndroidApiKey || s.firebaseIosApiKey));
+}
+
+/** Where the web build keeps the embedded backend: IndexedDB unless the tests pick SQLite. Phones always use SQLite. */
+export function webStoreKind(s: Settings = settings): 'indexeddb' | 'sqlite' {
+  return s.webStore?.toLowerCase() === 'sqlite' ? 'sqlite' : 'indexeddb';
 }

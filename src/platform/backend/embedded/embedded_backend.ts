@@ -12,6 +12,7 @@ import type { KvDriver } from './persistence/kv_driver';
 import { exposeOwnListingWriter } from './own_listing_writer';
 import { openDriver } from './persistence/open_driver';
 import { Persistor } from './persistence/persistor';
+import { exposeStoreProbe } from './persistence/store_probe';
 import { seedListings } from './seed_listings';
 import { WriteQueue } from './write_queue';
 
@@ -99,6 +100,7 @@ export async function createEmbeddedBackend(options: EmbeddedOptions): Promise<E
     exposeOutsideApprover(db);
     exposeOwnListingWriter(db, accounts);
     exposeListingReader(db, accounts);
+    if (driver) exposeStoreProbe(driver);
   }
   return {
     kind: 'embedded',

@@ -15,7 +15,7 @@ export interface WebStorageEnvironment {
   storage?: { persisted?(): Promise<boolean>; persist?(): Promise<boolean> };
 }
 
-function browserEnvironment(): WebStorageEnvironment {
+export function browserEnvironment(): WebStorageEnvironment {
   const nav = (globalThis as { navigator?: WebStorageEnvironment }).navigator;
   return { indexedDB: (globalThis as { indexedDB?: IDBFactory }).indexedDB, locks: nav?.locks, storage: nav?.storage };
 }
@@ -34,7 +34,7 @@ const forever = () => new Promise<never>(() => undefined);
  * beside it would lose its updates to the other's stale copy. A later tab waits for the lock
  * and opens the store once the owner has closed. Without Web Locks the tab opens at once.
  */
-async function holdStoreLock(env: WebStorageEnvironment, name: string, status: StoreStatus): Promise<void> {
+export async function holdStoreLock(env: WebStorageEnvironment, name: string, status: StoreStatus): Promise<void> {
   const locks = env.locks;
   if (!locks) return;
   const lockName = `${name}.owner`;
@@ -60,7 +60,7 @@ async function holdStoreLock(env: WebStorageEnvironment, name: string, status: S
 }
 
 /** Asks the browser not to evict the store under storage pressure; a refusal changes nothing else. */
-async function askForPersistentStorage(env: WebStorageEnvironment): Promise<void> {
+export async function askForPersistentStorage(env: WebStorageEnvironment): Promise<void> {
   const storage = env.storage;
   try {
     if (!storage?.persist || (await storage.persisted?.())) return;
@@ -109,9 +109,16 @@ export class IndexedDbDriver implements KvDriver {
     return new Promise((resolve, reject) => {
       const tx = this.db.transaction(STORE, 'readwrite');
       const store = tx.objectStore(STORE);
-      for (const [key, value] of changes) {
-        if (value === null) store.delete(key);
-        else store.put(value, key);
+      try {
+        for (const [key, value] of changes) {
+          if (value === null) store.delete(key);
+          else store.put(value, key);
+        }
+      } catch (e) {
+        // A change the store refuses at once (a bad key) would otherwise leave the ones before it to commit.
+        tx.abort();
+        reject(e instanceof Error ? e : new Error(String(e)));
+        return;
       }
       // Only a committed transaction counts as stored.
       tx.oncomplete = () => resolve();

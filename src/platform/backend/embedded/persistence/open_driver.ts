@@ -1,3 +1,4 @@
+import { settings, webStoreKind } from '../../../../settings';
 import type { KvDriver } from './kv_driver';
 
 const DATABASE_NAME = 'brimwell_embedded';
@@ -5,7 +6,7 @@ const DATABASE_NAME = 'brimwell_embedded';
 /** Drivers load on demand, so the core runs where react-native modules cannot (Node scripts). */
 export async function openDriver(persistence: 'memory' | 'web' | 'device'): Promise<KvDriver | null> {
   if (persistence === 'memory') return null;
-  if (persistence === 'web') {
+  if (persistence === 'web' && webStoreKind(settings) === 'indexeddb') {
     const { IndexedDbDriver } = await import('./indexeddb_driver');
     return IndexedDbDriver.open(DATABASE_NAME);
   }
