@@ -11,7 +11,7 @@ import { CustomCircleIndicator } from '../../global_widgets/circle_indicator';
 import { CustomElevatedButtonWidget } from '../../global_widgets/main_button';
 import { CustomTextFieldWidget } from '../../global_widgets/text_field';
 import { registry } from '../../platform/state/registry';
-import { PageAppBar } from '../common/page_app_bar';
+import { PageAppBar } from '../../global_widgets/common/page_app_bar';
 import { DropdownButton } from './dropdown_button';
 import { HappyHourFilterScreenController, type FilterPick } from './happy_hour_filter_screen_controller';
 

@@ -13,7 +13,7 @@ import { CustomElevatedButtonWidget } from '../../global_widgets/custom_button';
 import { NewCard } from '../../global_widgets/happyhour_card';
 import { NetworkImage } from '../../global_widgets/network_image';
 import { useFormController } from '../../listing_form/steps/use_form_controller';
-import { PageAppBar } from '../common/page_app_bar';
+import { PageAppBar } from '../../global_widgets/common/page_app_bar';
 import { Pairs, SectionHead } from '../happyhour_edit_screen/happyhour_edit_screen';
 import { viewsText } from '../listing_overview/listing_card';
 import { ClaimController } from './claim_screens/claim_controller';

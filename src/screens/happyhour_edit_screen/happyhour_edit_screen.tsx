@@ -17,7 +17,7 @@ import { hasImage, NetworkImage } from '../../global_widgets/network_image';
 import { StarRatingRow } from '../../global_widgets/star_rating_row';
 import { useFormController } from '../../listing_form/steps/use_form_controller';
 import type { DrinkRow, FoodRow } from '../../listing_form/engine/row_models';
-import { PageAppBar } from '../common/page_app_bar';
+import { PageAppBar } from '../../global_widgets/common/page_app_bar';
 import { viewsText } from '../listing_overview/listing_card';
 import { MenuCarousel } from '../listing_overview/menu_carousel';
 import { EditController } from './edit_screens/edit_controller';

@@ -5,7 +5,7 @@ import { AppColors } from '../../core/colors';
 import { H, W } from '../../core/size';
 import { CustomCard } from '../../global_widgets/custom_card';
 import { SocialLinks } from '../../global_widgets/social_links';
-import { AssetIcon } from '../common/asset_icon';
+import { AssetIcon } from '../../global_widgets/common/asset_icon';
 
 export const HOME_BLUE = '#00217A';
 

@@ -11,7 +11,7 @@ import { CustomElevatedButtonWidget } from '../../../global_widgets/main_button'
 import { MultiSelectField } from '../../../global_widgets/multi_select_field';
 import { CustomTextFieldWidget } from '../../../global_widgets/text_field';
 import { registry } from '../../../platform/state/registry';
-import { PageAppBar } from '../../common/page_app_bar';
+import { PageAppBar } from '../../../global_widgets/common/page_app_bar';
 import { DropdownButton } from '../../happy_hour_filter_screen/dropdown_button';
 import { BusinessFilterScreenController, type MultiSelectSection } from './business_filter_screen_controller';
 import type { Select } from './business_filter_vocabularies';

@@ -9,7 +9,7 @@ import { AppScrollView } from '../../../global_widgets/app_scroll_view';
 import { CustomCard } from '../../../global_widgets/custom_card';
 import { navigation } from '../../../platform/navigation/navigation_service';
 import { registry } from '../../../platform/state/registry';
-import { AssetIcon } from '../../common/asset_icon';
+import { AssetIcon } from '../../../global_widgets/common/asset_icon';
 import { useExitOnSystemBack } from '../../common/use_exit_on_system_back';
 import { openAddForBusinessOrGuest } from '../../finder_common/add_chooser';
 import { HOME_BLUE, HomeBody, type HomeCard } from '../../home/home_body';

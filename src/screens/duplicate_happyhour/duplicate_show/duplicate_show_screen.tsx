@@ -14,7 +14,7 @@ import { openImageViewer } from '../../../global_widgets/detail_screen';
 import { NewCard } from '../../../global_widgets/happyhour_card';
 import { StarRatingRow } from '../../../global_widgets/star_rating_row';
 import { useFormController } from '../../../listing_form/steps/use_form_controller';
-import { PageAppBar } from '../../common/page_app_bar';
+import { PageAppBar } from '../../../global_widgets/common/page_app_bar';
 import { Cells, Headers, ItemTable, Pairs, Section } from '../../happyhour_edit_screen/happyhour_edit_screen';
 import { MenuCarousel } from '../../listing_overview/menu_carousel';
 import { drinkCells, eventCells, foodCells, hoursCells, specialBlock, windowCells, type WindowSpacing } from '../../happyhour_edit_screen/summary_texts';
