@@ -11,7 +11,7 @@ import type { HappyHourModel } from '../../data/models/happyhour_model';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
 import { openPlacePicker } from '../../screens/common/place_picker';
-import { lateFailureReporter, showKept, waitForWrite } from '../../screens/detail_support/kept_write';
+import { lateFailureReporter, showKept, waitForWrite } from '../../global_controller/form_support/kept_write';
 import { handleLocationPermission, readPosition } from '../../screens/finder_common/location_check';
 import { services } from '../../platform/services';
 import { STEP_NAMES, type FormConfig, type Msg, type StepId, type StepRoute } from './form_config';

@@ -2,7 +2,7 @@ import { HappyHourModel } from '../../data/models/happyhour_model';
 import { BackendError, Timestamp } from '../../platform/backend/port';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
-import { WRITE_ACK_WAIT_MS } from '../detail_support/kept_write';
+import { WRITE_ACK_WAIT_MS } from '../../global_controller/form_support/kept_write';
 import {
   docsOf,
   holdWrites,

@@ -16,7 +16,7 @@ import { registry } from '../../../platform/state/registry';
 import { PageAppBar } from '../../../global_widgets/common/page_app_bar';
 import { NoteField } from '../../detail_support/note_field';
 import { SubmitBar } from '../../detail_support/submit_bar';
-import { TextFieldState } from '../../detail_support/text_field_state';
+import { TextFieldState } from '../../../global_controller/form_support/text_field_state';
 import { ClaimReportController } from './clain_controller';
 
 const PROOF_LABEL = 'Upload Business Card or Proof of\nOwnership/Management';

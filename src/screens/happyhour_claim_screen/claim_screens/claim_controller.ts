@@ -21,9 +21,9 @@ import { errorCode, type LocalFile } from '../../../platform/backend/port';
 import { navigation } from '../../../platform/navigation/navigation_service';
 import { services } from '../../../platform/services';
 import { registry } from '../../../platform/state/registry';
-import { failureSnackbar } from '../../detail_support/failure_text';
+import { failureSnackbar } from '../../../global_controller/form_support/failure_text';
 import { isSafeId } from '../../detail_support/safe_ids';
-import { lateFailureReporter, showKept, waitForWrite } from '../../detail_support/kept_write';
+import { lateFailureReporter, showKept, waitForWrite } from '../../../global_controller/form_support/kept_write';
 import { checkClaim, claimRefusal } from './claim_ownership';
 
 export const CLAIM_SUMMARY_ROUTE = '/HappyHourClaimScreen';

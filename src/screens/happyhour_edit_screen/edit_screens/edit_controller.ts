@@ -14,7 +14,7 @@ import { navigation } from '../../../platform/navigation/navigation_service';
 import { registry } from '../../../platform/state/registry';
 import { services } from '../../../platform/services';
 import { FavoriteProvider } from '../../../data/providers/favorite_provider';
-import { failureSnackbar } from '../../detail_support/failure_text';
+import { failureSnackbar } from '../../../global_controller/form_support/failure_text';
 import { checkClaim } from '../../happyhour_claim_screen/claim_screens/claim_ownership';
 import { openPlacePicker } from '../../common/place_picker';
 
