@@ -1,4 +1,3 @@
-import { GuestHappyHourRequestSubmittedScreen } from '../../screens/account_business/add_for_guest/guest_request_submitted_screen';
 import type { FormConfig } from '../engine/form_config';
 import { buildTimeList } from '../engine/time_lists';
 import { eventDaysWithPlaceholder, itemTypes } from '../engine/vocabularies';
@@ -91,5 +90,5 @@ export const guestConfig: FormConfig = {
     absentImage: '',
   },
   saveFailed: { text: 'The listing could not be stored. Check your connection and submit again.', title: 'Network Error' },
-  end: () => ({ screen: GuestHappyHourRequestSubmittedScreen, doneResetsTo: '/businessAccountHomeScreen' }),
+  end: () => ({ screen: 'guestRequestSubmitted', doneResetsTo: '/businessAccountHomeScreen' }),
 };

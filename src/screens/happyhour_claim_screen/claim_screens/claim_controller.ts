@@ -11,6 +11,7 @@ import { openPlacePicker } from '../../common/place_picker';
 import { ADD_ALL_IMAGES, CLAIM_PICKER_START, claimConfig } from '../../../listing_form/configs/claim_config';
 import type { Msg, StepId } from '../../../listing_form/engine/form_config';
 import { ListingFormEngine } from '../../../listing_form/engine/form_engine';
+import { appFormScreens } from '../../common/app_form_screens';
 import { ImageSlot, SINGLE_PICK_QUALITY } from '../../../listing_form/engine/image_slots';
 import { loadListing } from '../../../listing_form/engine/listing_loader';
 import { SECOND_TIME } from '../../../listing_form/engine/listing_writer';
@@ -57,7 +58,7 @@ export class ClaimController extends ListingFormEngine {
   private readonly requestUploads = new UploadSet();
 
   constructor(listing?: HappyHourModel) {
-    super(claimConfig);
+    super(claimConfig, appFormScreens);
     // A route entered without a listing claims an empty one rather than failing to build; its save is refused.
     this.happyHourModel = listing ?? navigation.argument<HappyHourModel>() ?? new HappyHourModel();
     this.hid = this.happyHourModel.hid ?? '';

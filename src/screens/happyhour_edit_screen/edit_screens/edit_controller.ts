@@ -5,6 +5,7 @@ import { AuthController } from '../../../global_controller/auth_controller';
 import { editConfig, EDIT_PICKER_START } from '../../../listing_form/configs/edit_config';
 import type { Msg, StepId } from '../../../listing_form/engine/form_config';
 import { ListingFormEngine } from '../../../listing_form/engine/form_engine';
+import { appFormScreens } from '../../common/app_form_screens';
 import { SINGLE_PICK_QUALITY } from '../../../listing_form/engine/image_slots';
 import { loadListing } from '../../../listing_form/engine/listing_loader';
 import type { DrinkRow, FoodRow } from '../../../listing_form/engine/row_models';
@@ -47,7 +48,7 @@ export class EditController extends ListingFormEngine {
   private claim: 'none' | 'pending' | 'recorded' = 'none';
 
   constructor(listing?: HappyHourModel) {
-    super(editConfig);
+    super(editConfig, appFormScreens);
     // A route entered without a listing edits an empty one rather than failing to build.
     this.happyHourModel = listing ?? navigation.argument<HappyHourModel>() ?? new HappyHourModel();
     const { id, hid } = this.happyHourModel;
