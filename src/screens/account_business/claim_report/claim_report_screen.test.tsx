@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { OverlayHost } from '../../../global_controller/overlay_host';
+import { OverlayHost } from '../../../global_widgets/overlay_host';
 import { BackendError } from '../../../platform/backend/port';
 import { DIRECT_SCREEN, navigation } from '../../../platform/navigation/navigation_service';
 import { RouteKeyContext } from '../../../platform/navigation/route_context';
