@@ -4,11 +4,12 @@ import { UserModel } from '../../data/models/user_model';
 import type { Backend, DocData, LocalFile } from '../../platform/backend/port';
 import { loadRoutes } from '../../platform/navigation/lazy_route';
 import { navigation } from '../../platform/navigation/navigation_service';
-import { registry } from '../../platform/state/registry';
+import { registry, type ControllerType } from '../../platform/state/registry';
 import { businessFormRoutes } from '../../routes/business_form_routes';
 import { guestFormRoutes } from '../../routes/guest_form_routes';
 import { submissionRoutes } from '../../routes/submission_routes';
 import { AddHappyhourController } from '../../screens/add_happyhour_standard_item/add_happyhour_controller';
+import type { ListingFormEngine } from '../engine/form_engine';
 import { createTestServices, type TestServices } from '../../../tests/test_services';
 
 const Blank = () => null;
@@ -92,10 +93,14 @@ export const copperLantern = {
   ],
 };
 
-/** Fills every step so that Submit passes: a picked place, one menu image, one happy hour, a bar type, the terms. */
-export function fillMinimalDraft(c: AddHappyhourController): void {
+/**
+ * Fills every step so that Submit passes: a picked place, the pictures asked for (one menu image
+ * unless told otherwise), one happy hour, a bar type, the terms.
+ */
+export function fillMinimalDraft(c: ListingFormEngine, pictures: { card?: boolean; menu?: boolean } = { menu: true }): void {
   c.details.applyPlace(copperLantern, 'name');
-  c.details.menuImages.append([picture('menu1')]);
+  if (pictures.card) c.details.businessCard.setFile(picture('card'));
+  if (pictures.menu) c.details.menuImages.append([picture('menu1')]);
   c.slots.early.setFrom('04:00 PM');
   c.slots.early.setTo('07:00 PM');
   c.slots.early.toggleDay('Monday');
@@ -103,6 +108,27 @@ export function fillMinimalDraft(c: AddHappyhourController): void {
   c.barTypes.select('Dive', true);
   c.events.toggleTerms();
 }
+
+/** Walks every step's Next as the screens do; the last step's Next is Submit. */
+export async function walkAndSubmit(c: ListingFormEngine): Promise<void> {
+  for (const step of c.config.steps) c.next(step.id);
+  await settle();
+}
+
+/** Enters a form's first step by its route and returns the controller its binding registered. */
+export async function openForm<T>(route: string, type: ControllerType<T>): Promise<T> {
+  void navigation.push(route);
+  await settle();
+  return registry.find(type);
+}
+
+/** The keys of a new listing document, in the order they are written. */
+export const NEW_LISTING_KEYS = [
+  'accountType', 'id', 'businessName', 'businessAddress', 'description', 'phoneNumber', 'businessCard', 'businessLogo',
+  'businessImage', 'menuImage', 'menuImage2', 'menuImage3', 'menuImage4', 'menuImage5', 'fromTimeToTime', 'position', 'day',
+  'day_late', 'time', 'foodName', 'drinkitemName', 'dailyspecial', 'amenities', 'barType', 'event', 'favorite_users',
+  'latitude', 'longitude', 'status', 'addHappyhourTime', 'paid', 'promoted',
+];
 
 export async function listings(t: FormTest): Promise<Array<{ id: string; data: DocData }>> {
   const snap = await t.s.backend.db.query({ collection: 'happyhours' });

@@ -6,6 +6,7 @@ import {
   copperLantern,
   fillMinimalDraft,
   listings,
+  NEW_LISTING_KEYS,
   openSubmission,
   picture,
   setUpFormTest,
@@ -68,12 +69,7 @@ describe('submitting a listing', () => {
 
     const [stored] = await listings(t);
     const data = stored!.data;
-    expect(Object.keys(data)).toEqual([
-      'accountType', 'id', 'businessName', 'businessAddress', 'description', 'phoneNumber', 'businessCard', 'businessLogo',
-      'businessImage', 'menuImage', 'menuImage2', 'menuImage3', 'menuImage4', 'menuImage5', 'fromTimeToTime', 'position', 'day',
-      'day_late', 'time', 'foodName', 'drinkitemName', 'dailyspecial', 'amenities', 'barType', 'event', 'favorite_users',
-      'latitude', 'longitude', 'status', 'addHappyhourTime', 'paid', 'promoted',
-    ]);
+    expect(Object.keys(data)).toEqual(NEW_LISTING_KEYS);
     expect(data).toMatchObject({
       businessName: 'Copper Lantern Taproom',
       businessAddress: '1208 E 6th St, Austin, TX 78702, USA',
