@@ -8,6 +8,7 @@ import { WRITE_ACK_WAIT_MS } from '../../../global_controller/form_support/kept_
 import {
   docsOf,
   holdWrites,
+  openRoute,
   picture,
   setUpDetailTest,
   settle,
@@ -21,11 +22,7 @@ import { ClaimReportController } from './clain_controller';
 
 let t: DetailTest;
 
-async function openClaimReport(listingId: string | null = 'listingA1'): Promise<ClaimReportController> {
-  void navigation.push('/claimReportScreen', listingId ?? undefined);
-  await settle();
-  return registry.find(ClaimReportController);
-}
+const openClaimReport = (listingId: string | null = 'listingA1'): Promise<ClaimReportController> => openRoute('/claimReportScreen', ClaimReportController, listingId ?? undefined);
 
 beforeEach(async () => {
   t = await setUpDetailTest();
