@@ -18,6 +18,9 @@ function importsOf(file: string): string[] {
 
 describe('layers', () => {
   it.each([
+    ['src/listing_form', ['screens', 'routes']],
+    ['src/global_widgets', ['listing_form', 'screens', 'routes']],
+    ['src/global_controller', ['global_widgets', 'listing_form', 'screens', 'routes']],
     ['src/data', ['global_controller', 'screens', 'global_widgets', 'routes']],
     ['src/platform', ['data', 'global_controller', 'screens', 'global_widgets', 'routes']],
   ])('%s reaches nothing above it', (layer, above) => {

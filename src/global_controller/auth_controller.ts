@@ -9,7 +9,7 @@ import { errorCode, type AuthUser, type LocalFile, type Unsubscribe } from '../p
 import { navigation } from '../platform/navigation/navigation_service';
 import { services } from '../platform/services';
 import { registry } from '../platform/state/registry';
-import { waitForUpload, waitForWrite } from '../screens/detail_support/kept_write';
+import { waitForUpload, waitForWrite } from './form_support/kept_write';
 import { authErrorText, NETWORK_ERROR, type AuthOperation } from './auth_error_texts';
 import { GlobalGeneralController } from './global_general_controller';
 

@@ -6,8 +6,7 @@ import { Logger } from '../logger';
 import { navigation } from '../platform/navigation/navigation_service';
 import { registry } from '../platform/state/registry';
 import { FavoriteProvider } from '../data/providers/favorite_provider';
-import type { UserMessages } from '../data/session';
-import { AuthController } from './auth_controller';
+import { dataSession, type UserMessages } from '../data/session';
 
 export type SnackbarKind = 'error' | 'success' | 'info';
 
@@ -278,7 +277,7 @@ export class GlobalGeneralController implements UserMessages {
   /** Starts the toggle for the signed-in user without waiting; never fails towards the caller. */
   changeHourFavoriteStatus(hid: string, isFavorite: boolean): Promise<void> {
     // A user remembered on the device without a signed-in session is nobody to write for.
-    const uid = registry.isRegistered(AuthController) ? registry.find(AuthController).signedInUid : '';
+    const uid = dataSession().signedInUid;
     // Without a signed-in user or a listing id the writes would address no document.
     if (!uid || !hid) {
       Logger.write('favourite toggle skipped: no signed-in user or listing', { isError: true });

@@ -1,15 +1,8 @@
 import { Logger } from '../logger';
 import { globalGeneral } from '../global_controller/global_general_controller';
 import { navigation } from '../platform/navigation/navigation_service';
+import type { DetailScreenArgument } from './zoom_kit';
 import { loadedZoomKit, loadZoomKit } from './zoom_kit_loader';
-
-export interface DetailScreenArgument {
-  /** Always "tag". */
-  tag: string;
-  /** A download URL, or a local file path when `isNetwork` is false. */
-  image: string;
-  isNetwork: boolean;
-}
 
 /** Opens the full-screen viewer over the current screen; completes when it closes. */
 export async function openImageViewer(image: string, isNetwork: boolean): Promise<unknown> {

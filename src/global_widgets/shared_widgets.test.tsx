@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { createTestServices, type TestServices } from '../../tests/test_services';
 import { globalGeneral } from '../global_controller/global_general_controller';
-import { OverlayHost } from '../global_controller/overlay_host';
+import { OverlayHost } from './overlay_host';
 import { navigation } from '../platform/navigation/navigation_service';
 import { registry } from '../platform/state/registry';
 import { CustomCircleIndicator } from './circle_indicator';

@@ -6,10 +6,18 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { AppColors } from '../core/colors';
 import { navigation } from '../platform/navigation/navigation_service';
 import { useRouteKey } from '../platform/navigation/route_context';
-import type { DetailScreenArgument } from './detail_screen';
 
 // The gesture and animation libraries are only here: this module is a chunk of its own, loaded
 // through zoom_kit_loader.ts, so neither the first bundle nor any group of screens carries them.
+
+/** What the viewer is pushed with; openImageViewer (detail_screen.tsx) builds it. */
+export interface DetailScreenArgument {
+  /** Always "tag". */
+  tag: string;
+  /** A download URL, or a local file path when `isNetwork` is false. */
+  image: string;
+  isNetwork: boolean;
+}
 
 export const MAX_ZOOM = 3;
 const SPRING_BACK_MS = 100;

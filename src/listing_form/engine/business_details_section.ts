@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { BusinessHoursSlot } from '../../data/models/business_hours_slot';
 import { seedCityCentre } from '../../platform/places/austin_gazetteer';
 import type { OpeningPeriod, PickedPlace } from '../../platform/places/places_service';
-import { TextFieldState } from '../../screens/detail_support/text_field_state';
+import { TextFieldState } from '../../global_controller/form_support/text_field_state';
 import type { FormConfig } from './form_config';
 import { ImageList, ImageSlot } from './image_slots';
 import { DayWindow } from './row_models';

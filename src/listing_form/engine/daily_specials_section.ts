@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import type { DailySpecialItem } from '../../data/models/daily_special_item';
-import { TextFieldState } from '../../screens/detail_support/text_field_state';
+import { TextFieldState } from '../../global_controller/form_support/text_field_state';
 import type { FormConfig, Msg } from './form_config';
 import { SpecialDraft } from './row_models';
 import { writeRecord, type StoredRecord } from './stored_rows';

@@ -1,8 +1,7 @@
-import type { ComponentType } from 'react';
-
 import type { UserModel } from '../../data/models/user_model';
 import type { ListingDrinkItem } from '../../data/models/listing_drink_item';
 import type { ListingFoodItem } from '../../data/models/listing_food_item';
+import type { EndScreenName } from './form_screens';
 import type { Day, ItemType } from './vocabularies';
 
 /** A message of a refusal: the snackbar's text and title. */
@@ -58,7 +57,7 @@ export type EndRoute = {
       /** 'replace': the confirmation takes the last step's place, so back does not return to it ('push' when not given). */
       how?: 'push' | 'replace';
     }
-  | { screen: ComponentType }
+  | { screen: EndScreenName }
 );
 
 export interface ItemConfig<Row> {

@@ -11,12 +11,11 @@ import type { HappyHourModel } from '../../data/models/happyhour_model';
 import { readsAsStored, storedDocOf } from '../../data/models/stored_document';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
-import { openPlacePicker } from '../../screens/common/place_picker';
-import { lateFailureReporter, showKept, waitForUpload, waitForWrite } from '../../screens/detail_support/kept_write';
-import { handleLocationPermission, readPosition } from '../../screens/finder_common/location_check';
+import { lateFailureReporter, showKept, waitForUpload, waitForWrite } from '../../global_controller/form_support/kept_write';
 import { services } from '../../platform/services';
 import { STEP_NAMES, type FormConfig, type Msg, type StepId, type StepRoute } from './form_config';
 import { FormSections } from './form_sections';
+import type { FormScreens } from './form_screens';
 import type { ImageSlot } from './image_slots';
 import { buildListingCopy } from './listing_copy';
 import { pickIntoSlot } from '../steps/image_slot_field';
@@ -90,7 +89,7 @@ export class ListingFormEngine extends FormSections {
   private endSave: (() => void) | null = null;
   private releaseBack: (() => void) | null = null;
 
-  constructor(readonly config: FormConfig) {
+  constructor(readonly config: FormConfig, private readonly screens?: FormScreens) {
     super(config, config.choiceOrder);
     makeObservable<ListingFormEngine, 'setSaving' | 'settleUploads' | 'forgetKeptWrite'>(this, {
       isLoading: observable,
@@ -230,9 +229,15 @@ export class ListingFormEngine extends FormSections {
 
   // Location and place pick
 
+  /** What the flow's controller gave the form to open; a form built without it (a step's own test) cannot open them. */
+  private given(): FormScreens {
+    if (!this.screens) throw new Error(`The ${this.config.flow} form was given no screens to open`);
+    return this.screens;
+  }
+
   /** The device position, kept for the next picker; a refusal or a failed read keeps the last one, quietly. */
   async refreshPosition(): Promise<void> {
-    if (!(await handleLocationPermission())) return;
+    if (!(await this.given().handleLocationPermission())) return;
     try {
       const position = await services().location.currentPosition('high');
       if (position.kind === 'ok') this.details.setDevicePosition(position.latitude, position.longitude);
@@ -247,19 +252,19 @@ export class ListingFormEngine extends FormSections {
    */
   async pickPlaceForName(): Promise<unknown> {
     if (this.config.details.namePickNeedsPosition) {
-      const position = await readPosition('high');
+      const position = await this.given().readPosition('high');
       if (!position) return undefined;
       this.details.setDevicePosition(position.latitude, position.longitude);
     } else {
       void this.refreshPosition();
     }
-    return openPlacePicker(this.details.pickerStart, (place) => this.details.applyPlace(place, 'name'));
+    return this.given().openPlacePicker(this.details.pickerStart, (place) => this.details.applyPlace(place, 'name'));
   }
 
   /** The manual screen's address tap: takes the place's address and hours, not its name. */
   pickPlaceForAddress(): Promise<unknown> {
     void this.refreshPosition();
-    return openPlacePicker(this.details.pickerStart, (place) => this.details.applyPlace(place, 'address'));
+    return this.given().openPlacePicker(this.details.pickerStart, (place) => this.details.applyPlace(place, 'address'));
   }
 
   /** The manual screen's back: it discards the pick with the name and address it filled in. */
@@ -592,7 +597,7 @@ export class ListingFormEngine extends FormSections {
   /** The confirmation of whoever is signed in now: a route, or a screen pushed without a name. */
   private openEnd(): void {
     const end = this.config.end(registry.find(AuthController).user);
-    if ('screen' in end) void navigation.pushScreen(end.screen);
+    if ('screen' in end) void navigation.pushScreen(this.given().endScreen(end.screen));
     else if (end.how === 'replace') void navigation.replace(end.route);
     else void navigation.push(end.route);
   }

@@ -2,7 +2,7 @@ import { BusinessDetailsSection } from './business_details_section';
 import { ChoiceList } from './choices_section';
 import { DailySpecialsSection } from './daily_specials_section';
 import { EventsSection } from './events_section';
-import { noCarriedValues, type CarriedValues } from './listing_loader';
+import { noCarriedValues, type CarriedValues } from './carried_values';
 import type { FormConfig } from './form_config';
 import { DrinkSection, FoodSection } from './item_section';
 import { SlotsSection } from './slots_section';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 
-import { TextFieldState } from '../../screens/detail_support/text_field_state';
+import { TextFieldState } from '../../global_controller/form_support/text_field_state';
 import type { FormConfig, Msg, RowFlagDefaults } from './form_config';
 import { DrinkRow, FoodRow } from './row_models';
 import type { SlotsSection } from './slots_section';

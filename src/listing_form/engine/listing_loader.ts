@@ -1,30 +1,14 @@
 import { runInAction } from 'mobx';
 
-import type { DailySpecialItem } from '../../data/models/daily_special_item';
 import type { HappyHourModel } from '../../data/models/happyhour_model';
-import type { ListingEvent } from '../../data/models/listing_event';
 import { hasImage } from '../../utils/has_image';
+import { noCarriedValues } from './carried_values';
 import type { FormSections } from './form_sections';
 import { drinkRecord, foodRecord } from './listing_writer';
 import { scalarTextOf } from '../../data/models/read_fields';
 import { fieldCount, fieldText } from './stored_rows';
 import type { StoredWindow } from './slots_section';
 import { WEEKDAYS, isDay, type Day } from './vocabularies';
-
-/**
- * What a loaded listing holds that no row of the form can show. The rewrite puts it back as it
- * was stored, so a save never drops what the form could not place.
- */
-export interface CarriedValues {
-  dailyspecial: DailySpecialItem[];
-  amenities: string[];
-  barType: string[];
-  event: ListingEvent[];
-}
-
-export function noCarriedValues(): CarriedValues {
-  return { dailyspecial: [], amenities: [], barType: [], event: [] };
-}
 
 export interface LoadRules {
   /**

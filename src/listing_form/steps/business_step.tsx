@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import { AppColors } from '../../core/colors';
 import { CustomTextFieldWidget } from '../../global_widgets/text_field';
-import { AssetIcon } from '../../screens/common/asset_icon';
+import { AssetIcon } from '../../global_widgets/common/asset_icon';
 import type { ListingFormEngine } from '../engine/form_engine';
 import type { StepRoute } from '../engine/form_config';
 import { ImageSlotField } from './image_slot_field';

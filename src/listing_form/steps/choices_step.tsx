@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
 import { AppColors } from '../../core/colors';
-import { TickBox } from '../../screens/common/tick_box';
+import { TickBox } from '../../global_widgets/common/tick_box';
 import type { ChoiceList } from '../engine/choices_section';
 import type { ListingFormEngine } from '../engine/form_engine';
 import type { StepRoute } from '../engine/form_config';

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
 import { W } from '../../core/size';
-import { TickBox } from '../../screens/common/tick_box';
+import { TickBox } from '../../global_widgets/common/tick_box';
 import type { DayWindow } from '../engine/row_models';
 import { isUnsetTime, SELECT_TIME } from '../engine/time_lists';
 import type { Day } from '../engine/vocabularies';

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../core/colors';
 import { W } from '../../core/size';
 import { navigation } from '../../platform/navigation/navigation_service';
-import { TickBox } from '../../screens/common/tick_box';
+import { TickBox } from '../../global_widgets/common/tick_box';
 import { isUnsetDay } from '../engine/events_section';
 import type { ListingFormEngine } from '../engine/form_engine';
 import type { StepRoute } from '../engine/form_config';

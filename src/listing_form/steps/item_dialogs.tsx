@@ -11,7 +11,7 @@ import { CheckboxItem } from '../../global_widgets/checkbox_item';
 import { DialogCloseControl } from '../../global_widgets/dialog_close_control';
 import { CustomElevatedButtonWidget } from '../../global_widgets/main_button';
 import { CustomTextFieldWidget } from '../../global_widgets/text_field';
-import type { TextFieldState } from '../../screens/detail_support/text_field_state';
+import type { TextFieldState } from '../../global_controller/form_support/text_field_state';
 
 /** The multi-select list: ticks in the order made; OK hands them over. */
 function MultiSelectList({ names, onConfirm, testID }: { names: readonly string[]; onConfirm: (picked: string[]) => void; testID: string }) {

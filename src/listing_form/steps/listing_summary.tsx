@@ -13,7 +13,7 @@ import { CustomCircleIndicator } from '../../global_widgets/circle_indicator';
 import { CustomElevatedButtonWidget } from '../../global_widgets/custom_button';
 import { openImageViewer } from '../../global_widgets/detail_screen';
 import { NetworkImage } from '../../global_widgets/network_image';
-import { PageAppBar } from '../../screens/common/page_app_bar';
+import { PageAppBar } from '../../global_widgets/common/page_app_bar';
 import { MenuCarousel } from '../../screens/listing_overview/menu_carousel';
 import type { SummaryBody, SummarySection } from '../engine/summary_sections';
 

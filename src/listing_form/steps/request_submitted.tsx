@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '../../core/colors';
 import { H, W } from '../../core/size';
 import { CustomElevatedButtonWidget } from '../../global_widgets/main_button';
-import { PageAppBar } from '../../screens/common/page_app_bar';
-import { AssetIcon } from '../../screens/common/asset_icon';
+import { PageAppBar } from '../../global_widgets/common/page_app_bar';
+import { AssetIcon } from '../../global_widgets/common/asset_icon';
 
 /** The confirmation after a listing was stored; Done goes home. */
 export function RequestSubmitted({

@@ -9,7 +9,7 @@ import { AppIcon } from '../../global_widgets/app_icon';
 import { DialogCloseControl } from '../../global_widgets/dialog_close_control';
 import { CustomElevatedButtonWidget } from '../../global_widgets/main_button';
 import { CustomTextFieldWidget, PriceField } from '../../global_widgets/text_field';
-import { AssetIcon } from '../../screens/common/asset_icon';
+import { AssetIcon } from '../../global_widgets/common/asset_icon';
 import type { SpecialsDay } from '../engine/daily_specials_section';
 import type { ListingFormEngine } from '../engine/form_engine';
 import type { StepRoute } from '../engine/form_config';

@@ -10,7 +10,7 @@ import { H } from '../../core/size';
 import { AppScrollView } from '../../global_widgets/app_scroll_view';
 import { CustomCircleIndicator } from '../../global_widgets/circle_indicator';
 import { CustomElevatedButtonWidget } from '../../global_widgets/main_button';
-import { PageAppBar } from '../../screens/common/page_app_bar';
+import { PageAppBar } from '../../global_widgets/common/page_app_bar';
 
 /** The frame of every form step: app bar, heading, scrolling body, the button at the bottom. */
 export const StepFrame = observer(function StepFrame({

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { globalGeneral } from '../../global_controller/global_general_controller';
-import { OverlayHost } from '../../global_controller/overlay_host';
+import { OverlayHost } from '../../global_widgets/overlay_host';
 import { registry } from '../../platform/state/registry';
 import { createTestServices } from '../../../tests/test_services';
 import { businessConfig } from '../configs/business_config';

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 
 import { AppColors } from '../../core/colors';
 import { CustomElevatedButtonWidget } from '../../global_widgets/main_button';
-import { TickBox } from '../../screens/common/tick_box';
+import { TickBox } from '../../global_widgets/common/tick_box';
 import type { ListingFormEngine } from '../engine/form_engine';
 import type { StepRoute } from '../engine/form_config';
 import type { TimeBlock } from '../engine/slots_section';

@@ -1,7 +1,5 @@
-import { AuthController } from '../../global_controller/auth_controller';
-import { globalGeneral, type GlobalGeneralController } from '../../global_controller/global_general_controller';
 import { UserModel } from '../../data/models/user_model';
-import type { Backend, DocData, LocalFile } from '../../platform/backend/port';
+import type { Backend, DocData } from '../../platform/backend/port';
 import { loadRoutes } from '../../platform/navigation/lazy_route';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
@@ -9,17 +7,15 @@ import { businessFormRoutes } from '../../routes/business_form_routes';
 import { guestFormRoutes } from '../../routes/guest_form_routes';
 import { submissionRoutes } from '../../routes/submission_routes';
 import { AddHappyhourController } from '../../screens/add_happyhour_standard_item/add_happyhour_controller';
-import { createTestServices, type TestServices } from '../../../tests/test_services';
+import type { ListingFormEngine } from '../engine/form_engine';
+import { endAppTest, openRoute, picture, settle, startAppTest, type AppTest } from '../../../tests/app_test';
+import { createTestServices } from '../../../tests/test_services';
+
+export { openRoute as openForm, picture, settle };
 
 const Blank = () => null;
 
-export interface FormTest {
-  s: TestServices;
-  auth: AuthController;
-  general: GlobalGeneralController;
-  /** Storage paths of every upload, in order. */
-  uploads: string[];
-}
+export type FormTest = AppTest;
 
 /** Fresh services, the listing forms' routes over blank homes, and the app-wide controllers. */
 export async function setUpFormTest(options: { backend?: Backend } = {}): Promise<FormTest> {
@@ -36,23 +32,10 @@ export async function setUpFormTest(options: { backend?: Backend } = {}): Promis
     ...guestFormRoutes,
   ]);
   await loadRoutes([...businessFormRoutes, ...guestFormRoutes]);
-  const auth = registry.put(AuthController, () => new AuthController(), { permanent: true });
-  const general = globalGeneral();
-  const uploads: string[] = [];
-  const upload = s.backend.files.upload.bind(s.backend.files);
-  s.backend.files.upload = (path: string, file: LocalFile) => {
-    uploads.push(path);
-    return upload(path, file);
-  };
-  void navigation.push('/home');
-  return { s, auth, general, uploads };
+  return startAppTest(s);
 }
 
-export function tearDownFormTest(): void {
-  globalGeneral().onClose();
-  registry.reset();
-  navigation.stack = [];
-}
+export const tearDownFormTest = endAppTest;
 
 /** Enters the form's first step, as the entry screen's card does, and returns its controller. */
 export async function openSubmission(): Promise<AddHappyhourController> {
@@ -66,16 +49,6 @@ export function signInAs(t: FormTest, uid: string, isBusiness = false): UserMode
   const user = new UserModel({ uid, username: 'Ann', isBusiness });
   t.auth.setUser(user);
   return user;
-}
-
-/** Lets queued promises and snapshots run. */
-export async function settle(rounds = 5): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
-}
-
-export function picture(name: string): LocalFile {
-  const base64 = Buffer.from(`picture ${name}`).toString('base64');
-  return { uri: `data:image/png;base64,${base64}`, mimeType: 'image/png', name: `${name}.png` };
 }
 
 /** A place as the gazetteer gives it: open Monday to Friday 15:00 to 02:00, weekends from noon. */
@@ -92,10 +65,14 @@ export const copperLantern = {
   ],
 };
 
-/** Fills every step so that Submit passes: a picked place, one menu image, one happy hour, a bar type, the terms. */
-export function fillMinimalDraft(c: AddHappyhourController): void {
+/**
+ * Fills every step so that Submit passes: a picked place, the pictures asked for (one menu image
+ * unless told otherwise), one happy hour, a bar type, the terms.
+ */
+export function fillMinimalDraft(c: ListingFormEngine, pictures: { card?: boolean; menu?: boolean } = { menu: true }): void {
   c.details.applyPlace(copperLantern, 'name');
-  c.details.menuImages.append([picture('menu1')]);
+  if (pictures.card) c.details.businessCard.setFile(picture('card'));
+  if (pictures.menu) c.details.menuImages.append([picture('menu1')]);
   c.slots.early.setFrom('04:00 PM');
   c.slots.early.setTo('07:00 PM');
   c.slots.early.toggleDay('Monday');
@@ -103,6 +80,20 @@ export function fillMinimalDraft(c: AddHappyhourController): void {
   c.barTypes.select('Dive', true);
   c.events.toggleTerms();
 }
+
+/** Walks every step's Next as the screens do; the last step's Next is Submit. */
+export async function walkAndSubmit(c: ListingFormEngine): Promise<void> {
+  for (const step of c.config.steps) c.next(step.id);
+  await settle();
+}
+
+/** The keys of a new listing document, in the order they are written. */
+export const NEW_LISTING_KEYS = [
+  'accountType', 'id', 'businessName', 'businessAddress', 'description', 'phoneNumber', 'businessCard', 'businessLogo',
+  'businessImage', 'menuImage', 'menuImage2', 'menuImage3', 'menuImage4', 'menuImage5', 'fromTimeToTime', 'position', 'day',
+  'day_late', 'time', 'foodName', 'drinkitemName', 'dailyspecial', 'amenities', 'barType', 'event', 'favorite_users',
+  'latitude', 'longitude', 'status', 'addHappyhourTime', 'paid', 'promoted',
+];
 
 export async function listings(t: FormTest): Promise<Array<{ id: string; data: DocData }>> {
   const snap = await t.s.backend.db.query({ collection: 'happyhours' });

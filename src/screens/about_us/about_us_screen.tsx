@@ -4,7 +4,7 @@ import { Avatar, Text } from 'react-native-paper';
 import { AppColors } from '../../core/colors';
 import { H } from '../../core/size';
 import { AppScrollView } from '../../global_widgets/app_scroll_view';
-import { PageAppBar } from '../common/page_app_bar';
+import { PageAppBar } from '../../global_widgets/common/page_app_bar';
 
 const FOUNDER = 'Dana Whitfield';
 

@@ -4,12 +4,13 @@ import { createEmbeddedBackend } from '../../platform/backend/embedded/embedded_
 import { connectBrowserHistory, type BrowserWindow } from '../../platform/navigation/browser_history';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { seedCityCentre } from '../../platform/places/austin_gazetteer';
-import { WRITE_ACK_WAIT_MS } from '../detail_support/kept_write';
+import { WRITE_ACK_WAIT_MS } from '../../global_controller/form_support/kept_write';
 import { submitPastWriteWait } from '../detail_support/test_kit';
 import {
   copperLantern,
   fillMinimalDraft,
   listings,
+  NEW_LISTING_KEYS,
   openSubmission,
   picture,
   setUpFormTest,
@@ -72,12 +73,7 @@ describe('submitting a listing', () => {
 
     const [stored] = await listings(t);
     const data = stored!.data;
-    expect(Object.keys(data)).toEqual([
-      'accountType', 'id', 'businessName', 'businessAddress', 'description', 'phoneNumber', 'businessCard', 'businessLogo',
-      'businessImage', 'menuImage', 'menuImage2', 'menuImage3', 'menuImage4', 'menuImage5', 'fromTimeToTime', 'position', 'day',
-      'day_late', 'time', 'foodName', 'drinkitemName', 'dailyspecial', 'amenities', 'barType', 'event', 'favorite_users',
-      'latitude', 'longitude', 'status', 'addHappyhourTime', 'paid', 'promoted',
-    ]);
+    expect(Object.keys(data)).toEqual(NEW_LISTING_KEYS);
     expect(data).toMatchObject({
       businessName: 'Copper Lantern Taproom',
       businessAddress: '1208 E 6th St, Austin, TX 78702, USA',

@@ -1,10 +1,11 @@
 import { submissionConfig } from '../../listing_form/configs/submission_config';
 import { ListingFormEngine } from '../../listing_form/engine/form_engine';
+import { appFormScreens } from '../common/app_form_screens';
 
 /** The submission form of visitors and standard users: one draft from the first step to Submit. */
 export class AddHappyhourController extends ListingFormEngine {
   constructor() {
-    super(submissionConfig);
+    super(submissionConfig, appFormScreens);
   }
 
   onBusinessNameClick(): Promise<unknown> {

@@ -1,11 +1,11 @@
 import { HappyHourModel } from '../../data/models/happyhour_model';
 import { BackendError, Timestamp } from '../../platform/backend/port';
 import { navigation } from '../../platform/navigation/navigation_service';
-import { registry } from '../../platform/state/registry';
-import { WRITE_ACK_WAIT_MS } from '../detail_support/kept_write';
+import { WRITE_ACK_WAIT_MS } from '../../global_controller/form_support/kept_write';
 import {
   docsOf,
   holdWrites,
+  openRoute,
   setUpDetailTest,
   settle,
   signIn,
@@ -18,11 +18,7 @@ import { AddReviewController } from './add_review_controller';
 let t: DetailTest;
 const listing = new HappyHourModel({ hid: 'listingA1', id: 'owner1', businessName: 'The Tap Room' });
 
-async function openReview(model: HappyHourModel | null = listing): Promise<AddReviewController> {
-  void navigation.push('/AddReviewScreen', model ?? undefined);
-  await settle();
-  return registry.find(AddReviewController);
-}
+const openReview = (model: HappyHourModel | null = listing): Promise<AddReviewController> => openRoute('/AddReviewScreen', AddReviewController, model ?? undefined);
 
 beforeEach(async () => {
   t = await setUpDetailTest();

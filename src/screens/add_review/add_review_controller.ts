@@ -10,11 +10,11 @@ import { navigation } from '../../platform/navigation/navigation_service';
 import { errorCode } from '../../platform/backend/port';
 import { services } from '../../platform/services';
 import { registry } from '../../platform/state/registry';
-import { failureSnackbar } from '../detail_support/failure_text';
+import { failureSnackbar } from '../../global_controller/form_support/failure_text';
 import { closeOwnRoute } from '../detail_support/close_own_route';
-import { lateFailureReporter, showKept, waitForWrite } from '../detail_support/kept_write';
+import { lateFailureReporter, showKept, waitForWrite } from '../../global_controller/form_support/kept_write';
 import { isSafeId } from '../detail_support/safe_ids';
-import { TextFieldState } from '../detail_support/text_field_state';
+import { TextFieldState } from '../../global_controller/form_support/text_field_state';
 
 /** Rates and reviews the listing of the route for the signed-in user. */
 export class AddReviewController {

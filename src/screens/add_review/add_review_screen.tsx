@@ -10,7 +10,7 @@ import { AppScrollView } from '../../global_widgets/app_scroll_view';
 import { CustomCircleIndicator } from '../../global_widgets/circle_indicator';
 import { CustomElevatedButtonWidget } from '../../global_widgets/main_button';
 import { registry } from '../../platform/state/registry';
-import { PageAppBar } from '../common/page_app_bar';
+import { PageAppBar } from '../../global_widgets/common/page_app_bar';
 import { NoteField } from '../detail_support/note_field';
 import { StarRatingBar } from '../detail_support/star_rating_bar';
 import { AddReviewController } from './add_review_controller';

@@ -7,7 +7,7 @@ import { CustomTextFieldWidget } from '../../global_widgets/text_field';
 import { ImageSlotField } from '../../listing_form/steps/image_slot_field';
 import { SectionLabel, StepFrame } from '../../listing_form/steps/step_frame';
 import { registry } from '../../platform/state/registry';
-import { AssetIcon } from '../common/asset_icon';
+import { AssetIcon } from '../../global_widgets/common/asset_icon';
 import { ClaimThisBusinessController } from './claim_this_business_controller';
 
 function LabelWithInfo({ text }: { text: string }) {

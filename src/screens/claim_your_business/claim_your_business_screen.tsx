@@ -5,9 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '../../core/colors';
 import { CustomCard } from '../../global_widgets/custom_card';
 import { navigation } from '../../platform/navigation/navigation_service';
-import { AssetIcon } from '../common/asset_icon';
+import { AssetIcon } from '../../global_widgets/common/asset_icon';
 import { BrandLogo } from '../common/brand_logo';
-import { PageAppBar } from '../common/page_app_bar';
+import { PageAppBar } from '../../global_widgets/common/page_app_bar';
 
 /** Claiming needs a business account: create one, or log in to one; both open on top of this screen. */
 export function ClaimYourBusinessScreen() {

@@ -6,7 +6,7 @@ import { H, W } from '../../core/size';
 import { AppScrollView } from '../../global_widgets/app_scroll_view';
 import { CustomCircleIndicator } from '../../global_widgets/circle_indicator';
 import { BrandLogo } from './brand_logo';
-import { PageAppBar } from './page_app_bar';
+import { PageAppBar } from '../../global_widgets/common/page_app_bar';
 
 /** The page of an account form: app bar, loading overlay, and the logo above the form's own content. */
 export function AccountFormPage({

@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { AppColors } from '../../core/colors';
-import { AssetIcon } from './asset_icon';
+import { AssetIcon } from '../../global_widgets/common/asset_icon';
 
 /** The trailing eye of a password field: "hide" while the text is hidden, "show" while it is shown. */
 export function PasswordEye({

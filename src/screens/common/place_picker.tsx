@@ -11,7 +11,7 @@ import { useRouteKey } from '../../platform/navigation/route_context';
 import { AppMapView } from '../../platform/maps';
 import type { PickedPlace, PlaceSuggestion } from '../../platform/places/places_service';
 import { services } from '../../platform/services';
-import { PageAppBar } from './page_app_bar';
+import { PageAppBar } from '../../global_widgets/common/page_app_bar';
 import { AppScrollView } from '../../global_widgets/app_scroll_view';
 import { CustomElevatedButtonWidget } from '../../global_widgets/main_button';
 

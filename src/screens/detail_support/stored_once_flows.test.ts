@@ -26,7 +26,7 @@ import { GuestController } from '../account_business/add_for_guest/guest_control
 import { AddHappyhourBusinessController } from '../account_business/business_items/addhappyhour_business_controller';
 import { ClaimReportController } from '../account_business/claim_report/clain_controller';
 import { DuplicateController } from '../duplicate_happyhour/duplicate_happyhour_controller';
-import { WRITE_ACK_WAIT_MS } from './kept_write';
+import { WRITE_ACK_WAIT_MS } from '../../global_controller/form_support/kept_write';
 import { submitPastWriteWait } from './test_kit';
 
 const Blank = () => null;

@@ -1,22 +1,16 @@
-import { AuthController } from '../../global_controller/auth_controller';
-import { globalGeneral, type GlobalGeneralController } from '../../global_controller/global_general_controller';
 import { UserModel } from '../../data/models/user_model';
-import type { DocData, LocalFile } from '../../platform/backend/port';
+import type { DocData } from '../../platform/backend/port';
 import { loadRoutes } from '../../platform/navigation/lazy_route';
 import { navigation } from '../../platform/navigation/navigation_service';
-import { registry } from '../../platform/state/registry';
 import { detailRoutes } from '../../routes/detail_routes';
-import { createTestServices, type TestServices } from '../../../tests/test_services';
+import { endAppTest, openRoute, picture, settle, startAppTest, type AppTest } from '../../../tests/app_test';
+import { createTestServices } from '../../../tests/test_services';
+
+export { openRoute, picture, settle };
 
 const Blank = () => null;
 
-export interface DetailTest {
-  s: TestServices;
-  auth: AuthController;
-  general: GlobalGeneralController;
-  /** Paths of every upload, in order. */
-  uploads: string[];
-}
+export type DetailTest = AppTest;
 
 /** Fresh services, the detail routes over a blank "/home", and the app-wide controllers. */
 export async function setUpDetailTest(now = new Date(2026, 11, 21, 18, 0)): Promise<DetailTest> {
@@ -29,23 +23,10 @@ export async function setUpDetailTest(now = new Date(2026, 11, 21, 18, 0)): Prom
     { name: '/LoginCreateAccountScreen', screen: Blank },
     ...detailRoutes,
   ]);
-  const auth = registry.put(AuthController, () => new AuthController(), { permanent: true });
-  const general = globalGeneral();
-  const uploads: string[] = [];
-  const upload = s.backend.files.upload.bind(s.backend.files);
-  s.backend.files.upload = (path: string, file: LocalFile) => {
-    uploads.push(path);
-    return upload(path, file);
-  };
-  void navigation.push('/home');
-  return { s, auth, general, uploads };
+  return startAppTest(s);
 }
 
-export function tearDownDetailTest(): void {
-  globalGeneral().onClose();
-  registry.reset();
-  navigation.stack = [];
-}
+export const tearDownDetailTest = endAppTest;
 
 /** A stored "users" document and that user signed in. */
 export async function signIn(t: DetailTest, uid: string, username = 'Ada Lovelace', profileImage = ''): Promise<UserModel> {
@@ -60,17 +41,6 @@ export async function signIn(t: DetailTest, uid: string, username = 'Ada Lovelac
   const user = new UserModel({ uid, username, profileImage, firstName: 'Ada', lastName: 'Lovelace' });
   t.auth.setUser(user);
   return user;
-}
-
-/** Lets queued snapshots and background writes run. */
-export async function settle(rounds = 5): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
-}
-
-/** A picked picture the embedded storage can read. */
-export function picture(name: string): LocalFile {
-  const base64 = Buffer.from(`picture ${name}`).toString('base64');
-  return { uri: `data:image/png;base64,${base64}`, mimeType: 'image/png', name: `${name}.png` };
 }
 
 export async function docsOf(t: DetailTest, collection: string): Promise<Array<{ id: string; data: DocData }>> {

@@ -15,7 +15,7 @@ import { EditHappyHourScreenController } from '../edit_happyhour_screen/edit_hap
 import { ClaimController } from '../happyhour_claim_screen/claim_screens/claim_controller';
 import { EditController } from '../happyhour_edit_screen/edit_screens/edit_controller';
 import { DELETION_WAITS_FOR_CONNECTION, MyProfileController } from '../my_profile/my_profile_controller';
-import { WRITE_ACK_WAIT_MS } from './kept_write';
+import { WRITE_ACK_WAIT_MS } from '../../global_controller/form_support/kept_write';
 import { picture, settle, submitPastWriteWait } from './test_kit';
 
 const Blank = () => null;

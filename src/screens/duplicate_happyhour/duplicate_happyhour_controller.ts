@@ -6,6 +6,7 @@ import { openPlacePicker, type LatLng } from '../common/place_picker';
 import { DUPLICATE_PICKER_DEFAULT, duplicateConfig } from '../../listing_form/configs/duplicate_config';
 import type { Msg, StepId } from '../../listing_form/engine/form_config';
 import { ListingFormEngine } from '../../listing_form/engine/form_engine';
+import { appFormScreens } from '../common/app_form_screens';
 import { SINGLE_PICK_QUALITY } from '../../listing_form/engine/image_slots';
 import { copiedLists, type CopiedLists } from '../../listing_form/engine/listing_copy';
 import { loadListing } from '../../listing_form/engine/listing_loader';
@@ -51,7 +52,7 @@ export class DuplicateController extends ListingFormEngine {
   hasOwnSpecials = false;
 
   constructor(listing?: HappyHourModel) {
-    super(duplicateConfig);
+    super(duplicateConfig, appFormScreens);
     // A route entered without a listing copies an empty one rather than failing to build.
     this.happyHourModel = copyOfListing(listing ?? navigation.argument<HappyHourModel>() ?? new HappyHourModel());
     makeObservable(this, { hasOwnSpecials: observable, takeOwnSpecials: action });

@@ -13,7 +13,7 @@ import { ClaimedHappyhourCard } from '../../global_widgets/happyhour_card';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { useRouteKey } from '../../platform/navigation/route_context';
 import { registry } from '../../platform/state/registry';
-import { PageAppBar } from '../common/page_app_bar';
+import { PageAppBar } from '../../global_widgets/common/page_app_bar';
 import { cardTimeLine, EditHappyHourScreenController, reviewCountText } from './edit_happyhour_screen_controller';
 
 function controller(): EditHappyHourScreenController {

@@ -10,8 +10,8 @@ import { globalGeneral } from '../../global_controller/global_general_controller
 import { Logger } from '../../logger';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
-import { failureSnackbar } from '../detail_support/failure_text';
-import { lateFailureReporter, showKept, waitForWrite } from '../detail_support/kept_write';
+import { failureSnackbar } from '../../global_controller/form_support/failure_text';
+import { lateFailureReporter, showKept, waitForWrite } from '../../global_controller/form_support/kept_write';
 
 /** The app-wide AuthController, once start-up has registered it. */
 function signedIn(): AuthController | null {

@@ -8,7 +8,7 @@ import { W } from '../../core/size';
 import { appImage } from '../../global_widgets/app_images';
 import { HoursListGenerator } from '../../global_widgets/favorite_happyhour';
 import { registry } from '../../platform/state/registry';
-import { PageAppBar } from '../common/page_app_bar';
+import { PageAppBar } from '../../global_widgets/common/page_app_bar';
 import { FavoriteController } from './favorite_controller';
 
 /** The signed-in user's favourites, live, ten a page; "View Map" shows all of them. */

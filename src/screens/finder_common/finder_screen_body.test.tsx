@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { PaperProvider } from 'react-native-paper';
 
 import { globalGeneral } from '../../global_controller/global_general_controller';
-import { OverlayHost } from '../../global_controller/overlay_host';
+import { OverlayHost } from '../../global_widgets/overlay_host';
 import { HappyHourModel } from '../../data/models/happyhour_model';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';

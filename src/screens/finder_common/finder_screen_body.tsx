@@ -14,7 +14,7 @@ import { CustomHappyhourCard } from '../../global_widgets/happyhour_card';
 import { StarRatingRow } from '../../global_widgets/star_rating_row';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { useRouteKey } from '../../platform/navigation/route_context';
-import { PageAppBar } from '../common/page_app_bar';
+import { PageAppBar } from '../../global_widgets/common/page_app_bar';
 import { AddHappyHourBanner } from './add_happy_hour_banner';
 import { directionLink, type FinderSearchController } from './finder_search_controller';
 import { showInfo } from './location_check';

@@ -10,7 +10,7 @@ import { CustomTextFieldWidget } from '../../global_widgets/text_field';
 import { registry } from '../../platform/state/registry';
 import { BrandLogo } from '../common/brand_logo';
 import { CustomCircleIndicator } from '../../global_widgets/circle_indicator';
-import { PageAppBar } from '../common/page_app_bar';
+import { PageAppBar } from '../../global_widgets/common/page_app_bar';
 import { FieldIcon } from '../common/password_eye';
 import { ForgetPasswordSendEmailController } from './forget_password_send_email_controller';
 

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import Slider from '@react-native-community/slider';
 import { observer } from 'mobx-react-lite';
 
 import { AppColors } from '../../core/colors';
@@ -11,8 +10,9 @@ import { CustomCircleIndicator } from '../../global_widgets/circle_indicator';
 import { CustomElevatedButtonWidget } from '../../global_widgets/main_button';
 import { CustomTextFieldWidget } from '../../global_widgets/text_field';
 import { registry } from '../../platform/state/registry';
-import { PageAppBar } from '../common/page_app_bar';
+import { PageAppBar } from '../../global_widgets/common/page_app_bar';
 import { DropdownButton } from './dropdown_button';
+import { FilterPair, FilterRadius } from './filter_fields';
 import { HappyHourFilterScreenController, type FilterPick } from './happy_hour_filter_screen_controller';
 
 function SectionTitle({ text }: { text: string }) {
@@ -41,35 +41,21 @@ export const HappyHourFilterScreen = observer(function HappyHourFilterScreen() {
           {c.showFutureHours ? (
             <View testID="filter.future">
               <SectionTitle text="Futures Razaz Ovoro" />
-              <View style={styles.row}>
-                <View style={styles.half}>
-                  <DropdownButton testID="filter.day" hint="Days" items={c.dayList} onChanged={pick('day')} />
-                </View>
-                <View style={styles.half}>
-                  <DropdownButton testID="filter.time" hint="Time" items={c.hourList} onChanged={pick('time')} />
-                </View>
-              </View>
+              <FilterPair
+                left={<DropdownButton testID="filter.day" hint="Days" items={c.dayList} onChanged={pick('day')} />}
+                right={<DropdownButton testID="filter.time" hint="Time" items={c.hourList} onChanged={pick('time')} />}
+              />
             </View>
           ) : null}
           <SectionTitle text="Radius" />
-          <View style={styles.radiusRow}>
-            <DropdownButton testID="filter.unit" hint="Mi" items={c.unitList} onChanged={pick('unit')} width={W() * 0.25} />
-            <Text testID="filter.radiusLabel" style={styles.section}>{`${Math.trunc(c.range)} ${c.unitLabel}`}</Text>
-          </View>
-          <Slider
-            testID="filter.radius"
-            accessibilityLabel="Radius"
-            aria-valuemin={0}
-            aria-valuemax={30}
-            aria-valuenow={c.range}
-            step={0}
-            style={styles.slider}
-            minimumValue={0}
-            maximumValue={30}
-            value={c.range}
-            minimumTrackTintColor={AppColors.amber}
-            thumbTintColor={AppColors.amber}
-            onValueChange={(v) => c.setRange(v)}
+          <FilterRadius
+            testID="filter"
+            unitList={c.unitList}
+            onUnit={pick('unit')}
+            range={c.range}
+            unitLabel={c.unitLabel}
+            onRange={(v) => c.setRange(v)}
+            labelStyle={styles.section}
           />
           <SectionTitle text="City" />
           <CustomTextFieldWidget
@@ -99,9 +85,5 @@ const styles = StyleSheet.create({
   page: { paddingHorizontal: W() * 0.04, paddingBottom: H() * 0.04 },
   toggle: { fontWeight: 'bold', fontSize: 16, marginVertical: 8 },
   section: { fontWeight: '600', fontSize: 16, marginTop: 14, marginBottom: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
-  half: { width: '48%' },
-  radiusRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  slider: { height: 40 },
   search: { marginTop: 24 },
 });

@@ -1,15 +1,14 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import { FilterModel } from '../../data/models/filter_model';
-import { HappyHourModel } from '../../data/models/happyhour_model';
-import { AddHappyHourProvider, HAPPYHOURS } from '../../data/providers/add_happyhour_provider';
-import { Logger } from '../../logger';
+import type { HappyHourModel } from '../../data/models/happyhour_model';
+import { AddHappyHourProvider } from '../../data/providers/add_happyhour_provider';
 import type { PickedPlace } from '../../platform/places/places_service';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { services } from '../../platform/services';
 import { LiveRadiusSearch } from '../finder_common/live_radius_search';
-import { handleLocationPermission, readPosition, showError, type Position } from '../finder_common/location_check';
-import { queryFailedMessage } from '../finder_common/finder_search_controller';
+import { handleLocationPermission, readPosition, type Position } from '../finder_common/location_check';
+import { openFilterRadius, readApprovedListings } from '../finder_common/filter_listings';
 import { openPlacePicker } from '../common/place_picker';
 
 export const dayList = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
@@ -143,31 +142,15 @@ export class HappyHourFilterScreenController {
     const latitude = this.filter.latitude;
     const longitude = this.filter.longitude;
     if (latitude === undefined || longitude === undefined) return false;
-    return this.search.open(
-      token,
-      latitude,
-      longitude,
-      radiusInKm(this.range, this.unitLabel),
-      (docs) => this.replaceRadiusResults(docs.filter((d) => d.exists).map((d) => HappyHourModel.fromDocument(d, d.id))),
-      (error) => {
-        Logger.write(`filter radius query failed: ${String(error)}`, { isError: true });
-        showError(queryFailedMessage, 'Network Error');
-      },
+    return openFilterRadius(this.search, token, { latitude, longitude }, radiusInKm(this.range, this.unitLabel), (listings) =>
+      this.replaceRadiusResults(listings),
     );
   }
 
   /** The approved listings, read once; the city results are drawn from them. */
   async getAllHoursData(): Promise<void> {
-    try {
-      const snap = await services().backend.db.query({
-        collection: HAPPYHOURS,
-        where: [{ field: 'status', op: '==', value: 'approve' }],
-      });
-      const listings = snap.docs.map((d) => HappyHourModel.fromDocument(d, d.id));
-      this.replaceAll(listings);
-    } catch (error) {
-      Logger.write(`listings not read: ${String(error)}`, { isError: true });
-    }
+    const listings = await readApprovedListings();
+    if (listings) this.replaceAll(listings);
   }
 
   async getResults(): Promise<boolean> {

@@ -9,7 +9,7 @@ import type { HappyHourModel } from '../../data/models/happyhour_model';
 import { AppIcon } from '../../global_widgets/app_icon';
 import { AppScrollView } from '../../global_widgets/app_scroll_view';
 import { CustomHappyhourSearchCard } from '../../global_widgets/happyhour_card';
-import { PageAppBar } from '../common/page_app_bar';
+import { PageAppBar } from '../../global_widgets/common/page_app_bar';
 import { openAddListing } from '../finder_common/add_chooser';
 import { AddHappyHourBanner } from '../finder_common/add_happy_hour_banner';
 import { directionLink } from '../finder_common/finder_search_controller';

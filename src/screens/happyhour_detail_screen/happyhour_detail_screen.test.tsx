@@ -1,17 +1,16 @@
 import type { ComponentType } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HappyHourModel } from '../../data/models/happyhour_model';
 import { Timestamp } from '../../platform/backend/port';
 import { navigation } from '../../platform/navigation/navigation_service';
-import { RouteKeyContext } from '../../platform/navigation/route_context';
 import { registry } from '../../platform/state/registry';
 import { StandardHappyhourDetailScreenController } from '../account_standard/standard_happyhour_detail/standard_happyhour_detail_screen_controller';
 import { StandardHappyHourDetailScreen } from '../account_standard/standard_happyhour_detail/standard_happyhour_detail_screen';
 import { setUpDetailTest, signIn, tearDownDetailTest, type DetailTest } from '../detail_support/test_kit';
 import { unlabelledIconControls } from '../../../tests/accessibility';
 import { hostileListingDoc } from '../finder_common/listing_fixtures';
+import { renderTopRoute } from '../../../tests/render_top_route';
 import { HappyHourDetailScreen } from './happyhour_detail_screen';
 
 let t: DetailTest;
@@ -27,14 +26,7 @@ async function settle(): Promise<void> {
 
 async function openDetail(listing: HappyHourModel, route = '/happyHourDetailScreen', Screen: ComponentType = HappyHourDetailScreen): Promise<void> {
   void navigation.push(route, listing);
-  const key = navigation.top?.key ?? null;
-  render(
-    <PaperProvider>
-      <RouteKeyContext.Provider value={key}>
-        <Screen />
-      </RouteKeyContext.Provider>
-    </PaperProvider>,
-  );
+  renderTopRoute(Screen);
   await settle();
 }
 

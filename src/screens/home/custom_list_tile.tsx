@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/colors';
-import { AssetIcon } from '../common/asset_icon';
+import { AssetIcon } from '../../global_widgets/common/asset_icon';
 
 /** One side-menu row: the icon in black before the title; a tap anywhere runs the action. */
 export function CustomListTile({

@@ -3,9 +3,11 @@ import { Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/colors';
 import { H, W } from '../../core/size';
+import { AppScrollView } from '../../global_widgets/app_scroll_view';
 import { CustomCard } from '../../global_widgets/custom_card';
 import { SocialLinks } from '../../global_widgets/social_links';
-import { AssetIcon } from '../common/asset_icon';
+import { AssetIcon } from '../../global_widgets/common/asset_icon';
+import { navigation } from '../../platform/navigation/navigation_service';
 
 export const HOME_BLUE = '#00217A';
 
@@ -15,6 +17,41 @@ export interface HomeCard {
   iconHeight?: number;
   onPress: () => void;
   testID: string;
+}
+
+/** The first card of every home: its finder. */
+export function findCard(testID: string, route: string): HomeCard {
+  return { title: 'Find Your Happy Hour/Specials', icon: 'assets/icons/Group 11398.svg', onPress: () => void navigation.push(route), testID: `${testID}.find` };
+}
+
+/** The card that adds a listing, each home's own way. */
+export function addCard(testID: string, onPress: () => void): HomeCard {
+  return { title: 'Add Happy Hour/Specials', icon: 'assets/icons/Group 11429.svg', onPress, testID: `${testID}.add` };
+}
+
+/** A home's cards under the welcome, scrolled as one page. */
+export function HomePage({ cards }: { cards: readonly HomeCard[] }) {
+  return (
+    <AppScrollView contentContainerStyle={styles.page}>
+      <HomeBody cards={cards} />
+    </AppScrollView>
+  );
+}
+
+/** What a suspended account's home shows: the notice and its log-out. */
+export function SuspendedNotice({ testID, onLogout }: { testID: string; onLogout: () => void }) {
+  return (
+    <View testID={`${testID}.suspended`} style={styles.suspended}>
+      <Text style={styles.suspendedText}>Your account is suspended</Text>
+      <CustomCard
+        testID={`${testID}.logout`}
+        title="Logout"
+        icon={<AssetIcon asset="assets/icons/Group 11430.svg" size={50} color={AppColors.amber} />}
+        iconHeight={50}
+        onPress={onLogout}
+      />
+    </View>
+  );
 }
 
 /** What the visitor and standard homes share: the welcome, the menu cards, the social row and the foot. */
@@ -45,6 +82,9 @@ export function HomeBody({ cards }: { cards: readonly HomeCard[] }) {
 }
 
 const styles = StyleSheet.create({
+  page: { flexGrow: 1 },
+  suspended: { flex: 1, justifyContent: 'center', paddingHorizontal: W() * 0.06, gap: H() * 0.03 },
+  suspendedText: { color: AppColors.white, fontSize: 20, textAlign: 'center' },
   body: { flexGrow: 1, justifyContent: 'space-between', paddingHorizontal: W() * 0.06, paddingBottom: H() * 0.03 },
   welcome: { color: AppColors.white, fontSize: 20, marginTop: H() * 0.02 },
   brand: { color: AppColors.amber, fontSize: 38, fontWeight: 'bold' },

@@ -11,7 +11,7 @@ import { registry } from '../../platform/state/registry';
 import { AccountFormPage } from '../common/account_form_page';
 import { FieldIcon } from '../common/password_eye';
 import { PasswordField } from '../common/password_field';
-import { TickBox } from '../common/tick_box';
+import { TickBox } from '../../global_widgets/common/tick_box';
 import { LogInController } from './log_in_controller';
 
 export const LoginScreen = observer(function LoginScreen() {

@@ -7,7 +7,7 @@ import { CustomElevatedButtonWidget } from '../../global_widgets/main_button';
 import { CustomWhiteButtonWidget } from '../../global_widgets/white_button';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { BrandLogo } from '../common/brand_logo';
-import { PageAppBar } from '../common/page_app_bar';
+import { PageAppBar } from '../../global_widgets/common/page_app_bar';
 import { useExitOnSystemBack } from '../common/use_exit_on_system_back';
 import { HomeScreen } from '../home/home_screen';
 

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../core/colors';
 import { AppIcon } from '../../global_widgets/app_icon';
 import { AppMapView, type AppMapViewHandle } from '../../platform/maps';
-import { PageAppBar } from '../common/page_app_bar';
+import { PageAppBar } from '../../global_widgets/common/page_app_bar';
 import type { MapController } from './map_controller';
 
 /** Both map screens: the map fills the screen under a floating app bar with an action button. */

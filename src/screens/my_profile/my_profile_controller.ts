@@ -9,7 +9,7 @@ import { errorCode, type LocalFile } from '../../platform/backend/port';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { services } from '../../platform/services';
 import { registry } from '../../platform/state/registry';
-import { lateFailureReporter, showKept, waitForUpload, waitForWrite } from '../detail_support/kept_write';
+import { lateFailureReporter, showKept, waitForUpload, waitForWrite } from '../../global_controller/form_support/kept_write';
 
 export const IMAGE_UPLOAD_FAILED = 'The picture could not be uploaded; your saved picture is kept.';
 

@@ -12,7 +12,7 @@ import { CustomElevatedButtonWidget } from '../../global_widgets/main_button';
 import { CustomTextFieldWidget } from '../../global_widgets/text_field';
 import { registry } from '../../platform/state/registry';
 import { BrandLogo } from '../common/brand_logo';
-import { PageAppBar } from '../common/page_app_bar';
+import { PageAppBar } from '../../global_widgets/common/page_app_bar';
 import { MyProfileController } from './my_profile_controller';
 
 const ProfilePicture = observer(function ProfilePicture({ c }: { c: MyProfileController }) {

@@ -5,7 +5,7 @@ import { AppColors } from '../../core/colors';
 import { H, W } from '../../core/size';
 import { AppScrollView } from '../../global_widgets/app_scroll_view';
 import { CustomNotificationCard } from '../../global_widgets/custom_card';
-import { PageAppBar } from '../common/page_app_bar';
+import { PageAppBar } from '../../global_widgets/common/page_app_bar';
 
 const SAMPLE_SENDERS = ['Maya', 'Leo', 'Ines'];
 

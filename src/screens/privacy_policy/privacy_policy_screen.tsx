@@ -5,7 +5,7 @@ import { AppColors } from '../../core/colors';
 import { AppScrollView } from '../../global_widgets/app_scroll_view';
 import { settings } from '../../settings';
 import { LegalHeading, LegalSections, legalStyles } from '../common/legal_text';
-import { PageAppBar } from '../common/page_app_bar';
+import { PageAppBar } from '../../global_widgets/common/page_app_bar';
 import { privacyOpening, privacySections } from './privacy_policy_texts';
 
 export function PrivacyPolicyScreen() {

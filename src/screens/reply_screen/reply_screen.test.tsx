@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HappyHourModel } from '../../data/models/happyhour_model';
 import { Timestamp, type DocData } from '../../platform/backend/port';
 import { navigation } from '../../platform/navigation/navigation_service';
-import { RouteKeyContext } from '../../platform/navigation/route_context';
 import { registry } from '../../platform/state/registry';
 import { StandardHappyhourDetailScreenController } from '../account_standard/standard_happyhour_detail/standard_happyhour_detail_screen_controller';
 import { setUpDetailTest, settle, tearDownDetailTest, type DetailTest } from '../detail_support/test_kit';
 import { Reviews as VisitorReviews } from '../happyhour_detail_screen/happyhour_detail_screen';
+import { renderTopRoute } from '../../../tests/render_top_route';
 import { ReplyScreen } from './reply_screen';
 
 let t: DetailTest;
@@ -30,14 +29,7 @@ function review(text: string, minutesAgo: number, replies: DocData[] = []): DocD
 
 async function show(route: string, Screen: () => React.JSX.Element): Promise<void> {
   void navigation.push(route, listing);
-  const key = navigation.top?.key ?? null;
-  render(
-    <PaperProvider>
-      <RouteKeyContext.Provider value={key}>
-        <Screen />
-      </RouteKeyContext.Provider>
-    </PaperProvider>,
-  );
+  renderTopRoute(Screen);
   await act(() => settle());
 }
 

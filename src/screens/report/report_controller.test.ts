@@ -1,10 +1,10 @@
 import { BackendError, Timestamp } from '../../platform/backend/port';
 import { navigation } from '../../platform/navigation/navigation_service';
-import { registry } from '../../platform/state/registry';
-import { WRITE_ACK_WAIT_MS } from '../detail_support/kept_write';
+import { WRITE_ACK_WAIT_MS } from '../../global_controller/form_support/kept_write';
 import {
   docsOf,
   holdWrites,
+  openRoute,
   picture,
   setUpDetailTest,
   settle,
@@ -17,11 +17,7 @@ import { ReportController } from './report_controller';
 
 let t: DetailTest;
 
-async function openReport(listingId: string | null = 'listingA1'): Promise<ReportController> {
-  void navigation.push('/ReportScreen', listingId ?? undefined);
-  await settle();
-  return registry.find(ReportController);
-}
+const openReport = (listingId: string | null = 'listingA1'): Promise<ReportController> => openRoute('/ReportScreen', ReportController, listingId ?? undefined);
 
 beforeEach(async () => {
   t = await setUpDetailTest();

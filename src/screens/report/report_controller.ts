@@ -9,12 +9,12 @@ import { navigation } from '../../platform/navigation/navigation_service';
 import { services } from '../../platform/services';
 import { registry } from '../../platform/state/registry';
 import { closeOwnRoute } from '../detail_support/close_own_route';
-import { failureSnackbar } from '../detail_support/failure_text';
-import { lateFailureReporter, showKept, waitForUpload, waitForWrite } from '../detail_support/kept_write';
+import { failureSnackbar } from '../../global_controller/form_support/failure_text';
+import { lateFailureReporter, showKept, waitForUpload, waitForWrite } from '../../global_controller/form_support/kept_write';
 import { isSafeId } from '../detail_support/safe_ids';
 import { uploadMicros } from '../../data/providers/storage_names';
 import { UploadSet } from '../../data/providers/upload_set';
-import { TextFieldState } from '../detail_support/text_field_state';
+import { TextFieldState } from '../../global_controller/form_support/text_field_state';
 
 export const REPORT_IMAGE_QUALITY = 85;
 

@@ -13,7 +13,7 @@ import { AppScrollView } from '../../global_widgets/app_scroll_view';
 import { CustomCircleIndicator } from '../../global_widgets/circle_indicator';
 import { UploadImageCard } from '../../global_widgets/upload_image_card';
 import { registry } from '../../platform/state/registry';
-import { PageAppBar } from '../common/page_app_bar';
+import { PageAppBar } from '../../global_widgets/common/page_app_bar';
 import { NoteField } from '../detail_support/note_field';
 import { SubmitBar } from '../detail_support/submit_bar';
 import { ReportController } from './report_controller';

@@ -6,7 +6,7 @@ import { H, W } from '../../core/size';
 import { CustomElevatedButtonWidget } from '../../global_widgets/main_button';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { BrandLogo } from '../common/brand_logo';
-import { PageAppBar } from '../common/page_app_bar';
+import { PageAppBar } from '../../global_widgets/common/page_app_bar';
 
 export function PasswordUpdatedScreen() {
   return (

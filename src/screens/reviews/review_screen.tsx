@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../core/colors';
 import { appImage } from '../../global_widgets/app_images';
-import { PageAppBar } from '../common/page_app_bar';
+import { PageAppBar } from '../../global_widgets/common/page_app_bar';
 
 /** The reviews placeholder of the business menu. */
 export function ReviewScreen() {

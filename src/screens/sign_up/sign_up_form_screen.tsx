@@ -12,7 +12,7 @@ import type { ControllerType } from '../../platform/state/registry';
 import { registry } from '../../platform/state/registry';
 import { BrandLogo } from '../common/brand_logo';
 import { CustomCircleIndicator } from '../../global_widgets/circle_indicator';
-import { PageAppBar } from '../common/page_app_bar';
+import { PageAppBar } from '../../global_widgets/common/page_app_bar';
 import { FieldIcon } from '../common/password_eye';
 import { PasswordField } from '../common/password_field';
 import type { SignUpFormController } from './sign_up_form_controller';

@@ -8,7 +8,7 @@ import { CustomElevatedButtonWidget } from '../../global_widgets/custom_button';
 import { AccountTypeCard } from '../../global_widgets/custom_card';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { BrandLogo } from '../common/brand_logo';
-import { PageAppBar } from '../common/page_app_bar';
+import { PageAppBar } from '../../global_widgets/common/page_app_bar';
 
 const STANDARD_TEXT =
   'Join our Razaz Ovoro community with a Standard account, perfect for everyday users who want to discover great deals and events nearby. Enjoy exclusive discounts, personalized recommendations, and a seamless experience designed just for you.';

@@ -8,7 +8,7 @@ import { H, W } from '../../core/size';
 import { CustomWhiteButtonWidget } from '../../global_widgets/white_button';
 import { registry } from '../../platform/state/registry';
 import { AppLogo } from '../common/brand_logo';
-import { TickBox } from '../common/tick_box';
+import { TickBox } from '../../global_widgets/common/tick_box';
 import { StartedScreenController } from './started_screen_controller';
 
 const AgreementRow = observer(function AgreementRow({

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { AppColors } from '../../core/colors';
 import { AppScrollView } from '../../global_widgets/app_scroll_view';
 import { LegalHeading, LegalSections, legalStyles } from '../common/legal_text';
-import { PageAppBar } from '../common/page_app_bar';
+import { PageAppBar } from '../../global_widgets/common/page_app_bar';
 import { TERMS_OPENING, TERMS_SECTIONS } from './term_of_use_texts';
 
 /** `name` is set by the route table and not shown. */

@@ -2,24 +2,12 @@ import {
   arrayRemove,
   arrayUnion,
   deleteField,
-  errorCode,
   GeoPoint,
   increment,
   Timestamp,
 } from '../port';
 import type { AuthUser, Backend, DocSnapshot, QuerySnapshot, QuerySpec } from '../port';
-import { Recorder, runTag, settle } from './recorder';
-
-async function codeOf(promise: Promise<unknown>): Promise<string> {
-  try {
-    await promise;
-  } catch (error) {
-    return errorCode(error);
-  }
-  return 'resolved';
-}
-
-const ids = (snap: QuerySnapshot): string[] => snap.docs.map((d) => d.id);
+import { codeOf, ids, Recorder, runTag, settle } from './recorder';
 
 function bytesOfDataUrl(url: string): number[] {
   const base64 = url.slice(url.indexOf(',') + 1);

@@ -1,3 +1,5 @@
+import { errorCode, type QuerySnapshot } from '../port';
+
 /** Collects what a live stream delivers and lets a test wait for the n-th delivery. */
 export class Recorder<T> {
   readonly items: T[] = [];
@@ -44,3 +46,16 @@ export function settle(ms = 30): Promise<void> {
 export function runTag(): string {
   return `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
 }
+
+/** The error code a call fails with, or "resolved" when it does not fail. */
+export async function codeOf(promise: Promise<unknown>): Promise<string> {
+  try {
+    await promise;
+  } catch (error) {
+    return errorCode(error);
+  }
+  return 'resolved';
+}
+
+/** The ids of a query's documents, in order. */
+export const ids = (snap: QuerySnapshot): string[] => snap.docs.map((d) => d.id);

@@ -1,17 +1,9 @@
-import { errorCode, GeoPoint, Timestamp } from '../port';
+import { GeoPoint, Timestamp } from '../port';
 import { createEmbeddedBackend } from './embedded_backend';
 import type { EmbeddedBackend, EmbeddedOptions } from './embedded_backend';
 import { MemoryKvDriver } from './persistence/kv_driver';
 import { seedListings } from './seed_listings';
-
-async function codeOf(promise: Promise<unknown>): Promise<string> {
-  try {
-    await promise;
-  } catch (error) {
-    return errorCode(error);
-  }
-  return 'resolved';
-}
+import { codeOf } from '../contract/recorder';
 
 /** A backend over a shared driver: opening a second one over the same driver is a reload. */
 function opener(driver: MemoryKvDriver, extra: Partial<EmbeddedOptions> = {}): () => Promise<EmbeddedBackend> {

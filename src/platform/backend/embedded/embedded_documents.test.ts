@@ -1,20 +1,9 @@
-import { errorCode, GeoPoint, Timestamp } from '../port';
+import { GeoPoint, Timestamp } from '../port';
 import type { QuerySnapshot } from '../port';
-import { Recorder, settle } from '../contract/recorder';
+import { codeOf, ids, Recorder, settle } from '../contract/recorder';
 import { createEmbeddedBackend } from './embedded_backend';
 import type { EmbeddedBackend } from './embedded_backend';
 import { compareValues } from './values';
-
-async function codeOf(promise: Promise<unknown>): Promise<string> {
-  try {
-    await promise;
-  } catch (error) {
-    return errorCode(error);
-  }
-  return 'resolved';
-}
-
-const ids = (snap: QuerySnapshot): string[] => snap.docs.map((d) => d.id);
 
 describe('embedded documents', () => {
   let backend: EmbeddedBackend;

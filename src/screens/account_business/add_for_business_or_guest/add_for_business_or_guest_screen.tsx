@@ -5,7 +5,7 @@ import { AppColors } from '../../../core/colors';
 import { H, W } from '../../../core/size';
 import { AppScrollView } from '../../../global_widgets/app_scroll_view';
 import { navigation } from '../../../platform/navigation/navigation_service';
-import { PageAppBar } from '../../common/page_app_bar';
+import { PageAppBar } from '../../../global_widgets/common/page_app_bar';
 
 /** One option of the chooser: a raised card with its title; a tap anywhere runs the action. */
 export function CardA({ title, onTap, testID }: { title: string; onTap: () => void; testID: string }) {

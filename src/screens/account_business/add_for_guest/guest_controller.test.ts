@@ -1,13 +1,15 @@
 import { DIRECT_SCREEN, navigation } from '../../../platform/navigation/navigation_service';
-import { registry } from '../../../platform/state/registry';
 import {
   copperLantern,
+  fillMinimalDraft,
   listings,
+  openForm,
   picture,
   setUpFormTest,
   settle,
   signInAs,
   tearDownFormTest,
+  walkAndSubmit,
   type FormTest,
 } from '../../../listing_form/test_support/form_test_kit';
 import { GuestController } from './guest_controller';
@@ -16,26 +18,9 @@ import { seedCityCentre } from '../../../platform/places/austin_gazetteer';
 
 let t: FormTest;
 
-async function openGuestForm(): Promise<GuestController> {
-  void navigation.push('/GuestFormScreen');
-  await settle();
-  return registry.find(GuestController);
-}
+const openGuestForm = (): Promise<GuestController> => openForm('/GuestFormScreen', GuestController);
 
-function fillDraft(c: GuestController): void {
-  c.details.applyPlace(copperLantern, 'name');
-  c.slots.early.setFrom('04:00 PM');
-  c.slots.early.setTo('07:00 PM');
-  c.slots.early.toggleDay('Monday');
-  c.slots.early.confirm();
-  c.barTypes.select('Dive', true);
-  c.events.toggleTerms();
-}
-
-async function walkAndSubmit(c: GuestController): Promise<void> {
-  for (const step of c.config.steps) c.next(step.id);
-  await settle();
-}
+const fillDraft = (c: GuestController): void => fillMinimalDraft(c, {});
 
 beforeEach(async () => {
   t = await setUpFormTest();

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { OverlayHost } from '../../../global_controller/overlay_host';
+import { OverlayHost } from '../../../global_widgets/overlay_host';
 import { navigation } from '../../../platform/navigation/navigation_service';
 import { registry } from '../../../platform/state/registry';
 import { createTestServices } from '../../../../tests/test_services';

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text as PlainText, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import Slider from '@react-native-community/slider';
 import { observer } from 'mobx-react-lite';
 
 import { AppColors } from '../../../core/colors';
@@ -11,8 +10,9 @@ import { CustomElevatedButtonWidget } from '../../../global_widgets/main_button'
 import { MultiSelectField } from '../../../global_widgets/multi_select_field';
 import { CustomTextFieldWidget } from '../../../global_widgets/text_field';
 import { registry } from '../../../platform/state/registry';
-import { PageAppBar } from '../../common/page_app_bar';
+import { PageAppBar } from '../../../global_widgets/common/page_app_bar';
 import { DropdownButton } from '../../happy_hour_filter_screen/dropdown_button';
+import { FilterPair, FilterRadius } from '../../happy_hour_filter_screen/filter_fields';
 import { BusinessFilterScreenController, type MultiSelectSection } from './business_filter_screen_controller';
 import type { Select } from './business_filter_vocabularies';
 
@@ -36,33 +36,19 @@ export const BusinessFilterScreen = observer(function BusinessFilterScreen() {
       <AppScrollView contentContainerStyle={styles.page}>
         <Text style={styles.heading}>Active Specials Shown By Default</Text>
         {topText('Futures Razaz Ovoro')}
-        <View style={styles.row}>
-          <View style={styles.half}>
-            <DropdownButton testID="businessFilter.day" hint="Day" items={c.dayList} onChanged={(v) => c.pickDay(v)} />
-          </View>
-          <View style={styles.half}>
-            <DropdownButton testID="businessFilter.time" hint="Time" items={c.timeList} onChanged={(v) => c.pickTime(v)} />
-          </View>
-        </View>
+        <FilterPair
+          left={<DropdownButton testID="businessFilter.day" hint="Day" items={c.dayList} onChanged={(v) => c.pickDay(v)} />}
+          right={<DropdownButton testID="businessFilter.time" hint="Time" items={c.timeList} onChanged={(v) => c.pickTime(v)} />}
+        />
         {topText('Radius')}
-        <View style={styles.radiusRow}>
-          <DropdownButton testID="businessFilter.unit" hint="Mi" items={c.unitList} onChanged={(v) => c.setUnit(v)} width={W() * 0.25} />
-          <Text testID="businessFilter.radiusLabel" style={styles.section}>{`${Math.trunc(c.range)} ${c.distanceUnit}`}</Text>
-        </View>
-        <Slider
-          testID="businessFilter.radius"
-          accessibilityLabel="Radius"
-          aria-valuemin={0}
-          aria-valuemax={30}
-          aria-valuenow={c.range}
-          step={0}
-          style={styles.slider}
-          minimumValue={0}
-          maximumValue={30}
-          value={c.range}
-          minimumTrackTintColor={AppColors.amber}
-          thumbTintColor={AppColors.amber}
-          onValueChange={(v) => c.setRange(v)}
+        <FilterRadius
+          testID="businessFilter"
+          unitList={c.unitList}
+          onUnit={(v) => c.setUnit(v)}
+          range={c.range}
+          unitLabel={c.distanceUnit}
+          onRange={(v) => c.setRange(v)}
+          labelStyle={styles.section}
         />
         {topText('City')}
         <CustomTextFieldWidget testID="businessFilter.city" hint="Search" value={c.cityController.text} onChangeText={(text) => c.onSearch(text)} />
@@ -85,9 +71,5 @@ const styles = StyleSheet.create({
   page: { paddingHorizontal: W() * 0.04, paddingBottom: H() * 0.04 },
   heading: { fontWeight: 'bold', fontSize: 16, marginVertical: 8 },
   section: { fontWeight: 'bold', fontSize: 16, marginTop: 14, marginBottom: 8, color: AppColors.black },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
-  half: { width: '48%' },
-  radiusRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  slider: { height: 40 },
   search: { marginTop: 24 },
 });

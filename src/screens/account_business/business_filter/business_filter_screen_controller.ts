@@ -1,15 +1,14 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 
 import { FilterModel } from '../../../data/models/filter_model';
-import { HappyHourModel } from '../../../data/models/happyhour_model';
-import { AddHappyHourProvider, HAPPYHOURS } from '../../../data/providers/add_happyhour_provider';
+import type { HappyHourModel } from '../../../data/models/happyhour_model';
+import { AddHappyHourProvider } from '../../../data/providers/add_happyhour_provider';
 import { Logger } from '../../../logger';
 import { errorCode } from '../../../platform/backend/port';
 import { navigation } from '../../../platform/navigation/navigation_service';
 import { services } from '../../../platform/services';
-import { queryFailedMessage } from '../../finder_common/finder_search_controller';
+import { openFilterRadius, readApprovedListings } from '../../finder_common/filter_listings';
 import { LiveRadiusSearch } from '../../finder_common/live_radius_search';
-import { showError } from '../../finder_common/location_check';
 import { listingsInCity, radiusInKm } from '../../happy_hour_filter_screen/happy_hour_filter_screen_controller';
 import {
   amenitiesList,
@@ -104,27 +103,13 @@ export class BusinessFilterScreenController {
       Logger.write(`filter position not read: code ${errorCode(error)}`, { isError: true });
     }
     if (!position || !this.search.isCurrent(token)) return;
-    this.search.open(
-      token,
-      position.latitude,
-      position.longitude,
-      km,
-      (docs) => this.replaceRadiusResults(docs.filter((d) => d.exists).map((d) => HappyHourModel.fromDocument(d, d.id))),
-      (error) => {
-        Logger.write(`filter radius query failed: ${String(error)}`, { isError: true });
-        showError(queryFailedMessage, 'Network Error');
-      },
-    );
+    openFilterRadius(this.search, token, position, km, (listings) => this.replaceRadiusResults(listings));
   }
 
   /** The approved listings, read once with their document ids; the City text searches them. */
   async getAllHoursData(): Promise<void> {
-    try {
-      const snap = await services().backend.db.query({ collection: HAPPYHOURS, where: [{ field: 'status', op: '==', value: 'approve' }] });
-      this.replaceAll(snap.docs.map((d) => HappyHourModel.fromDocument(d, d.id)));
-    } catch (error) {
-      Logger.write(`listings not read: code ${errorCode(error)}`, { isError: true });
-    }
+    const listings = await readApprovedListings();
+    if (listings) this.replaceAll(listings);
   }
 
   setRange(value: number): void {

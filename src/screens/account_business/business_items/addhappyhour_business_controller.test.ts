@@ -5,42 +5,25 @@ import { DIRECT_SCREEN, navigation } from '../../../platform/navigation/navigati
 import { registry } from '../../../platform/state/registry';
 import {
   copperLantern,
+  fillMinimalDraft,
   listings,
+  NEW_LISTING_KEYS,
+  openForm,
   picture,
   setUpFormTest,
   settle,
   signInAs,
   tearDownFormTest,
+  walkAndSubmit,
   type FormTest,
 } from '../../../listing_form/test_support/form_test_kit';
 import { AddHappyhourBusinessController } from './addhappyhour_business_controller';
 
 let t: FormTest;
 
-async function openBusinessForm(): Promise<AddHappyhourBusinessController> {
-  void navigation.push('/addHappyHourBusinessAccountScreen');
-  await settle();
-  return registry.find(AddHappyhourBusinessController);
-}
+const openBusinessForm = (): Promise<AddHappyhourBusinessController> => openForm('/addHappyHourBusinessAccountScreen', AddHappyhourBusinessController);
 
-/** Every step filled so that Submit passes: a picked place, the card, one menu image, one happy hour, a bar type, the terms. */
-function fillDraft(c: AddHappyhourBusinessController): void {
-  c.details.applyPlace(copperLantern, 'name');
-  c.details.businessCard.setFile(picture('card'));
-  c.details.menuImages.append([picture('menu1')]);
-  c.slots.early.setFrom('04:00 PM');
-  c.slots.early.setTo('07:00 PM');
-  c.slots.early.toggleDay('Monday');
-  c.slots.early.confirm();
-  c.barTypes.select('Dive', true);
-  c.events.toggleTerms();
-}
-
-/** Walks every step's Next as the screens do, then Submit. */
-async function walkAndSubmit(c: AddHappyhourBusinessController): Promise<void> {
-  for (const step of c.config.steps) c.next(step.id);
-  await settle();
-}
+const fillDraft = (c: AddHappyhourBusinessController): void => fillMinimalDraft(c, { card: true, menu: true });
 
 afterEach(tearDownFormTest);
 
@@ -91,12 +74,7 @@ describe('the own-business listing', () => {
     const [doc, ...more] = await listings(t);
     expect(more).toEqual([]);
     const data = doc!.data;
-    expect(Object.keys(data)).toEqual([
-      'accountType', 'id', 'businessName', 'businessAddress', 'description', 'phoneNumber', 'businessCard', 'businessLogo',
-      'businessImage', 'menuImage', 'menuImage2', 'menuImage3', 'menuImage4', 'menuImage5', 'fromTimeToTime', 'position', 'day',
-      'day_late', 'time', 'foodName', 'drinkitemName', 'dailyspecial', 'amenities', 'barType', 'event', 'favorite_users',
-      'latitude', 'longitude', 'status', 'addHappyhourTime', 'paid', 'promoted',
-    ]);
+    expect(Object.keys(data)).toEqual(NEW_LISTING_KEYS);
     expect(data).toMatchObject({
       accountType: 'business',
       id: 'biz1',

@@ -1,27 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { OverlayHost } from '../../../global_controller/overlay_host';
+import { OverlayHost } from '../../../global_widgets/overlay_host';
 import { BackendError } from '../../../platform/backend/port';
 import { DIRECT_SCREEN, navigation } from '../../../platform/navigation/navigation_service';
-import { RouteKeyContext } from '../../../platform/navigation/route_context';
 import { registry } from '../../../platform/state/registry';
 import { docsOf, picture, setUpDetailTest, settle, signIn, tearDownDetailTest, type DetailTest } from '../../detail_support/test_kit';
 import { ClaimReportScreen } from './claim_report_screen';
 import { ClaimReportController } from './clain_controller';
+import { renderTopRoute } from '../../../../tests/render_top_route';
 
 let t: DetailTest;
 
 async function showScreen(): Promise<void> {
   void navigation.push('/claimReportScreen', 'listingA1');
-  render(
-    <PaperProvider>
-      <RouteKeyContext.Provider value={navigation.top?.key ?? null}>
-        <ClaimReportScreen />
-      </RouteKeyContext.Provider>
-      <OverlayHost />
-    </PaperProvider>,
-  );
+  renderTopRoute(ClaimReportScreen, <OverlayHost />);
   await act(() => settle());
 }
 

@@ -13,10 +13,10 @@ import { CustomCircleIndicator } from '../../../global_widgets/circle_indicator'
 import { dialogueCard } from '../../../global_widgets/dialogue_card';
 import { UploadImageCard } from '../../../global_widgets/upload_image_card';
 import { registry } from '../../../platform/state/registry';
-import { PageAppBar } from '../../common/page_app_bar';
+import { PageAppBar } from '../../../global_widgets/common/page_app_bar';
 import { NoteField } from '../../detail_support/note_field';
 import { SubmitBar } from '../../detail_support/submit_bar';
-import { TextFieldState } from '../../detail_support/text_field_state';
+import { TextFieldState } from '../../../global_controller/form_support/text_field_state';
 import { ClaimReportController } from './clain_controller';
 
 const PROOF_LABEL = 'Upload Business Card or Proof of\nOwnership/Management';

@@ -4,10 +4,11 @@ jest.mock('../../../platform/default_services', () => ({ createDefaultServices: 
 import { BackendError, Timestamp } from '../../../platform/backend/port';
 import { DIRECT_SCREEN, navigation } from '../../../platform/navigation/navigation_service';
 import { registry } from '../../../platform/state/registry';
-import { WRITE_ACK_WAIT_MS } from '../../detail_support/kept_write';
+import { WRITE_ACK_WAIT_MS } from '../../../global_controller/form_support/kept_write';
 import {
   docsOf,
   holdWrites,
+  openRoute,
   picture,
   setUpDetailTest,
   settle,
@@ -16,16 +17,12 @@ import {
   tearDownDetailTest,
   type DetailTest,
 } from '../../detail_support/test_kit';
-import { TextFieldState } from '../../detail_support/text_field_state';
+import { TextFieldState } from '../../../global_controller/form_support/text_field_state';
 import { ClaimReportController } from './clain_controller';
 
 let t: DetailTest;
 
-async function openClaimReport(listingId: string | null = 'listingA1'): Promise<ClaimReportController> {
-  void navigation.push('/claimReportScreen', listingId ?? undefined);
-  await settle();
-  return registry.find(ClaimReportController);
-}
+const openClaimReport = (listingId: string | null = 'listingA1'): Promise<ClaimReportController> => openRoute('/claimReportScreen', ClaimReportController, listingId ?? undefined);
 
 beforeEach(async () => {
   t = await setUpDetailTest();

@@ -7,12 +7,12 @@ import { errorCode, Timestamp, type LocalFile } from '../../../platform/backend/
 import { navigation } from '../../../platform/navigation/navigation_service';
 import { services } from '../../../platform/services';
 import { registry } from '../../../platform/state/registry';
-import { failureSnackbar } from '../../detail_support/failure_text';
-import { lateFailureReporter, showKept, waitForUpload, waitForWrite } from '../../detail_support/kept_write';
+import { failureSnackbar } from '../../../global_controller/form_support/failure_text';
+import { lateFailureReporter, showKept, waitForUpload, waitForWrite } from '../../../global_controller/form_support/kept_write';
 import { isSafeId } from '../../detail_support/safe_ids';
 import { uploadMicros } from '../../../data/providers/storage_names';
 import { UploadSet } from '../../../data/providers/upload_set';
-import type { TextFieldState } from '../../detail_support/text_field_state';
+import type { TextFieldState } from '../../../global_controller/form_support/text_field_state';
 import { ClaimReportDone } from './report_done_screen';
 
 export const CLAIM_IMAGE_QUALITY = 85;

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 
 import { AppColors } from '../../../core/colors';
 import { registry } from '../../../platform/state/registry';
-import { PageAppBar } from '../../common/page_app_bar';
+import { PageAppBar } from '../../../global_widgets/common/page_app_bar';
 import { dialogueCard, ListingCards, type ListingCardsOptions } from '../../edit_happyhour_screen/edit_happyhour_screen';
 import { ClaimedController } from './claimed_controller';
 

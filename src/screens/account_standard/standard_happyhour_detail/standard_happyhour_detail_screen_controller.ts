@@ -12,10 +12,10 @@ import { errorCode, arrayUnion, BackendError, type DocData, type DocumentStore }
 import { navigation } from '../../../platform/navigation/navigation_service';
 import { services } from '../../../platform/services';
 import { registry } from '../../../platform/state/registry';
-import { failureSnackbar } from '../../detail_support/failure_text';
-import { lateFailureReporter, showKept, waitForWrite } from '../../detail_support/kept_write';
+import { failureSnackbar } from '../../../global_controller/form_support/failure_text';
+import { lateFailureReporter, showKept, waitForWrite } from '../../../global_controller/form_support/kept_write';
 import { isSafeId } from '../../detail_support/safe_ids';
-import { TextFieldState } from '../../detail_support/text_field_state';
+import { TextFieldState } from '../../../global_controller/form_support/text_field_state';
 import { WEEKDAYS } from '../../listing_overview/detail_lists';
 import { ListingDetailController } from '../../listing_overview/listing_detail_controller';
 

@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '../../../core/colors';
 import { CustomCard } from '../../../global_widgets/custom_card';
 import { navigation } from '../../../platform/navigation/navigation_service';
-import { AssetIcon } from '../../common/asset_icon';
-import { PageAppBar } from '../../common/page_app_bar';
+import { AssetIcon } from '../../../global_widgets/common/asset_icon';
+import { PageAppBar } from '../../../global_widgets/common/page_app_bar';
 
 /** The door into the submission: add a listing, or claim a business. */
 export function AddHappyhourScreen() {

@@ -11,6 +11,7 @@ import { openPlacePicker } from '../../common/place_picker';
 import { ADD_ALL_IMAGES, CLAIM_PICKER_START, claimConfig } from '../../../listing_form/configs/claim_config';
 import type { Msg, StepId } from '../../../listing_form/engine/form_config';
 import { ListingFormEngine } from '../../../listing_form/engine/form_engine';
+import { appFormScreens } from '../../common/app_form_screens';
 import { ImageSlot, SINGLE_PICK_QUALITY } from '../../../listing_form/engine/image_slots';
 import { loadListing } from '../../../listing_form/engine/listing_loader';
 import { rewritePreview, type WrittenListing } from '../../../listing_form/engine/summary_sections';
@@ -22,9 +23,9 @@ import { errorCode, type LocalFile } from '../../../platform/backend/port';
 import { navigation } from '../../../platform/navigation/navigation_service';
 import { services } from '../../../platform/services';
 import { registry } from '../../../platform/state/registry';
-import { failureSnackbar } from '../../detail_support/failure_text';
+import { failureSnackbar } from '../../../global_controller/form_support/failure_text';
 import { isSafeId } from '../../detail_support/safe_ids';
-import { lateFailureReporter, showKept, waitForUpload, waitForWrite } from '../../detail_support/kept_write';
+import { lateFailureReporter, showKept, waitForUpload, waitForWrite } from '../../../global_controller/form_support/kept_write';
 import { CLAIM_REFUSALS, checkClaim, claimRefusal } from './claim_ownership';
 
 export const CLAIM_SUMMARY_ROUTE = '/HappyHourClaimScreen';
@@ -58,7 +59,7 @@ export class ClaimController extends ListingFormEngine {
   private readonly requestUploads = new UploadSet(waitForUpload);
 
   constructor(listing?: HappyHourModel) {
-    super(claimConfig);
+    super(claimConfig, appFormScreens);
     // A route entered without a listing claims an empty one rather than failing to build; its save is refused.
     this.happyHourModel = listing ?? navigation.argument<HappyHourModel>() ?? new HappyHourModel();
     this.hid = this.happyHourModel.hid ?? '';

@@ -5,6 +5,7 @@ import { AuthController } from '../../../global_controller/auth_controller';
 import { editConfig, EDIT_PICKER_START } from '../../../listing_form/configs/edit_config';
 import type { Msg, StepId } from '../../../listing_form/engine/form_config';
 import { ListingFormEngine } from '../../../listing_form/engine/form_engine';
+import { appFormScreens } from '../../common/app_form_screens';
 import { SINGLE_PICK_QUALITY } from '../../../listing_form/engine/image_slots';
 import { loadListing } from '../../../listing_form/engine/listing_loader';
 import { rewritePreview, type WrittenListing } from '../../../listing_form/engine/summary_sections';
@@ -15,7 +16,7 @@ import { navigation } from '../../../platform/navigation/navigation_service';
 import { registry } from '../../../platform/state/registry';
 import { services } from '../../../platform/services';
 import { FavoriteProvider } from '../../../data/providers/favorite_provider';
-import { failureSnackbar } from '../../detail_support/failure_text';
+import { failureSnackbar } from '../../../global_controller/form_support/failure_text';
 import { CLAIM_REFUSALS, checkClaim } from '../../happyhour_claim_screen/claim_screens/claim_ownership';
 import { openPlacePicker } from '../../common/place_picker';
 
@@ -52,7 +53,7 @@ export class EditController extends ListingFormEngine {
   private leftToItemStep: 'food' | 'drinks' | null = null;
 
   constructor(listing?: HappyHourModel) {
-    super(editConfig);
+    super(editConfig, appFormScreens);
     // A route entered without a listing edits an empty one rather than failing to build.
     this.happyHourModel = listing ?? navigation.argument<HappyHourModel>() ?? new HappyHourModel();
     const { id, hid } = this.happyHourModel;

@@ -7,7 +7,7 @@ import { CustomTextFieldWidget } from '../../../../global_widgets/text_field';
 import { ImageSlotField } from '../../../../listing_form/steps/image_slot_field';
 import { SectionLabel, StepFrame } from '../../../../listing_form/steps/step_frame';
 import { navigation } from '../../../../platform/navigation/navigation_service';
-import { AssetIcon } from '../../../common/asset_icon';
+import { AssetIcon } from '../../../../global_widgets/common/asset_icon';
 import type { ClaimController } from '../claim_controller';
 import { useClaimStep } from '../claim_step';
 import { ClaimManually } from './claim_manually';

@@ -8,7 +8,7 @@ import { ImageSlotField } from '../../../../listing_form/steps/image_slot_field'
 import { MenuImagesField } from '../../../../listing_form/steps/menu_images_field';
 import { SectionLabel, StepFrame } from '../../../../listing_form/steps/step_frame';
 import { navigation } from '../../../../platform/navigation/navigation_service';
-import { AssetIcon } from '../../../common/asset_icon';
+import { AssetIcon } from '../../../../global_widgets/common/asset_icon';
 import { useFormController } from '../../../../listing_form/steps/use_form_controller';
 import { EditController } from '../edit_controller';
 import { EditManually } from './edit_add_manually';

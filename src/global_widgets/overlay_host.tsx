@@ -17,7 +17,7 @@ import {
   type GlobalGeneralController,
   type SnackbarKind,
   type SnackbarRequest,
-} from './global_general_controller';
+} from '../global_controller/global_general_controller';
 
 const SNACKBAR_ICONS: Record<SnackbarKind, { name: AppIconName; color: string }> = {
   error: { name: 'error', color: AppColors.red },

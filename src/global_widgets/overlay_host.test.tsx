@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { createTestServices } from '../../tests/test_services';
 import { navigation } from '../platform/navigation/navigation_service';
-import { globalGeneral, SNACKBAR_DURATION_MS } from './global_general_controller';
+import { globalGeneral, SNACKBAR_DURATION_MS } from '../global_controller/global_general_controller';
 import { OverlayHost } from './overlay_host';
 
 function Blank() {
