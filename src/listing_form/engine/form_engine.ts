@@ -82,6 +82,8 @@ export class ListingFormEngine extends FormSections {
   private readonly uploads = new UploadSet(waitForUpload);
   /** The id a new listing of this draft is stored under, drawn at its first attempt. */
   private draftId: string | null = null;
+  /** The last rewrite is kept on the phone, not yet acknowledged: its success is not announced. */
+  protected rewriteKept = false;
   /** The form's routes have left the stack. */
   private closed = false;
   /** Settles when the running save ends, stored or not. */
@@ -479,6 +481,7 @@ export class ListingFormEngine extends FormSections {
       // The listing now holds the new pictures: closing the form must not take them away.
       this.uploads.keep();
       this.settleUploads({ businessCard, businessLogo, businessImage }, images.menu);
+      this.rewriteKept = outcome !== 'stored';
       if (outcome === 'stored') return await writing;
       showKept(general, 'listing', 'Happy Hour');
       // Not read back yet: the listing as this phone now holds it.

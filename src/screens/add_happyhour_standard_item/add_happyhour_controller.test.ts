@@ -65,7 +65,11 @@ describe('submitting a listing', () => {
     c.drinks.rows[0]!.setPrice('6');
     c.drinks.rows[0]!.setSizeIcon('Shot');
     c.specials.day('Tuesday').toggle();
-    c.specials.day('Tuesday').add('Drinks', 'Wine', 'picked').setSize('12');
+    const wine = c.specials.day('Tuesday').add('Drinks', 'Wine', 'picked');
+    wine.setSize('12');
+    // a new special's times count once picked on its row
+    c.specials.setDraftFrom(wine, '01:00 AM');
+    c.specials.setDraftTo(wine, '02:00 AM');
     c.amenities.select('Pool Table', true);
     c.events.toggle(8);
     c.events.rows[8]!.set({ day: 'Friday', fromtime: '08:00 PM', totime: '11:00 PM' });
@@ -238,9 +242,9 @@ describe('a write held past the wait', () => {
 
   it('refused later: says so, and the form sends the draft again, reusing its uploads', async () => {
     const db = t.s.backend.db;
-    const add = db.add.bind(db);
+    const set = db.set.bind(db);
     let refuseHeld: ((error: Error) => void) | undefined;
-    db.add = () =>
+    db.set = () =>
       new Promise((_resolve, reject) => {
         refuseHeld = reject;
       });
@@ -251,7 +255,7 @@ describe('a write held past the wait', () => {
     expect(navigation.currentRoute).toBe('/addHappyHourRequestSubmittedScreen');
     const uploadsBefore = t.uploads.length;
 
-    db.add = add;
+    db.set = set;
     refuseHeld?.(new BackendError('permission-denied', 'refused'));
     await settle();
     t.general.closeSnackbar();

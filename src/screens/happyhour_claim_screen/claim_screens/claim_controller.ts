@@ -234,7 +234,7 @@ export class ClaimController extends ListingFormEngine {
     if (this.report(refusal) || !user) return false;
     const data = await this.rewriteListing({ hid: this.hid, ownerId: user.uid, listing: this.happyHourModel, claim: { refused: CLAIM_REFUSALS.serverRefused } }, null);
     if (!data) return false;
-    this.favoriteProvider.claimRecorded();
+    if (!this.rewriteKept) this.favoriteProvider.claimRecorded();
     // Opened from the claimed listings, the summary gives way to them; else they replace it.
     const below = navigation.stack[navigation.stack.length - 2];
     if (below?.name === CLAIMED_ROUTE) navigation.pop();

@@ -110,7 +110,7 @@ export class EditController extends ListingFormEngine {
     this.setListing(data);
     if (claiming) {
       this.claim = 'recorded';
-      new FavoriteProvider().claimRecorded();
+      if (!this.rewriteKept) new FavoriteProvider().claimRecorded();
     }
     return true;
   }
