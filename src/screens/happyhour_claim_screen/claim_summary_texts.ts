@@ -16,11 +16,6 @@ export function windowLine(slot: HappyHourSlot): string {
   return `•  ${text(slot.Hday)}    ${text(slot.HfromTime)} -    ${text(slot.HtoTime)}`;
 }
 
-/** A name of a list (food, drink, amenity, bar type, event) as its two-column cell. */
-export function nameCell(name: unknown): string {
-  return text(name);
-}
-
 export function specialLine(item: Pick<DailySpecialItem, 'name' | 'day'>): string {
   return `•  ${text(item.name)}   •${text(item.day)}`;
 }

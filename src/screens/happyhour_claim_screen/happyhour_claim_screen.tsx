@@ -38,7 +38,9 @@ export const HappyHourClaimScreen = observer(function HappyHourClaimScreen() {
         />
       }
       sections={claimSummary(written, c)}
-      onEdit={(s) => s.edit !== null && c.openStep(s.edit)}
+      onEdit={(s) => {
+        if (s.edit !== null) c.openStep(s.edit);
+      }}
       menu={{ images: [], isNetwork: true }}
       onDone={() => void c.updateBusinessHourToFireStore()}
     />

@@ -44,7 +44,10 @@ export const HappyHourEditScreen = observer(function HappyHourEditScreen() {
         />
       }
       sections={sections}
-      onEdit={(s) => (s.key === 'events' ? void c.assignStartEventInEdit() : s.edit !== null && c.openStep(s.edit))}
+      onEdit={(s) => {
+        if (s.key === 'events') void c.assignStartEventInEdit();
+        else if (s.edit !== null) c.openStep(s.edit);
+      }}
       menu={{ images: c.details.menuImages.stored, isNetwork: true }}
       onDone={c.isDoneShown ? () => void c.submitFromSummary() : null}
     />

@@ -36,7 +36,10 @@ export const DuplicateShowScreen = observer(function DuplicateShowScreen() {
         />
       }
       sections={tableSummary(written, DUPLICATE_SUMMARY, { stored: c.happyHourModel, form: c })}
-      onEdit={(s) => (s.key === 'events' ? void c.assignStartEventInEdit() : s.edit !== null && c.openStep(s.edit))}
+      onEdit={(s) => {
+        if (s.key === 'events') void c.assignStartEventInEdit();
+        else if (s.edit !== null) c.openStep(s.edit);
+      }}
       menu={c.menuShown}
       onDone={() => void c.duplicateHappyHour()}
     />

@@ -351,6 +351,37 @@ describe('the summary save', () => {
     expect(read(await saved(arrange))).toEqual(expected);
   });
 
+  it('stores the claim of a summary closed while it saves, keeps its uploads and leaves the home in place', async () => {
+    await storeRequest();
+    const c = await openClaim();
+    void navigation.push('/HappyHourClaimScreen', c.happyHourModel);
+    await pickAll(c);
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const upload = s.backend.files.upload.bind(s.backend.files);
+    s.backend.files.upload = async (path: string, file: LocalFile) => {
+      await held;
+      return upload(path, file);
+    };
+    const deleted: string[] = [];
+    s.backend.files.delete = (path: string) => {
+      deleted.push(path);
+      return Promise.resolve();
+    };
+    const saving = c.updateBusinessHourToFireStore();
+    await settle();
+    void navigation.reset('/businessAccountHomeScreen');
+    c.onClose();
+    release();
+    expect(await saving).toBe(true);
+    await settle();
+    expect(String((await listingDoc()).businessLogo)).toMatch(/^data:/);
+    expect(deleted).toEqual([]);
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/businessAccountHomeScreen']);
+  });
+
   it('refuses before any upload while a picture is missing', async () => {
     await storeRequest();
     const c = await openClaim();

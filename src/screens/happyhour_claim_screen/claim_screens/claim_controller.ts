@@ -235,6 +235,8 @@ export class ClaimController extends ListingFormEngine {
     const data = await this.rewriteListing({ hid: this.hid, ownerId: user.uid, listing: this.happyHourModel, claim: { refused: CLAIM_REFUSALS.serverRefused } }, null);
     if (!data) return false;
     if (!this.rewriteKept) this.favoriteProvider.claimRecorded();
+    // A claim closed meanwhile (a reset of the stack) replaces nothing of what came after it.
+    if (this.isClosed) return true;
     // Opened from the claimed listings, the summary gives way to them; else they replace it.
     const below = navigation.stack[navigation.stack.length - 2];
     if (below?.name === CLAIMED_ROUTE) navigation.pop();
