@@ -341,9 +341,10 @@ export class ListingFormEngine extends FormSections {
 
   /**
    * Rewrites a stored listing from the form (hub flows): checks every step, uploads the new
-   * pictures one after another, writes, and returns the document as read back; null when
-   * refused or failed, after saying why. One save at a time; the draft is kept on failure,
-   * and uploaded pictures are not sent again.
+   * pictures one after another, writes, and returns the document as read back (as this phone
+   * holds it when the write is kept for later, which the user is told); null when refused or
+   * failed, after saying why. One save at a time; the draft is kept on failure, and uploaded
+   * pictures are not sent again.
    */
   async rewriteListing(target: { hid: string; ownerId: string; listing: HappyHourModel }, from: StepId | null): Promise<DocData | null> {
     if (this.isSaving) return null;
