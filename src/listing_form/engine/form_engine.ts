@@ -434,10 +434,11 @@ export class ListingFormEngine extends FormSections {
 
   /**
    * Rewrites a stored listing from the form (hub flows): checks every step, uploads the new
-   * pictures one after another, writes, and returns the document as read back; null when
-   * refused or failed, after saying why. One save at a time; the draft is kept on failure,
-   * and uploaded pictures are not sent again. With `claim`, the owner takes the listing over and
-   * the claim marks go in the same write; the server's refusal is reported as `claim.refused`.
+   * pictures one after another, writes, and returns the document as read back (as this phone
+   * holds it when the write is kept for later, which the user is told); null when refused or
+   * failed, after saying why. One save at a time; the draft is kept on failure, and uploaded
+   * pictures are not sent again. With `claim`, the owner takes the listing over and the claim
+   * marks go in the same write; the server's refusal is reported as `claim.refused`.
    */
   async rewriteListing(
     target: { hid: string; ownerId: string; listing: HappyHourModel; claim?: { refused: Msg } },

@@ -3,6 +3,7 @@ import { AddHappyHourProvider } from '../../data/providers/add_happyhour_provide
 import { newListingInput } from '../../data/test_support/listing_input';
 import { AuthController } from '../../global_controller/auth_controller';
 import { globalGeneral } from '../../global_controller/global_general_controller';
+import { Logger } from '../../logger';
 import { BackendError, type DocData } from '../../platform/backend/port';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
@@ -140,6 +141,16 @@ describe('deleting and promoting', () => {
     s.backend.db.update = () => Promise.reject(new BackendError('unavailable', 'The service is unavailable.'));
     await c.togglePromotion(listing()!);
     expect(errors).toEqual(['Error: The service is unavailable.']);
+  });
+
+  it('names the listing it opens for editing in the log by its id alone, none of its content', async () => {
+    const id = await addOwnListing('The Fans Bar', 1, { countList: [101, 202], phoneNumber: '5125550177' });
+    const c = await openList();
+    const write = jest.spyOn(Logger, 'write');
+    c.editListing(c.listings![0]!);
+    const lines = write.mock.calls.map(([text]) => text).join('\n');
+    expect(lines).toContain(id);
+    for (const content of ['The Fans Bar', '5125550177', '101']) expect(lines).not.toContain(content);
   });
 
   it('leaves for the business home, and a card tap gives way to the summary', async () => {
