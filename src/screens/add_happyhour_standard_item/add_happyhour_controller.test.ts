@@ -60,7 +60,11 @@ describe('submitting a listing', () => {
     c.drinks.rows[0]!.setPrice('6');
     c.drinks.rows[0]!.setSizeIcon('Shot');
     c.specials.day('Tuesday').toggle();
-    c.specials.day('Tuesday').add('Drinks', 'Wine', 'picked').setSize('12');
+    const wine = c.specials.day('Tuesday').add('Drinks', 'Wine', 'picked');
+    wine.setSize('12');
+    // a new special's times count once picked on its row
+    c.specials.setDraftFrom(wine, '01:00 AM');
+    c.specials.setDraftTo(wine, '02:00 AM');
     c.amenities.select('Pool Table', true);
     c.events.toggle(8);
     c.events.rows[8]!.set({ day: 'Friday', fromtime: '08:00 PM', totime: '11:00 PM' });
