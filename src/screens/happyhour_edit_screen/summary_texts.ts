@@ -35,7 +35,7 @@ export const CUSTOMER_EARLY: WindowSpacing = { before: '    ', between: '  -    
 export const CUSTOMER_LATE: WindowSpacing = { before: '   ', between: '   -   ' };
 
 export function windowCells(slot: WindowSlot, spacing: WindowSpacing): [string, string] {
-  return [`•  ${slot.day}`, `${spacing.before}${slot.from}${spacing.between}${slot.to}`];
+  return [`•  ${shown(slot.day)}`, `${spacing.before}${shown(slot.from)}${spacing.between}${shown(slot.to)}`];
 }
 
 export function hoursCells(slot: BusinessHoursSlot): [string, string] {
