@@ -34,7 +34,7 @@ const noVisit: StepVisit = async () => {};
 
 /**
  * From the times step to Submit: Monday and Friday 4 to 7 PM and a late Friday, a food, a drink,
- * a Monday special, an amenity, a bar type, karaoke on Friday.
+ * a Monday special from 4 to 7 PM, an amenity, a bar type, karaoke on Friday.
  */
 export async function fillStepsAfterBusiness(
   page: Page,
@@ -65,6 +65,7 @@ export async function fillStepsAfterBusiness(
   await specials.tickDay('Monday');
   await specials.addItem('Monday', 0, 5); // Foods, Burger
   await specials.setPrice('Monday', 0, '7');
+  await specials.setTimes('Monday', 0, times.early[0], times.early[1]);
   await specials.next();
 
   const amenities = await new ChoicesStepPage(page, 'amenities').waitUntilShown();

@@ -172,6 +172,12 @@ export class SpecialsStepPage extends BasePage {
     await this.fillField(`form.specials.${day}.row.${row}.price`, price);
   }
 
+  /** A row's From and To, by their places in the form's list of times. */
+  async setTimes(day: string, row: number, from: number, to: number): Promise<void> {
+    await choose(this, `form.specials.${day}.row.${row}.from`, from);
+    await choose(this, `form.specials.${day}.row.${row}.to`, to);
+  }
+
   async next(): Promise<void> {
     await this.tap('form.specials.next');
   }

@@ -507,3 +507,18 @@ describe('a stored value that fails its step', () => {
     expect(snackbars).toEqual(['Bar Type: Select only Three Bar Type']);
   });
 });
+
+describe('a special stored without a discount unit', () => {
+  // A changed record gains the keys the form writes that it lacked; a stored null is a value, kept.
+  it.each<[string, DocData, unknown]>([
+    ['absent', special({ discount: '10', discountIcon: undefined }), '%'],
+    ['null', special({ discount: '10', discountIcon: null }), null],
+  ])('shows the percentage the finders read (%s) and, once its discount changes, writes %p', async (_how, stored_, written) => {
+    const c = await openEdit({ dailyspecial: [stored_] });
+    const draft = c.specials.day('Monday').drafts[0]!;
+    expect(draft.discountIcon).toBe('%');
+    draft.setDiscount('12');
+    expect(await c.updateBusinessHourToFireStore('specials')).toBe(true);
+    expect(((await stored()).dailyspecial as DocData[])[0]).toMatchObject({ discount: '12', discountIcon: written });
+  });
+});

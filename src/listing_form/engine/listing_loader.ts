@@ -59,45 +59,48 @@ function fill(form: FormSections & { sourceId?: string | null }, listing: HappyH
   const d = form.details;
   fillDetails(form, listing);
   for (const slot of listing.fromTimeToTime ?? []) {
-    if (isDay(slot.bDay)) d.setHoursRow(slot.bDay, { isSelect: true, from: slot.bFtime ?? '', to: slot.bTtime ?? '' });
+    if (isDay(slot.bDay)) d.setHoursRow(slot.bDay, { isSelect: true, from: fieldText(slot.bFtime), to: fieldText(slot.bTtime) });
   }
-  form.slots.early.load((listing.day ?? []).flatMap((s) => (isDay(s.Hday) ? [{ day: s.Hday, from: s.HfromTime, to: s.HtoTime }] : [])));
-  const late = (listing.dayLate ?? []).flatMap((s) => (isDay(s.Hday2) ? [{ day: s.Hday2, from: s.HfromTime2, to: s.HtoTime2 }] : []));
+  form.slots.early.load((listing.day ?? []).flatMap((s) => (isDay(s.Hday) ? [{ day: s.Hday, from: fieldText(s.HfromTime), to: fieldText(s.HtoTime) }] : [])));
+  const late = (listing.dayLate ?? []).flatMap((s) => (isDay(s.Hday2) ? [{ day: s.Hday2, from: fieldText(s.HfromTime2), to: fieldText(s.HtoTime2) }] : []));
   form.slots.late.load(late);
   if (late.length > 0) form.slots.setShowLate(true);
+  const discount = (value: unknown) => (value ? fieldText(value) : '');
   for (const item of listing.foodName ?? []) {
-    form.food.addPicked([item.foodname]);
+    form.food.addPicked([fieldText(item.foodname)]);
     const row = form.food.rows[form.food.rows.length - 1]!;
-    row.quantity = item.foodcount;
-    row.setPrice(item.foodprice ?? '');
-    if (item.fooddiscount) row.setDiscount(String(item.fooddiscount));
-    row.setDiscountIcon(item.discountIcon ?? '%');
-    row.setEarly(item.early);
-    row.setLate(item.late);
+    row.quantity = fieldCount(item.foodcount);
+    row.loadPriceAndDiscount(fieldText(item.foodprice), discount(item.fooddiscount));
+    row.setDiscountIcon(typeof item.discountIcon === 'string' ? item.discountIcon : '%');
+    row.setEarly(item.early === true);
+    row.setLate(item.late === true);
   }
   for (const item of listing.drinkitemName ?? []) {
-    form.drinks.addPicked([item.drinkname]);
+    form.drinks.addPicked([fieldText(item.drinkname)]);
     const row = form.drinks.rows[form.drinks.rows.length - 1]!;
-    row.setSize(item.drinksize ?? '');
-    row.setPrice(item.drinkprice ?? '');
-    if (item.drinkdiscount) row.setDiscount(String(item.drinkdiscount));
-    row.setSizeIcon(item.sizeIcon ?? '');
-    row.setDiscountIcon(item.discountIcon ?? '%');
-    row.setEarly(item.early);
-    row.setLate(item.late);
+    row.setSize(fieldText(item.drinksize));
+    row.loadPriceAndDiscount(fieldText(item.drinkprice), discount(item.drinkdiscount));
+    row.setSizeIcon(fieldText(item.sizeIcon));
+    row.setDiscountIcon(typeof item.discountIcon === 'string' ? item.discountIcon : '%');
+    row.setEarly(item.early === true);
+    row.setLate(item.late === true);
   }
   for (const s of listing.dailyspecial ?? []) {
     if (!isDay(s.day) || (s.index !== 'Foods' && s.index !== 'Drinks')) continue;
     const day = form.specials.day(s.day);
     if (!day.isSelect) day.toggle();
-    const draft = day.add(s.index, s.name, 'picked');
-    draft.quantity = s.quantity;
-    draft.setPrice(s.price ?? '');
-    if (s.discount) draft.setDiscount(s.discount);
-    draft.setDiscountIcon(s.discountIcon ?? '%');
-    draft.setSizeIcon(s.sizeIcon ?? '');
-    draft.setFromTime(s.fromTime ?? '');
-    draft.setToTime(s.toTime ?? '');
+    const raw = s as unknown as Record<string, unknown>;
+    day.restore({
+      name: fieldText(s.name),
+      quantity: s.index === 'Foods' ? fieldCount(raw.quantity) : fieldText(raw.quantity),
+      price: fieldText(s.price),
+      discount: fieldText(s.discount),
+      discountIcon: typeof s.discountIcon === 'string' ? s.discountIcon : '%',
+      sizeIcon: fieldText(s.sizeIcon),
+      fromTime: fieldText(s.fromTime),
+      toTime: fieldText(s.toTime),
+      index: s.index,
+    });
   }
   for (const name of listing.amenities ?? []) form.amenities.select(name, true);
   for (const name of listing.barType ?? []) form.barTypes.select(name, true);
@@ -180,7 +183,8 @@ function fillKeepingStored(form: FormSections & { sourceId?: string | null }, li
         quantity: s.index === 'Foods' ? fieldCount(raw.quantity) : fieldText(raw.quantity),
         price: fieldText(s.price),
         discount: fieldText(s.discount),
-        discountIcon: fieldText(s.discountIcon),
+        // Shown as the percentage the finders read it as; the record keeps it absent (or null) unless changed.
+        discountIcon: typeof s.discountIcon === 'string' ? s.discountIcon : '%',
         sizeIcon: fieldText(s.sizeIcon),
         fromTime: fieldText(s.fromTime),
         toTime: fieldText(s.toTime),
