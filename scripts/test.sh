@@ -51,7 +51,7 @@ firestore_launcher() {
   [ -x "$launcher" ] && command -v java >/dev/null && echo "$launcher"
 }
 
-step "Jest, with the Firebase Auth emulator (project $PROJECT)"
+step "Jest, with the Firebase Auth emulator (project $PROJECT), then the app's flows on the emulators"
 if [ -z "${FIRESTORE_EMULATOR_HOST:-}" ] && launcher="$(firestore_launcher)"; then
   firestore_port="$(free_port)"
   setsid "$launcher" --host=127.0.0.1 --port="$firestore_port" >"$REPORTS/firestore.log" 2>&1 &
@@ -84,9 +84,13 @@ if (exec 3<>"/dev/tcp/127.0.0.1/$auth_port") 2>/dev/null; then
   emulator_config="$REPORTS/firebase.json"
   echo "Port $auth_port is in use: the Auth emulator runs on port $spare_port for this run."
 fi
+# The app's flows under the rules come after the rest, one file at a time, on an emulator that is warm
+# by then and no longer loaded by the parallel run.
 npx firebase emulators:exec --only auth --project "$PROJECT" --config "$emulator_config" \
-  "npx jest --ci --json --outputFile=$REPORTS/jest.json"
-record jest $?
+  "npx jest --ci --selectProjects app firebase --json --outputFile=$REPORTS/jest.json; echo \$? >$REPORTS/jest.status; \
+   npx jest --ci --selectProjects flows --runInBand --json --outputFile=$REPORTS/jest-flows.json; echo \$? >$REPORTS/flows.status"
+record jest "$(cat "$REPORTS/jest.status" 2>/dev/null || echo 1)"
+record flows "$(cat "$REPORTS/flows.status" 2>/dev/null || echo 1)"
 stop_firestore
 
 step "Quick benchmarks (radius query, active-now rule, forms' re-renders and writer)"

@@ -144,24 +144,30 @@ function main(): number {
     total.skips.push(...c.skips);
   };
 
-  const jest = readJson<JestReport>(join(dir, 'jest.json'));
-  if (jest) {
-    const c = jestCounts(jest);
-    add(c);
-    const failedSuites = jest.numFailedTestSuites;
-    const skippedSuites = jest.numPendingTestSuites;
-    console.log(
-      `Jest        Test Suites: ${failedSuites ? `${failedSuites} failed, ` : ''}` +
-        `${skippedSuites ? `${skippedSuites} skipped, ` : ''}` +
-        `${jest.numPassedTestSuites} passed, ${jest.numTotalTestSuites} total`,
-    );
-    console.log(
-      `Jest        Tests:       ${c.failed ? `${c.failed} failed, ` : ''}${c.skipped ? `${c.skipped} skipped, ` : ''}` +
-        `${c.passed} passed, ${jest.numTotalTests} total`,
-    );
-  } else if (ran.has('jest')) {
-    console.log('Jest        no report: Jest did not run to the end (see its output above)');
-    isSound = false;
+  // The app's flows on the emulators run as a Jest run of their own, after the rest.
+  for (const [step, file, label] of [
+    ['jest', 'jest.json', 'Jest      '],
+    ['flows', 'jest-flows.json', 'App flows '],
+  ] as const) {
+    const jest = readJson<JestReport>(join(dir, file));
+    if (jest) {
+      const c = jestCounts(jest);
+      add(c);
+      const failedSuites = jest.numFailedTestSuites;
+      const skippedSuites = jest.numPendingTestSuites;
+      console.log(
+        `${label}  Test Suites: ${failedSuites ? `${failedSuites} failed, ` : ''}` +
+          `${skippedSuites ? `${skippedSuites} skipped, ` : ''}` +
+          `${jest.numPassedTestSuites} passed, ${jest.numTotalTestSuites} total`,
+      );
+      console.log(
+        `${label}  Tests:       ${c.failed ? `${c.failed} failed, ` : ''}${c.skipped ? `${c.skipped} skipped, ` : ''}` +
+          `${c.passed} passed, ${jest.numTotalTests} total`,
+      );
+    } else if (ran.has(step)) {
+      console.log(`${label}  no report: Jest did not run to the end (see its output above)`);
+      isSound = false;
+    }
   }
 
   const pw = readJson<PlaywrightReport>(join(dir, 'playwright.json'));

@@ -4,7 +4,7 @@ import { disableNetwork, initializeFirestore, memoryLocalCache } from 'firebase/
 import { getStorage } from 'firebase/storage';
 
 import type { Settings } from '../../../settings';
-import type { Backend } from '../port';
+import type { Backend, FileStorage } from '../port';
 import { FirebaseAccountService } from './firebase_accounts';
 import { createFirebaseBackend } from './firebase_backend';
 import { FirebaseDocumentStore } from './firebase_documents';
@@ -41,6 +41,28 @@ export async function startEmulatorBackend(): Promise<Backend> {
     },
     settings,
   );
+}
+
+/** The project the app's flows run in, under the project's own rules (see `startRulesBackend`). */
+export const FLOWS_PROJECT = `${EMULATOR_PROJECT}-flows`;
+
+/**
+ * A Firebase backend on the emulators whose Firestore project runs under the rules the caller
+ * loaded there (`FLOWS_PROJECT`), so every write of the app is checked as on a hosted project.
+ * Files go to `files`, since no Storage emulator runs on every machine.
+ */
+export async function startRulesBackend(files: FileStorage): Promise<Backend> {
+  const backend = await createFirebaseBackend(
+    {
+      apiKey: 'demo-api-key',
+      appId: '1:000000000000:web:0000000000000000',
+      messagingSenderId: '000000000000',
+      projectId: FLOWS_PROJECT,
+      storageBucket: `${FLOWS_PROJECT}.appspot.com`,
+    },
+    { firebaseAuthEmulatorHost: emulatorHosts.auth, firestoreEmulatorHost: emulatorHosts.firestore },
+  );
+  return { ...backend, files };
 }
 
 let isContractProjectOpen = false;
