@@ -87,6 +87,19 @@ test('a wrong password, an unknown e-mail and a malformed e-mail each say what i
   await expect(login.byTestId('login.email.error')).toHaveText('Invalid Email');
 });
 
+test('a wrong password, then the right one: the home opens without the stale "Wrong Password"', async ({ page }) => {
+  const home = await signUp(page, ANN);
+  await home.logOut();
+  const login = await openLoginFromSignedOut(page);
+  const snackbar = new SnackbarPart(page);
+
+  await login.signIn(ANN.email, 'not-the-password');
+  await snackbar.expectShowing('Wrong Password', 'Invalid password for that email');
+  await login.signIn(ANN.email, ANN.password);
+  await new StandardHomePage(page).waitUntilShown();
+  await expect(snackbar.root).toBeHidden();
+});
+
 test('the password shows only after its eye is tapped', async ({ page }) => {
   const home = await startFresh(page);
   await home.openLoginOrCreate();

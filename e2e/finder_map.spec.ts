@@ -11,7 +11,8 @@ test('"View Map" shows every listed listing as its own marker; an information wi
   await expect.poll(() => map.markerIds()).toEqual(listed);
 
   const info = await map.openInfoWindow(SEED_IDS.congressCantina);
-  await expect(info).toContainText('Congress Ave Cantina');
+  // The name once: the window's snippet would only repeat it.
+  await expect(info).toHaveText('Congress Ave Cantina');
   await info.click();
   // A visitor opens the visitor's detail.
   await expect(page.getByTestId('detail.visitor')).toBeVisible();
@@ -79,4 +80,23 @@ test('the map opens fitted to its markers on the local tiles, draws promoted one
   const opened = spread(await map.markerCentres());
   await map.zoomIn();
   await expect.poll(async () => spread(await map.markerCentres())).toBeGreaterThan(opened * 1.5);
+});
+
+test('the zoom buttons sit clear of the app bar, so "+" zooms and never goes back', async ({ page }) => {
+  const finder = await openVisitorFinder(page);
+  await finder.openMap();
+  const map = await new FinderMapPage(page, 'map').waitUntilShown();
+  const zoom = await page.getByTestId('map.view.zoom').boundingBox();
+  const back = await page.getByTestId('map.back').boundingBox();
+  if (!zoom || !back) throw new Error('the zoom buttons or the back arrow are not drawn');
+  const overlaps = zoom.x < back.x + back.width && back.x < zoom.x + zoom.width && zoom.y < back.y + back.height && back.y < zoom.y + zoom.height;
+  expect(overlaps).toBe(false);
+  // Below the app bar's height.
+  expect(zoom.y).toBeGreaterThan(back.y + back.height);
+
+  await map.waitUntilTakingTaps();
+  await page.locator('.leaflet-control-zoom-in').click();
+  // A back step would take the map away at once.
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('map.screen')).toBeVisible();
 });

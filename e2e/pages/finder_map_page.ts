@@ -69,6 +69,7 @@ export class FinderMapPage extends BasePage {
   }
 
   async drag(dx: number, dy: number): Promise<void> {
+    await this.waitUntilTakingTaps();
     const box = await this.view.boundingBox();
     if (!box) throw new Error('the map is not drawn');
     const x = box.x + box.width / 2;
@@ -81,6 +82,7 @@ export class FinderMapPage extends BasePage {
   }
 
   async zoomIn(): Promise<void> {
+    await this.waitUntilTakingTaps();
     const box = await this.view.boundingBox();
     if (!box) throw new Error('the map is not drawn');
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.6);

@@ -193,8 +193,9 @@ async function measure(size: number): Promise<Row> {
     if (scanned !== matches) throw new Error(`full scan found ${scanned} listings, the radius search ${matches}`);
     scans.push(ms);
   }
-  const notifyMs = await notificationLatency(backend);
+  // Before the live writes below add listings to the area.
   const { reads } = await readsPerSearch(backend);
+  const notifyMs = await notificationLatency(backend);
   return { size, loadMs, matches, reads, radiusMs: median(radius), oneShotMs: median(oneShot), scanMs: median(scans), notifyMs };
 }
 

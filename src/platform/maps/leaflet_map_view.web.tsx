@@ -94,8 +94,8 @@ export function LeafletMapView({
     L.control.zoom({ position: 'bottomleft' }).addTo(created);
     created.getContainer().querySelector('.leaflet-control-zoom')?.setAttribute('data-testid', `${firstTestId.current ?? 'map'}.zoom`);
     if (tiles) {
-      const layer = L.tileLayer(tiles.url, { attribution: tiles.attribution, maxZoom: 19 }).addTo(created);
-      layer.getContainer()?.setAttribute('data-testid', `${firstTestId.current ?? 'map'}.tiles`);
+      const tileLayer = L.tileLayer(tiles.url, { attribution: tiles.attribution, maxZoom: 19 }).addTo(created);
+      tileLayer.getContainer()?.setAttribute('data-testid', `${firstTestId.current ?? 'map'}.tiles`);
     }
     created.on('click', (e: L.LeafletMouseEvent) => pressCallback.current?.({ latitude: e.latlng.lat, longitude: e.latlng.lng }));
     layer.current = L.layerGroup().addTo(created);
