@@ -8,9 +8,12 @@ import { businessHome } from './pages/business_journey';
 import { ClaimedListPage, ClaimRequestPage, ClaimSummaryPage, businessFinder } from './pages/claim_pages';
 import { DetailListingPage } from './pages/detail_listing_page';
 import { DuplicateSummaryPage, NewBusinessInfoPage } from './pages/duplicate_pages';
+import { FavoritesPage } from './pages/favorites_page';
+import { FinderFilterPage } from './pages/finder_filter_page';
 import { SummaryPage } from './pages/edit_pages';
 import { FinderListPage } from './pages/finder_list_page';
 import { FinderMapPage } from './pages/finder_map_page';
+import { FinderResultsPage } from './pages/finder_results_page';
 import { openStandardFinder, openVisitorFinder, visitorHome } from './pages/finder_journeys';
 import { FirstRunPage } from './pages/first_run_page';
 import { HomePage, LoginOrCreatePage, StandardHomePage } from './pages/home_page';
@@ -70,10 +73,13 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
       await home.openMenu();
       await expect(page.getByTestId('menu')).toBeVisible();
       await scan('visitor menu');
-      await page.getByTestId('menu.privacy').click();
-      await expect(page.getByTestId('privacy.screen')).toBeVisible();
-      await scan('privacy policy');
-      await page.getByTestId('privacy.back').click();
+      for (const info of ['privacy', 'faq', 'terms', 'about']) {
+        await page.getByTestId(`menu.${info}`).click();
+        await expect(page.getByTestId(`${info}.screen`)).toBeVisible();
+        await scan(`${info} page`);
+        await page.getByTestId(`${info}.back`).click();
+        await expect(page.getByTestId(`${info}.screen`)).toBeHidden();
+      }
       await page.getByTestId('menu.scrim').click({ position: { x: 370, y: 400 } });
       await expect(page.getByTestId('menu')).toBeHidden();
       await home.openLoginOrCreate();
@@ -164,8 +170,36 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
       const map = await new FinderMapPage(page, 'standardMap').waitUntilShown();
       await scan('standard finder map');
       await map.tapAction();
-      await expect(page.getByTestId('filter.screen')).toBeVisible();
+      const filter = await new FinderFilterPage(page).waitUntilShown();
       await scan('finder filter');
+      await filter.search();
+      await new FinderResultsPage(page).waitUntilShown();
+      await scan('search results');
+    },
+  },
+  {
+    group: 'the favourites and a favourite\'s detail with its tabs',
+    walk: async (page, scan) => {
+      const finder = await openStandardFinder(page);
+      await finder.openCard(LONE_STAR);
+      const detail = await new DetailListingPage(page, 'standard').waitUntilShown();
+      await detail.tap('detail.favorite');
+      await expect(detail.byTestId('detail.favorite.heart')).toBeVisible();
+      await detail.tap('detail.back');
+      await finder.tap('standardFinder.back');
+      const home = await new StandardHomePage(page).waitUntilShown();
+      await home.openMenu();
+      await home.tap('menu.favorites');
+      const favorites = await new FavoritesPage(page).waitUntilShown();
+      await favorites.waitUntilLoaded();
+      await expect(favorites.row(LONE_STAR)).toBeVisible();
+      await scan('favourites');
+      await favorites.openRow(LONE_STAR);
+      const favorite = await new DetailListingPage(page, 'favorite').waitUntilShown();
+      await scan('favourite detail overview');
+      await favorite.openReviews();
+      await expect(favorite.byTestId('reviews.empty')).toBeVisible();
+      await scan('favourite detail reviews');
     },
   },
   {
@@ -182,6 +216,12 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
       const finder = await new FinderListPage(page, 'businessFinder').waitUntilShown();
       await finder.waitUntilLoaded();
       await scan('business finder list');
+      await finder.openMap();
+      const map = await new FinderMapPage(page, 'map').waitUntilShown();
+      await expect.poll(() => map.markerIds()).not.toEqual([]);
+      await scan('business finder map');
+      await map.tap('map.back');
+      await finder.waitUntilShown();
       await finder.openCard(CANTINA);
       const detail = await new DetailListingPage(page, 'business').waitUntilShown();
       await scan('business detail overview');

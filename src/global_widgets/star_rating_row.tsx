@@ -31,7 +31,7 @@ export function StarRatingRow({
     <View
       style={styles.row}
       testID={testID}
-      {...(onRate ? {} : { accessibilityRole: 'image' as const, accessibilityLabel: `${rating} of 5 stars` })}
+      {...(onRate ? {} : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: `${rating} of 5 stars` })}
     >
       {[0, 1, 2, 3, 4].map((i) => {
         const fill = starFill(rating, i);

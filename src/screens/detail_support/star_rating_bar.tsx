@@ -25,6 +25,7 @@ export function StarRatingBar({ rating, size, onRate, testID }: { rating: number
   return (
     <View
       testID={testID}
+      accessible
       accessibilityRole="adjustable"
       accessibilityLabel="Rating"
       aria-valuemin={0}
