@@ -2,19 +2,7 @@ import { BackendError, GeoPoint, Timestamp, type LocalFile } from '../../platfor
 import { wrappedBackend } from '../../data/test_support/wrapped_backend';
 import { createEmbeddedBackend } from '../../platform/backend/embedded/embedded_backend';
 import { navigation } from '../../platform/navigation/navigation_service';
-import {
-  copperLantern,
-  fillMinimalDraft,
-  listings,
-  NEW_LISTING_KEYS,
-  openSubmission,
-  picture,
-  setUpFormTest,
-  settle,
-  signInAs,
-  tearDownFormTest,
-  type FormTest,
-} from '../../listing_form/test_support/form_test_kit';
+import { copperLantern, fillMinimalDraft, listings, NEW_LISTING_KEYS, openSubmission, picture, setUpFormTest, settle, signInAs, tearDownFormTest, type FormTest } from '../../listing_form/test_support/form_test_kit';
 
 let t: FormTest;
 
