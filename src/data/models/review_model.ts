@@ -57,16 +57,7 @@ export class ReviewModel {
   /** Display flag of the review card; never read from the document. */
   showReplies = false;
 
-  constructor(fields: {
-    userName: string;
-    reviewText: string;
-    time?: Date;
-    ratingCount: number;
-    hourId: string;
-    userId: string;
-    userImageUrl?: string;
-    replies?: Replies[];
-  }) {
+  constructor(fields: Omit<ReviewModel, 'replies' | 'showReplies' | 'toJson'> & { replies?: Replies[] }) {
     this.userName = fields.userName;
     this.reviewText = fields.reviewText;
     this.time = fields.time;

@@ -2,10 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/colors';
-import { H } from '../../core/size';
-import { globalGeneral } from '../../global_controller/global_general_controller';
 import { AppIcon } from '../../global_widgets/app_icon';
-import { AppScrollView } from '../../global_widgets/app_scroll_view';
+import { showPickList } from '../../global_widgets/pick_list';
 
 /**
  * A drop-down of the forms that shows what the form holds (or its hint) and lists its choices
@@ -36,31 +34,7 @@ export function ChoiceField({
   const isOpenable = !disabled && items.length > 0;
   const open = () => {
     if (!isOpenable) return;
-    const general = globalGeneral();
-    void general.showDialog({
-      type: 'custom',
-      name: testID,
-      widthFraction: 0.8,
-      backgroundColor: AppColors.white,
-      content: (
-        <AppScrollView style={styles.list}>
-          {items.map((item, index) => (
-            <Pressable
-              key={`${index}-${item}`}
-              testID={`${testID}.item.${index}`}
-              accessibilityRole="button"
-              style={styles.item}
-              onPress={() => {
-                general.closeDialog();
-                onChange(item);
-              }}
-            >
-              <Text>{item}</Text>
-            </Pressable>
-          ))}
-        </AppScrollView>
-      ),
-    });
+    showPickList(testID, items, onChange);
   };
   const shown = value !== null && value !== undefined && value !== '';
   return (
@@ -104,7 +78,5 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.6 },
   hint: { color: '#757575', flexShrink: 1, fontSize: 13 },
   value: { color: AppColors.black, flexShrink: 1, fontSize: 13 },
-  list: { maxHeight: H() * 0.6 },
-  item: { paddingVertical: 12, paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#DDDDDD' },
   error: { paddingVertical: 0 },
 });

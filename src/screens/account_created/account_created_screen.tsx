@@ -1,11 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppColors } from '../../core/colors';
-import { H, W } from '../../core/size';
+import { H } from '../../core/size';
 import { CustomElevatedButtonWidget } from '../../global_widgets/main_button';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { BrandLogo } from '../common/brand_logo';
+import { messagePageStyles as styles } from '../common/message_page_styles';
 import { PageAppBar } from '../../global_widgets/common/page_app_bar';
 
 export function AccountCreatedScreen() {
@@ -15,7 +15,7 @@ export function AccountCreatedScreen() {
       <View style={styles.body}>
         <View>
           <BrandLogo size={H() * 0.16} />
-          <Text style={styles.heading}>Account Created</Text>
+          <Text style={styles.title}>Account Created</Text>
           <Text style={styles.text}>
             Your business account has been successfully created. Welcome aboard! Explore the features and make the
             most of your new account.
@@ -32,10 +32,3 @@ export function AccountCreatedScreen() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.pageGrey },
-  body: { flex: 1, justifyContent: 'space-between', paddingHorizontal: W() * 0.06, paddingBottom: H() * 0.04 },
-  heading: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginTop: H() * 0.03 },
-  text: { textAlign: 'center', color: AppColors.textGrey, marginTop: H() * 0.02 },
-});

@@ -2,17 +2,7 @@ import { HappyHourModel } from '../../data/models/happyhour_model';
 import { BackendError, Timestamp } from '../../platform/backend/port';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { WRITE_ACK_WAIT_MS } from '../../global_controller/form_support/kept_write';
-import {
-  docsOf,
-  holdWrites,
-  openRoute,
-  setUpDetailTest,
-  settle,
-  signIn,
-  submitPastWriteWait,
-  tearDownDetailTest,
-  type DetailTest,
-} from '../detail_support/test_kit';
+import { docsOf, holdWrites, openRoute, setUpDetailTest, settle, signIn, submitPastWriteWait, tearDownDetailTest, type DetailTest } from '../detail_support/test_kit';
 import { AddReviewController } from './add_review_controller';
 
 let t: DetailTest;

@@ -1,5 +1,5 @@
 import { UserModel } from '../../data/models/user_model';
-import type { DocData } from '../../platform/backend/port';
+import { Timestamp, type DocData } from '../../platform/backend/port';
 import { loadRoutes } from '../../platform/navigation/lazy_route';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { detailRoutes } from '../../routes/detail_routes';
@@ -81,4 +81,20 @@ export async function submitPastWriteWait(submit: () => Promise<unknown>, waitMs
   } finally {
     jest.useRealTimers();
   }
+}
+
+/** A stored "happyHourReviews" document by user1 on listingA1, written `minutesAgo` before the test clock; `fields` override. */
+export function storedReview(t: DetailTest, text: string, minutesAgo: number, replies: DocData[], fields: DocData): DocData {
+  return {
+    userName: 'Ada',
+    reviewText: text,
+    time: Timestamp.fromDate(new Date(t.s.now().getTime() - minutesAgo * 60_000)),
+    ratingCount: 4,
+    hourId: 'listingA1',
+    userId: 'user1',
+    showReplies: false,
+    userImageUrl: null,
+    replies,
+    ...fields,
+  };
 }

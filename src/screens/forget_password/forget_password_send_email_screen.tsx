@@ -4,11 +4,12 @@ import { Text } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
 import { AppColors } from '../../core/colors';
-import { H, W } from '../../core/size';
+import { H } from '../../core/size';
 import { CustomElevatedButtonWidget } from '../../global_widgets/main_button';
 import { CustomTextFieldWidget } from '../../global_widgets/text_field';
 import { registry } from '../../platform/state/registry';
 import { BrandLogo } from '../common/brand_logo';
+import { messagePageStyles } from '../common/message_page_styles';
 import { CustomCircleIndicator } from '../../global_widgets/circle_indicator';
 import { PageAppBar } from '../../global_widgets/common/page_app_bar';
 import { FieldIcon } from '../common/password_eye';
@@ -47,9 +48,5 @@ export const ForgetPasswordSendEmailScreen = observer(function ForgetPasswordSen
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.pageGrey },
-  body: { flex: 1, justifyContent: 'space-between', paddingHorizontal: W() * 0.06, paddingBottom: H() * 0.04 },
-  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginTop: H() * 0.03 },
-  text: { textAlign: 'center', color: AppColors.textGrey, marginVertical: H() * 0.02 },
-});
+// Space under the text too: the e-mail field follows it.
+const styles = { ...messagePageStyles, ...StyleSheet.create({ text: { textAlign: 'center', color: AppColors.textGrey, marginVertical: H() * 0.02 } }) };

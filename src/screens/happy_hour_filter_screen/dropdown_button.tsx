@@ -3,10 +3,8 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/colors';
-import { H } from '../../core/size';
-import { globalGeneral } from '../../global_controller/global_general_controller';
 import { AppIcon } from '../../global_widgets/app_icon';
-import { AppScrollView } from '../../global_widgets/app_scroll_view';
+import { showPickList } from '../../global_widgets/pick_list';
 
 /**
  * The filter screen's dropdown: a raised rounded card with a white field showing the hint or the
@@ -34,31 +32,9 @@ export function DropdownButton({
   if (width !== undefined) size.width = width;
   if (height !== undefined) size.height = height;
   const open = () => {
-    const general = globalGeneral();
-    void general.showDialog({
-      type: 'custom',
-      name: testID,
-      widthFraction: 0.8,
-      backgroundColor: AppColors.white,
-      content: (
-        <AppScrollView style={styles.list}>
-          {items.map((item, index) => (
-            <Pressable
-              key={`${index}-${item}`}
-              testID={`${testID}.item.${index}`}
-              accessibilityRole="button"
-              style={styles.item}
-              onPress={() => {
-                general.closeDialog();
-                setPicked(item);
-                onChanged(item);
-              }}
-            >
-              <Text>{item}</Text>
-            </Pressable>
-          ))}
-        </AppScrollView>
-      ),
+    showPickList(testID, items, (item) => {
+      setPicked(item);
+      onChanged(item);
     });
   };
   return (
@@ -94,6 +70,4 @@ const styles = StyleSheet.create({
   },
   hint: { color: '#757575', flexShrink: 1 },
   value: { color: AppColors.black, flexShrink: 1 },
-  list: { maxHeight: H() * 0.6 },
-  item: { paddingVertical: 12, paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#DDDDDD' },
 });

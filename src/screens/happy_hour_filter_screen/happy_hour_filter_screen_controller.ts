@@ -9,14 +9,12 @@ import { services } from '../../platform/services';
 import { LiveRadiusSearch } from '../finder_common/live_radius_search';
 import { handleLocationPermission, readPosition, type Position } from '../finder_common/location_check';
 import { openFilterRadius, readApprovedListings } from '../finder_common/filter_listings';
+import { distanceUnits, filterDays, wholeHours } from '../finder_common/filter_vocabularies';
 import { openPlacePicker } from '../common/place_picker';
 
-export const dayList = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
-export const hourList = [
-  '01:00 PM', '02:00 PM', '03:00 PM', '04:00 PM', '05:00 PM', '06:00 PM', '07:00 PM', '08:00 PM', '09:00 PM', '10:00 PM', '11:00 PM', '12:00 PM',
-  '01:00 AM', '02:00 AM', '03:00 AM', '04:00 AM', '05:00 AM', '06:00 AM', '07:00 AM', '08:00 AM', '09:00 AM', '10:00 AM', '11:00 AM', '12:00 AM',
-] as const;
-export const unitList = ['Mi', 'Km'] as const;
+export const dayList = filterDays;
+export const hourList: readonly string[] = [...wholeHours('PM'), ...wholeHours('AM')];
+export const unitList = distanceUnits;
 export const drinkList = [
   'Domestic', 'Bottle', 'Domestic Can', 'Domestic Draft', 'Domestic Pitcher', 'Craft Bottle', 'Craft Can', 'Craft Draft', 'Craft Pitcher',
   'Import Bottle', 'Import Can', 'Import Draft', 'Import Pitcher',

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HappyHourModel } from '../../data/models/happyhour_model';
-import { Timestamp, type DocData } from '../../platform/backend/port';
+import type { DocData } from '../../platform/backend/port';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
 import { StandardHappyhourDetailScreenController } from '../account_standard/standard_happyhour_detail/standard_happyhour_detail_screen_controller';
-import { setUpDetailTest, settle, tearDownDetailTest, type DetailTest } from '../detail_support/test_kit';
+import { setUpDetailTest, settle, storedReview, tearDownDetailTest, type DetailTest } from '../detail_support/test_kit';
 import { Reviews as VisitorReviews } from '../happyhour_detail_screen/happyhour_detail_screen';
 import { renderTopRoute } from '../../../tests/render_top_route';
 import { ReplyScreen } from './reply_screen';
@@ -13,19 +13,7 @@ import { ReplyScreen } from './reply_screen';
 let t: DetailTest;
 const listing = new HappyHourModel({ hid: 'listingA1', id: 'owner1', businessName: 'The Tap Room', menuImage: 'https://img/menu.png' });
 
-function review(text: string, minutesAgo: number, replies: DocData[] = []): DocData {
-  return {
-    userName: 'Ada',
-    reviewText: text,
-    time: Timestamp.fromDate(new Date(t.s.now().getTime() - minutesAgo * 60_000)),
-    ratingCount: 3.5,
-    hourId: 'listingA1',
-    userId: 'user1',
-    showReplies: false,
-    userImageUrl: '',
-    replies,
-  };
-}
+const review = (text: string, minutesAgo: number, replies: DocData[] = []): DocData => storedReview(t, text, minutesAgo, replies, { ratingCount: 3.5, userImageUrl: '' });
 
 async function show(route: string, Screen: () => React.JSX.Element): Promise<void> {
   void navigation.push(route, listing);

@@ -1,18 +1,7 @@
 import { BackendError, Timestamp } from '../../platform/backend/port';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { WRITE_ACK_WAIT_MS } from '../../global_controller/form_support/kept_write';
-import {
-  docsOf,
-  holdWrites,
-  openRoute,
-  picture,
-  setUpDetailTest,
-  settle,
-  signIn,
-  submitPastWriteWait,
-  tearDownDetailTest,
-  type DetailTest,
-} from '../detail_support/test_kit';
+import { docsOf, holdWrites, openRoute, picture, setUpDetailTest, settle, signIn, submitPastWriteWait, tearDownDetailTest, type DetailTest } from '../detail_support/test_kit';
 import { ReportController } from './report_controller';
 
 let t: DetailTest;

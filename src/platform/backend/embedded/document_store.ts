@@ -1,13 +1,5 @@
 import { BackendError } from '../port';
-import type {
-  DocData,
-  DocSnapshot,
-  DocumentStore,
-  QuerySnapshot,
-  QuerySpec,
-  Unsubscribe,
-  WriteOp,
-} from '../port';
+import type { DocData, DocSnapshot, DocumentStore, QuerySnapshot, QuerySpec, Unsubscribe, WriteOp } from '../port';
 import { encodeDoc } from './persistence/codec';
 import type { PersistChange, Persistor } from './persistence/persistor';
 import { CollectionState, compileQuery, evaluate, matches } from './query_engine';

@@ -12,16 +12,7 @@ import {
   type QuerySnapshot as FsQuerySnapshot,
 } from 'firebase/firestore';
 
-import type {
-  BackendError,
-  DocData,
-  DocSnapshot,
-  DocumentStore,
-  QuerySnapshot,
-  QuerySpec,
-  Unsubscribe,
-  WriteOp,
-} from '../port';
+import type { BackendError, DocData, DocSnapshot, DocumentStore, QuerySnapshot, QuerySpec, Unsubscribe, WriteOp } from '../port';
 import { guarded, toBackendError } from './firebase_errors';
 import { collectionPath, segment } from './firebase_paths';
 import { toFirestoreQuery } from './firebase_query';

@@ -1,17 +1,5 @@
 import { DIRECT_SCREEN, navigation } from '../../../platform/navigation/navigation_service';
-import {
-  copperLantern,
-  fillMinimalDraft,
-  listings,
-  openForm,
-  picture,
-  setUpFormTest,
-  settle,
-  signInAs,
-  tearDownFormTest,
-  walkAndSubmit,
-  type FormTest,
-} from '../../../listing_form/test_support/form_test_kit';
+import { copperLantern, fillMinimalDraft, listings, openForm, picture, setUpFormTest, settle, signInAs, tearDownFormTest, walkAndSubmit, type FormTest } from '../../../listing_form/test_support/form_test_kit';
 import { GuestController } from './guest_controller';
 import { GuestHappyHourRequestSubmittedScreen } from './guest_request_submitted_screen';
 import { seedCityCentre } from '../../../platform/places/austin_gazetteer';

@@ -1,4 +1,5 @@
 import { foodItemNames } from '../../find_your_happy_hour/food_item_names';
+import { distanceUnits, filterDays, wholeHours } from '../../finder_common/filter_vocabularies';
 
 /** A numbered entry of a multi-select dialog. */
 export interface Select {
@@ -11,12 +12,9 @@ function numbered(names: readonly string[], skipAfter?: number): Select[] {
   return names.map((name, i) => ({ id: skipAfter !== undefined && i + 1 > skipAfter ? i + 2 : i + 1, name }));
 }
 
-export const dayList = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
-export const timeList = [
-  '01:00 AM', '02:00 AM', '03:00 AM', '04:00 AM', '05:00 AM', '06:00 AM', '07:00 AM', '08:00 AM', '09:00 AM', '10:00 AM', '11:00 AM', '12:00 AM',
-  '01:00 PM', '02:00 PM', '03:00 PM', '04:00 PM', '05:00 PM', '06:00 PM', '07:00 PM', '08:00 PM', '09:00 PM', '10:00 PM', '11:00 PM', '12:00 PM',
-] as const;
-export const unitList = ['Mi', 'Km'] as const;
+export const dayList = filterDays;
+export const timeList: readonly string[] = [...wholeHours('AM'), ...wholeHours('PM')];
+export const unitList = distanceUnits;
 
 const drinkItemNames = [
   'Domestic Beer', 'Craft Beer', 'Import Beer', 'Mexican Beer', 'Michelada', 'Wine', 'Old Fashion-Well', 'Old Fashion- Premium', 'Brandi',

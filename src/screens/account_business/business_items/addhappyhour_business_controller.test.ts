@@ -3,20 +3,7 @@ import { createEmbeddedBackend } from '../../../platform/backend/embedded/embedd
 import { BackendError, type LocalFile } from '../../../platform/backend/port';
 import { DIRECT_SCREEN, navigation } from '../../../platform/navigation/navigation_service';
 import { registry } from '../../../platform/state/registry';
-import {
-  copperLantern,
-  fillMinimalDraft,
-  listings,
-  NEW_LISTING_KEYS,
-  openForm,
-  picture,
-  setUpFormTest,
-  settle,
-  signInAs,
-  tearDownFormTest,
-  walkAndSubmit,
-  type FormTest,
-} from '../../../listing_form/test_support/form_test_kit';
+import { copperLantern, fillMinimalDraft, listings, NEW_LISTING_KEYS, openForm, picture, setUpFormTest, settle, signInAs, tearDownFormTest, walkAndSubmit, type FormTest } from '../../../listing_form/test_support/form_test_kit';
 import { AddHappyhourBusinessController } from './addhappyhour_business_controller';
 
 let t: FormTest;

@@ -5,18 +5,7 @@ import { BackendError, Timestamp } from '../../../platform/backend/port';
 import { DIRECT_SCREEN, navigation } from '../../../platform/navigation/navigation_service';
 import { registry } from '../../../platform/state/registry';
 import { WRITE_ACK_WAIT_MS } from '../../../global_controller/form_support/kept_write';
-import {
-  docsOf,
-  holdWrites,
-  openRoute,
-  picture,
-  setUpDetailTest,
-  settle,
-  signIn,
-  submitPastWriteWait,
-  tearDownDetailTest,
-  type DetailTest,
-} from '../../detail_support/test_kit';
+import { docsOf, holdWrites, openRoute, picture, setUpDetailTest, settle, signIn, submitPastWriteWait, tearDownDetailTest, type DetailTest } from '../../detail_support/test_kit';
 import { TextFieldState } from '../../../global_controller/form_support/text_field_state';
 import { ClaimReportController } from './clain_controller';
 

@@ -3,7 +3,7 @@ import { Replies } from '../../../data/models/review_model';
 import { BackendError, Timestamp, type DocData } from '../../../platform/backend/port';
 import { navigation } from '../../../platform/navigation/navigation_service';
 import { registry } from '../../../platform/state/registry';
-import { docsOf, setUpDetailTest, settle, signIn, tearDownDetailTest, type DetailTest } from '../../detail_support/test_kit';
+import { docsOf, setUpDetailTest, settle, signIn, storedReview, tearDownDetailTest, type DetailTest } from '../../detail_support/test_kit';
 import { HappyhourDetailScreenController } from '../../happyhour_detail_screen/happyhour_detail_screen_controller';
 import { ReviewsFeed } from './reviews_feed';
 import { StandardHappyhourDetailScreenController, UPGRADE_NOT_SAVED } from './standard_happyhour_detail_screen_controller';
@@ -19,19 +19,7 @@ const listing = new HappyHourModel({
   longitude: -0.12,
 });
 
-function reviewDoc(text: string, minutesAgo: number, replies: DocData[] = []): DocData {
-  return {
-    userName: 'Ada',
-    reviewText: text,
-    time: Timestamp.fromDate(new Date(t.s.now().getTime() - minutesAgo * 60_000)),
-    ratingCount: 4,
-    hourId: 'listingA1',
-    userId: 'user1',
-    showReplies: false,
-    userImageUrl: null,
-    replies,
-  };
-}
+const reviewDoc = (text: string, minutesAgo: number, replies: DocData[] = []): DocData => storedReview(t, text, minutesAgo, replies, {});
 
 async function openStandard(model: HappyHourModel = listing): Promise<StandardHappyhourDetailScreenController> {
   void navigation.push('/StandardHappyHourDetailScreen', model);
