@@ -8,7 +8,7 @@ import { CustomTextFieldWidget, PriceField } from '../../global_widgets/text_fie
 import { StarRatingBar } from '../detail_support/star_rating_bar';
 import { AddHappyHourBanner } from '../finder_common/add_happy_hour_banner';
 import { TabToggle } from '../listing_overview/detail_page';
-import { TickBox } from './tick_box';
+import { TickBox } from '../../global_widgets/common/tick_box';
 
 const none = () => undefined;
 
