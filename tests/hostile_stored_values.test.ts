@@ -5,8 +5,8 @@ import { editConfig } from '../src/listing_form/configs/edit_config';
 import { ListingFormEngine } from '../src/listing_form/engine/form_engine';
 import { loadListing } from '../src/listing_form/engine/listing_loader';
 import { cardTimeLine } from '../src/screens/edit_happyhour_screen/edit_happyhour_screen_controller';
-import { hourLine, specialLine, windowLine } from '../src/screens/happyhour_claim_screen/claim_summary_texts';
-import { eventCells, hoursCells, specialBlock } from '../src/screens/happyhour_edit_screen/summary_texts';
+import { hourLine, specialLine, windowLine } from '../src/listing_form/engine/claim_summary_texts';
+import { eventCells, hoursCells, specialBlock } from '../src/listing_form/engine/summary_texts';
 import { createTestServices } from './test_services';
 
 /** A stored map whose `toString` is no function: `String()` of it throws, as a template of it does. */

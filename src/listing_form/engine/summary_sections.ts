@@ -11,7 +11,7 @@ import type { ListingRewrite, NewListing } from '../../data/providers/add_happyh
 import { AuthController } from '../../global_controller/auth_controller';
 import { Logger } from '../../logger';
 import { registry } from '../../platform/state/registry';
-import { hourLine, specialLine, windowLine } from '../../screens/happyhour_claim_screen/claim_summary_texts';
+import { hourLine, specialLine, windowLine } from './claim_summary_texts';
 import {
   drinkItemCells,
   eventCells,
@@ -25,7 +25,7 @@ import {
   windowCells,
   type SpecialBlock,
   type WindowSpacing,
-} from '../../screens/happyhour_edit_screen/summary_texts';
+} from './summary_texts';
 import type { FormConfig } from './form_config';
 import type { FormSections } from './form_sections';
 import { buildListingCopy } from './listing_copy';

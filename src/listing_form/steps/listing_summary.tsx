@@ -14,7 +14,7 @@ import { CustomElevatedButtonWidget } from '../../global_widgets/custom_button';
 import { openImageViewer } from '../../global_widgets/detail_screen';
 import { NetworkImage } from '../../global_widgets/network_image';
 import { PageAppBar } from '../../global_widgets/common/page_app_bar';
-import { MenuCarousel } from '../../screens/listing_overview/menu_carousel';
+import { MenuCarousel } from '../../global_widgets/menu_carousel';
 import type { SummaryBody, SummarySection } from '../engine/summary_sections';
 
 /** A section's title row with its pencil. */

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { AppColors } from '../../core/colors';
 import { AppIcon } from '../../global_widgets/app_icon';
 import { DetailHeader } from '../listing_overview/detail_page';
-import { MenuCarousel } from '../listing_overview/menu_carousel';
+import { MenuCarousel } from '../../global_widgets/menu_carousel';
 import { SectionTitle } from '../listing_overview/section_title';
 
 /** Four amber stars and a grey one: the add-review row of the previews. */

@@ -8,7 +8,7 @@ import { ImageSlotField } from '../../listing_form/steps/image_slot_field';
 import { SectionLabel, StepFrame } from '../../listing_form/steps/step_frame';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { AssetIcon } from '../../global_widgets/common/asset_icon';
-import { MenuCarousel } from '../listing_overview/menu_carousel';
+import { MenuCarousel } from '../../global_widgets/menu_carousel';
 import { DuplicateShowScreen } from './duplicate_show/duplicate_show_screen';
 import { useDuplicateStep } from './duplicate_step';
 

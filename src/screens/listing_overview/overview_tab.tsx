@@ -7,7 +7,7 @@ import { Logger } from '../../logger';
 import { DailySpecialsSection } from './daily_specials_section';
 import { itemsOf, type ItemMap } from './detail_lists';
 import type { OverviewSource } from './listing_detail_controller';
-import { MenuCarousel } from './menu_carousel';
+import { MenuCarousel } from '../../global_widgets/menu_carousel';
 import {
   amenityCell,
   barTypeCell,

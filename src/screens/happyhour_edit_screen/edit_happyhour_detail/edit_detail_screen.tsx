@@ -19,7 +19,7 @@ import { registry } from '../../../platform/state/registry';
 import { reviewsHeader } from '../../detail_support/review_texts';
 import { DetailHeader, HeaderButton, TabArea, TabToggle } from '../../listing_overview/detail_page';
 import { viewsText } from '../../listing_overview/listing_card';
-import { MenuCarousel } from '../../listing_overview/menu_carousel';
+import { MenuCarousel } from '../../../global_widgets/menu_carousel';
 import { EditController } from '../edit_screens/edit_controller';
 import { Cells, Headers, Pairs } from '../happyhour_edit_screen';
 import {
@@ -31,7 +31,7 @@ import {
   hoursCells,
   specialBlock,
   windowCells,
-} from '../summary_texts';
+} from '../../../listing_form/engine/summary_texts';
 import { EditDetailScreenController } from './edit_detail_screen_controller';
 
 /** "27/04/2022 3:00 PM"; a review stored without its time shows no date. */

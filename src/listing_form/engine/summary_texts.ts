@@ -4,8 +4,8 @@ import type { DailySpecialItem } from '../../data/models/daily_special_item';
 import type { ListingEvent } from '../../data/models/listing_event';
 import type { ListingDrinkItem } from '../../data/models/listing_drink_item';
 import type { ListingFoodItem } from '../../data/models/listing_food_item';
-import type { WindowSlot } from '../../listing_form/engine/slots_section';
-import type { DrinkRow, FoodRow } from '../../listing_form/engine/row_models';
+import type { WindowSlot } from './slots_section';
+import type { DrinkRow, FoodRow } from './row_models';
 
 /** A stored value as a line shows it: texts and numbers as written, anything else (a hostile object) empty. */
 export function shown(value: unknown): string {

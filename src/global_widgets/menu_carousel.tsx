@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { AppColors } from '../../core/colors';
-import { H } from '../../core/size';
+import { AppColors } from '../core/colors';
+import { H } from '../core/size';
 
 /**
  * The menu images, swiped one page at a time, without wrap-around and without advancing by
