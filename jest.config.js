@@ -27,7 +27,7 @@ const firebase = {
 const flows = {
   ...app,
   displayName: 'flows',
-  testEnvironment: 'node',
+  testEnvironment: `${FLOW_TESTS}loopback_env.js`,
   testMatch: [`${FLOW_TESTS}**/*.test.ts`],
   testPathIgnorePatterns: ['/node_modules/'],
   moduleNameMapper: { '^\\./firebase_auth_init$': '<rootDir>/src/platform/backend/firebase/firebase_auth_init.ts' },
