@@ -145,7 +145,7 @@ function fillKeepingStored(form: FormSections & { sourceId?: string | null }, li
     const row = form.food.restore(fieldText(item.foodname));
     row.quantity = fieldCount(item.foodcount);
     row.loadPriceAndDiscount(fieldText(item.foodprice), discountText(item.fooddiscount));
-    // The Part's unit of a food stored without one is a percentage; the record stays as stored.
+    // A food stored without a unit shows a percentage; its record stays as stored until changed.
     row.setDiscountIcon(typeof item.discountIcon === 'string' ? item.discountIcon : '%');
     row.setEarly(hasEarly && item.early === true);
     row.setLate(hasLate && item.late === true);

@@ -9,7 +9,6 @@ import { isUnsetTime } from './time_lists';
 import { fieldText } from './stored_rows';
 import { sameValue, storedDocOf } from '../../data/models/stored_document';
 
-
 /** Where the listing stands: latitude and longitude of a pick, else the stored ones; null without either. */
 export function rewriteCoordinates(form: FormSections, listing: HappyHourModel): { latitude: number; longitude: number } | null {
   const d = form.details;

@@ -46,7 +46,6 @@ export function drinkRecord(row: DrinkRow): ListingDrinkItem {
 const WINDOW_KEYS = {
   early: ['Hday', 'HfromTime', 'HtoTime'],
   late: ['Hday2', 'HfromTime2', 'HtoTime2'],
-  hours: ['bDay', 'bFtime', 'bTtime'],
 } as const;
 
 /** A window in a list's own keys; a loaded one keeps what the user left as it was stored. */
