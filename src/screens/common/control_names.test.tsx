@@ -60,3 +60,20 @@ describe('the shared controls are named', () => {
     expect(controller.setSwitches).toHaveBeenCalledWith(1);
   });
 });
+
+describe('the review rating bar for a screen reader', () => {
+  it.each([
+    // unrated, a swipe up gives the lowest rating the bar takes, as a tap at its start does
+    [0, 'increment', 1],
+    [3, 'increment', 3.5],
+    [3, 'decrement', 2.5],
+    // the ends hold
+    [5, 'increment', 5],
+    [1, 'decrement', 1],
+  ])('at %d, %s rates %d', (rating, actionName, expected) => {
+    const onRate = jest.fn();
+    render(<StarRatingBar rating={rating} size={40} onRate={onRate} testID="t" />);
+    fireEvent(screen.getByRole('adjustable', { name: 'Rating' }), 'accessibilityAction', { nativeEvent: { actionName } });
+    expect(onRate).toHaveBeenCalledWith(expected);
+  });
+});

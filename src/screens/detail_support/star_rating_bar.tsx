@@ -16,8 +16,15 @@ export function ratingAt(x: number, starSize: number, gap = STAR_GAP): number {
   return Math.min(5, Math.max(1, value));
 }
 
+/** The rating a screen reader's swipe up or down gives: half a star more or less, within 1 to 5. */
+function steppedRating(rating: number, action: string): number | null {
+  const step = action === 'increment' ? 0.5 : action === 'decrement' ? -0.5 : null;
+  if (step === null) return null;
+  return Math.min(5, Math.max(1, (Number.isFinite(rating) ? rating : 0) + step));
+}
+
 /** The review's rating bar: half stars, following taps and drags along it; it glows while touched.
- * A screen reader meets it as one slider up to 5, at 0 until rated. */
+ * A screen reader meets it as one slider up to 5, at 0 until rated, stepped by half stars. */
 export function StarRatingBar({ rating, size, onRate, testID }: { rating: number; size: number; onRate: (value: number) => void; testID: string }) {
   const [isTouched, setTouched] = useState(false);
   const follow = (e: GestureResponderEvent) => onRate(ratingAt(e.nativeEvent.locationX, size));
@@ -31,6 +38,11 @@ export function StarRatingBar({ rating, size, onRate, testID }: { rating: number
       aria-valuemin={0}
       aria-valuemax={5}
       aria-valuenow={rating}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(e) => {
+        const next = steppedRating(rating, e.nativeEvent.actionName);
+        if (next !== null) onRate(next);
+      }}
       style={[styles.bar, isTouched && styles.glow]}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
