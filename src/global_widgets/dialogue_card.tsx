@@ -7,6 +7,20 @@ import { services } from '../platform/services';
 import { DialogCloseControl } from './dialog_close_control';
 import { CustomElevatedButtonWidget } from './main_button';
 
+function SourceButton({ text, onPress, source }: { text: string; onPress: () => void; source: ImageSource }) {
+  return (
+    <CustomElevatedButtonWidget
+      text={text}
+      onPress={onPress}
+      radius={35}
+      fontSize={18}
+      verticalPadding={12}
+      horizontalPadding={16}
+      testID={`dialog.imageSource.${source}`}
+    />
+  );
+}
+
 /**
  * The camera-or-gallery dialog. It picks nothing: each button runs its action and leaves the
  * dialog open unless the action closes it. Completes when the dialog has closed. One caller
@@ -20,24 +34,8 @@ export function dialogueCard(onGallery: () => void, onCamera: () => void, camera
       <View>
         <DialogCloseControl onPress={() => navigation.back()} testID="dialog.imageSource.close" />
         <View style={styles.buttons}>
-          <CustomElevatedButtonWidget
-            text="Add From Gallery"
-            onPress={onGallery}
-            radius={35}
-            fontSize={18}
-            verticalPadding={12}
-            horizontalPadding={16}
-            testID="dialog.imageSource.gallery"
-          />
-          <CustomElevatedButtonWidget
-            text={cameraLabel}
-            onPress={onCamera}
-            radius={35}
-            fontSize={18}
-            verticalPadding={12}
-            horizontalPadding={16}
-            testID="dialog.imageSource.camera"
-          />
+          <SourceButton text="Add From Gallery" onPress={onGallery} source="gallery" />
+          <SourceButton text={cameraLabel} onPress={onCamera} source="camera" />
         </View>
       </View>
     ),

@@ -8,25 +8,29 @@ import { CustomCircleIndicator } from '../../global_widgets/circle_indicator';
 import { BrandLogo } from './brand_logo';
 import { PageAppBar } from '../../global_widgets/common/page_app_bar';
 
-/** The page of an account form: app bar, loading overlay, and the logo above the form's own content. */
+/** The page of an account form: app bar, loading overlay, and the logo (unless the form heads itself) above the form's own content. */
 export function AccountFormPage({
   id,
+  screenTestID = `${id}.screen`,
   title,
   isLoading,
+  hasLogo = true,
   children,
 }: {
   /** testID prefix: `<id>.screen`, `<id>.loading`, the app bar's `<id>...`. */
   id: string;
+  screenTestID?: string;
   title: string;
   isLoading: boolean;
+  hasLogo?: boolean;
   children: ReactNode;
 }) {
   return (
-    <View testID={`${id}.screen`} style={styles.screen}>
+    <View testID={screenTestID} style={styles.screen}>
       <CustomCircleIndicator loading={isLoading} opacity={0.5} testID={`${id}.loading`}>
         <PageAppBar title={title} testID={id} />
         <AppScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <BrandLogo size={H() * 0.14} />
+          {hasLogo ? <BrandLogo size={H() * 0.14} /> : null}
           {children}
         </AppScrollView>
       </CustomCircleIndicator>
