@@ -13,6 +13,8 @@ import {
   tearDownFormTest,
   type FormTest,
 } from '../../../listing_form/test_support/form_test_kit';
+import { seedCityCentre } from '../../../platform/places/austin_gazetteer';
+import type { PlacePickerState } from '../../common/place_picker';
 import { AddHappyhourBusinessController } from './addhappyhour_business_controller';
 
 let t: FormTest;
@@ -251,6 +253,15 @@ describe('the place and the manual screen', () => {
     void c.pickPlaceForName();
     await settle();
     expect(navigation.top?.name).toBe(DIRECT_SCREEN);
+  });
+
+  it('opens the manual address picker at the seed city, never at 0, 0, while no position is known', async () => {
+    t.s.location.serviceEnabled = false;
+    const c = await openBusinessForm();
+    void c.pickPlaceForAddress();
+    await settle();
+    expect(navigation.top?.name).toBe(DIRECT_SCREEN);
+    expect(navigation.argument<PlacePickerState>()?.pin).toEqual(seedCityCentre);
   });
 
   it('keeps a typed name over a pick, and the manual address pick leaves the hours', async () => {
