@@ -4,6 +4,8 @@ import { BackendError, type LocalFile } from '../../../platform/backend/port';
 import { DIRECT_SCREEN, navigation } from '../../../platform/navigation/navigation_service';
 import { registry } from '../../../platform/state/registry';
 import { copperLantern, fillMinimalDraft, listings, NEW_LISTING_KEYS, openForm, picture, setUpFormTest, settle, signInAs, tearDownFormTest, walkAndSubmit, type FormTest } from '../../../listing_form/test_support/form_test_kit';
+import { seedCityCentre } from '../../../platform/places/austin_gazetteer';
+import type { PlacePickerState } from '../../common/place_picker';
 import { AddHappyhourBusinessController } from './addhappyhour_business_controller';
 
 let t: FormTest;
@@ -216,6 +218,15 @@ describe('the place and the manual screen', () => {
     void c.pickPlaceForName();
     await settle();
     expect(navigation.top?.name).toBe(DIRECT_SCREEN);
+  });
+
+  it('opens the manual address picker at the seed city, never at 0, 0, while no position is known', async () => {
+    t.s.location.serviceEnabled = false;
+    const c = await openBusinessForm();
+    void c.pickPlaceForAddress();
+    await settle();
+    expect(navigation.top?.name).toBe(DIRECT_SCREEN);
+    expect(navigation.argument<PlacePickerState>()?.pin).toEqual(seedCityCentre);
   });
 
   it('keeps a typed name over a pick, and the manual address pick leaves the hours', async () => {
