@@ -62,7 +62,7 @@ const SHARED_STEPS = [
 // Each walk reaches the screens of one group the way a user does and scans each on the way.
 const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Promise<void> }> = [
   {
-    group: 'the agreement, the visitor home and the login forms',
+    group: 'the agreement, the visitor home with its menu and information pages, and the login forms',
     walk: async (page, scan) => {
       await openApp(page);
       const firstRun = await new FirstRunPage(page).waitUntilShown();
