@@ -62,7 +62,7 @@ const SHARED_STEPS = [
 // Each walk reaches the screens of one group the way a user does and scans each on the way.
 const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Promise<void> }> = [
   {
-    group: 'the agreement, the visitor home and the login forms',
+    group: 'the agreement, the visitor home with its menu and information pages, and the login forms',
     walk: async (page, scan) => {
       await openApp(page);
       const firstRun = await new FirstRunPage(page).waitUntilShown();
@@ -203,7 +203,7 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
     },
   },
   {
-    group: 'the business home, its finder and the business detail',
+    group: 'the business home, its finder and map, the business detail and the claim dispute report',
     walk: async (page, scan) => {
       const home = await businessHome(page, 'bea.axe.home@example.com');
       await scan('business home');
@@ -230,6 +230,16 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
       await detail.tap('detail.claim');
       await expect(page.getByTestId('dialog.claim')).toBeVisible();
       await scan('claim dialog');
+      await page.getByTestId('dialog.claim.cancel').click();
+      await expect(page.getByTestId('dialog.claim')).toBeHidden();
+      await detail.tap('detail.back');
+      // A business's own listing offers the report of a disputed claim instead.
+      await finder.openCard(LONE_STAR);
+      await detail.waitUntilShown();
+      await detail.tap('detail.claim');
+      await page.getByTestId('dialog.claim.action').click();
+      await expect(page.getByTestId('claimReport.screen')).toBeVisible();
+      await scan('claim dispute report');
     },
   },
   {

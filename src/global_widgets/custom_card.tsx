@@ -21,7 +21,7 @@ export function CustomCard({
   testID?: string;
 }) {
   return (
-    <Pressable onPress={onPress} testID={testID} style={[styles.card, styles.row]}>
+    <Pressable onPress={onPress} testID={testID} style={[styles.card, styles.row]} accessibilityRole="button">
       <View style={[styles.icon, iconHeight !== undefined && { height: iconHeight, minWidth: iconHeight }]}>{icon}</View>
       <Text style={styles.cardTitle}>{title}</Text>
     </Pressable>

@@ -32,7 +32,14 @@ export function MenuCarousel({
           {images.map((url, index) => {
             const picture = <Image source={{ uri: url }} style={styles.image} resizeMode="cover" />;
             return (
-              <Pressable key={`${index}-${url}`} onPress={() => onOpen(url)} style={[styles.page, { width, height }]} testID={`${testID}.page.${index}`}>
+              <Pressable
+                key={`${index}-${url}`}
+                onPress={() => onOpen(url)}
+                style={[styles.page, { width, height }]}
+                testID={`${testID}.page.${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={`Menu image ${index + 1}`}
+              >
                 {wrapPage ? wrapPage(picture) : picture}
               </Pressable>
             );

@@ -45,6 +45,7 @@ export function SocialLinks({ links = socialLinksFrom(settings), testID = 'socia
           testID={`${testID}.${l.network}`}
           onPress={() => void openSocialPage(l.url)}
           style={styles.circle}
+          accessibilityRole="link"
           accessibilityLabel={l.network}
         >
           <Text style={styles.glyph}>{l.glyph}</Text>

@@ -53,7 +53,7 @@ export const BusinessStep = observer(function BusinessStep({
           {place.text}
         </Text>
       ) : null}
-      <Pressable onPress={onManual} testID="form.business.manual" style={styles.link}>
+      <Pressable onPress={onManual} testID="form.business.manual" style={styles.link} accessibilityRole="button">
         <Text style={styles.linkText}>Add Manually</Text>
       </Pressable>
       {fields?.phone ? (

@@ -47,7 +47,7 @@ export const DayRowsTimesStep = observer(function DayRowsTimesStep({
           {grid('late')}
         </>
       ) : (
-        <Pressable onPress={() => form.slots.setShowLate(true)} testID={`${testID}.addLate`} style={styles.link}>
+        <Pressable onPress={() => form.slots.setShowLate(true)} testID={`${testID}.addLate`} style={styles.link} accessibilityRole="button">
           <Text style={styles.linkText}>{lateLink}</Text>
         </Pressable>
       )}

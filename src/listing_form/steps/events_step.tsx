@@ -67,7 +67,7 @@ const Terms = observer(function Terms({ form }: { form: ListingFormEngine }) {
   return (
     <View style={styles.terms}>
       <TickBox checked={form.events.isTermChecked} onChange={() => form.events.toggleTerms()} label="Agree to Terms of Use" testID="form.events.terms" />
-      <Pressable onPress={() => void navigation.push('/TermOfUseScreen')} testID="form.events.termsLink" style={styles.termsText}>
+      <Pressable onPress={() => void navigation.push('/TermOfUseScreen')} testID="form.events.termsLink" style={styles.termsText} accessibilityRole="link">
         <Text>
           {' Agree to '}
           <Text style={styles.accent}>Terms of Use</Text>

@@ -6,7 +6,7 @@ import { globalGeneral } from '../../global_controller/global_general_controller
 import { registry } from '../../platform/state/registry';
 import { AddHappyhourController } from '../../screens/add_happyhour_standard_item/add_happyhour_controller';
 import { createTestServices } from '../../../tests/test_services';
-import { unlabelledIconControls } from '../../../tests/accessibility';
+import { labelsWithoutRole, unlabelledIconControls } from '../../../tests/accessibility';
 import { copperLantern, picture } from '../test_support/form_test_kit';
 import { BusinessStep } from './business_step';
 import { ChoicesStep } from './choices_step';
@@ -58,5 +58,10 @@ describe('the step screens', () => {
   it.each(steps)('label every icon-only control of the %s step', (_name, view) => {
     render(<PaperProvider>{view(filled())}</PaperProvider>);
     expect(unlabelledIconControls(screen.root)).toEqual([]);
+  });
+
+  it.each(steps)('give every named control of the %s step its role', (_name, view) => {
+    render(<PaperProvider>{view(filled())}</PaperProvider>);
+    expect(labelsWithoutRole(screen.root)).toEqual([]);
   });
 });

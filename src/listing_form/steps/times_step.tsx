@@ -96,7 +96,7 @@ export const TimesStep = observer(function TimesStep({ form, step }: { form: Lis
       <TimeBlockView form={form} kind="early" block={slots.early} onConfirmed={showRows} testID="form.times.early" />
       {form.config.hasLateBlock ? (
         <>
-          <Pressable onPress={() => slots.setShowLate(!slots.showLate)} testID="form.times.lateToggle" style={styles.toggle}>
+          <Pressable onPress={() => slots.setShowLate(!slots.showLate)} testID="form.times.lateToggle" style={styles.toggle} accessibilityRole="button">
             <Text style={styles.toggleText}>{slots.showLate ? '▲ Remove Late Happy Hour' : '▼ Add Late Happy Hour'}</Text>
           </Pressable>
           {slots.showLate ? <TimeBlockView form={form} kind="late" block={slots.late} onConfirmed={showRows} testID="form.times.late" /> : null}

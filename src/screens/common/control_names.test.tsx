@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { CheckboxItem } from '../../global_widgets/checkbox_item';
+import { CustomCard } from '../../global_widgets/custom_card';
 import { StarRatingRow } from '../../global_widgets/star_rating_row';
 import { CustomTextFieldWidget, PriceField } from '../../global_widgets/text_field';
 import { StarRatingBar } from '../detail_support/star_rating_bar';
@@ -21,6 +22,7 @@ describe('the shared controls are named', () => {
     ['a star row as one picture of its rating', <StarRatingRow rating={3.5} />, 'image', '3.5 of 5 stars'],
     ['a rating star as a button', <StarRatingRow rating={0} onRate={none} />, 'button', '4 of 5 stars'],
     ['the review rating bar as a slider', <StarRatingBar rating={0} size={40} onRate={none} testID="t" />, 'adjustable', 'Rating'],
+    ['a menu card by its title', <CustomCard title="Find Happy Hour" icon={null} onPress={none} testID="t" />, 'button', 'Find Happy Hour'],
     ['a finder banner by what it leads to', <AddHappyHourBanner onPress={none} testID="t" />, 'button', 'Add Happy Hour'],
     // a read-only field is a button that says its label and its value
     ['a read-only field with a tap', <CustomTextFieldWidget label="Business Name" value="Dock Bar" readOnly onTap={none} testID="t" />, 'button', 'Business Name, Dock Bar'],

@@ -51,7 +51,7 @@ export const SearchResultsBody = observer(function SearchResultsBody({
           {terms.map((term, index) => (
             <View key={`${index}-${term}`} testID={`${v.id}.chip.${index}`} style={styles.chip}>
               <Text style={styles.chipText}>{term}</Text>
-              <Pressable testID={`${v.id}.chip.${index}.remove`} accessibilityLabel={`Remove ${term}`} hitSlop={6} onPress={() => onRemoveTerm(index)}>
+              <Pressable testID={`${v.id}.chip.${index}.remove`} accessibilityRole="button" accessibilityLabel={`Remove ${term}`} hitSlop={6} onPress={() => onRemoveTerm(index)}>
                 <AppIcon name="close" size={16} color={AppColors.white} />
               </Pressable>
             </View>

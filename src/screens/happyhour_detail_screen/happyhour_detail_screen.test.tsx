@@ -8,7 +8,7 @@ import { registry } from '../../platform/state/registry';
 import { StandardHappyhourDetailScreenController } from '../account_standard/standard_happyhour_detail/standard_happyhour_detail_screen_controller';
 import { StandardHappyHourDetailScreen } from '../account_standard/standard_happyhour_detail/standard_happyhour_detail_screen';
 import { setUpDetailTest, signIn, tearDownDetailTest, type DetailTest } from '../detail_support/test_kit';
-import { unlabelledIconControls } from '../../../tests/accessibility';
+import { labelsWithoutRole, unlabelledIconControls } from '../../../tests/accessibility';
 import { hostileListingDoc } from '../finder_common/listing_fixtures';
 import { renderTopRoute } from '../../../tests/render_top_route';
 import { HappyHourDetailScreen } from './happyhour_detail_screen';
@@ -71,6 +71,15 @@ describe('the visitor detail screen', () => {
     await signIn(t, 'user1');
     await openDetail(new HappyHourModel({ hid: 'L1', id: 'owner1', businessName: 'The Tap Room' }), route, Screen);
     expect(unlabelledIconControls(screen.UNSAFE_root)).toEqual([]);
+  });
+
+  it.each([
+    ['visitor', '/happyHourDetailScreen', HappyHourDetailScreen],
+    ['standard', '/StandardHappyHourDetailScreen', StandardHappyHourDetailScreen],
+  ] as const)('gives every named element of the %s detail its role', async (_kind, route, Screen) => {
+    await signIn(t, 'user1');
+    await openDetail(new HappyHourModel({ hid: 'L1', id: 'owner1', businessName: 'The Tap Room' }), route, Screen);
+    expect(labelsWithoutRole(screen.UNSAFE_root)).toEqual([]);
   });
 
   it.each([

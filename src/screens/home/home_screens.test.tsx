@@ -10,7 +10,7 @@ import { LoginHomeScreen } from '../login_home/login_home_screen';
 import { NotificationScreen } from '../notification/notification_screen';
 import { BusinessAccountHomeBinding } from '../account_business/business_home/business_account_home_binding';
 import { BusinessAccountHomeScreen } from '../account_business/business_home/business_account_home_screen';
-import { unlabelledIconControls } from '../../../tests/accessibility';
+import { labelsWithoutRole, unlabelledIconControls } from '../../../tests/accessibility';
 import { HomeScreen } from './home_screen';
 
 const account = (isAccountSuspended?: boolean) => ({
@@ -59,6 +59,15 @@ describe('the standard home', () => {
     renderInPaper(<LoginHomeScreen />);
     expect(unlabelledIconControls(screen.UNSAFE_root)).toEqual([]);
     expect(screen.getByTestId('loginHome.menu.icon').findAll((n) => n.props.fill === '#FFFFFF' || n.props.stroke === '#FFFFFF').length).toBeGreaterThan(0);
+  });
+
+  it('gives every named element of the home and its open menu its role', async () => {
+    await startAccountApp({ signedIn: account(false) });
+    void navigation.reset('/LoginHomeScreen');
+    renderInPaper(<LoginHomeScreen />);
+    fireEvent.press(screen.getByTestId('loginHome.menu'));
+    expect(screen.getByTestId('menu.scrim')).toBeTruthy();
+    expect(labelsWithoutRole(screen.UNSAFE_root)).toEqual([]);
   });
 
   it('shows the brand mark in the menu header of a user without a picture', async () => {

@@ -99,7 +99,7 @@ export const CustomReplyCard = observer(function CustomReplyCard({
       ) : null}
       {review.replies.length > 0 ? (
         <View>
-          <Pressable onPress={() => feed.toggleReplies(entry.id)} testID={`${testID}.toggle`}>
+          <Pressable onPress={() => feed.toggleReplies(entry.id)} testID={`${testID}.toggle`} accessibilityRole="button">
             <Text style={styles.toggle}>{shown ? 'Hide Replies' : 'Show Replies'}</Text>
           </Pressable>
           {shown ? (

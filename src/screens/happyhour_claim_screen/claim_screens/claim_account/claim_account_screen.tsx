@@ -48,7 +48,7 @@ export const ClaimAccountScreen = observer(function ClaimAccountScreen() {
       <View style={styles.field}>
         <CustomTextFieldWidget hint="Full Address" value={d.address.text} readOnly testID="claim.account.address" />
       </View>
-      <Pressable onPress={() => void navigation.pushScreen(ClaimManually)} testID="claim.account.manual" style={styles.link}>
+      <Pressable onPress={() => void navigation.pushScreen(ClaimManually)} testID="claim.account.manual" style={styles.link} accessibilityRole="button">
         <Text style={styles.linkText}>Add Manually</Text>
       </Pressable>
       <SectionLabel text="Business Description" />

@@ -42,7 +42,7 @@ export const EditAccountScreen = observer(function EditAccountScreen() {
       <View style={styles.field}>
         <CustomTextFieldWidget hint="Full Address" value={d.address.text} readOnly error={validated ? d.addressError() : null} testID="edit.account.address" />
       </View>
-      <Pressable onPress={() => void navigation.pushScreen(EditManually)} testID="edit.account.manual" style={styles.link}>
+      <Pressable onPress={() => void navigation.pushScreen(EditManually)} testID="edit.account.manual" style={styles.link} accessibilityRole="button">
         <Text style={styles.linkText}>Add Manually</Text>
       </Pressable>
       <View style={styles.field}>
