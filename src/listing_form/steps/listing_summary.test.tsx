@@ -18,6 +18,7 @@ import { ClaimController } from '../../screens/happyhour_claim_screen/claim_scre
 import { HappyHourClaimScreen } from '../../screens/happyhour_claim_screen/happyhour_claim_screen';
 import { EditController } from '../../screens/happyhour_edit_screen/edit_screens/edit_controller';
 import { HappyHourEditScreen } from '../../screens/happyhour_edit_screen/happyhour_edit_screen';
+import { labelsWithoutRole, unlabelledIconControls } from '../../../tests/accessibility';
 import { createTestServices, type TestServices } from '../../../tests/test_services';
 import type { FormSections } from '../engine/form_sections';
 import { claimSummary, EDIT_SUMMARY, tableSummary, type SummarySection, type WrittenListing } from '../engine/summary_sections';
@@ -288,5 +289,13 @@ describe('the summary sections over a written document holding one hostile value
     expect(Object.keys(hostile).filter((k) => k !== key && k !== 'lateFood' && hostile[k] !== healthy[k])).toEqual([]);
     expect(claimed.description).toContain('Cold beer');
     expect(claimed.amenities).toContain('Pool Table');
+  });
+});
+
+describe('the summary read aloud', () => {
+  it.each<Flow>(['edit', 'claim', 'duplicate'])('the %s summary names every pencil and gives it its role', async (flow) => {
+    await openSummary(flow, {});
+    expect(unlabelledIconControls(screen.root)).toEqual([]);
+    expect(labelsWithoutRole(screen.root)).toEqual([]);
   });
 });

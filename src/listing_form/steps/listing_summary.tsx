@@ -166,7 +166,14 @@ export const ListingSummary = observer(function ListingSummary(p: ListingSummary
         <AppScrollView contentContainerStyle={styles.body} testID={`${p.testID}.body`}>
           <View style={[styles.header, { height: 0.25 * H() }, p.header.backdrop ? styles.backdrop : null]}>
             <HeaderImage image={p.header.image} testID={p.testID} />
-            <Pressable style={[styles.headerPencil, { right: p.header.pencilRight ?? 10 }]} onPress={p.header.onEdit} testID={`${p.testID}.header.edit`} hitSlop={8}>
+            <Pressable
+              style={[styles.headerPencil, { right: p.header.pencilRight ?? 10 }]}
+              onPress={p.header.onEdit}
+              testID={`${p.testID}.header.edit`}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel="Edit business information"
+            >
               <AppIcon name="edit" size={24} color={AppColors.amber} />
             </Pressable>
           </View>
