@@ -1,10 +1,12 @@
 import { HappyHourModel } from '../../data/models/happyhour_model';
 import { UserModel } from '../../data/models/user_model';
+import { claimRequestId } from '../../data/providers/claim_request_id';
 import { AuthController } from '../../global_controller/auth_controller';
 import { globalGeneral } from '../../global_controller/global_general_controller';
 import { Timestamp, type DocData, type LocalFile } from '../../platform/backend/port';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
+import { picture } from '../../../tests/app_test';
 import type { TestServices } from '../../../tests/test_services';
 
 // The set-up the tests of the stored-listing forms (claim, edit, duplicate) and their lists share:
@@ -126,4 +128,27 @@ export function recordUploads(s: TestServices): string[] {
 export function resetHubTest(): void {
   registry.reset();
   navigation.stack = [];
+}
+
+/** A pending claim request of `uid` for the listing, with its three proof pictures. */
+export async function storeClaimRequest(s: TestServices, hid: string, uid: string): Promise<void> {
+  await s.backend.db.set('ClaimedHappyHour', claimRequestId(hid, uid), { hourId: hid, uid, imagecard: 'u1', businesslogo: 'u2', businessImage: 'u3', status: 'pending' });
+}
+
+interface ProofUploads {
+  uploadBusinessCard(): Promise<unknown>;
+  uploadBusinessLogo(): Promise<unknown>;
+  uploadBusinessImage(): Promise<unknown>;
+}
+
+/** The claim's proof, logo and business image, each picked from the gallery. */
+export async function pickProofs(s: TestServices, c: ProofUploads): Promise<void> {
+  for (const [name, pick] of [
+    ['card', () => c.uploadBusinessCard()],
+    ['logo', () => c.uploadBusinessLogo()],
+    ['image', () => c.uploadBusinessImage()],
+  ] as const) {
+    s.images.enqueue(picture(name));
+    await pick();
+  }
 }

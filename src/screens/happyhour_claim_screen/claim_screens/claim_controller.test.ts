@@ -1,14 +1,12 @@
 import type { HappyHourModel } from '../../../data/models/happyhour_model';
 import { UserModel } from '../../../data/models/user_model';
-import { claimRequestId } from '../../../data/providers/claim_request_id';
 import { AuthController } from '../../../global_controller/auth_controller';
 import { BackendError, type DocData, type LocalFile } from '../../../platform/backend/port';
-import type { FakeImagePicker } from '../../../platform/images/fake_image_picker';
 import { navigation } from '../../../platform/navigation/navigation_service';
 import { registry } from '../../../platform/state/registry';
 import { createTestServices, type TestServices } from '../../../../tests/test_services';
 import { picture, settle } from '../../detail_support/test_kit';
-import { blankRoutes, recordSnackbars, resetHubTest, recordUploads, signInBusiness, storeFoundListing, storedDoc, storedListingDoc } from '../../../listing_form/test_support/hub_test_kit';
+import { blankRoutes, pickProofs, recordSnackbars, resetHubTest, storeClaimRequest, recordUploads, signInBusiness, storeFoundListing, storedDoc, storedListingDoc } from '../../../listing_form/test_support/hub_test_kit';
 import { EditController } from '../../happyhour_edit_screen/edit_screens/edit_controller';
 import { ClaimController } from './claim_controller';
 import { CLAIM_REFUSALS, claimRefusal } from './claim_ownership';
@@ -56,23 +54,10 @@ async function openClaim(overrides: DocData = {}): Promise<ClaimController> {
 
 const listingDoc = (): Promise<DocData> => storedDoc(s, HID);
 
-async function storeRequest(uid = CLAIMER): Promise<void> {
-  await s.backend.db.set('ClaimedHappyHour', claimRequestId(HID, uid), { hourId: HID, uid, imagecard: 'u1', businesslogo: 'u2', businessImage: 'u3', status: 'pending' });
-}
-
-function images(): FakeImagePicker {
-  return s.images as FakeImagePicker;
-}
+const storeRequest = (uid = CLAIMER): Promise<void> => storeClaimRequest(s, HID, uid);
 
 /** The proof, logo and business image, each picked from the gallery. */
-async function pickAll(c: ClaimController): Promise<void> {
-  images().enqueue(picture('card'));
-  await c.uploadBusinessCard();
-  images().enqueue(picture('logo'));
-  await c.uploadBusinessLogo();
-  images().enqueue(picture('image'));
-  await c.uploadBusinessImage();
-}
+const pickAll = (c: ClaimController): Promise<void> => pickProofs(s, c);
 
 function signIn(uid: string, isBusiness: boolean): void {
   registry.find(AuthController).setUser(new UserModel({ uid, isBusiness }));
@@ -151,12 +136,12 @@ describe('loading a stored listing', () => {
 describe('the claim request', () => {
   it('refuses Next until the proof, the logo and the business image are all picked', async () => {
     const c = await openClaim();
-    images().enqueue(picture('card'));
+    s.images.enqueue(picture('card'));
     await c.uploadBusinessCard();
     await c.claimedHourTap();
     expect(snackbars).toEqual(['Error: Add All Images']);
     expect(uploads).toEqual([]);
-    expect(images().options.every((o) => o?.quality === 85)).toBe(true);
+    expect(s.images.options.every((o) => o?.quality === 85)).toBe(true);
   });
 
   it('stores one request under the listing and the claimer, then opens the edit summary; a second tap sends nothing more', async () => {
@@ -290,7 +275,7 @@ describe('the summary save', () => {
     [
       'a menu picture picked anew replaces the first slot only',
       async (c) => {
-        images().enqueue(picture('menu'));
+        s.images.enqueue(picture('menu'));
         await c.uploadHappyHourMenuImage();
       },
       (doc) => [uploads.includes('menu_images'), doc.menuImage === 'https://m1', doc.menuImage2, doc.menuImage5],
@@ -350,7 +335,7 @@ describe('the summary save', () => {
   it('refuses before any upload while a picture is missing', async () => {
     await storeRequest();
     const c = await openClaim();
-    images().enqueue(picture('card'));
+    s.images.enqueue(picture('card'));
     await c.uploadBusinessCard();
     expect(await c.updateBusinessHourToFireStore()).toBe(false);
     expect(snackbars).toEqual(['Error: Add All Images']);
