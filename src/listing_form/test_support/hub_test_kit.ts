@@ -152,3 +152,22 @@ export async function pickProofs(s: TestServices, c: ProofUploads): Promise<void
     await pick();
   }
 }
+
+/** Uploads wait until `release`; deletions of stored files are recorded and not made. */
+export function holdUploads(s: TestServices): { release: () => void; deleted: string[] } {
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const upload = s.backend.files.upload.bind(s.backend.files);
+  s.backend.files.upload = async (path: string, file: LocalFile) => {
+    await held;
+    return upload(path, file);
+  };
+  const deleted: string[] = [];
+  s.backend.files.delete = (path: string) => {
+    deleted.push(path);
+    return Promise.resolve();
+  };
+  return { release: () => release(), deleted };
+}

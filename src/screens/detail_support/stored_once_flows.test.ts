@@ -1,17 +1,7 @@
 import { HappyHourModel } from '../../data/models/happyhour_model';
 import { holdWrites, loseAnswers } from '../../data/test_support/write_faults';
 import { UserModel } from '../../data/models/user_model';
-import {
-  copperLantern,
-  fillMinimalDraft,
-  openSubmission,
-  picture,
-  setUpFormTest,
-  settle,
-  signInAs,
-  tearDownFormTest,
-  type FormTest,
-} from '../../listing_form/test_support/form_test_kit';
+import { copperLantern, fillMinimalDraft, openSubmission, picture, setUpFormTest, settle, signInAs, tearDownFormTest, type FormTest } from '../../listing_form/test_support/form_test_kit';
 import type { ListingFormEngine } from '../../listing_form/engine/form_engine';
 import { BackendError, type DocData } from '../../platform/backend/port';
 import { loadRoutes } from '../../platform/navigation/lazy_route';
@@ -52,19 +42,6 @@ async function open<C>(route: string, type: ControllerType<C>, argument?: unknow
   return registry.find(type);
 }
 
-/** A business's draft on one of its forms: a picked place, the card, a menu picture, a happy hour, a bar type, the terms. */
-function fillBusinessDraft(c: ListingFormEngine, withCard: boolean): void {
-  c.details.applyPlace(copperLantern, 'name');
-  if (withCard) c.details.businessCard.setFile(picture('card'));
-  c.details.menuImages.append([picture('menu1')]);
-  c.slots.early.setFrom('04:00 PM');
-  c.slots.early.setTo('07:00 PM');
-  c.slots.early.toggleDay('Monday');
-  c.slots.early.confirm();
-  c.barTypes.select('Dive', true);
-  c.events.toggleTerms();
-}
-
 interface Retried {
   /** One press of the flow's Submit. */
   attempt: () => Promise<unknown>;
@@ -86,7 +63,7 @@ const submission = (uid: string | null, stored: () => Promise<unknown[]>) => asy
 const businessForm = (route: string, type: ControllerType<ListingFormEngine>, withCard: boolean) => async (): Promise<Retried> => {
   signInAs(t, 'biz1', true);
   const c = await open(route, type);
-  fillBusinessDraft(c, withCard);
+  fillMinimalDraft(c, { card: withCard, menu: true });
   return { attempt: () => c.submit(), isDone: () => c.storedId !== null, stored: listingsAdded };
 };
 

@@ -1,12 +1,12 @@
 import type { HappyHourModel } from '../../../data/models/happyhour_model';
 import { UserModel } from '../../../data/models/user_model';
 import { AuthController } from '../../../global_controller/auth_controller';
-import { BackendError, type DocData, type LocalFile } from '../../../platform/backend/port';
+import { BackendError, type DocData } from '../../../platform/backend/port';
 import { navigation } from '../../../platform/navigation/navigation_service';
 import { registry } from '../../../platform/state/registry';
 import { createTestServices, type TestServices } from '../../../../tests/test_services';
 import { picture, settle } from '../../detail_support/test_kit';
-import { blankRoutes, pickProofs, recordSnackbars, resetHubTest, storeClaimRequest, recordUploads, signInBusiness, storeFoundListing, storedDoc, storedListingDoc } from '../../../listing_form/test_support/hub_test_kit';
+import { blankRoutes, holdUploads, pickProofs, recordSnackbars, resetHubTest, storeClaimRequest, recordUploads, signInBusiness, storeFoundListing, storedDoc, storedListingDoc } from '../../../listing_form/test_support/hub_test_kit';
 import { EditController } from '../../happyhour_edit_screen/edit_screens/edit_controller';
 import { ClaimController } from './claim_controller';
 import { CLAIM_REFUSALS, claimRefusal } from './claim_ownership';
@@ -306,20 +306,7 @@ describe('the summary save', () => {
     const c = await openClaim();
     void navigation.push('/HappyHourClaimScreen', c.happyHourModel);
     await pickAll(c);
-    let release = (): void => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    const upload = s.backend.files.upload.bind(s.backend.files);
-    s.backend.files.upload = async (path: string, file: LocalFile) => {
-      await held;
-      return upload(path, file);
-    };
-    const deleted: string[] = [];
-    s.backend.files.delete = (path: string) => {
-      deleted.push(path);
-      return Promise.resolve();
-    };
+    const { release, deleted } = holdUploads(s);
     const saving = c.updateBusinessHourToFireStore();
     await settle();
     void navigation.reset('/businessAccountHomeScreen');

@@ -1,12 +1,12 @@
 import { HappyHourModel } from '../../../data/models/happyhour_model';
 import { AuthController } from '../../../global_controller/auth_controller';
 import type { Timestamp} from '../../../platform/backend/port';
-import { BackendError, type DocData, type LocalFile } from '../../../platform/backend/port';
+import { BackendError, type DocData } from '../../../platform/backend/port';
 import { navigation } from '../../../platform/navigation/navigation_service';
 import { registry } from '../../../platform/state/registry';
 import { createTestServices, type TestServices } from '../../../../tests/test_services';
 import { picture, settle } from '../../detail_support/test_kit';
-import { FRIDAY_LATE, blankRoutes, recordSnackbars, recordUploads, resetHubTest, signInNewBusiness, storeOwnListing, storedDoc, storedListingDoc } from '../../../listing_form/test_support/hub_test_kit';
+import { FRIDAY_LATE, blankRoutes, holdUploads, recordSnackbars, recordUploads, resetHubTest, signInNewBusiness, storeOwnListing, storedDoc, storedListingDoc } from '../../../listing_form/test_support/hub_test_kit';
 import { EditController } from './edit_controller';
 
 let s: TestServices;
@@ -225,20 +225,7 @@ describe('leaving while a step Done saves', () => {
     const c = await openEdit();
     void navigation.push('/EditDayTimeScreen');
     c.details.businessLogo.setFile(picture('logo'));
-    let release = (): void => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    const upload = s.backend.files.upload.bind(s.backend.files);
-    s.backend.files.upload = async (path: string, file: LocalFile) => {
-      await held;
-      return upload(path, file);
-    };
-    const deleted: string[] = [];
-    s.backend.files.delete = (path: string) => {
-      deleted.push(path);
-      return Promise.resolve();
-    };
+    const { release, deleted } = holdUploads(s);
     const done = c.saveStep('times');
     await settle();
     navigation.systemBack();
