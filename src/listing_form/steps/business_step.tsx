@@ -8,6 +8,7 @@ import { AssetIcon } from '../../global_widgets/common/asset_icon';
 import type { ListingFormEngine } from '../engine/form_engine';
 import type { StepRoute } from '../engine/form_config';
 import { BusinessImageSlots } from './business_image_slots';
+import { BusinessPhoneField } from './business_phone_field';
 import { MenuImagesField } from './menu_images_field';
 import { SectionLabel, StepFrame } from './step_frame';
 
@@ -57,15 +58,7 @@ export const BusinessStep = observer(function BusinessStep({
         <Text style={styles.linkText}>Add Manually</Text>
       </Pressable>
       {fields?.phone ? (
-        <View style={styles.field}>
-          <CustomTextFieldWidget
-            hint="Phone number"
-            value={d.phoneNumber}
-            keyboardType="numeric"
-            onChangeText={(t) => d.setPhoneNumber(t)}
-            testID="form.business.phone"
-          />
-        </View>
+        <BusinessPhoneField details={d} keyboardType="numeric" testID="form.business.phone" />
       ) : null}
       {form.config.details.businessImages ? (
         <BusinessImageSlots details={d} replaceCameraLabel="OpenCamera" testID="form.business" />

@@ -5,6 +5,7 @@ import { AppColors } from '../../core/colors';
 import { CustomTextFieldWidget } from '../../global_widgets/text_field';
 import { UploadImageCard } from '../../global_widgets/upload_image_card';
 import { BusinessImageSlots } from '../../listing_form/steps/business_image_slots';
+import { BusinessPhoneField } from '../../listing_form/steps/business_phone_field';
 import { SectionLabel, StepFrame } from '../../listing_form/steps/step_frame';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { AssetIcon } from '../../global_widgets/common/asset_icon';
@@ -41,15 +42,7 @@ export const DuplicateBusinessAccountScreen = observer(function DuplicateBusines
           testID="duplicate.account.address"
         />
       </View>
-      <View style={styles.field}>
-        <CustomTextFieldWidget
-          hint="Phone number"
-          value={d.phoneNumber}
-          onChangeText={(t) => d.setPhoneNumber(t)}
-          keyboardType="number-pad"
-          testID="duplicate.account.phone"
-        />
-      </View>
+      <BusinessPhoneField details={d} keyboardType="number-pad" testID="duplicate.account.phone" />
       <BusinessImageSlots
         details={d}
         cardLabel="card"

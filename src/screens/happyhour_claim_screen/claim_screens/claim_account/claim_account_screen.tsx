@@ -6,6 +6,7 @@ import { AppColors } from '../../../../core/colors';
 import { CustomTextFieldWidget } from '../../../../global_widgets/text_field';
 import { ImageSlotField } from '../../../../listing_form/steps/image_slot_field';
 import { BusinessImageSlots } from '../../../../listing_form/steps/business_image_slots';
+import { BusinessPhoneField } from '../../../../listing_form/steps/business_phone_field';
 import { SectionLabel, StepFrame } from '../../../../listing_form/steps/step_frame';
 import { navigation } from '../../../../platform/navigation/navigation_service';
 import type { ClaimController } from '../claim_controller';
@@ -49,15 +50,7 @@ export const ClaimAccountScreen = observer(function ClaimAccountScreen() {
           testID="claim.account.description"
         />
       </View>
-      <View style={styles.field}>
-        <CustomTextFieldWidget
-          hint="Phone number"
-          value={d.phoneNumber}
-          onChangeText={(t) => d.setPhoneNumber(t)}
-          keyboardType="phone-pad"
-          testID="claim.account.phone"
-        />
-      </View>
+      <BusinessPhoneField details={d} keyboardType="phone-pad" testID="claim.account.phone" />
       <ClaimProofImages c={c} testID="claim.account" />
       <SectionLabel text="Happy Hour Menu" />
       <ImageSlotField slot={c.menuImage} title="Upload Menu Image" onPick={() => void c.uploadHappyHourMenuImage()} testID="claim.account.menu" />

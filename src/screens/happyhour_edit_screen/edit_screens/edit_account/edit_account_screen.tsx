@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../../../core/colors';
 import { CustomTextFieldWidget } from '../../../../global_widgets/text_field';
 import { BusinessImageSlots } from '../../../../listing_form/steps/business_image_slots';
+import { BusinessPhoneField } from '../../../../listing_form/steps/business_phone_field';
 import { MenuImagesField } from '../../../../listing_form/steps/menu_images_field';
 import { SectionLabel, StepFrame } from '../../../../listing_form/steps/step_frame';
 import { navigation } from '../../../../platform/navigation/navigation_service';
@@ -44,15 +45,7 @@ export const EditAccountScreen = observer(function EditAccountScreen() {
       <Pressable onPress={() => void navigation.pushScreen(EditManually)} testID="edit.account.manual" style={styles.link}>
         <Text style={styles.linkText}>Add Manually</Text>
       </Pressable>
-      <View style={styles.field}>
-        <CustomTextFieldWidget
-          hint="Phone number"
-          value={d.phoneNumber}
-          onChangeText={(t) => d.setPhoneNumber(t)}
-          keyboardType="phone-pad"
-          testID="edit.account.phone"
-        />
-      </View>
+      <BusinessPhoneField details={d} keyboardType="phone-pad" testID="edit.account.phone" />
       <BusinessImageSlots details={d} testID="edit.account" />
       <SectionLabel text="Happy Hour Menu" />
       <MenuImagesField
