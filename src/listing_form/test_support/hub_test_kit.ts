@@ -93,8 +93,9 @@ export function signInBusiness(uid: string): AuthController {
 
 /** A new account on the backend (signed in there too), signed in as a business; returns its uid. */
 export async function signInNewBusiness(s: TestServices): Promise<string> {
+  const auth = registry.put(AuthController, () => new AuthController(), { permanent: true });
   const uid = (await s.backend.auth.createUser('bea@example.com', 'happy-hour-8')).uid;
-  signInBusiness(uid);
+  auth.setUser(new UserModel({ uid, isBusiness: true }));
   return uid;
 }
 
