@@ -1,11 +1,9 @@
 import { HappyHourModel } from '../data/models/happyhour_model';
 import { UserModel } from '../data/models/user_model';
 import { AddHappyHourProvider } from '../data/providers/add_happyhour_provider';
-import { claimRequestId } from '../data/providers/claim_request_id';
 import { AuthController } from '../global_controller/auth_controller';
 import { globalGeneral } from '../global_controller/global_general_controller';
-import { Timestamp, type DocData } from '../platform/backend/port';
-import type { FakeImagePicker } from '../platform/images/fake_image_picker';
+import type { DocData } from '../platform/backend/port';
 import { navigation } from '../platform/navigation/navigation_service';
 import { registry } from '../platform/state/registry';
 import { DuplicateController } from '../screens/duplicate_happyhour/duplicate_happyhour_controller';
@@ -22,54 +20,33 @@ import type { FormConfig } from './engine/form_config';
 import { ListingFormEngine } from './engine/form_engine';
 import { buildListingCopy } from './engine/listing_copy';
 import { buildListingRewrite, buildNewListing } from './engine/listing_writer';
-import { copperLantern, picture, settle } from './test_support/form_test_kit';
+import { copperLantern, settle } from './test_support/form_test_kit';
+import { FRIDAY_LATE, blankRoutes, pickProofs, recordSnackbars, storeClaimRequest, resetHubTest, storedDoc, storedListingDoc } from './test_support/hub_test_kit';
 
 let s: TestServices;
 const OWNER = 'owner1';
 const CLAIMER = 'claimer1';
 const HID = 'doc1';
-const Blank = () => null;
 
 /** A stored value no reader can turn into text: `String()` of it throws. */
 const hostile = (): unknown => ({ toString: 1 });
 
 /** A listing as the business forms store it; each row of the table changes what it looks at. */
 function baseListing(overrides: DocData = {}): DocData {
-  return {
-    accountType: 'business',
+  return storedListingDoc({
     id: OWNER,
-    businessName: 'The Tap',
-    businessAddress: '1 Main St, Austin',
-    description: 'Cold beer',
-    phoneNumber: '5125550100',
     businessCard: 'https://card',
     businessLogo: 'https://logo',
-    businessImage: '',
-    menuImage: 'https://m1',
     menuImage2: 'https://m2',
     menuImage3: '',
     menuImage4: '',
     menuImage5: '',
-    fromTimeToTime: [{ bDay: 'Monday', bFtime: '11:00 AM', bTtime: '11:00 PM' }],
-    position: { geohash: '9v6', geopoint: null },
-    day: [{ Hday: 'Monday', HfromTime: '04:00 PM', HtoTime: '07:00 PM' }],
-    day_late: [{ Hday2: 'Friday', HfromTime2: '10:00 PM', HtoTime2: '01:00 AM ' }],
+    day_late: [FRIDAY_LATE],
     time: null,
     foodName: [{ foodname: 'Pizza', foodcount: 1, fooddiscount: 0, foodprice: '10', discountIcon: '%', early: true, late: false }],
     drinkitemName: [{ drinkname: 'Wine', drinksize: '6', drinkprice: '8', drinkdiscount: 0, sizeIcon: 'Glass', discountIcon: '$', early: true, late: true }],
-    dailyspecial: [],
-    amenities: ['Pool Table'],
-    barType: ['Dive'],
-    event: [],
-    favorite_users: ['fan1'],
-    latitude: 30.2672,
-    longitude: -97.7431,
-    status: 'approve',
-    addHappyhourTime: Timestamp.fromDate(new Date(2026, 0, 1)),
-    paid: 'free',
-    promoted: false,
     ...overrides,
-  };
+  });
 }
 
 /** A daily special; a field given as undefined is left out of the record. */
@@ -258,9 +235,7 @@ async function writtenBy(config: FormConfig): Promise<DocData> {
   return { ...data, id: OWNER };
 }
 
-async function stored(): Promise<DocData> {
-  return (await s.backend.db.get('happyhours', HID)).data()!;
-}
+const stored = (): Promise<DocData> => storedDoc(s, HID);
 
 function signIn(uid: string): void {
   registry.find(AuthController).setUser(new UserModel({ uid, isBusiness: true }));
@@ -271,22 +246,22 @@ let snackbars: string[];
 beforeEach(async () => {
   s = await createTestServices({ now: new Date(2026, 11, 21, 18, 0) });
   navigation.setRoutes(
-    ['/HappyHourEditScreen', '/HappyHourClaimScreen', '/ClaimedScreen', '/businessAccountHomeScreen', '/DuplicateBusinessAccountScreen', '/AddBusinessHappyHourRequestSubmittedScreen'].map(
-      (name) => ({ name, screen: Blank }),
+    blankRoutes(
+      '/HappyHourEditScreen',
+      '/HappyHourClaimScreen',
+      '/ClaimedScreen',
+      '/businessAccountHomeScreen',
+      '/DuplicateBusinessAccountScreen',
+      '/AddBusinessHappyHourRequestSubmittedScreen',
     ),
   );
   registry.put(AuthController, () => new AuthController(), { permanent: true });
-  snackbars = [];
-  const general = globalGeneral();
-  general.errorSnackbar = (message, title) => void snackbars.push(`${title}: ${message}`);
-  general.successSnackbar = () => undefined;
-  general.infoSnackbar = () => Promise.resolve();
+  snackbars = recordSnackbars(['error']);
+  globalGeneral().successSnackbar = () => undefined;
+  globalGeneral().infoSnackbar = () => Promise.resolve();
 });
 
-afterEach(() => {
-  registry.reset();
-  navigation.stack = [];
-});
+afterEach(resetHubTest);
 
 /** Keys a save changes on purpose, per form. */
 const ON_PURPOSE = {
@@ -314,15 +289,11 @@ async function roundTrip(form: Form): Promise<DocData> {
   if (form === 'claim') {
     signIn(CLAIMER);
     await s.backend.db.set('users', CLAIMER, { username: 'Bea', isBusiness: true });
-    await s.backend.db.set('ClaimedHappyHour', claimRequestId(HID, CLAIMER), { hourId: HID, uid: CLAIMER, imagecard: 'u1', businesslogo: 'u2', businessImage: 'u3', status: 'pending' });
+    await storeClaimRequest(s, HID, CLAIMER);
     const c = new ClaimController(HappyHourModel.fromDocument(await s.backend.db.get('happyhours', HID), HID));
     c.onInit();
     void navigation.push('/HappyHourClaimScreen', c.happyHourModel);
-    const images = s.images as FakeImagePicker;
-    for (const [name, pick] of [['card', () => c.uploadBusinessCard()], ['logo', () => c.uploadBusinessLogo()], ['image', () => c.uploadBusinessImage()]] as const) {
-      images.enqueue(picture(name));
-      await pick();
-    }
+    await pickProofs(s, c);
     expect(await c.updateBusinessHourToFireStore()).toBe(true);
     await settle();
     return stored();

@@ -26,7 +26,9 @@ import {
   type SpecialBlock,
   type WindowSpacing,
 } from './summary_texts';
-import type { FormConfig } from './form_config';
+import { duplicateConfig } from '../configs/duplicate_config';
+import { editConfig } from '../configs/edit_config';
+import type { FormConfig, StepId } from './form_config';
 import type { FormSections } from './form_sections';
 import { buildListingCopy } from './listing_copy';
 import { buildRewrite, rewriteCoordinates } from './listing_rewrite';
@@ -127,18 +129,8 @@ const SPECIAL_HEADERS = ['Day', 'Name', 'Price', 'Size/Quantity', 'Discount'];
 
 /** How the edit and duplicate summaries differ: their routes, spacings and when a section shows. */
 interface TableSummaryVariant {
-  routes: {
-    description: string;
-    menu: string;
-    times: string;
-    food: string;
-    drinks: string;
-    specials: string;
-    amenities: string;
-    barTypes: string;
-    events: string;
-    hours: string;
-  };
+  /** Each pencil's route, by the step it opens (the menu's opens the business step). */
+  routes: Readonly<Record<StepId, string>>;
   early: WindowSpacing;
   /** The late rows' spacing: those the form holds, and those written back as stored. */
   late: { form: WindowSpacing; stored: WindowSpacing };
@@ -150,19 +142,11 @@ interface TableSummaryVariant {
   eventHeaders: boolean;
 }
 
+/** The summary's pencils open the flow's own steps. */
+const stepRoutes = (config: FormConfig) => Object.fromEntries(config.steps.map((s) => [s.id, s.route])) as Record<StepId, string>;
+
 export const EDIT_SUMMARY: TableSummaryVariant = {
-  routes: {
-    description: '/EditDescriptionScreen',
-    menu: '/EditAccountScreen',
-    times: '/EditDayTimeScreen',
-    food: '/EditFoodItemScreen',
-    drinks: '/EditDrinksScreen',
-    specials: '/EditDailySpecialScreen',
-    amenities: '/EditAmenitiesScreen',
-    barTypes: '/EditBarTypeScreen',
-    events: '/EditEventsScreen',
-    hours: '/EditHourScreen',
-  },
+  routes: stepRoutes(editConfig),
   early: SUMMARY_EARLY,
   late: { form: SUMMARY_LATE, stored: STORED_LATE },
   timesAlways: true,
@@ -174,18 +158,7 @@ export const EDIT_SUMMARY: TableSummaryVariant = {
 const DUPLICATE_TIMES: WindowSpacing = { before: '    ', between: ' -    ' };
 
 export const DUPLICATE_SUMMARY: TableSummaryVariant = {
-  routes: {
-    description: '/DuplicateDescriptionScreen',
-    menu: '/DuplicateBusinessAccountScreen',
-    times: '/DuplicateDayTimeScreen',
-    food: '/DuplicateFoodItemScreen',
-    drinks: '/DuplicateDrinksScreen',
-    specials: '/DuplicateDailySpecialScreen',
-    amenities: '/DuplicateAmenitiesScreen',
-    barTypes: '/DuplicateBarTypeScreen',
-    events: '/DuplicateEventsScreen',
-    hours: '/DuplicateBusinessHourScreen',
-  },
+  routes: stepRoutes(duplicateConfig),
   early: DUPLICATE_TIMES,
   late: { form: DUPLICATE_TIMES, stored: DUPLICATE_TIMES },
   timesAlways: false,
@@ -249,7 +222,7 @@ export function tableSummary(written: WrittenListing | null, v: TableSummaryVari
       text: '',
       id: 'text',
     }),
-    { key: 'menu', title: 'Happy Hour Menu', edit: r.menu, body: { kind: 'menu' } },
+    { key: 'menu', title: 'Happy Hour Menu', edit: r.business, body: { kind: 'menu' } },
     v.timesAlways || day.length > 0
       ? section({ key: 'times', title: 'Happy Hour Times', edit: r.times, headAgain: v.timesAlways && (storedDay > 0 || day.length > 0) }, () => ({
           kind: 'rows',

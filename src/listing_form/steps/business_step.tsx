@@ -7,7 +7,8 @@ import { CustomTextFieldWidget } from '../../global_widgets/text_field';
 import { AssetIcon } from '../../global_widgets/common/asset_icon';
 import type { ListingFormEngine } from '../engine/form_engine';
 import type { StepRoute } from '../engine/form_config';
-import { ImageSlotField } from './image_slot_field';
+import { BusinessImageSlots } from './business_image_slots';
+import { BusinessPhoneField } from './business_phone_field';
 import { MenuImagesField } from './menu_images_field';
 import { SectionLabel, StepFrame } from './step_frame';
 
@@ -57,33 +58,10 @@ export const BusinessStep = observer(function BusinessStep({
         <Text style={styles.linkText}>Add Manually</Text>
       </Pressable>
       {fields?.phone ? (
-        <View style={styles.field}>
-          <CustomTextFieldWidget
-            hint="Phone number"
-            value={d.phoneNumber}
-            keyboardType="numeric"
-            onChangeText={(t) => d.setPhoneNumber(t)}
-            testID="form.business.phone"
-          />
-        </View>
+        <BusinessPhoneField details={d} keyboardType="numeric" testID="form.business.phone" />
       ) : null}
       {form.config.details.businessImages ? (
-        <>
-          <View style={styles.menuTitle}>
-            <SectionLabel text={'Upload Business Card or Proof of\nOwnership/Management'} />
-            <AssetIcon asset="assets/icons/Group 11537.png" size={20} color={AppColors.amber} />
-          </View>
-          <ImageSlotField
-            slot={d.businessCard}
-            title="Upload Business Card or Proof of Ownership/Management"
-            replaceCameraLabel="OpenCamera"
-            testID="form.business.card"
-          />
-          <SectionLabel text="Business Logo" />
-          <ImageSlotField slot={d.businessLogo} title="Upload Business Logo" testID="form.business.logo" />
-          <SectionLabel text="Business Image" />
-          <ImageSlotField slot={d.businessImage} title="Upload Business Image" testID="form.business.image" />
-        </>
+        <BusinessImageSlots details={d} replaceCameraLabel="OpenCamera" testID="form.business" />
       ) : null}
       <View style={styles.menuTitle}>
         <SectionLabel text="Happy Hour Menu" />

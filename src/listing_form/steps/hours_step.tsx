@@ -7,16 +7,24 @@ import type { StepRoute } from '../engine/form_config';
 import { DayRowsGrid } from './day_rows_grid';
 import { StepFrame } from './step_frame';
 
+/** The Day, From and To heads over the weekday rows of opening hours. */
+export function HoursHeader({ fontSize }: { fontSize?: number }) {
+  const head = [styles.bold, fontSize === undefined ? null : { fontSize }];
+  return (
+    <View style={styles.header}>
+      <Text style={head}>Day</Text>
+      <Text style={head}>From</Text>
+      <Text style={head}>To</Text>
+    </View>
+  );
+}
+
 /** The business hours: a tick and a From and To per weekday, in the flow's row order. */
 export const HoursStep = observer(function HoursStep({ form, step, testID = 'form.hours' }: { form: ListingFormEngine; step: StepRoute; testID?: string }) {
   const d = form.details;
   return (
     <StepFrame title={step.title} heading={step.heading} testID={testID} loading={form.isLoading} buttonLabel={step.buttonLabel} onButton={() => form.next('hours')}>
-      <View style={styles.header}>
-        <Text style={styles.bold}>Day</Text>
-        <Text style={styles.bold}>From</Text>
-        <Text style={styles.bold}>To</Text>
-      </View>
+      <HoursHeader />
       <DayRowsGrid
         rows={d.hoursRows}
         times={form.config.timeList}

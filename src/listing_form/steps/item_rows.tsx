@@ -58,6 +58,23 @@ function PriceBox({ price, error, onText, testID }: { price: string; error: stri
   );
 }
 
+/** A row's price, and its discount with the discount's unit; called in the row's render, so the row redraws alone. */
+function priceAndDiscount(row: FoodRow | DrinkRow, testID: string) {
+  return (
+    <>
+      <PriceBox price={row.price} error={row.priceError} onText={(t) => row.setPrice(t)} testID={testID} />
+      <DiscountBox
+        text={row.discountText}
+        icon={row.discountIcon}
+        error={row.discountError}
+        onText={(t) => row.setDiscount(t)}
+        onIcon={(i) => row.setDiscountIcon(i)}
+        testID={testID}
+      />
+    </>
+  );
+}
+
 const Flags = observer(function Flags({
   form,
   kind,
@@ -108,15 +125,7 @@ export const FoodRowView = observer(function FoodRowView({ form, row, index }: {
             <AssetIcon asset="assets/icons/Group 8192@2x.png" size={20} />
           </Pressable>
         </View>
-        <PriceBox price={row.price} error={row.priceError} onText={(t) => row.setPrice(t)} testID={testID} />
-        <DiscountBox
-          text={row.discountText}
-          icon={row.discountIcon}
-          error={row.discountError}
-          onText={(t) => row.setDiscount(t)}
-          onIcon={(i) => row.setDiscountIcon(i)}
-          testID={testID}
-        />
+        {priceAndDiscount(row, testID)}
       </View>
       {form.food.flagsShown ? <Flags form={form} kind="food" index={index} row={row} testID={testID} /> : null}
     </View>
@@ -139,15 +148,7 @@ export const DrinkRowView = observer(function DrinkRowView({ form, row, index }:
           <TextInput value={row.size} onChangeText={(t) => row.setSize(t)} keyboardType="numeric" style={styles.size} testID={`${testID}.size`} accessibilityLabel="Size" />
           <ChoiceField value={row.sizeIcon} hint="" items={drinkSizeUnits} onChange={(u) => row.setSizeIcon(u)} width={W() / 6} compact testID={`${testID}.sizeIcon`} />
         </View>
-        <PriceBox price={row.price} error={row.priceError} onText={(t) => row.setPrice(t)} testID={testID} />
-        <DiscountBox
-          text={row.discountText}
-          icon={row.discountIcon}
-          error={row.discountError}
-          onText={(t) => row.setDiscount(t)}
-          onIcon={(i) => row.setDiscountIcon(i)}
-          testID={testID}
-        />
+        {priceAndDiscount(row, testID)}
       </View>
       {form.drinks.flagsShown ? <Flags form={form} kind="drinks" index={index} row={row} testID={testID} /> : null}
     </View>

@@ -5,10 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HappyHourModel } from '../../data/models/happyhour_model';
 import { UserModel } from '../../data/models/user_model';
-import { claimRequestId } from '../../data/providers/claim_request_id';
 import { AuthController } from '../../global_controller/auth_controller';
 import { globalGeneral } from '../../global_controller/global_general_controller';
-import { Timestamp, type DocData } from '../../platform/backend/port';
+import type { DocData } from '../../platform/backend/port';
 import type { FakeImagePicker } from '../../platform/images/fake_image_picker';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
@@ -23,54 +22,31 @@ import { createTestServices, type TestServices } from '../../../tests/test_servi
 import type { FormSections } from '../engine/form_sections';
 import { claimSummary, EDIT_SUMMARY, tableSummary, type SummarySection, type WrittenListing } from '../engine/summary_sections';
 import { picture, settle } from '../test_support/form_test_kit';
+import { FRIDAY_LATE, blankRoutes, signInBusiness, storeClaimRequest, storeFoundListing, storedDoc, storedListingDoc } from '../test_support/hub_test_kit';
 
 let s: TestServices;
 const HID = 'hh1';
 const OWNER = 'biz1';
 const CLAIMER = 'biz2';
-const Blank = () => null;
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const special = { name: 'Tacos', quantity: 2, price: '5', discount: '', discountIcon: '%', sizeIcon: '', day: 'Monday', fromTime: '05:00 PM', toTime: '07:00 PM', index: 'Foods' };
 
 /** A listing as the business form stores it; each row overrides what it looks at. */
 function storedListing(overrides: DocData = {}): DocData {
-  return {
-    accountType: 'business',
-    id: OWNER,
-    businessName: 'The Tap',
-    businessAddress: '1 Main St, Austin',
-    description: 'Cold beer',
-    phoneNumber: '5125550100',
-    businessCard: '',
-    businessLogo: '',
-    businessImage: '',
-    menuImage: 'https://m1',
-    menuImage2: '',
-    menuImage3: null,
-    menuImage4: null,
-    menuImage5: null,
-    fromTimeToTime: [{ bDay: 'Monday', bFtime: '11:00 AM', bTtime: '11:00 PM' }],
-    day: [{ Hday: 'Monday', HfromTime: '04:00 PM', HtoTime: '07:00 PM' }],
-    day_late: [{ Hday2: 'Friday', HfromTime2: '10:00 PM', HtoTime2: '01:00 AM ' }],
-    time: [],
-    foodName: [{ foodname: 'Pizza', foodcount: 1, fooddiscount: 0, foodprice: '10', discountIcon: '%', secondtime: 'Both Time', early: true, late: false }],
-    drinkitemName: [
-      { drinkname: 'Wine', drinksize: '6', drinkprice: '8', drinkdiscount: 0, sizeIcon: 'Glass', discountIcon: '$', secondtime: 'Both Time', early: true, late: true },
-    ],
-    dailyspecial: [special],
-    amenities: ['Pool Table'],
-    barType: ['Dive'],
-    event: [],
-    favorite_users: [],
-    latitude: 30.2672,
-    longitude: -97.7431,
-    status: 'approve',
-    addHappyhourTime: Timestamp.fromDate(new Date(2026, 0, 1)),
-    paid: 'free',
-    promoted: false,
-    ...overrides,
-  };
+  return storedListingDoc(
+    {
+      day_late: [FRIDAY_LATE],
+      foodName: [{ foodname: 'Pizza', foodcount: 1, fooddiscount: 0, foodprice: '10', discountIcon: '%', secondtime: 'Both Time', early: true, late: false }],
+      drinkitemName: [
+        { drinkname: 'Wine', drinksize: '6', drinkprice: '8', drinkdiscount: 0, sizeIcon: 'Glass', discountIcon: '$', secondtime: 'Both Time', early: true, late: true },
+      ],
+      dailyspecial: [special],
+      favorite_users: [],
+      ...overrides,
+    },
+    ['position'],
+  );
 }
 
 type Flow = 'edit' | 'claim' | 'duplicate';
@@ -78,11 +54,10 @@ type Form = EditController | ClaimController | DuplicateController;
 
 /** Stores the listing, opens the flow's summary on it, and returns how its Done is run and what it wrote. */
 async function openSummary(flow: Flow, overrides: DocData = {}): Promise<{ c: Form; done: () => Promise<void>; written: () => Promise<DocData> }> {
-  await s.backend.db.set('happyhours', HID, storedListing(overrides));
-  const listing = HappyHourModel.fromDocument(await s.backend.db.get('happyhours', HID), HID);
+  const listing = await storeFoundListing(s, HID, storedListing(overrides));
   let c: Form;
   let done: () => Promise<void>;
-  let written = async (): Promise<DocData> => (await s.backend.db.get('happyhours', HID)).data()!;
+  let written = (): Promise<DocData> => storedDoc(s, HID);
   if (flow === 'edit') {
     // The own-listing list puts the document id in `id`.
     listing.id = HID;
@@ -95,7 +70,7 @@ async function openSummary(flow: Flow, overrides: DocData = {}): Promise<{ c: Fo
     c = edit;
   } else if (flow === 'claim') {
     registry.find(AuthController).setUser(new UserModel({ uid: CLAIMER, isBusiness: true }));
-    await s.backend.db.set('ClaimedHappyHour', claimRequestId(HID, CLAIMER), { hourId: HID, uid: CLAIMER, imagecard: 'u1', businesslogo: 'u2', businessImage: 'u3', status: 'pending' });
+    await storeClaimRequest(s, HID, CLAIMER);
     const claim = registry.put(ClaimController, () => new ClaimController(listing));
     for (const pick of [() => claim.uploadBusinessCard(), () => claim.uploadBusinessLogo(), () => claim.uploadBusinessImage()]) {
       (s.images as FakeImagePicker).enqueue(picture('proof'));
@@ -143,16 +118,10 @@ const records = (value: unknown): DocData[] => (Array.isArray(value) ? (value as
 
 beforeEach(async () => {
   s = await createTestServices({ now: new Date(2026, 11, 21, 18, 0) });
-  navigation.setRoutes(
-    ['/home', '/HappyHourEditScreen', '/HappyHourClaimScreen', '/ClaimedScreen', '/businessAccountHomeScreen', '/AddBusinessHappyHourRequestSubmittedScreen'].map((name) => ({
-      name,
-      screen: Blank,
-    })),
-  );
+  navigation.setRoutes(blankRoutes('/home', '/HappyHourEditScreen', '/HappyHourClaimScreen', '/ClaimedScreen', '/businessAccountHomeScreen', '/AddBusinessHappyHourRequestSubmittedScreen'));
   void navigation.push('/home');
   void navigation.push('/HappyHourEditScreen');
-  const auth = registry.put(AuthController, () => new AuthController(), { permanent: true });
-  auth.setUser(new UserModel({ uid: OWNER, isBusiness: true }));
+  signInBusiness(OWNER);
   await s.backend.db.set('users', CLAIMER, { username: 'Bea', isBusiness: true });
 });
 

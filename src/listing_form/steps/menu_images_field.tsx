@@ -24,6 +24,18 @@ function addImages(images: ImageList): void {
   );
 }
 
+/** One held menu picture with its remove icon. */
+function MenuPhoto({ uri, onRemove, testID, removeTestID }: { uri: string; onRemove: () => void; testID: string; removeTestID: string }) {
+  return (
+    <View style={[styles.photo, { height: 0.2 * H() }]} testID={testID}>
+      <Image source={{ uri }} style={styles.fill} resizeMode="cover" />
+      <Pressable style={styles.remove} onPress={onRemove} testID={removeTestID} accessibilityRole="button" accessibilityLabel="Remove image" hitSlop={8}>
+        <AppIcon name="cancel" size={26} color={AppColors.red} />
+      </Pressable>
+    </View>
+  );
+}
+
 /** The held menu images (stored ones first), each removable, or the upload card while there is none. */
 export const MenuImagesField = observer(function MenuImagesField({
   images,
@@ -45,34 +57,22 @@ export const MenuImagesField = observer(function MenuImagesField({
   return (
     <Pressable onPress={onAdd} testID={`${testID}.list`} accessibilityRole="button" accessibilityLabel="Add menu images">
       {images.stored.map((url, index) => (
-        <View key={`stored-${index}-${url}`} style={[styles.photo, { height: 0.2 * H() }]} testID={`${testID}.stored.${index}`}>
-          <Image source={{ uri: url }} style={styles.fill} resizeMode="cover" />
-          <Pressable
-            style={styles.remove}
-            onPress={() => images.removeStoredAt(index)}
-            testID={`${testID}.removeStored.${index}`}
-            accessibilityRole="button"
-            accessibilityLabel="Remove image"
-            hitSlop={8}
-          >
-            <AppIcon name="cancel" size={26} color={AppColors.red} />
-          </Pressable>
-        </View>
+        <MenuPhoto
+          key={`stored-${index}-${url}`}
+          uri={url}
+          onRemove={() => images.removeStoredAt(index)}
+          testID={`${testID}.stored.${index}`}
+          removeTestID={`${testID}.removeStored.${index}`}
+        />
       ))}
       {images.files.map((file, index) => (
-        <View key={`${index}-${file.uri}`} style={[styles.photo, { height: 0.2 * H() }]} testID={`${testID}.image.${index}`}>
-          <Image source={{ uri: file.uri }} style={styles.fill} resizeMode="cover" />
-          <Pressable
-            style={styles.remove}
-            onPress={() => onRemove(index)}
-            testID={`${testID}.remove.${index}`}
-            accessibilityRole="button"
-            accessibilityLabel="Remove image"
-            hitSlop={8}
-          >
-            <AppIcon name="cancel" size={26} color={AppColors.red} />
-          </Pressable>
-        </View>
+        <MenuPhoto
+          key={`${index}-${file.uri}`}
+          uri={file.uri}
+          onRemove={() => onRemove(index)}
+          testID={`${testID}.image.${index}`}
+          removeTestID={`${testID}.remove.${index}`}
+        />
       ))}
     </Pressable>
   );

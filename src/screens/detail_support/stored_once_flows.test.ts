@@ -1,19 +1,9 @@
 import { HappyHourModel } from '../../data/models/happyhour_model';
 import { holdWrites, loseAnswers } from '../../data/test_support/write_faults';
 import { UserModel } from '../../data/models/user_model';
-import {
-  copperLantern,
-  fillMinimalDraft,
-  openSubmission,
-  picture,
-  setUpFormTest,
-  settle,
-  signInAs,
-  tearDownFormTest,
-  type FormTest,
-} from '../../listing_form/test_support/form_test_kit';
+import { copperLantern, fillMinimalDraft, openSubmission, picture, setUpFormTest, settle, signInAs, tearDownFormTest, type FormTest } from '../../listing_form/test_support/form_test_kit';
 import type { ListingFormEngine } from '../../listing_form/engine/form_engine';
-import { BackendError, Timestamp, type DocData } from '../../platform/backend/port';
+import { BackendError, type DocData } from '../../platform/backend/port';
 import { loadRoutes } from '../../platform/navigation/lazy_route';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry, type ControllerType } from '../../platform/state/registry';
@@ -28,45 +18,18 @@ import { ClaimReportController } from '../account_business/claim_report/clain_co
 import { DuplicateController } from '../duplicate_happyhour/duplicate_happyhour_controller';
 import { WRITE_ACK_WAIT_MS } from '../../global_controller/form_support/kept_write';
 import { submitPastWriteWait } from './test_kit';
+import { blankRoutes, storedListingDoc } from '../../listing_form/test_support/hub_test_kit';
 
-const Blank = () => null;
 let t: FormTest;
 
 /** One of the business's own listings, to duplicate. */
-const SOURCE: DocData = {
-  accountType: 'business',
-  id: 'biz1',
-  businessName: 'The Tap',
-  businessAddress: '1 Main St, Austin',
-  description: 'Cold beer',
-  phoneNumber: '5125550100',
+const SOURCE: DocData = storedListingDoc({
   businessCard: 'https://card',
   businessLogo: 'https://logo',
-  businessImage: '',
-  menuImage: 'https://m1',
-  menuImage2: '',
-  menuImage3: null,
-  menuImage4: null,
-  menuImage5: null,
-  fromTimeToTime: [{ bDay: 'Monday', bFtime: '11:00 AM', bTtime: '11:00 PM' }],
   position: { geohash: '9v6kpn', geopoint: null },
-  day: [{ Hday: 'Monday', HfromTime: '04:00 PM', HtoTime: '07:00 PM' }],
-  day_late: [],
   time: null,
-  foodName: [],
-  drinkitemName: [],
-  dailyspecial: [],
-  amenities: ['Pool Table'],
-  barType: ['Dive'],
-  event: [],
   favorite_users: [],
-  latitude: 30.2672,
-  longitude: -97.7431,
-  status: 'approve',
-  addHappyhourTime: Timestamp.fromDate(new Date(2026, 0, 1)),
-  paid: 'free',
-  promoted: false,
-};
+});
 
 async function docs(collection: string): Promise<Array<{ id: string; data: DocData }>> {
   const snap = await t.s.backend.db.query({ collection });
@@ -77,19 +40,6 @@ async function open<C>(route: string, type: ControllerType<C>, argument?: unknow
   void navigation.push(route, argument);
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
   return registry.find(type);
-}
-
-/** A business's draft on one of its forms: a picked place, the card, a menu picture, a happy hour, a bar type, the terms. */
-function fillBusinessDraft(c: ListingFormEngine, withCard: boolean): void {
-  c.details.applyPlace(copperLantern, 'name');
-  if (withCard) c.details.businessCard.setFile(picture('card'));
-  c.details.menuImages.append([picture('menu1')]);
-  c.slots.early.setFrom('04:00 PM');
-  c.slots.early.setTo('07:00 PM');
-  c.slots.early.toggleDay('Monday');
-  c.slots.early.confirm();
-  c.barTypes.select('Dive', true);
-  c.events.toggleTerms();
 }
 
 interface Retried {
@@ -113,7 +63,7 @@ const submission = (uid: string | null, stored: () => Promise<unknown[]>) => asy
 const businessForm = (route: string, type: ControllerType<ListingFormEngine>, withCard: boolean) => async (): Promise<Retried> => {
   signInAs(t, 'biz1', true);
   const c = await open(route, type);
-  fillBusinessDraft(c, withCard);
+  fillMinimalDraft(c, { card: withCard, menu: true });
   return { attempt: () => c.submit(), isDone: () => c.storedId !== null, stored: listingsAdded };
 };
 
@@ -144,10 +94,7 @@ beforeEach(async () => {
   t = await setUpFormTest();
   await loadRoutes([...duplicateRoutes, ...detailRoutes]);
   navigation.setRoutes([
-    ...['/home', '/homeScreen', '/LoginHomeScreen', '/businessAccountHomeScreen', '/TermOfUseScreen', '/EditHappyHourScreen', '/signUpScreen'].map((name) => ({
-      name,
-      screen: Blank,
-    })),
+    ...blankRoutes('/home', '/homeScreen', '/LoginHomeScreen', '/businessAccountHomeScreen', '/TermOfUseScreen', '/EditHappyHourScreen', '/signUpScreen'),
     ...submissionRoutes,
     ...businessFormRoutes,
     ...guestFormRoutes,

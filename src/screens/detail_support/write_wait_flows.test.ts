@@ -1,11 +1,10 @@
 import { HappyHourModel } from '../../data/models/happyhour_model';
 import { Replies } from '../../data/models/review_model';
 import { UserModel } from '../../data/models/user_model';
-import { claimRequestId } from '../../data/providers/claim_request_id';
 import { holdWrites, type DocWrite } from '../../data/test_support/write_faults';
 import { AuthController, SIGN_UP_UNANSWERED, type LoadingFlag } from '../../global_controller/auth_controller';
 import { globalGeneral } from '../../global_controller/global_general_controller';
-import { BackendError, Timestamp, type DocData } from '../../platform/backend/port';
+import { BackendError, type DocData } from '../../platform/backend/port';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
 import { createTestServices, type TestServices } from '../../../tests/test_services';
@@ -16,9 +15,9 @@ import { ClaimController } from '../happyhour_claim_screen/claim_screens/claim_c
 import { EditController } from '../happyhour_edit_screen/edit_screens/edit_controller';
 import { DELETION_WAITS_FOR_CONNECTION, MyProfileController } from '../my_profile/my_profile_controller';
 import { WRITE_ACK_WAIT_MS } from '../../global_controller/form_support/kept_write';
-import { picture, settle, submitPastWriteWait } from './test_kit';
+import { settle, submitPastWriteWait } from './test_kit';
+import { blankRoutes, pickProofs, storeClaimRequest, storeFoundListing, storedListingDoc } from '../../listing_form/test_support/hub_test_kit';
 
-const Blank = () => null;
 const HID = 'hh1';
 const REFUSAL = new BackendError('permission-denied', 'Missing or insufficient permissions.');
 
@@ -32,46 +31,10 @@ interface Env {
 let env: Env;
 
 /** A listing as the forms store it, owned by `owner`. */
-function storedListing(owner: string): DocData {
-  return {
-    accountType: owner === '' ? 'guest' : 'business',
-    id: owner,
-    businessName: 'The Tap',
-    businessAddress: '1 Main St, Austin',
-    description: 'Cold beer',
-    phoneNumber: '5125550100',
-    businessCard: '',
-    businessLogo: '',
-    businessImage: '',
-    menuImage: 'https://m1',
-    menuImage2: '',
-    menuImage3: null,
-    menuImage4: null,
-    menuImage5: null,
-    fromTimeToTime: [{ bDay: 'Monday', bFtime: '11:00 AM', bTtime: '11:00 PM' }],
-    position: { geohash: '9v6', geopoint: null },
-    day: [{ Hday: 'Monday', HfromTime: '04:00 PM', HtoTime: '07:00 PM' }],
-    day_late: [],
-    time: [],
-    foodName: [],
-    drinkitemName: [],
-    dailyspecial: [],
-    amenities: ['Pool Table'],
-    barType: ['Dive'],
-    event: [],
-    favorite_users: ['fan1'],
-    latitude: 30.2672,
-    longitude: -97.7431,
-    status: 'approve',
-    addHappyhourTime: Timestamp.fromDate(new Date(2026, 0, 1)),
-    paid: 'free',
-    promoted: false,
-  };
-}
+const storedListing = (owner: string): DocData => storedListingDoc({ accountType: owner === '' ? 'guest' : 'business', id: owner });
 
 async function storeListing(owner: string): Promise<HappyHourModel> {
-  await env.s.backend.db.set('happyhours', HID, storedListing(owner));
-  const listing = HappyHourModel.fromDocument(await env.s.backend.db.get('happyhours', HID), HID);
+  const listing = await storeFoundListing(env.s, HID, storedListing(owner));
   // The own listings carry their document id in `id`; a listing to claim is read as the finders read it.
   if (owner !== '') {
     listing.id = HID;
@@ -84,14 +47,7 @@ async function storeListing(owner: string): Promise<HappyHourModel> {
 async function asClaimer(): Promise<void> {
   env.auth.setUser(new UserModel({ uid: env.uid, isBusiness: true, username: 'Bea' }));
   await env.s.backend.db.set('users', env.uid, { username: 'Bea', email: 'bea@example.com', isBusiness: true });
-  await env.s.backend.db.set('ClaimedHappyHour', claimRequestId(HID, env.uid), {
-    hourId: HID,
-    uid: env.uid,
-    imagecard: 'u1',
-    businesslogo: 'u2',
-    businessImage: 'u3',
-    status: 'pending',
-  });
+  await storeClaimRequest(env.s, HID, env.uid);
 }
 
 interface Flow {
@@ -168,14 +124,7 @@ const flows: Record<string, Flow> = {
       await asClaimer();
       const c = new ClaimController(await storeListing(''));
       c.onInit();
-      for (const [name, pick] of [
-        ['card', () => c.uploadBusinessCard()],
-        ['logo', () => c.uploadBusinessLogo()],
-        ['image', () => c.uploadBusinessImage()],
-      ] as const) {
-        env.s.images.enqueue(picture(name));
-        await pick();
-      }
+      await pickProofs(env.s, c);
       void navigation.push('/HappyHourClaimScreen', c.happyHourModel);
       return { start: () => c.updateBusinessHourToFireStore(), isBusy: () => c.isSaving || c.isLoading };
     },
@@ -305,7 +254,7 @@ const flows: Record<string, Flow> = {
 beforeEach(async () => {
   const s = await createTestServices({ now: new Date(2026, 11, 21, 18, 0) });
   navigation.setRoutes(
-    [
+    blankRoutes(
       '/home',
       '/homeScreen',
       '/LoginHomeScreen',
@@ -317,7 +266,7 @@ beforeEach(async () => {
       '/MyProfileScreen',
       '/signUpScreen',
       '/AddBusinessHappyHourRequestSubmittedScreen',
-    ].map((name) => ({ name, screen: Blank })),
+    ),
   );
   const auth = registry.put(AuthController, () => new AuthController(), { permanent: true });
   const account = await s.backend.auth.createUser('ann@example.com', 'password1');

@@ -1,43 +1,31 @@
-import { HappyHourModel } from '../../data/models/happyhour_model';
-import { UserModel } from '../../data/models/user_model';
-import { AuthController } from '../../global_controller/auth_controller';
+import type { HappyHourModel } from '../../data/models/happyhour_model';
 import { globalGeneral } from '../../global_controller/global_general_controller';
 import { DUPLICATE_PICKER_DEFAULT } from '../../listing_form/configs/duplicate_config';
-import { BackendError, Timestamp, type DocData, type LocalFile } from '../../platform/backend/port';
+import { BackendError, type DocData } from '../../platform/backend/port';
 import { loadRoutes } from '../../platform/navigation/lazy_route';
 import { DIRECT_SCREEN, navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
 import { duplicateRoutes } from '../../routes/duplicate_routes';
 import { createTestServices, type TestServices } from '../../../tests/test_services';
 import { picture, settle } from '../detail_support/test_kit';
+import { Blank, FRIDAY_LATE, blankRoutes, recordSnackbars, recordUploads, resetHubTest, signInBusiness, storeOwnListing, storedListingDoc } from '../../listing_form/test_support/hub_test_kit';
 import { DuplicateController } from './duplicate_happyhour_controller';
 
 let s: TestServices;
 let snackbars: string[];
 let uploads: string[];
-const Blank = () => null;
 
 /** A listing of the business's own, as its listing form stored it; each test overrides what it looks at. */
 function sourceListing(overrides: DocData = {}): DocData {
-  return {
-    accountType: 'business',
-    id: 'biz1',
-    businessName: 'The Tap',
-    businessAddress: '1 Main St, Austin',
-    description: 'Cold beer',
-    phoneNumber: '5125550100',
+  return storedListingDoc({
     businessCard: 'https://card',
     businessLogo: 'https://logo',
-    businessImage: '',
-    menuImage: 'https://m1',
     menuImage2: 'https://m2',
     menuImage3: 'https://m3',
     menuImage4: 'https://m4',
     menuImage5: 'https://m5',
-    fromTimeToTime: [{ bDay: 'Monday', bFtime: '11:00 AM', bTtime: '11:00 PM' }],
     position: { geohash: '9v6kpn', geopoint: null },
-    day: [{ Hday: 'Monday', HfromTime: '04:00 PM', HtoTime: '07:00 PM' }],
-    day_late: [{ Hday2: 'Friday', HfromTime2: '10:00 PM', HtoTime2: '01:00 AM ' }],
+    day_late: [FRIDAY_LATE],
     time: null,
     foodName: [{ foodname: 'Pizza', foodcount: 1, fooddiscount: 0, discountIcon: '%', foodprice: '10', secondtime: 'Both Time', early: true, late: false }],
     drinkitemName: [
@@ -46,26 +34,16 @@ function sourceListing(overrides: DocData = {}): DocData {
     dailyspecial: [
       { name: 'Tacos', quantity: 2, price: '5', discount: '', discountIcon: '%', sizeIcon: 'oz', day: 'Tuesday', fromTime: '05:00 PM', toTime: '07:00 PM', index: 'Foods' },
     ],
-    amenities: ['Pool Table'],
-    barType: ['Dive'],
     event: [{ name: 'Trivia Night', day: 'Wednesday', fromtime: '08:00 PM', totime: '10:00 PM' }],
-    favorite_users: ['fan1'],
     countList: [1, 2, 3],
-    latitude: 30.2672,
-    longitude: -97.7431,
-    status: 'approve',
-    addHappyhourTime: Timestamp.fromDate(new Date(2026, 0, 1)),
-    paid: 'free',
     promoted: true,
     ...overrides,
-  };
+  });
 }
 
 /** Stores the source and opens the duplicate on it the way the own-listing list does (its document id in `id`). */
 async function openDuplicate(overrides: DocData = {}): Promise<{ c: DuplicateController; listing: HappyHourModel }> {
-  await s.backend.db.set('happyhours', 'src1', sourceListing(overrides));
-  const listing = HappyHourModel.fromJson((await s.backend.db.get('happyhours', 'src1')).data()!);
-  listing.id = 'src1';
+  const listing = await storeOwnListing(s, 'src1', sourceListing(overrides));
   void navigation.push('/DuplicateBusinessAccountScreen', listing);
   const c = registry.find(DuplicateController);
   await settle();
@@ -96,29 +74,14 @@ beforeAll(() => loadRoutes(duplicateRoutes));
 
 beforeEach(async () => {
   s = await createTestServices({ now: new Date(2026, 11, 21, 18, 0) });
-  navigation.setRoutes([{ name: '/EditHappyHourScreen', screen: Blank }, { name: '/businessAccountHomeScreen', screen: Blank }, ...duplicateRoutes]);
-  const auth = registry.put(AuthController, () => new AuthController(), { permanent: true });
-  auth.setUser(new UserModel({ uid: 'biz1', isBusiness: true }));
-  snackbars = [];
-  const general = globalGeneral();
-  general.errorSnackbar = (message, title) => void snackbars.push(`${title}: ${message}`);
-  general.infoSnackbar = (message, title) => {
-    snackbars.push(`${title}: ${message}`);
-    return Promise.resolve();
-  };
-  uploads = [];
-  const upload = s.backend.files.upload.bind(s.backend.files);
-  s.backend.files.upload = (path: string, file: LocalFile) => {
-    uploads.push(path.split('/')[0]!);
-    return upload(path, file);
-  };
+  navigation.setRoutes([...blankRoutes('/EditHappyHourScreen', '/businessAccountHomeScreen'), ...duplicateRoutes]);
+  signInBusiness('biz1');
+  snackbars = recordSnackbars(['error', 'info']);
+  uploads = recordUploads(s);
   void navigation.push('/EditHappyHourScreen');
 });
 
-afterEach(() => {
-  registry.reset();
-  navigation.stack = [];
-});
+afterEach(resetHubTest);
 
 describe('the copy', () => {
   it('starts from the source with an empty address and phone, and says nothing to the source', async () => {

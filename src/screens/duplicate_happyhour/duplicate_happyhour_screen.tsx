@@ -4,7 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../core/colors';
 import { CustomTextFieldWidget } from '../../global_widgets/text_field';
 import { UploadImageCard } from '../../global_widgets/upload_image_card';
-import { ImageSlotField } from '../../listing_form/steps/image_slot_field';
+import { BusinessImageSlots } from '../../listing_form/steps/business_image_slots';
+import { BusinessPhoneField } from '../../listing_form/steps/business_phone_field';
 import { SectionLabel, StepFrame } from '../../listing_form/steps/step_frame';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { AssetIcon } from '../../global_widgets/common/asset_icon';
@@ -41,26 +42,13 @@ export const DuplicateBusinessAccountScreen = observer(function DuplicateBusines
           testID="duplicate.account.address"
         />
       </View>
-      <View style={styles.field}>
-        <CustomTextFieldWidget
-          hint="Phone number"
-          value={d.phoneNumber}
-          onChangeText={(t) => d.setPhoneNumber(t)}
-          keyboardType="number-pad"
-          testID="duplicate.account.phone"
-        />
-      </View>
-      <SectionLabel text="Business Card" />
-      <ImageSlotField
-        slot={d.businessCard}
-        title="Upload Business Card or Proof of Ownership/Management"
-        onPick={() => void c.uploadBusinessCard()}
-        testID="duplicate.account.card"
+      <BusinessPhoneField details={d} keyboardType="number-pad" testID="duplicate.account.phone" />
+      <BusinessImageSlots
+        details={d}
+        cardLabel="card"
+        onPick={{ card: () => void c.uploadBusinessCard(), logo: () => void c.uploadBusinessLogo(), image: () => void c.uploadBusinessImage() }}
+        testID="duplicate.account"
       />
-      <SectionLabel text="Business Logo" />
-      <ImageSlotField slot={d.businessLogo} title="Upload Business Logo" onPick={() => void c.uploadBusinessLogo()} testID="duplicate.account.logo" />
-      <SectionLabel text="Business Image" />
-      <ImageSlotField slot={d.businessImage} title="Upload Business Image" onPick={() => void c.uploadBusinessImage()} testID="duplicate.account.image" />
       <SectionLabel text="Happy Hour Menu" />
       {menu.images.length > 0 ? (
         <MenuCarousel images={menu.images} onOpen={() => void c.uploadHappyHourMenuImage()} testID="duplicate.account.menu.carousel" />

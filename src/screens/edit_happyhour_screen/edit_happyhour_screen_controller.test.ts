@@ -1,18 +1,16 @@
-import { UserModel } from '../../data/models/user_model';
 import { AddHappyHourProvider } from '../../data/providers/add_happyhour_provider';
 import { newListingInput } from '../../data/test_support/listing_input';
-import { AuthController } from '../../global_controller/auth_controller';
 import { globalGeneral } from '../../global_controller/global_general_controller';
 import { Logger } from '../../logger';
 import { BackendError, type DocData } from '../../platform/backend/port';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
 import { createTestServices, type TestServices } from '../../../tests/test_services';
-import { settle } from '../detail_support/test_kit';
+import { openRoute, settle } from '../detail_support/test_kit';
+import { Blank, blankRoutes, signInNewBusiness } from '../../listing_form/test_support/hub_test_kit';
 import { EditHappyHourScreenBinding } from './edit_happyhour_screen_binding';
 import { cardTimeLine, EditHappyHourScreenController } from './edit_happyhour_screen_controller';
 
-const Blank = () => null;
 let s: TestServices;
 let uid: string;
 let errors: string[];
@@ -27,25 +25,16 @@ async function addOwnListing(name: string, minutesAgo: number, overrides: Partia
   return doc.id;
 }
 
-async function openList(): Promise<EditHappyHourScreenController> {
-  void navigation.push('/EditHappyHourScreen');
-  const c = registry.find(EditHappyHourScreenController);
-  await settle();
-  return c;
-}
+const openList = (): Promise<EditHappyHourScreenController> => openRoute('/EditHappyHourScreen', EditHappyHourScreenController);
 
 beforeEach(async () => {
   s = await createTestServices();
   navigation.setRoutes([
-    { name: '/businessAccountHomeScreen', screen: Blank },
-    { name: '/HappyHourEditScreen', screen: Blank },
-    { name: '/EditDetailScreen', screen: Blank },
+    ...blankRoutes('/businessAccountHomeScreen', '/HappyHourEditScreen', '/EditDetailScreen'),
     { name: '/EditHappyHourScreen', screen: Blank, binding: new EditHappyHourScreenBinding() },
   ]);
-  const auth = registry.put(AuthController, () => new AuthController(), { permanent: true });
   // the embedded service signs the new account in
-  uid = (await s.backend.auth.createUser('bea@example.com', 'happy-hour-8')).uid;
-  auth.setUser(new UserModel({ uid, isBusiness: true }));
+  uid = await signInNewBusiness(s);
   errors = [];
   const general = globalGeneral();
   const original = general.errorSnackbar.bind(general);

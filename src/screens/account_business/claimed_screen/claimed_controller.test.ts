@@ -5,12 +5,12 @@ import { BackendError, Timestamp, type DocData } from '../../../platform/backend
 import { navigation } from '../../../platform/navigation/navigation_service';
 import { registry } from '../../../platform/state/registry';
 import { createTestServices, signInNewAccount, type TestServices } from '../../../../tests/test_services';
-import { settle } from '../../detail_support/test_kit';
+import { openRoute } from '../../detail_support/test_kit';
+import { Blank, blankRoutes } from '../../../listing_form/test_support/hub_test_kit';
 import { reviewCountText } from '../../edit_happyhour_screen/edit_happyhour_screen_controller';
 import { ClaimedBinding } from './claimed_binding';
 import { ClaimedController } from './claimed_controller';
 
-const Blank = () => null;
 let s: TestServices;
 let snackbars: string[];
 let uid: string;
@@ -19,20 +19,11 @@ async function addListing(id: string, fields: DocData): Promise<void> {
   await s.backend.db.set('happyhours', id, { businessName: id, businessAddress: 'Austin', day: [], addHappyhourTime: Timestamp.fromDate(new Date(2026, 0, 1)), ...fields });
 }
 
-async function openList(): Promise<ClaimedController> {
-  void navigation.push('/ClaimedScreen');
-  const c = registry.find(ClaimedController);
-  await settle();
-  return c;
-}
+const openList = (): Promise<ClaimedController> => openRoute('/ClaimedScreen', ClaimedController);
 
 beforeEach(async () => {
   s = await createTestServices();
-  navigation.setRoutes([
-    { name: '/businessAccountHomeScreen', screen: Blank },
-    { name: '/HappyHourClaimScreen', screen: Blank },
-    { name: '/ClaimedScreen', screen: Blank, binding: new ClaimedBinding() },
-  ]);
+  navigation.setRoutes([...blankRoutes('/businessAccountHomeScreen', '/HappyHourClaimScreen'), { name: '/ClaimedScreen', screen: Blank, binding: new ClaimedBinding() }]);
   const auth = registry.put(AuthController, () => new AuthController(), { permanent: true });
   uid = (await signInNewAccount(s, auth, { isBusiness: true })).uid;
   snackbars = [];

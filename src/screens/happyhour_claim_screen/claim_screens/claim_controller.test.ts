@@ -1,14 +1,12 @@
-import { HappyHourModel } from '../../../data/models/happyhour_model';
+import type { HappyHourModel } from '../../../data/models/happyhour_model';
 import { UserModel } from '../../../data/models/user_model';
-import { claimRequestId } from '../../../data/providers/claim_request_id';
 import { AuthController } from '../../../global_controller/auth_controller';
-import { globalGeneral } from '../../../global_controller/global_general_controller';
-import { BackendError, Timestamp, type DocData, type LocalFile } from '../../../platform/backend/port';
-import type { FakeImagePicker } from '../../../platform/images/fake_image_picker';
+import { BackendError, type DocData } from '../../../platform/backend/port';
 import { navigation } from '../../../platform/navigation/navigation_service';
 import { registry } from '../../../platform/state/registry';
 import { createTestServices, type TestServices } from '../../../../tests/test_services';
 import { picture, settle } from '../../detail_support/test_kit';
+import { blankRoutes, holdUploads, pickProofs, recordSnackbars, resetHubTest, storeClaimRequest, recordUploads, signInBusiness, storeFoundListing, storedDoc, storedListingDoc } from '../../../listing_form/test_support/hub_test_kit';
 import { EditController } from '../../happyhour_edit_screen/edit_screens/edit_controller';
 import { ClaimController } from './claim_controller';
 import { CLAIM_REFUSALS, claimRefusal } from './claim_ownership';
@@ -16,55 +14,36 @@ import { CLAIM_REFUSALS, claimRefusal } from './claim_ownership';
 let s: TestServices;
 let snackbars: string[];
 let uploads: string[];
-const Blank = () => null;
 const HID = 'hh1';
 const CLAIMER = 'biz2';
 
 /** A listing a visitor submitted, approved since; each test overrides what it looks at. */
 function storedListing(overrides: DocData = {}): DocData {
-  return {
-    accountType: 'guest',
-    id: '',
-    businessName: 'The Tap',
-    businessAddress: '1 Main St, Austin',
-    description: 'Cold beer',
-    phoneNumber: '5125550100',
-    businessCard: null,
-    businessLogo: null,
-    businessImage: null,
-    menuImage: 'https://m1',
-    menuImage2: 'https://m2',
-    menuImage3: 'https://m3',
-    menuImage4: '',
-    menuImage5: 'https://m5',
-    fromTimeToTime: [{ bDay: 'Monday', bFtime: '11:00 AM', bTtime: '11:00 PM' }],
-    day: [{ Hday: 'Monday', HfromTime: '04:00 PM', HtoTime: '07:00 PM' }],
-    day_late: [{ Hday2: 'Friday', HfromTime2: '10:00 PM', HtoTime2: '01:00 AM' }],
-    time: [],
-    foodName: [{ foodname: 'Pizza', foodcount: 1, fooddiscount: 0, foodprice: '10', discountIcon: '%', secondtime: 'Both Time', early: true, late: false }],
-    drinkitemName: [
-      { drinkname: 'Wine', drinksize: '6', drinkprice: '8', drinkdiscount: 0, sizeIcon: 'Glass', discountIcon: '$', secondtime: '04:00 PM', early: false, late: true },
-    ],
-    dailyspecial: [],
-    amenities: ['Pool Table'],
-    barType: ['Dive'],
-    event: [],
-    favorite_users: ['fan1'],
-    latitude: 30.2672,
-    longitude: -97.7431,
-    status: 'approve',
-    addHappyhourTime: Timestamp.fromDate(new Date(2026, 0, 1)),
-    paid: null,
-    promoted: true,
-    ...overrides,
-  };
+  return storedListingDoc(
+    {
+      accountType: 'guest',
+      id: '',
+      businessCard: null,
+      businessLogo: null,
+      businessImage: null,
+      menuImage2: 'https://m2',
+      menuImage3: 'https://m3',
+      menuImage4: '',
+      menuImage5: 'https://m5',
+      day_late: [{ Hday2: 'Friday', HfromTime2: '10:00 PM', HtoTime2: '01:00 AM' }],
+      foodName: [{ foodname: 'Pizza', foodcount: 1, fooddiscount: 0, foodprice: '10', discountIcon: '%', secondtime: 'Both Time', early: true, late: false }],
+      drinkitemName: [
+        { drinkname: 'Wine', drinksize: '6', drinkprice: '8', drinkdiscount: 0, sizeIcon: 'Glass', discountIcon: '$', secondtime: '04:00 PM', early: false, late: true },
+      ],
+      paid: null,
+      promoted: true,
+      ...overrides,
+    },
+    ['position'],
+  );
 }
 
-async function storeListing(overrides: DocData = {}): Promise<HappyHourModel> {
-  await s.backend.db.set('happyhours', HID, storedListing(overrides));
-  const snap = await s.backend.db.get('happyhours', HID);
-  return HappyHourModel.fromDocument(snap, HID);
-}
+const storeListing = (overrides: DocData = {}): Promise<HappyHourModel> => storeFoundListing(s, HID, storedListing(overrides));
 
 /** The claim as the summary opens it, on a listing as the finders read it. */
 async function openClaim(overrides: DocData = {}): Promise<ClaimController> {
@@ -73,27 +52,12 @@ async function openClaim(overrides: DocData = {}): Promise<ClaimController> {
   return c;
 }
 
-async function listingDoc(): Promise<DocData> {
-  return (await s.backend.db.get('happyhours', HID)).data()!;
-}
+const listingDoc = (): Promise<DocData> => storedDoc(s, HID);
 
-async function storeRequest(uid = CLAIMER): Promise<void> {
-  await s.backend.db.set('ClaimedHappyHour', claimRequestId(HID, uid), { hourId: HID, uid, imagecard: 'u1', businesslogo: 'u2', businessImage: 'u3', status: 'pending' });
-}
-
-function images(): FakeImagePicker {
-  return s.images as FakeImagePicker;
-}
+const storeRequest = (uid = CLAIMER): Promise<void> => storeClaimRequest(s, HID, uid);
 
 /** The proof, logo and business image, each picked from the gallery. */
-async function pickAll(c: ClaimController): Promise<void> {
-  images().enqueue(picture('card'));
-  await c.uploadBusinessCard();
-  images().enqueue(picture('logo'));
-  await c.uploadBusinessLogo();
-  images().enqueue(picture('image'));
-  await c.uploadBusinessImage();
-}
+const pickAll = (c: ClaimController): Promise<void> => pickProofs(s, c);
 
 function signIn(uid: string, isBusiness: boolean): void {
   registry.find(AuthController).setUser(new UserModel({ uid, isBusiness }));
@@ -101,37 +65,23 @@ function signIn(uid: string, isBusiness: boolean): void {
 
 beforeEach(async () => {
   s = await createTestServices({ now: new Date(2026, 11, 21, 18, 0) });
-  navigation.setRoutes([
-    { name: '/ClaimThisBusinessFormScreen', screen: Blank },
-    { name: '/HappyHourEditScreen', screen: Blank },
-    { name: '/HappyHourClaimScreen', screen: Blank },
-    { name: '/ClaimedScreen', screen: Blank },
-    { name: '/businessAccountHomeScreen', screen: Blank },
-    { name: '/AddBusinessHappyHourRequestSubmittedScreen', screen: Blank },
-  ]);
-  const auth = registry.put(AuthController, () => new AuthController(), { permanent: true });
-  auth.setUser(new UserModel({ uid: CLAIMER, isBusiness: true }));
+  navigation.setRoutes(
+    blankRoutes(
+      '/ClaimThisBusinessFormScreen',
+      '/HappyHourEditScreen',
+      '/HappyHourClaimScreen',
+      '/ClaimedScreen',
+      '/businessAccountHomeScreen',
+      '/AddBusinessHappyHourRequestSubmittedScreen',
+    ),
+  );
+  signInBusiness(CLAIMER);
   await s.backend.db.set('users', CLAIMER, { username: 'Bea', isBusiness: true });
-  snackbars = [];
-  const general = globalGeneral();
-  general.errorSnackbar = (message, title) => void snackbars.push(`${title}: ${message}`);
-  general.successSnackbar = (message, title) => void snackbars.push(`${title}: ${message}`);
-  general.infoSnackbar = (message, title) => {
-    snackbars.push(`${title}: ${message}`);
-    return Promise.resolve();
-  };
-  uploads = [];
-  const upload = s.backend.files.upload.bind(s.backend.files);
-  s.backend.files.upload = (path: string, file: LocalFile) => {
-    uploads.push(path.split('/')[0]!);
-    return upload(path, file);
-  };
+  snackbars = recordSnackbars(['error', 'success', 'info']);
+  uploads = recordUploads(s);
 });
 
-afterEach(() => {
-  registry.reset();
-  navigation.stack = [];
-});
+afterEach(resetHubTest);
 
 describe('loading a stored listing', () => {
   it.each<[string, DocData, (c: ClaimController) => unknown, unknown]>([
@@ -186,12 +136,12 @@ describe('loading a stored listing', () => {
 describe('the claim request', () => {
   it('refuses Next until the proof, the logo and the business image are all picked', async () => {
     const c = await openClaim();
-    images().enqueue(picture('card'));
+    s.images.enqueue(picture('card'));
     await c.uploadBusinessCard();
     await c.claimedHourTap();
     expect(snackbars).toEqual(['Error: Add All Images']);
     expect(uploads).toEqual([]);
-    expect(images().options.every((o) => o?.quality === 85)).toBe(true);
+    expect(s.images.options.every((o) => o?.quality === 85)).toBe(true);
   });
 
   it('stores one request under the listing and the claimer, then opens the edit summary; a second tap sends nothing more', async () => {
@@ -325,7 +275,7 @@ describe('the summary save', () => {
     [
       'a menu picture picked anew replaces the first slot only',
       async (c) => {
-        images().enqueue(picture('menu'));
+        s.images.enqueue(picture('menu'));
         await c.uploadHappyHourMenuImage();
       },
       (doc) => [uploads.includes('menu_images'), doc.menuImage === 'https://m1', doc.menuImage2, doc.menuImage5],
@@ -356,20 +306,7 @@ describe('the summary save', () => {
     const c = await openClaim();
     void navigation.push('/HappyHourClaimScreen', c.happyHourModel);
     await pickAll(c);
-    let release = (): void => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    const upload = s.backend.files.upload.bind(s.backend.files);
-    s.backend.files.upload = async (path: string, file: LocalFile) => {
-      await held;
-      return upload(path, file);
-    };
-    const deleted: string[] = [];
-    s.backend.files.delete = (path: string) => {
-      deleted.push(path);
-      return Promise.resolve();
-    };
+    const { release, deleted } = holdUploads(s);
     const saving = c.updateBusinessHourToFireStore();
     await settle();
     void navigation.reset('/businessAccountHomeScreen');
@@ -385,7 +322,7 @@ describe('the summary save', () => {
   it('refuses before any upload while a picture is missing', async () => {
     await storeRequest();
     const c = await openClaim();
-    images().enqueue(picture('card'));
+    s.images.enqueue(picture('card'));
     await c.uploadBusinessCard();
     expect(await c.updateBusinessHourToFireStore()).toBe(false);
     expect(snackbars).toEqual(['Error: Add All Images']);

@@ -1,109 +1,56 @@
 import { HappyHourModel } from '../../../data/models/happyhour_model';
-import { UserModel } from '../../../data/models/user_model';
 import { AuthController } from '../../../global_controller/auth_controller';
-import { globalGeneral } from '../../../global_controller/global_general_controller';
-import { BackendError, Timestamp, type DocData, type LocalFile } from '../../../platform/backend/port';
+import type { Timestamp} from '../../../platform/backend/port';
+import { BackendError, type DocData } from '../../../platform/backend/port';
 import { navigation } from '../../../platform/navigation/navigation_service';
 import { registry } from '../../../platform/state/registry';
 import { createTestServices, type TestServices } from '../../../../tests/test_services';
 import { picture, settle } from '../../detail_support/test_kit';
+import { FRIDAY_LATE, blankRoutes, holdUploads, recordSnackbars, recordUploads, resetHubTest, signInNewBusiness, storeOwnListing, storedDoc, storedListingDoc } from '../../../listing_form/test_support/hub_test_kit';
 import { EditController } from './edit_controller';
 
 let s: TestServices;
 let uid: string;
 let snackbars: string[];
 let uploads: string[];
-const Blank = () => null;
 
 /** A stored listing as another form left it; each test overrides what it looks at. */
 function storedListing(overrides: DocData = {}): DocData {
-  return {
-    accountType: 'business',
+  return storedListingDoc({
     id: uid,
-    businessName: 'The Tap',
-    businessAddress: '1 Main St, Austin',
-    description: 'Cold beer',
-    phoneNumber: '5125550100',
-    businessCard: '',
     businessLogo: 'https://logo',
-    businessImage: '',
-    menuImage: 'https://m1',
-    menuImage2: '',
-    menuImage3: null,
-    menuImage4: null,
-    menuImage5: null,
-    fromTimeToTime: [{ bDay: 'Monday', bFtime: '11:00 AM', bTtime: '11:00 PM' }],
-    position: { geohash: '9v6', geopoint: null },
-    day: [{ Hday: 'Monday', HfromTime: '04:00 PM', HtoTime: '07:00 PM' }],
-    day_late: [{ Hday2: 'Friday', HfromTime2: '10:00 PM', HtoTime2: '01:00 AM ' }],
-    time: [],
+    day_late: [FRIDAY_LATE],
     foodName: [{ foodname: 'Pizza', foodcount: 1, fooddiscount: 0, foodprice: '10', discountIcon: '%', early: true, late: false }],
     drinkitemName: [
       { drinkname: 'Wine', drinksize: '6', drinkprice: '8', drinkdiscount: 0, sizeIcon: 'Glass', discountIcon: '$', early: true, late: true },
     ],
-    dailyspecial: [],
-    amenities: ['Pool Table'],
-    barType: ['Dive'],
-    event: [],
-    favorite_users: ['fan1'],
-    latitude: 30.2672,
-    longitude: -97.7431,
-    status: 'approve',
-    addHappyhourTime: Timestamp.fromDate(new Date(2026, 0, 1)),
-    paid: 'free',
     promoted: true,
     ...overrides,
-  };
+  });
 }
 
 /** Stores the listing and opens the edit form on it the way the own-listing list does. */
 async function openEdit(overrides: DocData = {}): Promise<EditController> {
-  await s.backend.db.set('happyhours', 'doc1', storedListing(overrides));
-  const data = (await s.backend.db.get('happyhours', 'doc1')).data()!;
-  const listing = HappyHourModel.fromJson(data);
-  listing.id = 'doc1';
-  const c = new EditController(listing);
+  const c = new EditController(await storeOwnListing(s, 'doc1', storedListing(overrides)));
   c.onInit();
   return c;
 }
 
-async function stored(): Promise<DocData> {
-  return (await s.backend.db.get('happyhours', 'doc1')).data()!;
-}
+const stored = (): Promise<DocData> => storedDoc(s, 'doc1');
 
 beforeEach(async () => {
   s = await createTestServices({ now: new Date(2026, 11, 21, 18, 0) });
-  navigation.setRoutes([
-    { name: '/HappyHourEditScreen', screen: Blank },
-    { name: '/EditFoodItemScreen', screen: Blank },
-    { name: '/EditDrinksScreen', screen: Blank },
-    { name: '/EditDayTimeScreen', screen: Blank },
-    { name: '/AddBusinessHappyHourRequestSubmittedScreen', screen: Blank },
-  ]);
-  const auth = registry.put(AuthController, () => new AuthController(), { permanent: true });
+  navigation.setRoutes(
+    blankRoutes('/HappyHourEditScreen', '/EditFoodItemScreen', '/EditDrinksScreen', '/EditDayTimeScreen', '/AddBusinessHappyHourRequestSubmittedScreen'),
+  );
   // the embedded service signs the new account in
-  uid = (await s.backend.auth.createUser('bea@example.com', 'happy-hour-8')).uid;
-  auth.setUser(new UserModel({ uid, isBusiness: true }));
-  snackbars = [];
-  const general = globalGeneral();
-  general.errorSnackbar = (message, title) => void snackbars.push(`${title}: ${message}`);
-  general.infoSnackbar = (message, title) => {
-    snackbars.push(`${title}: ${message}`);
-    return Promise.resolve();
-  };
-  uploads = [];
-  const upload = s.backend.files.upload.bind(s.backend.files);
-  s.backend.files.upload = (path: string, file: LocalFile) => {
-    uploads.push(path.split('/')[0]!);
-    return upload(path, file);
-  };
+  uid = await signInNewBusiness(s);
+  snackbars = recordSnackbars(['error', 'info']);
+  uploads = recordUploads(s);
   void navigation.push('/HappyHourEditScreen');
 });
 
-afterEach(() => {
-  registry.reset();
-  navigation.stack = [];
-});
+afterEach(resetHubTest);
 
 describe('a save keeps what the form could not place', () => {
   it.each<[string, DocData, (doc: DocData) => unknown, unknown]>([
@@ -278,20 +225,7 @@ describe('leaving while a step Done saves', () => {
     const c = await openEdit();
     void navigation.push('/EditDayTimeScreen');
     c.details.businessLogo.setFile(picture('logo'));
-    let release = (): void => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    const upload = s.backend.files.upload.bind(s.backend.files);
-    s.backend.files.upload = async (path: string, file: LocalFile) => {
-      await held;
-      return upload(path, file);
-    };
-    const deleted: string[] = [];
-    s.backend.files.delete = (path: string) => {
-      deleted.push(path);
-      return Promise.resolve();
-    };
+    const { release, deleted } = holdUploads(s);
     const done = c.saveStep('times');
     await settle();
     navigation.systemBack();

@@ -5,33 +5,22 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../../../core/colors';
 import { CustomTextFieldWidget } from '../../../../global_widgets/text_field';
 import { ImageSlotField } from '../../../../listing_form/steps/image_slot_field';
+import { BusinessImageSlots } from '../../../../listing_form/steps/business_image_slots';
+import { BusinessPhoneField } from '../../../../listing_form/steps/business_phone_field';
 import { SectionLabel, StepFrame } from '../../../../listing_form/steps/step_frame';
 import { navigation } from '../../../../platform/navigation/navigation_service';
-import { AssetIcon } from '../../../../global_widgets/common/asset_icon';
 import type { ClaimController } from '../claim_controller';
 import { useClaimStep } from '../claim_step';
 import { ClaimManually } from './claim_manually';
 
 /** The proof, logo and business image sections, shared with the claim request form. */
 export const ClaimProofImages = observer(function ClaimProofImages({ c, testID }: { c: ClaimController; testID: string }) {
-  const d = c.details;
   return (
-    <>
-      <View style={styles.titleRow}>
-        <SectionLabel text={'Upload Business Card or Proof of\nOwnership/Management'} />
-        <AssetIcon asset="assets/icons/Group 11537.png" size={20} color={AppColors.amber} />
-      </View>
-      <ImageSlotField
-        slot={d.businessCard}
-        title="Upload Business Card or Proof of Ownership/Management"
-        onPick={() => void c.uploadBusinessCard()}
-        testID={`${testID}.card`}
-      />
-      <SectionLabel text="Business Logo" />
-      <ImageSlotField slot={d.businessLogo} title="Upload Business Logo" onPick={() => void c.uploadBusinessLogo()} testID={`${testID}.logo`} />
-      <SectionLabel text="Business Image" />
-      <ImageSlotField slot={d.businessImage} title="Upload Business Image" onPick={() => void c.uploadBusinessImage()} testID={`${testID}.image`} />
-    </>
+    <BusinessImageSlots
+      details={c.details}
+      onPick={{ card: () => void c.uploadBusinessCard(), logo: () => void c.uploadBusinessLogo(), image: () => void c.uploadBusinessImage() }}
+      testID={testID}
+    />
   );
 });
 
@@ -61,15 +50,7 @@ export const ClaimAccountScreen = observer(function ClaimAccountScreen() {
           testID="claim.account.description"
         />
       </View>
-      <View style={styles.field}>
-        <CustomTextFieldWidget
-          hint="Phone number"
-          value={d.phoneNumber}
-          onChangeText={(t) => d.setPhoneNumber(t)}
-          keyboardType="phone-pad"
-          testID="claim.account.phone"
-        />
-      </View>
+      <BusinessPhoneField details={d} keyboardType="phone-pad" testID="claim.account.phone" />
       <ClaimProofImages c={c} testID="claim.account" />
       <SectionLabel text="Happy Hour Menu" />
       <ImageSlotField slot={c.menuImage} title="Upload Menu Image" onPick={() => void c.uploadHappyHourMenuImage()} testID="claim.account.menu" />
@@ -81,5 +62,4 @@ const styles = StyleSheet.create({
   field: { marginBottom: 12 },
   link: { alignSelf: 'center', paddingVertical: 8 },
   linkText: { color: AppColors.amber, fontWeight: 'bold', fontSize: 20 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

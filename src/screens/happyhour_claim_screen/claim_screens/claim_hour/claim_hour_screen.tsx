@@ -1,8 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
 import { DayRowsGrid } from '../../../../listing_form/steps/day_rows_grid';
+import { HoursHeader } from '../../../../listing_form/steps/hours_step';
 import { StepFrame } from '../../../../listing_form/steps/step_frame';
 import { useClaimStep } from '../claim_step';
 
@@ -12,11 +11,7 @@ export const ClaimHourScreen = observer(function ClaimHourScreen() {
   const d = c.details;
   return (
     <StepFrame title={step.title} heading={step.heading} testID="claim.hours" buttonLabel="Done" onButton={() => c.next('hours')}>
-      <View style={styles.header}>
-        <Text style={styles.bold}>Day</Text>
-        <Text style={styles.bold}>From</Text>
-        <Text style={styles.bold}>To</Text>
-      </View>
+      <HoursHeader fontSize={18} />
       <DayRowsGrid
         rows={d.hoursRows}
         times={c.config.timeList}
@@ -30,9 +25,4 @@ export const ClaimHourScreen = observer(function ClaimHourScreen() {
       />
     </StepFrame>
   );
-});
-
-const styles = StyleSheet.create({
-  header: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 8 },
-  bold: { fontWeight: 'bold', fontSize: 18 },
 });

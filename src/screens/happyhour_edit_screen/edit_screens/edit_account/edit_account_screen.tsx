@@ -4,11 +4,11 @@ import { observer } from 'mobx-react-lite';
 
 import { AppColors } from '../../../../core/colors';
 import { CustomTextFieldWidget } from '../../../../global_widgets/text_field';
-import { ImageSlotField } from '../../../../listing_form/steps/image_slot_field';
+import { BusinessImageSlots } from '../../../../listing_form/steps/business_image_slots';
+import { BusinessPhoneField } from '../../../../listing_form/steps/business_phone_field';
 import { MenuImagesField } from '../../../../listing_form/steps/menu_images_field';
 import { SectionLabel, StepFrame } from '../../../../listing_form/steps/step_frame';
 import { navigation } from '../../../../platform/navigation/navigation_service';
-import { AssetIcon } from '../../../../global_widgets/common/asset_icon';
 import { useFormController } from '../../../../listing_form/steps/use_form_controller';
 import { EditController } from '../edit_controller';
 import { EditManually } from './edit_add_manually';
@@ -45,28 +45,8 @@ export const EditAccountScreen = observer(function EditAccountScreen() {
       <Pressable onPress={() => void navigation.pushScreen(EditManually)} testID="edit.account.manual" style={styles.link} accessibilityRole="button">
         <Text style={styles.linkText}>Add Manually</Text>
       </Pressable>
-      <View style={styles.field}>
-        <CustomTextFieldWidget
-          hint="Phone number"
-          value={d.phoneNumber}
-          onChangeText={(t) => d.setPhoneNumber(t)}
-          keyboardType="phone-pad"
-          testID="edit.account.phone"
-        />
-      </View>
-      <View style={styles.titleRow}>
-        <SectionLabel text={'Upload Business Card or Proof of\nOwnership/Management'} />
-        <AssetIcon asset="assets/icons/Group 11537.png" size={20} color={AppColors.amber} />
-      </View>
-      <ImageSlotField
-        slot={d.businessCard}
-        title="Upload Business Card or Proof of Ownership/Management"
-        testID="edit.account.card"
-      />
-      <SectionLabel text="Business Logo" />
-      <ImageSlotField slot={d.businessLogo} title="Upload Business Logo" testID="edit.account.logo" />
-      <SectionLabel text="Business Image" />
-      <ImageSlotField slot={d.businessImage} title="Upload Business Image" testID="edit.account.image" />
+      <BusinessPhoneField details={d} keyboardType="phone-pad" testID="edit.account.phone" />
+      <BusinessImageSlots details={d} testID="edit.account" />
       <SectionLabel text="Happy Hour Menu" />
       <MenuImagesField
         images={d.menuImages}
@@ -82,5 +62,4 @@ const styles = StyleSheet.create({
   field: { marginBottom: 12 },
   link: { alignSelf: 'center', paddingVertical: 8 },
   linkText: { color: AppColors.amber, fontWeight: 'bold', fontSize: 20 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -1,0 +1,55 @@
+import { StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { AppColors } from '../../core/colors';
+import { AssetIcon } from '../../global_widgets/common/asset_icon';
+import type { BusinessDetailsSection } from '../engine/business_details_section';
+import { ImageSlotField } from './image_slot_field';
+import { SectionLabel } from './step_frame';
+
+/**
+ * The business card (or proof of ownership), logo and business image, each under its label.
+ * `cardLabel` 'proof' heads the card with the proof text and its icon; `onPick` replaces the
+ * camera-or-gallery dialog with the flow's own picks.
+ */
+export const BusinessImageSlots = observer(function BusinessImageSlots({
+  details,
+  testID,
+  cardLabel = 'proof',
+  replaceCameraLabel,
+  onPick,
+}: {
+  details: BusinessDetailsSection;
+  testID: string;
+  cardLabel?: 'proof' | 'card';
+  replaceCameraLabel?: string;
+  onPick?: { card: () => void; logo: () => void; image: () => void };
+}) {
+  return (
+    <>
+      {cardLabel === 'proof' ? (
+        <View style={styles.titleRow}>
+          <SectionLabel text={'Upload Business Card or Proof of\nOwnership/Management'} />
+          <AssetIcon asset="assets/icons/Group 11537.png" size={20} color={AppColors.amber} />
+        </View>
+      ) : (
+        <SectionLabel text="Business Card" />
+      )}
+      <ImageSlotField
+        slot={details.businessCard}
+        title="Upload Business Card or Proof of Ownership/Management"
+        replaceCameraLabel={replaceCameraLabel}
+        onPick={onPick?.card}
+        testID={`${testID}.card`}
+      />
+      <SectionLabel text="Business Logo" />
+      <ImageSlotField slot={details.businessLogo} title="Upload Business Logo" onPick={onPick?.logo} testID={`${testID}.logo`} />
+      <SectionLabel text="Business Image" />
+      <ImageSlotField slot={details.businessImage} title="Upload Business Image" onPick={onPick?.image} testID={`${testID}.image`} />
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});
