@@ -35,6 +35,8 @@ import { ClaimController } from '../../src/screens/happyhour_claim_screen/claim_
 import { CLAIM_REFUSALS } from '../../src/screens/happyhour_claim_screen/claim_screens/claim_ownership';
 import { EditController } from '../../src/screens/happyhour_edit_screen/edit_screens/edit_controller';
 import { MyProfileController } from '../../src/screens/my_profile/my_profile_controller';
+import { ClaimReportController } from '../../src/screens/account_business/claim_report/clain_controller';
+import { lostAnswer } from '../../src/data/test_support/write_faults';
 import { ReportController } from '../../src/screens/report/report_controller';
 import { createTestServices, type TestServices } from '../test_services';
 
@@ -109,6 +111,7 @@ describeFlows(title, () => {
   });
 
   afterEach(async () => {
+    jest.restoreAllMocks();
     await app.auth.logoutUser().catch(() => undefined);
     globalGeneral().onClose();
     registry.reset();
@@ -236,6 +239,60 @@ describeFlows(title, () => {
     noRefusals();
     const replies = (await stored('happyHourReviews', written!.id))?.replies as DocData[];
     expect(replies.map((r) => [r.replyText, r.hourId, r.businessName])).toEqual([['Thanks for coming', 'rev1', 'The Tap']]);
+  });
+
+  /**
+   * The next write under `collection` reaches the server, but its answer is lost on the way back;
+   * the clock then moves on, as it does before the user tries again.
+   */
+  function loseNextAnswer(collection: string): void {
+    const db = app.s.backend.db;
+    const set = db.set.bind(db);
+    jest.spyOn(db, 'set').mockImplementation(async (path, id, data, options) => {
+      await set(path, id, data, options);
+      if (path !== collection) return;
+      (db.set as jest.Mock).mockRestore();
+      app.s.setNow(new Date(app.s.now().getTime() + 60_000));
+      throw lostAnswer();
+    });
+  }
+
+  /** The first attempt reads as failed; the retry is the same write, which the rules take. */
+  function failedOnceThenNoRefusal(): void {
+    expect(app.errors).toHaveLength(1);
+    app.errors.length = 0;
+  }
+
+  it('stores a review once when its first write was stored but not answered', async () => {
+    const listing = await seedListing('rev2', '');
+    const author = await signUp('standard', 'Ann');
+    const review = new AddReviewController(listing);
+    review.reviewController.setText('Great wings');
+    loseNextAnswer('happyHourReviews');
+    await review.addReviewOnHour();
+    failedOnceThenNoRefusal();
+    const [first] = await all('happyHourReviews');
+    await review.addReviewOnHour();
+    noRefusals();
+    expect(review.reviewController.text).toBe('');
+    expect(await all('happyHourReviews')).toEqual([{ id: first!.id, data: first!.data }]);
+    expect(first?.data).toMatchObject({ userId: author.uid, reviewText: 'Great wings' });
+  });
+
+  it('stores a claim-dispute report once when its first write was stored but not answered', async () => {
+    await seedListing('dis1', '');
+    const { uid } = await signUp('business', 'Bea');
+    const c = new ClaimReportController();
+    app.s.images.enqueue(picture('proof'));
+    await c.uploadBusinessCard('gallery');
+    loseNextAnswer('happyHourClaimReports');
+    expect(await c.sendHappyHourClaimReport('This bar is mine', 'dis1')).toBe(false);
+    failedOnceThenNoRefusal();
+    const [first] = await all('happyHourClaimReports');
+    expect(await c.sendHappyHourClaimReport('This bar is mine', 'dis1')).toBe(true);
+    noRefusals();
+    expect(await all('happyHourClaimReports')).toEqual([{ id: first!.id, data: first!.data }]);
+    expect(first?.data).toMatchObject({ userId: uid, hourId: 'dis1', reportText: 'This bar is mine', status: 'pending' });
   });
 
   it('reports a listing once', async () => {

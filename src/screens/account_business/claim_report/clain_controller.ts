@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AuthController } from '../../../global_controller/auth_controller';
 import { globalGeneral } from '../../../global_controller/global_general_controller';
 import { Logger } from '../../../logger';
-import { errorCode, Timestamp, type LocalFile } from '../../../platform/backend/port';
+import { errorCode, Timestamp, type DocData, type LocalFile } from '../../../platform/backend/port';
 import { navigation } from '../../../platform/navigation/navigation_service';
 import { services } from '../../../platform/services';
 import { registry } from '../../../platform/state/registry';
@@ -27,8 +27,12 @@ export class ClaimReportController {
   isLoading = false;
   /** The proof a failed attempt uploaded, reused by the next one. */
   private readonly uploads = new UploadSet(waitForUpload);
-  /** The id of the report being sent, drawn at its first attempt: a retry stores it once. */
-  private reportId: string | null = null;
+  /**
+   * The report being sent and its id, both made at its first attempt: a retry sends the very
+   * document again (its time too), which the server takes as the same write. A changed report is a
+   * new one.
+   */
+  private draft: { id: string; report: DocData } | null = null;
 
   constructor() {
     makeObservable<ClaimReportController, 'setLoading' | 'setPicked'>(this, {
@@ -103,18 +107,14 @@ export class ClaimReportController {
     try {
       const businessCardImage = await this.uploadMenuImage(uid);
       const db = services().backend.db;
-      this.reportId ??= db.newId();
-      const write = db.set('happyHourClaimReports', this.reportId, {
-        hourId,
-        reportText,
-        businessCardImage,
-        reportTime: Timestamp.fromDate(services().now()),
-        userId: uid,
-        status: 'pending',
-      });
+      const content = { hourId, reportText, businessCardImage, userId: uid, status: 'pending' };
+      if (!this.draft || !sameContent(this.draft.report, content)) {
+        this.draft = { id: db.newId(), report: { ...content, reportTime: Timestamp.fromDate(services().now()) } };
+      }
+      const write = db.set('happyHourClaimReports', this.draft.id, this.draft.report);
       if ((await waitForWrite(write, lateFailureReporter(general, 'report'))) === 'kept') showKept(general, 'report', 'Report');
       this.uploads.keep();
-      this.reportId = null;
+      this.draft = null;
       return true;
     } catch (error) {
       Logger.write(`claim report not stored: code ${errorCode(error)}`, { isError: true });
@@ -137,4 +137,9 @@ export class ClaimReportController {
     void navigation.pushScreen(ClaimReportDone);
     text.clear();
   }
+}
+
+/** Whether the report holds these values, whatever its time. */
+function sameContent(report: DocData, content: Record<string, string>): boolean {
+  return Object.entries(content).every(([key, value]) => report[key] === value);
 }
