@@ -279,6 +279,21 @@ describeFlows(title, () => {
     expect(first?.data).toMatchObject({ userId: author.uid, reviewText: 'Great wings' });
   });
 
+  // The rules keep the stored first attempt as it is, so the changed text goes as a review of its own.
+  it('sends a review changed after a lost answer as a new one, which the rules take', async () => {
+    const listing = await seedListing('rev3', '');
+    await signUp('standard', 'Ann');
+    const review = new AddReviewController(listing);
+    review.reviewController.setText('Great wings');
+    loseNextAnswer('happyHourReviews');
+    await review.addReviewOnHour();
+    failedOnceThenNoRefusal();
+    review.reviewController.setText('Great wings, slow service');
+    await review.addReviewOnHour();
+    noRefusals();
+    expect((await all('happyHourReviews')).map((r) => r.data.reviewText).sort()).toEqual(['Great wings', 'Great wings, slow service']);
+  });
+
   it('stores a claim-dispute report once when its first write was stored but not answered', async () => {
     await seedListing('dis1', '');
     const { uid } = await signUp('business', 'Bea');

@@ -107,10 +107,15 @@ export class ClaimReportController {
     try {
       const businessCardImage = await this.uploadMenuImage(uid);
       const db = services().backend.db;
-      const content = { hourId, reportText, businessCardImage, userId: uid, status: 'pending' };
-      if (!this.draft || !sameContent(this.draft.report, content)) {
-        this.draft = { id: db.newId(), report: { ...content, reportTime: Timestamp.fromDate(services().now()) } };
-      }
+      const report: DocData = {
+        hourId,
+        reportText,
+        businessCardImage,
+        reportTime: Timestamp.fromDate(services().now()),
+        userId: uid,
+        status: 'pending',
+      };
+      if (!this.draft || !sameContent(this.draft.report, report)) this.draft = { id: db.newId(), report };
       const write = db.set('happyHourClaimReports', this.draft.id, this.draft.report);
       if ((await waitForWrite(write, lateFailureReporter(general, 'report'))) === 'kept') showKept(general, 'report', 'Report');
       this.uploads.keep();
@@ -139,7 +144,9 @@ export class ClaimReportController {
   }
 }
 
-/** Whether the report holds these values, whatever its time. */
-function sameContent(report: DocData, content: Record<string, string>): boolean {
-  return Object.entries(content).every(([key, value]) => report[key] === value);
+/** Whether two reports say the same, whenever they were made. */
+function sameContent(a: DocData, b: DocData): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  keys.delete('reportTime');
+  return [...keys].every((key) => a[key] === b[key]);
 }
