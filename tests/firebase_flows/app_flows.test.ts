@@ -245,13 +245,14 @@ describeFlows(title, () => {
    * The next write under `collection` reaches the server, but its answer is lost on the way back;
    * the clock then moves on, as it does before the user tries again.
    */
-  function loseNextAnswer(collection: string): void {
+  function loseNextAnswer(collection: string, op: 'set' | 'update' = 'set'): void {
     const db = app.s.backend.db;
-    const set = db.set.bind(db);
-    jest.spyOn(db, 'set').mockImplementation(async (path, id, data, options) => {
-      await set(path, id, data, options);
-      if (path !== collection) return;
-      (db.set as jest.Mock).mockRestore();
+    const write = (db[op] as (...args: unknown[]) => Promise<void>).bind(db);
+    const spy = jest.spyOn(db, op) as unknown as jest.SpyInstance<Promise<void>, unknown[]>;
+    spy.mockImplementation(async (...args) => {
+      await write(...args);
+      if (args[0] !== collection) return;
+      spy.mockRestore();
       app.s.setNow(new Date(app.s.now().getTime() + 60_000));
       throw lostAnswer();
     });
@@ -292,6 +293,25 @@ describeFlows(title, () => {
     await review.addReviewOnHour();
     noRefusals();
     expect((await all('happyHourReviews')).map((r) => r.data.reviewText).sort()).toEqual(['Great wings', 'Great wings, slow service']);
+  });
+
+  it('stores a reply once when its first write was stored but not answered', async () => {
+    const owner = await signUp('business', 'Bea');
+    const listing = await seedListing('rev4', owner.uid);
+    await seed('happyHourReviews', 'r4', {
+      userName: 'Ann Lee', reviewText: 'Great wings', time: FsTimestamp.fromDate(new Date(2026, 11, 1)), ratingCount: 4, hourId: 'rev4',
+      userId: 'ann1', showReplies: false, userImageUrl: null, replies: [],
+    });
+    const detail = new StandardHappyhourDetailScreenController(listing);
+    detail.replyController.setText('Thanks for coming');
+    loseNextAnswer('happyHourReviews', 'update');
+    await detail.sendReply('r4');
+    failedOnceThenNoRefusal();
+    await detail.sendReply('r4');
+    noRefusals();
+    expect(detail.replyController.text).toBe('');
+    const replies = (await stored('happyHourReviews', 'r4'))?.replies as DocData[];
+    expect(replies.map((r) => r.replyText)).toEqual(['Thanks for coming']);
   });
 
   it('stores a claim-dispute report once when its first write was stored but not answered', async () => {

@@ -243,6 +243,10 @@ const table: Array<[Who, string, Op, boolean]> = [
   ['stranger', 'sends its stored review again with a higher rating', resend('happyHourReviews', 'R1', review('other1', { ratingCount: 5 })), false],
   ['owner', 'sends another’s stored review again unchanged', resend('happyHourReviews', 'R1', review('other1')), false],
   ['visitor', 'sends a stored review again unchanged signed out', resend('happyHourReviews', 'R1', review('other1')), false],
+  ['owner', 'sends its stored reply again unchanged', (db) => updateDoc(doc(db, 'happyHourReviews', 'R1R'), { replies: arrayUnion(reply) }), true],
+  ['business', 'sends the owner’s stored reply again unchanged', (db) => updateDoc(doc(db, 'happyHourReviews', 'R1R'), { replies: arrayUnion(reply) }), false],
+  // A reply that is not there yet cannot be a resend: the owner's unchanged write of a bare review.
+  ['owner', 'writes a review of its listing without a reply unchanged', (db) => updateDoc(doc(db, 'happyHourReviews', 'R1'), { replies: [] }), false],
   // The author's copy no longer holds the reply the owner has added since.
   ['stranger', 'sends its review again over a reply', resend('happyHourReviews', 'R1R', review('other1')), false],
   // Reports
