@@ -330,6 +330,32 @@ describeFlows(title, () => {
     expect(first?.data).toMatchObject({ userId: uid, hourId: 'dis1', reportText: 'This bar is mine', status: 'pending' });
   });
 
+  // These retries look first for what the lost answer's write stored, which the rules let them read.
+  it('stores a visitor’s submission once when its first write was stored but not answered', async () => {
+    const c = await openSubmission();
+    fillMinimalDraft(c);
+    loseNextAnswer('happyhours');
+    await c.uploadToFireStore();
+    failedOnceThenNoRefusal();
+    await c.uploadToFireStore();
+    noRefusals();
+    const listings = await all('happyhours');
+    expect(listings.map((l) => l.id)).toEqual([c.storedId]);
+    expect(navigation.currentRoute).toBe('/addHappyHourRequestSubmittedScreen');
+  });
+
+  it('stores a claim request once when its first write was stored but not answered', async () => {
+    const listing = await seedListing('cl3', '');
+    const claimer = await signUp('business', 'Bea');
+    const c = await claimAs(listing);
+    loseNextAnswer('ClaimedHappyHour');
+    await c.claimedHourTap();
+    failedOnceThenNoRefusal();
+    await c.claimedHourTap();
+    noRefusals();
+    expect((await all('ClaimedHappyHour')).map((r) => r.id)).toEqual([claimRequestId('cl3', claimer.uid)]);
+  });
+
   it('reports a listing once', async () => {
     await seedListing('rep1', '');
     const { uid } = await signUp('standard');
