@@ -35,6 +35,8 @@ import { ClaimController } from '../../src/screens/happyhour_claim_screen/claim_
 import { CLAIM_REFUSALS } from '../../src/screens/happyhour_claim_screen/claim_screens/claim_ownership';
 import { EditController } from '../../src/screens/happyhour_edit_screen/edit_screens/edit_controller';
 import { MyProfileController } from '../../src/screens/my_profile/my_profile_controller';
+import { ClaimReportController } from '../../src/screens/account_business/claim_report/clain_controller';
+import { lostAnswer } from '../../src/data/test_support/write_faults';
 import { ReportController } from '../../src/screens/report/report_controller';
 import { createTestServices, type TestServices } from '../test_services';
 
@@ -109,6 +111,7 @@ describeFlows(title, () => {
   });
 
   afterEach(async () => {
+    jest.restoreAllMocks();
     await app.auth.logoutUser().catch(() => undefined);
     globalGeneral().onClose();
     registry.reset();
@@ -236,6 +239,121 @@ describeFlows(title, () => {
     noRefusals();
     const replies = (await stored('happyHourReviews', written!.id))?.replies as DocData[];
     expect(replies.map((r) => [r.replyText, r.hourId, r.businessName])).toEqual([['Thanks for coming', 'rev1', 'The Tap']]);
+  });
+
+  /**
+   * The next write under `collection` reaches the server, but its answer is lost on the way back;
+   * the clock then moves on, as it does before the user tries again.
+   */
+  function loseNextAnswer(collection: string, op: 'set' | 'update' = 'set'): void {
+    const db = app.s.backend.db;
+    const write = (db[op] as (...args: unknown[]) => Promise<void>).bind(db);
+    const spy = jest.spyOn(db, op) as unknown as jest.SpyInstance<Promise<void>, unknown[]>;
+    spy.mockImplementation(async (...args) => {
+      await write(...args);
+      if (args[0] !== collection) return;
+      spy.mockRestore();
+      app.s.setNow(new Date(app.s.now().getTime() + 60_000));
+      throw lostAnswer();
+    });
+  }
+
+  /** The first attempt reads as failed; the retry is the same write, which the rules take. */
+  function failedOnceThenNoRefusal(): void {
+    expect(app.errors).toHaveLength(1);
+    app.errors.length = 0;
+  }
+
+  it('stores a review once when its first write was stored but not answered', async () => {
+    const listing = await seedListing('rev2', '');
+    const author = await signUp('standard', 'Ann');
+    const review = new AddReviewController(listing);
+    review.reviewController.setText('Great wings');
+    loseNextAnswer('happyHourReviews');
+    await review.addReviewOnHour();
+    failedOnceThenNoRefusal();
+    const [first] = await all('happyHourReviews');
+    await review.addReviewOnHour();
+    noRefusals();
+    expect(review.reviewController.text).toBe('');
+    expect(await all('happyHourReviews')).toEqual([{ id: first!.id, data: first!.data }]);
+    expect(first?.data).toMatchObject({ userId: author.uid, reviewText: 'Great wings' });
+  });
+
+  // The rules keep the stored first attempt as it is, so the changed text goes as a review of its own.
+  it('sends a review changed after a lost answer as a new one, which the rules take', async () => {
+    const listing = await seedListing('rev3', '');
+    await signUp('standard', 'Ann');
+    const review = new AddReviewController(listing);
+    review.reviewController.setText('Great wings');
+    loseNextAnswer('happyHourReviews');
+    await review.addReviewOnHour();
+    failedOnceThenNoRefusal();
+    review.reviewController.setText('Great wings, slow service');
+    await review.addReviewOnHour();
+    noRefusals();
+    expect((await all('happyHourReviews')).map((r) => r.data.reviewText).sort()).toEqual(['Great wings', 'Great wings, slow service']);
+  });
+
+  it('stores a reply once when its first write was stored but not answered', async () => {
+    const owner = await signUp('business', 'Bea');
+    const listing = await seedListing('rev4', owner.uid);
+    await seed('happyHourReviews', 'r4', {
+      userName: 'Ann Lee', reviewText: 'Great wings', time: FsTimestamp.fromDate(new Date(2026, 11, 1)), ratingCount: 4, hourId: 'rev4',
+      userId: 'ann1', showReplies: false, userImageUrl: null, replies: [],
+    });
+    const detail = new StandardHappyhourDetailScreenController(listing);
+    detail.replyController.setText('Thanks for coming');
+    loseNextAnswer('happyHourReviews', 'update');
+    await detail.sendReply('r4');
+    failedOnceThenNoRefusal();
+    await detail.sendReply('r4');
+    noRefusals();
+    expect(detail.replyController.text).toBe('');
+    const replies = (await stored('happyHourReviews', 'r4'))?.replies as DocData[];
+    expect(replies.map((r) => r.replyText)).toEqual(['Thanks for coming']);
+  });
+
+  it('stores a claim-dispute report once when its first write was stored but not answered', async () => {
+    await seedListing('dis1', '');
+    const { uid } = await signUp('business', 'Bea');
+    const c = new ClaimReportController();
+    app.s.images.enqueue(picture('proof'));
+    await c.uploadBusinessCard('gallery');
+    loseNextAnswer('happyHourClaimReports');
+    expect(await c.sendHappyHourClaimReport('This bar is mine', 'dis1')).toBe(false);
+    failedOnceThenNoRefusal();
+    const [first] = await all('happyHourClaimReports');
+    expect(await c.sendHappyHourClaimReport('This bar is mine', 'dis1')).toBe(true);
+    noRefusals();
+    expect(await all('happyHourClaimReports')).toEqual([{ id: first!.id, data: first!.data }]);
+    expect(first?.data).toMatchObject({ userId: uid, hourId: 'dis1', reportText: 'This bar is mine', status: 'pending' });
+  });
+
+  // These retries look first for what the lost answer's write stored, which the rules let them read.
+  it('stores a visitor’s submission once when its first write was stored but not answered', async () => {
+    const c = await openSubmission();
+    fillMinimalDraft(c);
+    loseNextAnswer('happyhours');
+    await c.uploadToFireStore();
+    failedOnceThenNoRefusal();
+    await c.uploadToFireStore();
+    noRefusals();
+    const listings = await all('happyhours');
+    expect(listings.map((l) => l.id)).toEqual([c.storedId]);
+    expect(navigation.currentRoute).toBe('/addHappyHourRequestSubmittedScreen');
+  });
+
+  it('stores a claim request once when its first write was stored but not answered', async () => {
+    const listing = await seedListing('cl3', '');
+    const claimer = await signUp('business', 'Bea');
+    const c = await claimAs(listing);
+    loseNextAnswer('ClaimedHappyHour');
+    await c.claimedHourTap();
+    failedOnceThenNoRefusal();
+    await c.claimedHourTap();
+    noRefusals();
+    expect((await all('ClaimedHappyHour')).map((r) => r.id)).toEqual([claimRequestId('cl3', claimer.uid)]);
   });
 
   it('reports a listing once', async () => {

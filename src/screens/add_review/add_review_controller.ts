@@ -24,8 +24,12 @@ export class AddReviewController {
   ratingValue = 4.0;
   isLoading = false;
   private readonly routeKey = navigation.top?.key;
-  /** The document id of the first attempt, kept until one is stored. */
-  private reviewId: string | null = null;
+  /**
+   * The review being sent and its document id, both made at its first attempt and kept until it is
+   * stored: a retry sends the very document again (its time too), which the server takes as the
+   * same write. A changed review is a new one.
+   */
+  private draft: { id: string; review: ReviewModel } | null = null;
 
   constructor(listing?: HappyHourModel) {
     this.happyHour = listing ?? navigation.argument<HappyHourModel>();
@@ -67,7 +71,7 @@ export class AddReviewController {
       return;
     }
     this.setLoading(true);
-    const review = new ReviewModel({
+    const typed = new ReviewModel({
       userName: user.username,
       reviewText: this.reviewController.text,
       time: services().now(),
@@ -77,11 +81,12 @@ export class AddReviewController {
       userImageUrl: user.profileImage,
       replies: [],
     });
+    if (!this.draft || contentOf(this.draft.review) !== contentOf(typed)) this.draft = { id: this.addReviewProvider.newReviewId(), review: typed };
+    const { id, review } = this.draft;
     Logger.write(`review of ${hid}: rating ${review.ratingCount}`);
     try {
-      this.reviewId ??= this.addReviewProvider.newReviewId();
       const outcome = await waitForWrite(
-        this.addReviewProvider.addReviewOnHappyHour(review, this.reviewId),
+        this.addReviewProvider.addReviewOnHappyHour(review, id),
         lateFailureReporter(general, 'review'),
       );
       if (outcome === 'kept') showKept(general, 'review', 'Review');
@@ -92,10 +97,16 @@ export class AddReviewController {
       general.errorSnackbar(message, title);
       return;
     }
-    this.reviewId = null;
+    this.draft = null;
     this.reviewController.clear();
     this.rating(0);
     this.setLoading(false);
     closeOwnRoute(this.routeKey);
   }
+}
+
+/** What the author wrote, apart from when. */
+function contentOf(review: ReviewModel): string {
+  const { time: _time, ...content } = review.toJson();
+  return JSON.stringify(content);
 }

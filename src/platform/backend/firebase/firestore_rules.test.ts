@@ -68,9 +68,16 @@ function report(uid: string, overrides: Record<string, unknown> = {}): Record<st
   return { reportTime: new Date(0), reportText: 'Closed', uid, hourId: 'L1', reportImages: [], status: 'pending', ...overrides };
 }
 
-function claimRequest(uid: string, hourId: string): Record<string, unknown> {
-  return { hourId, uid, imagecard: 'https://x/c', businesslogo: 'https://x/l', businessImage: 'https://x/i', status: 'pending' };
+function claimRequest(uid: string, hourId: string, overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return { hourId, uid, imagecard: 'https://x/c', businesslogo: 'https://x/l', businessImage: 'https://x/i', status: 'pending', ...overrides };
 }
+
+function claimReport(userId: string, overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return { hourId: 'L1', reportText: 'Mine', businessCardImage: 'https://x/c', reportTime: new Date(0), userId, status: 'pending', ...overrides };
+}
+
+/** A document sent again whole under the id it is stored under, as a retry after a lost answer does. */
+const resend = (path: string, id: string, data: Record<string, unknown>): Op => (db) => setDoc(doc(db, path, id), data);
 
 type Op = (db: Firestore) => Promise<unknown>;
 const l1 = (db: Firestore) => doc(db, 'happyhours', 'L1');
@@ -195,6 +202,9 @@ const table: Array<[Who, string, Op, boolean]> = [
   ['owner', 'lists users by its own e-mail', (db) => getDocs(query(collection(db, 'users'), where('email', '==', 'owner@example.com'))), false],
   ['owner', 'looks another up by e-mail', (db) => getDocs(query(collection(db, 'users'), where('email', '==', 'other@example.com'))), false],
   ['stranger', 'signs up with its own document', (db) => setDoc(doc(db, 'users', 'other1'), { profile_image: null, firstname: 'A', lastname: 'B', username: 'A B', email: 'other@example.com', isBusiness: false }), true],
+  // A sign-up retried after its user document was stored but not answered.
+  ['stranger', 'signs up again with its stored document', resend('users', 'other1', { email: 'other@example.com', isBusiness: false, username: 'Ada', profile_image: null }), true],
+  ['owner', 'sends another’s stored user document again unchanged', resend('users', 'other1', { email: 'other@example.com', isBusiness: false, username: 'Ada', profile_image: null }), false],
   ['stranger', 'writes another’s user document', (db) => setDoc(doc(db, 'users', 'owner1'), { firstname: 'X' }, { merge: true }), false],
   ['owner', 'adds a favourite to its document', (db) => updateDoc(doc(db, 'users', 'owner1'), { favorite_hours: arrayUnion('L9') }), true],
   ['stranger', 'upgrades to a business account', (db) => updateDoc(doc(db, 'users', 'other1'), { isBusiness: true }), true],
@@ -225,6 +235,20 @@ const table: Array<[Who, string, Op, boolean]> = [
   ['stranger', 'replies to a review of another’s listing', (db) => updateDoc(doc(db, 'happyHourReviews', 'R1'), { replies: arrayUnion(reply) }), false],
   ['owner', 'changes the text of a review', (db) => updateDoc(doc(db, 'happyHourReviews', 'R1'), { reviewText: 'Bad' }), false],
   ['stranger', 'deletes its review', (db) => deleteDoc(doc(db, 'happyHourReviews', 'R1')), false],
+  // A retry whose first write was stored: only the very same document by the same author.
+  ['stranger', 'sends its stored review again unchanged', resend('happyHourReviews', 'R1', review('other1')), true],
+  ['stranger', 'sends its stored review again with another text', resend('happyHourReviews', 'R1', review('other1', { reviewText: 'Bad' })), false],
+  // The time taken again at the retry: a payload rebuilt per attempt is refused.
+  ['stranger', 'sends its stored review again with a later time', resend('happyHourReviews', 'R1', review('other1', { time: new Date(1000) })), false],
+  ['stranger', 'sends its stored review again with a higher rating', resend('happyHourReviews', 'R1', review('other1', { ratingCount: 5 })), false],
+  ['owner', 'sends another’s stored review again unchanged', resend('happyHourReviews', 'R1', review('other1')), false],
+  ['visitor', 'sends a stored review again unchanged signed out', resend('happyHourReviews', 'R1', review('other1')), false],
+  ['owner', 'sends its stored reply again unchanged', (db) => updateDoc(doc(db, 'happyHourReviews', 'R1R'), { replies: arrayUnion(reply) }), true],
+  ['business', 'sends the owner’s stored reply again unchanged', (db) => updateDoc(doc(db, 'happyHourReviews', 'R1R'), { replies: arrayUnion(reply) }), false],
+  // A reply that is not there yet cannot be a resend: the owner's unchanged write of a bare review.
+  ['owner', 'writes a review of its listing without a reply unchanged', (db) => updateDoc(doc(db, 'happyHourReviews', 'R1'), { replies: [] }), false],
+  // The author's copy no longer holds the reply the owner has added since.
+  ['stranger', 'sends its review again over a reply', resend('happyHourReviews', 'R1R', review('other1')), false],
   // Reports
   ['stranger', 'reports a listing', (db) => setDoc(doc(db, 'reportedHours', 'P2'), report('other1')), true],
   ['stranger', 'reports as already handled', (db) => setDoc(doc(db, 'reportedHours', 'P3'), report('other1', { status: 'done' })), false],
@@ -232,13 +256,27 @@ const table: Array<[Who, string, Op, boolean]> = [
   ['stranger', 'asks whether it reported a listing', (db) => getDocs(query(collection(db, 'reportedHours'), where('hourId', '==', 'L1'), where('uid', '==', 'other1'), limit(1))), true],
   ['owner', 'reads who reported its listing', (db) => getDocs(query(collection(db, 'reportedHours'), where('hourId', '==', 'L1'))), false],
   ['stranger', 'withdraws its report', (db) => updateDoc(doc(db, 'reportedHours', 'P1'), { status: 'withdrawn' }), false],
+  ['stranger', 'sends its stored report again unchanged', resend('reportedHours', 'P1', report('other1')), true],
+  ['stranger', 'sends its stored report again with another text', resend('reportedHours', 'P1', report('other1', { reportText: 'Open' })), false],
+  ['stranger', 'sends its stored report again as handled', resend('reportedHours', 'P1', report('other1', { status: 'done' })), false],
+  ['owner', 'sends another’s stored report again unchanged', resend('reportedHours', 'P1', report('other1')), false],
   // Claim disputes and claim requests
   ['business', 'disputes a claim', (db) => setDoc(doc(db, 'happyHourClaimReports', 'C1'), { hourId: 'L1', reportText: 'Mine', businessCardImage: 'https://x/c', reportTime: new Date(0), userId: 'biz1', status: 'pending' }), true],
   ['visitor', 'disputes a claim signed out', (db) => setDoc(doc(db, 'happyHourClaimReports', 'C2'), { hourId: 'L1', reportText: 'Mine', businessCardImage: '', reportTime: new Date(0), userId: '', status: 'pending' }), false],
+  ['business', 'sends its stored claim dispute again unchanged', resend('happyHourClaimReports', 'C0', claimReport('biz1')), true],
+  ['business', 'sends its stored claim dispute again with another text', resend('happyHourClaimReports', 'C0', claimReport('biz1', { reportText: 'Ours' })), false],
+  ['business', 'sends its stored claim dispute again with a later time', resend('happyHourClaimReports', 'C0', claimReport('biz1', { reportTime: new Date(1000) })), false],
+  ['business', 'sends its stored claim dispute again with another picture', resend('happyHourClaimReports', 'C0', claimReport('biz1', { businessCardImage: 'https://x/c2' })), false],
+  ['owner', 'sends another’s stored claim dispute again unchanged', resend('happyHourClaimReports', 'C0', claimReport('biz1')), false],
+  ['owner', 'sends its claim dispute under another’s stored one, in its own name', resend('happyHourClaimReports', 'C0', claimReport('owner1')), false],
   ['business', 'requests a claim under its id', (db) => setDoc(doc(db, 'ClaimedHappyHour', claimRequestId('L1', 'biz1')), claimRequest('biz1', 'L1')), true],
   ['business', 'requests a claim under another id', (db) => setDoc(doc(db, 'ClaimedHappyHour', 'anything'), claimRequest('biz1', 'L1')), false],
   ['business', 'requests a claim for someone else', (db) => setDoc(doc(db, 'ClaimedHappyHour', claimRequestId('L1', 'other1')), claimRequest('other1', 'L1')), false],
   ['business', 'changes its claim request', (db) => updateDoc(doc(db, 'ClaimedHappyHour', claimRequestId('G1', 'biz1')), { status: 'approved' }), false],
+  ['business', 'sends its stored claim request again unchanged', resend('ClaimedHappyHour', claimRequestId('G1', 'biz1'), claimRequest('biz1', 'G1')), true],
+  ['business', 'sends its stored claim request again with another card', resend('ClaimedHappyHour', claimRequestId('G1', 'biz1'), claimRequest('biz1', 'G1', { imagecard: 'https://x/c2' })), false],
+  ['business', 'sends its stored claim request again as approved', resend('ClaimedHappyHour', claimRequestId('G1', 'biz1'), claimRequest('biz1', 'G1', { status: 'approved' })), false],
+  ['stranger', 'sends a business’s stored claim request again unchanged', resend('ClaimedHappyHour', claimRequestId('G1', 'biz1'), claimRequest('biz1', 'G1')), false],
   ['business', 'reads its own claim request', (db) => getDoc(doc(db, 'ClaimedHappyHour', claimRequestId('G1', 'biz1'))), true],
   // How the claim form learns that no request was sent yet.
   ['business', 'looks for its own request that does not exist', (db) => getDoc(doc(db, 'ClaimedHappyHour', claimRequestId('L1', 'biz1'))), true],
@@ -296,6 +334,8 @@ describeRules(title, () => {
       await setDoc(doc(db, 'users', 'gone1'), { email: 'gone@example.com', isBusiness: false, status: 'Suspended' });
       await setDoc(doc(db, 'ClaimedHappyHour', claimRequestId('G1', 'biz1')), claimRequest('biz1', 'G1'));
       await setDoc(doc(db, 'happyHourReviews', 'R1'), review('other1'));
+      await setDoc(doc(db, 'happyHourReviews', 'R1R'), review('other1', { replies: [reply] }));
+      await setDoc(doc(db, 'happyHourClaimReports', 'C0'), claimReport('biz1'));
       await setDoc(doc(db, 'reportedHours', 'P1'), report('other1'));
     });
   });

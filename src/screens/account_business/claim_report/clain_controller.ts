@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AuthController } from '../../../global_controller/auth_controller';
 import { globalGeneral } from '../../../global_controller/global_general_controller';
 import { Logger } from '../../../logger';
-import { errorCode, Timestamp, type LocalFile } from '../../../platform/backend/port';
+import { errorCode, Timestamp, type DocData, type LocalFile } from '../../../platform/backend/port';
 import { navigation } from '../../../platform/navigation/navigation_service';
 import { services } from '../../../platform/services';
 import { registry } from '../../../platform/state/registry';
@@ -27,8 +27,12 @@ export class ClaimReportController {
   isLoading = false;
   /** The proof a failed attempt uploaded, reused by the next one. */
   private readonly uploads = new UploadSet(waitForUpload);
-  /** The id of the report being sent, drawn at its first attempt: a retry stores it once. */
-  private reportId: string | null = null;
+  /**
+   * The report being sent and its id, both made at its first attempt: a retry sends the very
+   * document again (its time too), which the server takes as the same write. A changed report is a
+   * new one.
+   */
+  private draft: { id: string; report: DocData } | null = null;
 
   constructor() {
     makeObservable<ClaimReportController, 'setLoading' | 'setPicked'>(this, {
@@ -103,18 +107,19 @@ export class ClaimReportController {
     try {
       const businessCardImage = await this.uploadMenuImage(uid);
       const db = services().backend.db;
-      this.reportId ??= db.newId();
-      const write = db.set('happyHourClaimReports', this.reportId, {
+      const report: DocData = {
         hourId,
         reportText,
         businessCardImage,
         reportTime: Timestamp.fromDate(services().now()),
         userId: uid,
         status: 'pending',
-      });
+      };
+      if (!this.draft || !sameContent(this.draft.report, report)) this.draft = { id: db.newId(), report };
+      const write = db.set('happyHourClaimReports', this.draft.id, this.draft.report);
       if ((await waitForWrite(write, lateFailureReporter(general, 'report'))) === 'kept') showKept(general, 'report', 'Report');
       this.uploads.keep();
-      this.reportId = null;
+      this.draft = null;
       return true;
     } catch (error) {
       Logger.write(`claim report not stored: code ${errorCode(error)}`, { isError: true });
@@ -137,4 +142,11 @@ export class ClaimReportController {
     void navigation.pushScreen(ClaimReportDone);
     text.clear();
   }
+}
+
+/** Whether two reports say the same, whenever they were made. */
+function sameContent(a: DocData, b: DocData): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  keys.delete('reportTime');
+  return [...keys].every((key) => a[key] === b[key]);
 }

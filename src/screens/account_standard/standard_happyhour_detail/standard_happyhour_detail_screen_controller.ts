@@ -36,6 +36,11 @@ export class StandardHappyhourDetailScreenController extends ListingDetailContro
   readonly favoriteModel: HoursFavoriteModel;
   readonly replyController = new TextFieldState();
   isSendingReply = false;
+  /**
+   * The reply being sent, made at its first attempt (its time too) and kept until it is stored: a
+   * retry adds the very map again, which the list already holds if the first attempt was stored.
+   */
+  private replyDraft: { reviewId: string; reply: DocData } | null = null;
   isUpgrading = false;
 
   constructor(listing?: HappyHourModel) {
@@ -95,6 +100,9 @@ export class StandardHappyhourDetailScreenController extends ListingDetailContro
     if (!isSafeId(reviewId)) return;
     this.setSending(true);
     const general = globalGeneral();
+    const typed = reply.toJson(services().now());
+    if (this.replyDraft?.reviewId !== reviewId || !sameReply(this.replyDraft.reply, typed)) this.replyDraft = { reviewId, reply: typed };
+    const sent = this.replyDraft.reply;
     try {
       let isMissing = false;
       const writing = (async () => {
@@ -103,9 +111,10 @@ export class StandardHappyhourDetailScreenController extends ListingDetailContro
           isMissing = true;
           return;
         }
-        await this.firestore.update('happyHourReviews', reviewId, { replies: arrayUnion(reply.toJson(services().now())) });
+        await this.firestore.update('happyHourReviews', reviewId, { replies: arrayUnion(sent) });
       })();
       const outcome = await waitForWrite(writing, lateFailureReporter(general, 'reply'));
+      this.replyDraft = null;
       if (isMissing) return;
       if (outcome === 'kept') showKept(general, 'reply', 'Reply');
       this.replyController.clear();
@@ -211,4 +220,11 @@ export function registerReviewCardsController(listing: HappyHourModel, routeKey?
   registry.lazyPut(StandardHappyhourDetailScreenController, () => new StandardHappyhourDetailScreenController(listing), {
     owner: routeKey,
   });
+}
+
+/** Whether two replies say the same, whenever they were made. */
+function sameReply(a: DocData, b: DocData): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  keys.delete('time');
+  return [...keys].every((key) => a[key] === b[key]);
 }
