@@ -255,6 +255,7 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
       await openUnlinkedRoute(page, '/BusinessFilterScreen');
       const filter = await new BusinessFilterPage(page).waitUntilShown();
       await scan('business filter');
+      await expect(page.getByRole('button', { name: 'Drinks, Please Select' })).toBeVisible();
       await filter.openPickList('drinks');
       await scan('business filter pick-list');
       await filter.tap('businessFilter.drinks.item.0');
@@ -318,6 +319,7 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
       const picker = await new PlacePickerPage(page).waitUntilShown();
       await expect(picker.pinAddress).not.toHaveText('Looking up the address…');
       await scan('place picker');
+      await expect(picker.pinAddress).toHaveAttribute('aria-live', 'polite');
       // The pin moved by a tap, then by a drag, each with its address looked up again.
       await picker.tapMapAt(60, -80);
       await expect(picker.pinAddress).not.toHaveText('Looking up the address…');
