@@ -320,6 +320,13 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
       await expect(picker.pinAddress).not.toHaveText('Looking up the address…');
       await scan('place picker');
       await expect(picker.pinAddress).toHaveAttribute('aria-live', 'polite');
+      // The pin's window only names it: nothing to press there.
+      await picker.pin.click();
+      const pinWindow = picker.byTestId('placePicker.map.info.pin');
+      await expect(pinWindow).toHaveText('Here');
+      await expect(pinWindow).not.toHaveAttribute('role', 'button');
+      await expect(pinWindow).not.toHaveAttribute('tabindex');
+      await scan('place picker with the pin\'s window');
       // The pin moved by a tap, then by a drag, each with its address looked up again.
       await picker.tapMapAt(60, -80);
       await expect(picker.pinAddress).not.toHaveText('Looking up the address…');
