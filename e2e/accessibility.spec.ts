@@ -23,6 +23,7 @@ import { ProfilePage } from './pages/profile_page';
 import { BusinessSignUpPage, SignUpChoicePage, StandardSignUpPage } from './pages/sign_up_page';
 import { fillStepsAfterBusiness, submitCopperLantern, TIME } from './pages/submission_journey';
 import { BusinessStepPage, PlacePickerPage } from './pages/submission_pages';
+import { BusinessFilterPage, ResetPasswordPage, openUnlinkedRoute } from './pages/unlinked_pages';
 
 // A listing of the seed business, and one a visitor added (nobody owns it, so it can be claimed).
 const LONE_STAR = 'seedLoneStarTaproom1';
@@ -169,6 +170,8 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
       await finder.openMap();
       const map = await new FinderMapPage(page, 'standardMap').waitUntilShown();
       await scan('standard finder map');
+      await map.openInfoWindow(LONE_STAR);
+      await scan('standard map information window');
       await map.tapAction();
       const filter = await new FinderFilterPage(page).waitUntilShown();
       await scan('finder filter');
@@ -220,6 +223,8 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
       const map = await new FinderMapPage(page, 'map').waitUntilShown();
       await expect.poll(() => map.markerIds()).not.toEqual([]);
       await scan('business finder map');
+      await map.openInfoWindow(CANTINA);
+      await scan('business map information window');
       await map.tap('map.back');
       await finder.waitUntilShown();
       await finder.openCard(CANTINA);
@@ -240,6 +245,32 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
       await page.getByTestId('dialog.claim.action').click();
       await expect(page.getByTestId('claimReport.screen')).toBeVisible();
       await scan('claim dispute report');
+    },
+  },
+  {
+    group: 'the business filter with its pick-lists, and the change of password',
+    walk: async (page, scan) => {
+      await businessHome(page, 'bea.axe.filter@example.com');
+      // No screen opens these two; the embedded build's hook opens them as a link would.
+      await openUnlinkedRoute(page, '/BusinessFilterScreen');
+      const filter = await new BusinessFilterPage(page).waitUntilShown();
+      await scan('business filter');
+      await expect(page.getByRole('button', { name: 'Drinks, Please Select' })).toBeVisible();
+      await filter.openPickList('drinks');
+      await scan('business filter pick-list');
+      await filter.tap('businessFilter.drinks.item.0');
+      await expect(filter.byTestId('businessFilter.drinks.item.0')).toBeChecked();
+      await filter.tap('businessFilter.drinks.confirm');
+      await expect(filter.byTestId('businessFilter.drinks.chip.0')).toBeVisible();
+      await scan('business filter with a tick');
+      await filter.tap('businessFilter.back');
+      await filter.expectHidden();
+      await openUnlinkedRoute(page, '/ResetPasswordScreen');
+      const password = await new ResetPasswordPage(page).waitUntilShown();
+      await scan('change password');
+      await password.tap('resetPassword.submit');
+      await expect(password.byTestId('resetPassword.current.error')).toBeVisible();
+      await scan('change password with its errors');
     },
   },
   {
@@ -285,8 +316,29 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
       const business = await new BusinessStepPage(page).waitUntilShown();
       await scan('other business step');
       await business.tap('form.business.name.tap');
-      await new PlacePickerPage(page).waitUntilShown();
-      await (await new PlacePickerPage(page).waitUntilShown()).pick('Moontower');
+      const picker = await new PlacePickerPage(page).waitUntilShown();
+      await expect(picker.pinAddress).not.toHaveText('Looking up the address…');
+      await scan('place picker');
+      await expect(picker.pinAddress).toHaveAttribute('aria-live', 'polite');
+      // The pin's window only names it: nothing to press there.
+      await picker.pin.click();
+      const pinWindow = picker.byTestId('placePicker.map.info.pin');
+      await expect(pinWindow).toHaveText('Here');
+      await expect(pinWindow).not.toHaveAttribute('role', 'button');
+      await expect(pinWindow).not.toHaveAttribute('tabindex');
+      await scan('place picker with the pin\'s window');
+      // The pin moved by a tap, then by a drag, each with its address looked up again.
+      await picker.tapMapAt(60, -80);
+      await expect(picker.pinAddress).not.toHaveText('Looking up the address…');
+      await scan('place picker after a tap on the map');
+      await picker.dragPin(-40, 30);
+      await expect(picker.pinAddress).not.toHaveText('Looking up the address…');
+      await scan('place picker after a drag of the pin');
+      await picker.fillField('placePicker.search', 'Moontower');
+      await expect(picker.byTestId('placePicker.result.0')).toBeVisible();
+      await scan('place picker with search results');
+      await picker.tap('placePicker.result.0');
+      await picker.expectHidden();
       await business.addMenuPicture();
       await business.next();
       const guest = { early: [30, 36], late: [42, 47], event: [38, 44] } as const;

@@ -83,7 +83,14 @@ export function MultiSelectField<T extends MultiSelectEntry>({
 }) {
   return (
     <View style={styles.card}>
-      <Pressable testID={testID} accessibilityRole="button" style={styles.field} onPress={() => openMultiSelect(title, entries, ticked, onConfirm, testID)}>
+      {/* A screen shows several of these: the label says which list each opens. */}
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={`${title}, Please Select`}
+        style={styles.field}
+        onPress={() => openMultiSelect(title, entries, ticked, onConfirm, testID)}
+      >
         <Text>Please Select</Text>
         <AppIcon name="chevronRight" size={20} color={AppColors.black} />
       </Pressable>

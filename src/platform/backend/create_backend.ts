@@ -2,6 +2,8 @@ import { Platform } from 'react-native';
 
 import { DefaultFirebaseOptions } from '../../firebase_options';
 import { hasFirebaseSettings, settings } from '../../settings';
+import { navigation } from '../navigation/navigation_service';
+import { exposeUnlinkedRouteOpener } from '../navigation/unlinked_routes';
 import { createEmbeddedBackend } from './embedded/embedded_backend';
 import type { Backend } from './port';
 
@@ -13,5 +15,6 @@ export async function createBackend(): Promise<Backend> {
     const { createFirebaseBackend } = await import('./firebase/firebase_backend');
     return createFirebaseBackend(options, settings);
   }
+  exposeUnlinkedRouteOpener(navigation);
   return createEmbeddedBackend({ persistence: Platform.OS === 'web' ? 'web' : 'device', seed: true });
 }

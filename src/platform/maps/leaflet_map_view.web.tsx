@@ -19,12 +19,16 @@ interface PinHost {
   marker: MapMarker;
 }
 
-function infoWindow(marker: MapMarker, testID: string | undefined, onPress: () => void): HTMLElement {
+function infoWindow(marker: MapMarker, testID: string | undefined): HTMLElement {
   const box = document.createElement('div');
   box.setAttribute('data-testid', infoWindowTestId(testID, marker.id));
-  box.setAttribute('role', 'button');
-  box.tabIndex = 0;
-  box.style.cssText = 'cursor:pointer;text-align:center;max-width:200px;font-family:sans-serif';
+  // A window that opens nothing (the picker's pin) is plain text, not a button that does nothing.
+  const onPress = marker.onInfoWindowPress;
+  if (onPress) {
+    box.setAttribute('role', 'button');
+    box.tabIndex = 0;
+  }
+  box.style.cssText = `${onPress ? 'cursor:pointer;' : ''}text-align:center;max-width:200px;font-family:sans-serif`;
   const title = document.createElement('div');
   title.style.cssText = 'font-weight:600;color:#202124';
   title.textContent = marker.title;
@@ -36,10 +40,12 @@ function infoWindow(marker: MapMarker, testID: string | undefined, onPress: () =
     snippet.textContent = shown;
     box.appendChild(snippet);
   }
-  box.addEventListener('click', onPress);
-  box.addEventListener('keydown', (e) => {
-    if (e.key === 'Enter') onPress();
-  });
+  if (onPress) {
+    box.addEventListener('click', () => onPress());
+    box.addEventListener('keydown', (e) => {
+      if (e.key === 'Enter') onPress();
+    });
+  }
   return box;
 }
 
@@ -158,7 +164,7 @@ export function LeafletMapView({
           marker.onDragEnd?.({ latitude: at.lat, longitude: at.lng });
         });
       }
-      pin.bindPopup(infoWindow(marker, testID, () => marker.onInfoWindowPress?.()), { closeButton: false, autoPan: true });
+      pin.bindPopup(infoWindow(marker, testID), { closeButton: false, autoPan: true });
       pin.addTo(group);
       const element = pin.getElement();
       if (element) {

@@ -120,3 +120,20 @@ it('hands a tap on the map itself over as the point under it, and a pin tap not'
   fireEvent.press(screen.getByTestId('map.marker.centre'));
   expect(onPress).toHaveBeenCalledTimes(1);
 });
+
+it('makes an info window a button only where pressing it opens something', () => {
+  render(
+    <MarkerMapView
+      initialCamera={camera}
+      markers={[marker('bar', 30.27, -97.74, { onInfoWindowPress: jest.fn() }), marker('pin', 30.28, -97.75, { title: 'Here' })]}
+    />,
+  );
+  layOut();
+  fireEvent.press(screen.getByTestId('map.marker.bar'));
+  expect(screen.getByTestId('map.info.bar').props.role).toBe('button');
+
+  // The picker's pin opens nothing from its window: no button that does nothing.
+  fireEvent.press(screen.getByTestId('map.marker.pin'));
+  expect(screen.getByTestId('map.info.pin')).toHaveTextContent('Here');
+  expect(screen.getByTestId('map.info.pin').props.role).toBeUndefined();
+});

@@ -104,7 +104,7 @@ export function MarkerMapView({
         >
           <Pressable
             testID={infoWindowTestId(testID, open.marker.id)}
-            role="button"
+            role={open.marker.onInfoWindowPress ? 'button' : undefined}
             onPress={() => open.marker.onInfoWindowPress?.()}
             style={styles.info}
           >

@@ -147,12 +147,13 @@ export const PlacePickerScreen = observer(function PlacePickerScreen() {
         value={state.query}
         onChangeText={(t) => state.setQuery(t)}
         placeholder="Search"
+        accessibilityLabel="Search"
         autoFocus
       />
       <View style={styles.results}>
         <AppScrollView keyboardShouldPersistTaps="handled">
           {state.suggestions.map((s, i) => (
-            <Pressable key={s.placeId} testID={`placePicker.result.${i}`} onPress={() => void state.choose(s.placeId)} style={styles.row}>
+            <Pressable key={s.placeId} testID={`placePicker.result.${i}`} onPress={() => void state.choose(s.placeId)} accessibilityRole="button" style={styles.row}>
               <Text>{s.description}</Text>
             </Pressable>
           ))}
@@ -168,7 +169,8 @@ export const PlacePickerScreen = observer(function PlacePickerScreen() {
         showsUserLocation
       />
       <View style={styles.pin}>
-        <Text testID="placePicker.pinAddress" style={styles.pinAddress} numberOfLines={2}>
+        {/* Read out again whenever a tap or a drag moves the pin. */}
+        <Text testID="placePicker.pinAddress" style={styles.pinAddress} numberOfLines={2} accessibilityLiveRegion="polite">
           {state.pinAddress === undefined ? 'Looking up the address…' : (state.pinAddress ?? 'No address is known for this point')}
         </Text>
         <CustomElevatedButtonWidget

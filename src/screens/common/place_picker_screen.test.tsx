@@ -4,6 +4,7 @@ import { navigation } from '../../platform/navigation/navigation_service';
 import { seedCityCentre } from '../../platform/places/austin_gazetteer';
 import type { PickedPlace } from '../../platform/places/places_service';
 import { registry } from '../../platform/state/registry';
+import { labelsWithoutRole, unlabelledIconControls } from '../../../tests/accessibility';
 import { createTestServices } from '../../../tests/test_services';
 import { eventually } from '../finder_common/listing_fixtures';
 import { PlacePickerScreen, openPlacePicker, type PlacePickerState } from './place_picker';
@@ -51,4 +52,23 @@ it('moves the pin to a tapped spot of the map and picks that point with its addr
   });
   expect(picked).toEqual([{ formattedAddress: state.pinAddress, latitude: state.pin.latitude, longitude: state.pin.longitude }]);
   expect(picked[0]?.formattedAddress).toBeTruthy();
+});
+
+it('names its search field, gives each result the role of a button and reads out the address under the pin as it changes', async () => {
+  void openPlacePicker(seedCityCentre, () => true);
+  render(<PlacePickerScreen />);
+  layOutMap();
+  const state = navigation.argument<PlacePickerState>()!;
+  await act(async () => {
+    state.setQuery('Moontower');
+    await eventually(() => state.suggestions.length > 0 && state.pinAddress !== undefined);
+  });
+
+  // The placeholder goes once the user types: the field keeps its name.
+  expect(screen.getByLabelText('Search')).toBe(screen.getByTestId('placePicker.search'));
+  const first = state.suggestions[0]!.description;
+  expect(screen.getByRole('button', { name: first })).toBe(screen.getByTestId('placePicker.result.0'));
+  expect(screen.getByTestId('placePicker.pinAddress')).toHaveProp('accessibilityLiveRegion', 'polite');
+  expect(unlabelledIconControls(screen.UNSAFE_root)).toEqual([]);
+  expect(labelsWithoutRole(screen.UNSAFE_root)).toEqual([]);
 });

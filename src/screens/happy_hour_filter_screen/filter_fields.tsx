@@ -44,6 +44,7 @@ export function FilterRadius({
       <Slider
         testID={`${testID}.radius`}
         accessibilityLabel="Radius"
+        accessibilityRole="adjustable"
         aria-valuemin={0}
         aria-valuemax={30}
         aria-valuenow={range}

@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { OverlayHost } from '../../../global_widgets/overlay_host';
 import { navigation } from '../../../platform/navigation/navigation_service';
 import { registry } from '../../../platform/state/registry';
+import { labelsWithoutRole, unlabelledIconControls } from '../../../../tests/accessibility';
 import { createTestServices } from '../../../../tests/test_services';
 import { BusinessFilterScreen } from './business_filter_screen';
 import { BusinessFilterScreenBinding } from './business_filter_screen_binding';
@@ -67,4 +68,25 @@ it('reopens a pick-list with its ticks, and a tap on a kept tick takes it off in
   expect(c.ticked.drinks.map((e) => e.name)).toEqual([second!.name]);
   // Each confirm hands its ticks over once more: the names the results search for.
   expect(c.selectedNames).toEqual([first!.name, second!.name, second!.name]);
+});
+
+it('tells its five pick-lists apart by name, and names and roles every control with the dialog open', () => {
+  renderFilter();
+  const sections = ['drinks', 'foods', 'amenities', 'events', 'barTypes'];
+  // Each shows only "Please Select": the list it opens has to be in its name.
+  expect(sections.map((s) => screen.getByTestId(`businessFilter.${s}`).props.accessibilityLabel)).toEqual([
+    'Drinks, Please Select',
+    'Food, Please Select',
+    'Amenities, Please Select',
+    'Events, Please Select',
+    'Bar Types, Please Select',
+  ]);
+  expect(screen.getByRole('button', { name: 'Food, Please Select' })).toBe(screen.getByTestId('businessFilter.foods'));
+  expect(unlabelledIconControls(screen.UNSAFE_root)).toEqual([]);
+  expect(labelsWithoutRole(screen.UNSAFE_root)).toEqual([]);
+
+  fireEvent.press(screen.getByTestId('businessFilter.drinks'));
+  expect(screen.getByTestId('businessFilter.drinks.item.0')).toBeTruthy();
+  expect(unlabelledIconControls(screen.UNSAFE_root)).toEqual([]);
+  expect(labelsWithoutRole(screen.UNSAFE_root)).toEqual([]);
 });
