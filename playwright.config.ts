@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 import { defineConfig } from '@playwright/test';
 
@@ -44,7 +45,8 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
-  workers: 4,
+  // One worker a core, up to eight: each drives a browser that mostly waits on the page.
+  workers: Number(process.env.BRIMWELL_E2E_WORKERS) || Math.min(8, availableParallelism()),
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: 'list',

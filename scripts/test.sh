@@ -29,13 +29,25 @@ record() { # name, exit code
   if [ "$2" -eq 0 ]; then STEPS+=("$1=ok"); else STEPS+=("$1=failed"); status=1; fi
 }
 
-step "Type check (tsc)"
-npx tsc --noEmit
-record typecheck $?
+# A step run beside others writes to a log of its own, shown whole when it is collected, so the
+# outputs of steps that ran at the same time never interleave.
+declare -A BG_PIDS=()
+start_bg() { # name, command...
+  local name="$1"
+  shift
+  ("$@" >"$REPORTS/$name.log" 2>&1; echo $? >"$REPORTS/$name.status") &
+  BG_PIDS[$name]=$!
+}
+collect_bg() { # name, title
+  wait "${BG_PIDS[$1]}" 2>/dev/null
+  step "$2"
+  cat "$REPORTS/$1.log"
+  record "$1" "$(cat "$REPORTS/$1.status" 2>/dev/null || echo 1)"
+}
 
-step "Lint (eslint)"
-npx eslint .
-record lint $?
+# The type check and the linter run beside Jest.
+start_bg typecheck npx tsc --noEmit
+start_bg lint npx eslint .
 
 free_port() {
   node -e "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"
@@ -93,36 +105,35 @@ record jest "$(cat "$REPORTS/jest.status" 2>/dev/null || echo 1)"
 record flows "$(cat "$REPORTS/flows.status" 2>/dev/null || echo 1)"
 stop_firestore
 
+collect_bg typecheck "Type check (tsc)"
+collect_bg lint "Lint (eslint)"
+
 step "Quick benchmarks (radius query, active-now rule, forms' re-renders and writer)"
 # Indented, so their lines cannot be taken for a test runner's; the start-up comparison stays in npm run bench.
 npx tsx scripts/bench.ts --quick 2>&1 | sed -u 's/^/    /'
 record bench "${PIPESTATUS[0]}"
 
-step "Web export (embedded backend)"
+# The two web exports and the two device bundles build side by side, after the benchmarks (which
+# time themselves and so run alone).
 # No Firebase or place-search settings reach the test build, whatever the shell or a .env holds.
 build_env=(env)
 E2E_TILE_URL='/e2e-tiles/{z}/{x}/{y}.png'
 for name in $(compgen -e | grep -E '^EXPO_PUBLIC_(FIREBASE|FIRESTORE|PLACES)_'); do build_env+=(-u "$name"); done
-# The default web build keeps its store in IndexedDB; the second one below picks SQLite itself.
+# The default web build keeps its store in IndexedDB; the second one picks SQLite itself.
 build_env+=(-u EXPO_PUBLIC_WEB_STORE)
 # The web map draws tiles from the browser tests' own loopback tile (e2e/support/tile.png).
-build_env+=("EXPO_PUBLIC_MAP_TILE_URL=$E2E_TILE_URL")
-# A folder of this run's own, so a concurrent export into dist/ cannot change what is under test.
-"${build_env[@]}" EXPO_NO_DOTENV=1 npx expo export -p web --output-dir "$REPORTS/dist"
-export_status=$?
-record export $export_status
-
-step "Web export on expo-sqlite's web build (the store's browser spec runs on it too)"
-"${build_env[@]}" EXPO_NO_DOTENV=1 EXPO_PUBLIC_WEB_STORE=sqlite npx expo export -p web --output-dir "$REPORTS/dist-sqlite"
-sqlite_export_status=$?
-record export-sqlite $sqlite_export_status
-
-step "Android and iOS bundles (an import that only breaks on a device fails here)"
-native_status=0
-for platform in android ios; do
-  "${build_env[@]}" EXPO_NO_DOTENV=1 npx expo export -p "$platform" --output-dir "$REPORTS/dist-$platform" || native_status=1
-done
-record native $native_status
+build_env+=("EXPO_PUBLIC_MAP_TILE_URL=$E2E_TILE_URL" EXPO_NO_DOTENV=1)
+# Folders of this run's own, so a concurrent export into dist/ cannot change what is under test.
+start_bg export "${build_env[@]}" npx expo export -p web --output-dir "$REPORTS/dist"
+start_bg export-sqlite "${build_env[@]}" EXPO_PUBLIC_WEB_STORE=sqlite npx expo export -p web --output-dir "$REPORTS/dist-sqlite"
+start_bg native-android "${build_env[@]}" npx expo export -p android --output-dir "$REPORTS/dist-android"
+start_bg native-ios "${build_env[@]}" npx expo export -p ios --output-dir "$REPORTS/dist-ios"
+collect_bg export "Web export (embedded backend)"
+export_status="$(cat "$REPORTS/export.status" 2>/dev/null || echo 1)"
+collect_bg export-sqlite "Web export on expo-sqlite's web build (the store's browser spec runs on it too)"
+sqlite_export_status="$(cat "$REPORTS/export-sqlite.status" 2>/dev/null || echo 1)"
+collect_bg native-android "Android bundle (an import that only breaks on a device fails here)"
+collect_bg native-ios "iOS bundle"
 
 step "Browser tests (Playwright)"
 if [ "$export_status" -ne 0 ]; then

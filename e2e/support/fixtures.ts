@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 
 import type { SentMail } from '../../src/platform/backend/embedded/accounts';
+import { SPLASH_DURATION_MS } from '../../src/screens/splash/splash_timer';
 
 export { expect };
 
@@ -18,17 +19,25 @@ export interface OpenAppOptions {
   path?: string;
   /** A testID to wait for before returning; "splash.screen" by default, null to not wait. */
   waitFor?: string | null;
+  /**
+   * Moves the page clock past the splash's four seconds once the splash shows, so the first screen
+   * follows at once. On by default where openApp waits for the splash; a test of the splash turns it off.
+   */
+  passSplash?: boolean;
 }
+
 
 /** A mail the embedded backend "sent" (password reset): to, sentAt, link, code. */
 export type OutboxMessage = SentMail;
 
 /** Opens the web build on the embedded backend and waits until the app has drawn its first screen. */
 export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
-  if (options.now) await page.clock.install({ time: options.now });
-  await page.goto(options.path ?? '/');
   const waitFor = options.waitFor === undefined ? 'splash.screen' : options.waitFor;
+  const passSplash = options.passSplash ?? waitFor === 'splash.screen';
+  if (options.now || passSplash) await page.clock.install({ time: options.now ?? new Date() });
+  await page.goto(options.path ?? '/');
   if (waitFor !== null) await expect(page.getByTestId(waitFor)).toBeVisible();
+  if (passSplash) await page.clock.fastForward(SPLASH_DURATION_MS);
 }
 
 /** What the embedded backend has put in its outbox so far, oldest first. */
