@@ -3,7 +3,8 @@ import { OtherTabNoticePage, StoreClosedPage } from './pages/store_notice_page';
 import { expect, openApp, test } from './support/fixtures';
 
 test('a second tab waits while the first owns the storage, and starts once the first is closed', async ({ page, context }) => {
-  await openApp(page);
+  // The page clock belongs to the whole context: moved for this tab, it would move under the second one too.
+  await openApp(page, { passSplash: false });
   const second = await context.newPage();
   await openApp(second, { waitFor: null });
   await new OtherTabNoticePage(second).waitUntilShown();
