@@ -83,6 +83,18 @@ const shapes: [string, DocData][] = [
     },
   ],
   [
+    'windows, late windows and hours whose day names several weekdays',
+    {
+      fromTimeToTime: [{ bDay: 'Monday, Tuesday', bFtime: '11:00 AM', bTtime: '11:00 PM' }],
+      day: [
+        { Hday: 'Monday, Tuesday', HfromTime: '04:00 PM', HtoTime: '07:00 PM' },
+        // a later window of one of its weekdays: that row shows this one
+        { Hday: 'Monday', HfromTime: '09:00 PM', HtoTime: '10:00 PM' },
+      ],
+      day_late: [{ Hday2: 'Friday, Saturday', HfromTime2: '10:00 PM', HtoTime2: '11:30 PM' }],
+    },
+  ],
+  [
     'a price together with a discount',
     {
       foodName: [{ foodname: 'Pizza', foodcount: 1, fooddiscount: 15, foodprice: '10', discountIcon: '%', early: true, late: false }],
@@ -274,8 +286,8 @@ const ON_PURPOSE = {
 
 type Form = keyof typeof ON_PURPOSE;
 
-/** Opens the stored listing in the form and saves one section unchanged; the document then stored. */
-async function roundTrip(form: Form): Promise<DocData> {
+/** Opens the stored listing in the form, makes the `change`, if any, and saves; the document then stored. */
+async function roundTrip(form: Form, change: (c: ListingFormEngine) => void = () => undefined): Promise<DocData> {
   const data = await stored();
   if (form === 'edit') {
     signIn(OWNER);
@@ -283,6 +295,7 @@ async function roundTrip(form: Form): Promise<DocData> {
     listing.id = HID;
     const c = new EditController(listing);
     c.onInit();
+    change(c);
     expect(await c.updateBusinessHourToFireStore('description')).toBe(true);
     return stored();
   }
@@ -292,6 +305,7 @@ async function roundTrip(form: Form): Promise<DocData> {
     await storeClaimRequest(s, HID, CLAIMER);
     const c = new ClaimController(HappyHourModel.fromDocument(await s.backend.db.get('happyhours', HID), HID));
     c.onInit();
+    change(c);
     void navigation.push('/HappyHourClaimScreen', c.happyHourModel);
     await pickProofs(s, c);
     expect(await c.updateBusinessHourToFireStore()).toBe(true);
@@ -303,6 +317,7 @@ async function roundTrip(form: Form): Promise<DocData> {
   listing.id = HID;
   const c = new DuplicateController(listing);
   c.onInit();
+  change(c);
   await c.duplicateHappyHour();
   expect(snackbars).toEqual([]);
   const all = await s.backend.db.query({ collection: 'happyhours' });
@@ -341,6 +356,71 @@ describe('a stored listing opened and saved unchanged', () => {
     const after = await roundTrip(form);
     expect(snackbars).toEqual([]);
     expectKept(form, written, after);
+  });
+});
+
+describe('a stored record naming several weekdays', () => {
+  const kinds = [
+    {
+      kind: 'opening hours',
+      key: 'fromTimeToTime',
+      keys: ['bDay', 'bFtime', 'bTtime'],
+      setTo: (c: ListingFormEngine, to: string) => c.details.setHoursRow('Monday', { to }),
+      untick: (c: ListingFormEngine) => c.details.toggleHoursDay('Monday'),
+      forms: FORMS,
+    },
+    {
+      kind: 'happy hours',
+      key: 'day',
+      keys: ['Hday', 'HfromTime', 'HtoTime'],
+      setTo: (c: ListingFormEngine, to: string) => c.slots.early.setDayTo('Monday', to),
+      untick: (c: ListingFormEngine) => void c.slots.early.toggleDay('Monday'),
+      forms: FORMS,
+    },
+    {
+      kind: 'late happy hours',
+      key: 'day_late',
+      keys: ['Hday2', 'HfromTime2', 'HtoTime2'],
+      setTo: (c: ListingFormEngine, to: string) => c.slots.late.setDayTo('Monday', to),
+      untick: (c: ListingFormEngine) => void c.slots.late.toggleDay('Monday'),
+      // the claim shows no late hours
+      forms: ['edit', 'duplicate'] as Form[],
+    },
+  ] as const;
+  /** One stored record for three weekdays, with a key of its own, after one for Sunday. */
+  const lists = (k: (typeof kinds)[number]) => {
+    const [dayKey, fromKey, toKey] = k.keys;
+    const sunday = { [dayKey]: 'Sunday', [fromKey]: '12:00 PM', [toKey]: '05:00 PM' };
+    const several = { [dayKey]: 'Monday, Tuesday, Wednesday', [fromKey]: '04:00 PM', [toKey]: '09:00 PM', note: 'patio' };
+    return { sunday, several, on: (day: string, more: DocData = {}) => ({ ...several, [dayKey]: day, ...more }), toKey };
+  };
+  const changes: [string, (k: (typeof kinds)[number], c: ListingFormEngine) => void, (l: ReturnType<typeof lists>) => DocData[]][] = [
+    ['left as loaded, is written once as stored', () => undefined, (l) => [l.sunday, l.several]],
+    [
+      'changed and changed back, is written once as stored',
+      (k, c) => {
+        k.setTo(c, '11:00 PM');
+        k.setTo(c, '09:00 PM');
+      },
+      (l) => [l.sunday, l.several],
+    ],
+    [
+      'changed on one weekday, becomes one record per weekday',
+      (k, c) => k.setTo(c, '11:00 PM'),
+      (l) => [l.sunday, l.on('Monday', { [l.toKey]: '11:00 PM' }), l.on('Tuesday'), l.on('Wednesday')],
+    ],
+    ['unticked on one weekday, keeps the other weekdays as they were', (k, c) => k.untick(c), (l) => [l.sunday, l.on('Tuesday'), l.on('Wednesday')]],
+  ];
+  const rows = kinds.flatMap((k) => k.forms.flatMap((form) => changes.map(([how, change, expected]) => ({ form, kind: k.kind, how, k, change, expected }))));
+
+  it.each(rows)('$form, $kind: $how', async ({ form, k, change, expected }) => {
+    const l = lists(k);
+    await s.backend.db.set('happyhours', HID, baseListing({ [k.key]: [l.sunday, l.several] }));
+    const before = await stored();
+    const after = await roundTrip(form, (c) => change(k, c));
+    expect(snackbars).toEqual([]);
+    expect(after[k.key]).toEqual(expected(l));
+    expectKept(form, { ...before, [k.key]: after[k.key] }, after);
   });
 });
 

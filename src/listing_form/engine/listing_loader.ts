@@ -6,7 +6,7 @@ import { noCarriedValues } from './carried_values';
 import type { FormSections } from './form_sections';
 import { drinkRecord, foodRecord } from './listing_writer';
 import { scalarTextOf } from '../../data/models/read_fields';
-import { fieldCount, fieldText } from './stored_rows';
+import { fieldCount, fieldText, type SharedDays } from './stored_rows';
 import type { StoredWindow } from './slots_section';
 import { WEEKDAYS, isDay, type Day } from './vocabularies';
 
@@ -25,6 +25,11 @@ export interface LoadRules {
 /** The weekdays a stored "bDay"/"Hday" text names (a text may name several). */
 function daysIn(text: unknown): Day[] {
   return typeof text === 'string' ? WEEKDAYS.filter((d) => text.includes(d)) : [];
+}
+
+/** For a record whose day text names several weekdays, what its weekday entries share. */
+function sharedBy(text: unknown, days: readonly Day[]): { shared?: SharedDays } {
+  return typeof text === 'string' && days.length > 1 ? { shared: { dayText: text, weekdays: days.length } } : {};
 }
 
 
@@ -117,7 +122,7 @@ function fillKeepingStored(form: FormSections & { sourceId?: string | null }, li
   fillDetails(form, listing);
   const hours = (listing.fromTimeToTime ?? []).map((s) => ({ raw: s as unknown as Record<string, unknown>, days: daysIn(s.bDay) }));
   d.loadHours(
-    hours.flatMap(({ raw, days }) => days.map((day) => ({ day, from: fieldText(raw.bFtime), to: fieldText(raw.bTtime), raw }))),
+    hours.flatMap(({ raw, days }) => days.map((day) => ({ day, from: fieldText(raw.bFtime), to: fieldText(raw.bTtime), raw, ...sharedBy(raw.bDay, days) }))),
     hours.filter((h) => h.days.length === 0).map((h) => h.raw),
   );
   const windows = (list: readonly object[] | undefined, keys: readonly [string, string, string]): StoredWindow[] =>
@@ -127,7 +132,7 @@ function fillKeepingStored(form: FormSections & { sourceId?: string | null }, li
       const window = { from: fieldText(raw[fromKey]), to: fieldText(raw[toKey]), raw };
       const days = daysIn(raw[dayKey]);
       // A day that names no weekday has no row: the window goes back as it was stored.
-      return days.length === 0 ? [{ ...window, day: null }] : days.map((day) => ({ ...window, day }));
+      return days.length === 0 ? [{ ...window, day: null }] : days.map((day) => ({ ...window, day, ...sharedBy(raw[dayKey], days) }));
     });
   form.slots.early.load(windows(listing.day, ['Hday', 'HfromTime', 'HtoTime']));
   const late = windows(listing.dayLate, ['Hday2', 'HfromTime2', 'HtoTime2']);
