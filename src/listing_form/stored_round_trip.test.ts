@@ -3,6 +3,7 @@ import { UserModel } from '../data/models/user_model';
 import { AddHappyHourProvider } from '../data/providers/add_happyhour_provider';
 import { AuthController } from '../global_controller/auth_controller';
 import { globalGeneral } from '../global_controller/global_general_controller';
+import { isMap } from '../data/models/read_fields';
 import type { DocData } from '../platform/backend/port';
 import { navigation } from '../platform/navigation/navigation_service';
 import { registry } from '../platform/state/registry';
@@ -162,6 +163,14 @@ const shapes: [string, DocData][] = [
         { drinkname: 'Beer', drinksize: '12', drinkprice: '4', drinkdiscount: 0, sizeIcon: '', discountIcon: '', secondtime: '04:00 PM', early: true, late: false },
       ],
       foodName: [{ foodname: 'Pizza', foodcount: '2', fooddiscount: '', foodprice: '10', secondtime: 'Both Time', early: true, late: false }],
+    },
+  ],
+  [
+    'entries no form can read inside the lists',
+    {
+      day: [{ Hday: 'Monday', HfromTime: '04:00 PM', HtoTime: '07:00 PM' }, null],
+      foodName: [{ foodname: 'Pizza', foodcount: 1, fooddiscount: 0, foodprice: '10', discountIcon: '%', early: true, late: false }, 'junk'],
+      amenities: ['Pool Table', 7],
     },
   ],
   [
@@ -328,7 +337,7 @@ async function roundTrip(form: Form, change: (c: ListingFormEngine) => void = ()
 
 /** What a copy writes differently from its source on purpose: its items are offered at both times of its windows. */
 function asCopied(doc: DocData): DocData {
-  const bothTimes = (items: unknown) => (Array.isArray(items) ? items.map((i: DocData) => ({ ...i, secondtime: 'Both Time' })) : items);
+  const bothTimes = (items: unknown) => (Array.isArray(items) ? items.map((i: unknown) => (isMap(i) ? { ...i, secondtime: 'Both Time' } : i)) : items);
   return { ...doc, foodName: bothTimes(doc.foodName), drinkitemName: bothTimes(doc.drinkitemName) };
 }
 
@@ -421,6 +430,56 @@ describe('a stored record naming several weekdays', () => {
     expect(snackbars).toEqual([]);
     expect(after[k.key]).toEqual(expected(l));
     expectKept(form, { ...before, [k.key]: after[k.key] }, after);
+  });
+});
+
+describe('an item mark of a kind the listing has no window of', () => {
+  // The guest and claim forms store every item as offered at both times.
+  const item = { foodname: 'Pizza', foodcount: 1, fooddiscount: 0, foodprice: '10', discountIcon: '%', early: true, late: true };
+  const kinds = [
+    {
+      kind: 'late',
+      none: { day_late: [] },
+      add: (c: ListingFormEngine) => {
+        c.slots.setShowLate(true);
+        c.slots.late.toggleDay('Friday');
+        c.slots.late.setDayFrom('Friday', '10:00 PM');
+        c.slots.late.setDayTo('Friday', '11:00 PM');
+      },
+      shown: (c: ListingFormEngine) => c.food.rows[0]!.late,
+      untick: (c: ListingFormEngine) => c.food.toggleLate(0),
+    },
+    {
+      kind: 'early',
+      none: { day: [] },
+      add: (c: ListingFormEngine) => {
+        c.slots.early.toggleDay('Tuesday');
+        c.slots.early.setDayFrom('Tuesday', '04:00 PM');
+        c.slots.early.setDayTo('Tuesday', '06:00 PM');
+      },
+      shown: (c: ListingFormEngine) => c.food.rows[0]!.early,
+      untick: (c: ListingFormEngine) => c.food.toggleEarly(0),
+    },
+  ] as const;
+  const cases = [
+    { how: 'left while no such window exists', windowAdded: false, untick: false, shown: false, written: true },
+    { how: 'shown once such a window is added', windowAdded: true, untick: false, shown: true, written: true },
+    { how: 'unticked once shown', windowAdded: true, untick: true, shown: false, written: false },
+  ];
+  const rows = (['edit', 'duplicate'] as const).flatMap((form) => kinds.flatMap((k) => cases.map((x) => ({ form, kind: k.kind, k, ...x }))));
+
+  it.each(rows)('$form, $kind: $how', async ({ form, k, windowAdded, untick, shown, written }) => {
+    await s.backend.db.set('happyhours', HID, baseListing({ ...k.none, foodName: [item] }));
+    let showing: boolean | null = null;
+    const after = await roundTrip(form, (c) => {
+      expect(k.shown(c)).toBe(false);
+      if (windowAdded) k.add(c);
+      if (untick) expect(k.untick(c)).toBeNull();
+      showing = k.shown(c);
+    });
+    expect(snackbars).toEqual([]);
+    expect(showing).toBe(shown);
+    expect((after.foodName as DocData[])[0]![k.kind]).toBe(written);
   });
 });
 
@@ -526,6 +585,35 @@ describe('a change edits the entry it shows and leaves the others as stored', ()
       (doc) => doc.foodName,
       // the edit form's typing empties the other field; the shown unit is written with the discount
       [{ foodname: 'Pizza', foodcount: 1, fooddiscount: 5, foodprice: '', discountIcon: '%', secondtime: 'Both Time', early: true, late: false }],
+    ],
+    ...(() => {
+      const drink = (price: string) => ({ drinkname: 'Wine', drinksize: '6', drinkprice: price, drinkdiscount: 0, sizeIcon: 'Glass', discountIcon: '', early: true, late: false });
+      const taken: [string, string, (c: EditController) => void][] = [
+        ['a discount typed and cleared', '', (c) => [c.drinks.rows[0]!.setDiscount('2'), c.drinks.rows[0]!.setDiscount('')]],
+        ['a discount typed, then the price it emptied typed again', '8', (c) => [c.drinks.rows[0]!.setDiscount('2'), c.drinks.rows[0]!.setPrice('8')]],
+      ];
+      return taken.map(([how, price, change]): [string, DocData, (c: EditController) => void, (doc: DocData) => unknown, unknown] => [
+        `${how}, on a drink stored without a discount unit`,
+        { drinkitemName: [drink(price)] },
+        change,
+        (doc) => doc.drinkitemName,
+        [drink(price)],
+      ]);
+    })(),
+    [
+      'entries no form can read, in lists whose sections changed',
+      {
+        day: [{ Hday: 'Monday', HfromTime: '04:00 PM', HtoTime: '07:00 PM' }, null],
+        foodName: ['junk', { foodname: 'Pizza', foodcount: 1, fooddiscount: 0, foodprice: '10', discountIcon: '%', early: true, late: false }],
+        amenities: [7, 'Pool Table'],
+      },
+      (c) => {
+        c.slots.early.setDayTo('Monday', '08:00 PM');
+        c.food.rows[0]!.setPrice('12');
+        c.amenities.select('Juke Box', true);
+      },
+      (doc) => [doc.day, (doc.foodName as unknown[]).map((f) => (typeof f === 'string' ? f : (f as DocData).foodprice)), doc.amenities],
+      [[{ Hday: 'Monday', HfromTime: '04:00 PM', HtoTime: '08:00 PM' }, null], ['12', 'junk'], ['Pool Table', 'Juke Box', 7]],
     ],
   ])('%s', async (_case, overrides, change, read, expected) => {
     const c = await openEdit(overrides);

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableShallow } from 'mobx';
+import { action, makeObservable, observableShallow, reaction } from 'mobx';
 
 import { TextFieldState } from '../../global_controller/form_support/text_field_state';
 import type { FormConfig, Msg, RowFlagDefaults } from './form_config';
@@ -32,6 +32,15 @@ abstract class ItemSection<Row extends FoodRow | DrinkRow> {
         for (const row of this.rows) row.setLate(false);
       }),
     );
+    // A loaded mark shown off for want of windows of its kind shows once such a window is added.
+    for (const kind of ['early', 'late'] as const) {
+      reaction(
+        () => (kind === 'early' ? slots.hasEarlyDays : slots.hasLateDays),
+        (has) => {
+          if (has) for (const row of this.rows) row.showHeldMark(kind);
+        },
+      );
+    }
   }
 
   protected abstract makeRow(name: string, source: 'picked' | 'typed'): Row;

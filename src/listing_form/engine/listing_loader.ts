@@ -8,6 +8,7 @@ import { drinkRecord, foodRecord } from './listing_writer';
 import { scalarTextOf } from '../../data/models/read_fields';
 import { fieldCount, fieldText, type SharedDays } from './stored_rows';
 import type { StoredWindow } from './slots_section';
+import type { DrinkRow, FoodRow } from './row_models';
 import { WEEKDAYS, isDay, type Day } from './vocabularies';
 
 export interface LoadRules {
@@ -144,6 +145,13 @@ function fillKeepingStored(form: FormSections & { sourceId?: string | null }, li
   const secondTime = (row: { setSecondTime(text: string): void }, stored: unknown) => {
     if (typeof stored === 'string' && stored !== '') row.setSecondTime(stored);
   };
+  // A mark of a kind without windows shows off; the row holds it as stored until such a window is added.
+  const marks = (row: FoodRow | DrinkRow, item: { early?: unknown; late?: unknown }) => {
+    if (hasEarly) row.setEarly(item.early === true);
+    else row.holdMark('early', item.early === true);
+    if (hasLate) row.setLate(item.late === true);
+    else row.holdMark('late', item.late === true);
+  };
   const discountText = (value: unknown) => (fieldText(value) === '0' ? '' : fieldText(value));
 
   for (const item of listing.foodName ?? []) {
@@ -152,8 +160,7 @@ function fillKeepingStored(form: FormSections & { sourceId?: string | null }, li
     row.loadPriceAndDiscount(fieldText(item.foodprice), discountText(item.fooddiscount));
     // A food stored without a unit shows a percentage; its record stays as stored until changed.
     row.setDiscountIcon(typeof item.discountIcon === 'string' ? item.discountIcon : '%');
-    row.setEarly(hasEarly && item.early === true);
-    row.setLate(hasLate && item.late === true);
+    marks(row, item);
     secondTime(row, item.secondtime);
     row.nameCarried = item.foodname !== undefined && item.foodname !== null && scalarTextOf(item.foodname) === undefined;
     row.stored = { raw: item as unknown as Record<string, unknown>, shown: foodRecord(row) };
@@ -164,8 +171,7 @@ function fillKeepingStored(form: FormSections & { sourceId?: string | null }, li
     row.loadPriceAndDiscount(fieldText(item.drinkprice), discountText(item.drinkdiscount));
     row.setSizeIcon(fieldText(item.sizeIcon));
     row.setDiscountIcon(fieldText(item.discountIcon));
-    row.setEarly(hasEarly && item.early === true);
-    row.setLate(hasLate && item.late === true);
+    marks(row, item);
     secondTime(row, item.secondtime);
     row.nameCarried = item.drinkname !== undefined && item.drinkname !== null && scalarTextOf(item.drinkname) === undefined;
     row.stored = { raw: item as unknown as Record<string, unknown>, shown: drinkRecord(row) };
