@@ -446,6 +446,7 @@ describe('an item mark of a kind the listing has no window of', () => {
         c.slots.late.setDayFrom('Friday', '10:00 PM');
         c.slots.late.setDayTo('Friday', '11:00 PM');
       },
+      remove: (c: ListingFormEngine) => void c.slots.late.toggleDay('Friday'),
       shown: (c: ListingFormEngine) => c.food.rows[0]!.late,
       untick: (c: ListingFormEngine) => c.food.toggleLate(0),
     },
@@ -457,24 +458,27 @@ describe('an item mark of a kind the listing has no window of', () => {
         c.slots.early.setDayFrom('Tuesday', '04:00 PM');
         c.slots.early.setDayTo('Tuesday', '06:00 PM');
       },
+      remove: (c: ListingFormEngine) => void c.slots.early.toggleDay('Tuesday'),
       shown: (c: ListingFormEngine) => c.food.rows[0]!.early,
       untick: (c: ListingFormEngine) => c.food.toggleEarly(0),
     },
   ] as const;
   const cases = [
-    { how: 'left while no such window exists', windowAdded: false, untick: false, shown: false, written: true },
-    { how: 'shown once such a window is added', windowAdded: true, untick: false, shown: true, written: true },
-    { how: 'unticked once shown', windowAdded: true, untick: true, shown: false, written: false },
+    { how: 'left while no such window exists', windowAdded: false, untick: false, removed: false, shown: false, written: true },
+    { how: 'shown once such a window is added', windowAdded: true, untick: false, removed: false, shown: true, written: true },
+    { how: 'unticked once shown', windowAdded: true, untick: true, removed: false, shown: false, written: false },
+    { how: 'shown off again once the window added goes', windowAdded: true, untick: false, removed: true, shown: false, written: true },
   ];
   const rows = (['edit', 'duplicate'] as const).flatMap((form) => kinds.flatMap((k) => cases.map((x) => ({ form, kind: k.kind, k, ...x }))));
 
-  it.each(rows)('$form, $kind: $how', async ({ form, k, windowAdded, untick, shown, written }) => {
+  it.each(rows)('$form, $kind: $how', async ({ form, k, windowAdded, untick, removed, shown, written }) => {
     await s.backend.db.set('happyhours', HID, baseListing({ ...k.none, foodName: [item] }));
     let showing: boolean | null = null;
     const after = await roundTrip(form, (c) => {
       expect(k.shown(c)).toBe(false);
       if (windowAdded) k.add(c);
       if (untick) expect(k.untick(c)).toBeNull();
+      if (removed) k.remove(c);
       showing = k.shown(c);
     });
     expect(snackbars).toEqual([]);

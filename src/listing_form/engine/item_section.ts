@@ -32,12 +32,12 @@ abstract class ItemSection<Row extends FoodRow | DrinkRow> {
         for (const row of this.rows) row.setLate(false);
       }),
     );
-    // A loaded mark shown off for want of windows of its kind shows once such a window is added.
+    // A loaded mark shown off for want of windows of its kind shows while such a window exists.
     for (const kind of ['early', 'late'] as const) {
       reaction(
         () => (kind === 'early' ? slots.hasEarlyDays : slots.hasLateDays),
-        (has) => {
-          if (has) for (const row of this.rows) row.showHeldMark(kind);
+        (windows) => {
+          for (const row of this.rows) row.showHeldMark(kind, windows);
         },
       );
     }
@@ -83,6 +83,7 @@ abstract class ItemSection<Row extends FoodRow | DrinkRow> {
     if (!row) return null;
     if (!this.slots.hasEarlyDays) return this.config.itemFlags?.noEarly ?? NO_EARLY_HOURS;
     row.setEarly(!row.early);
+    row.letGoMark('early');
     return null;
   }
 
@@ -91,6 +92,7 @@ abstract class ItemSection<Row extends FoodRow | DrinkRow> {
     if (!row) return null;
     if (!this.slots.hasLateDays) return this.config.itemFlags?.noLate ?? NO_LATE_HOURS;
     row.setLate(!row.late);
+    row.letGoMark('late');
     return null;
   }
 

@@ -44,8 +44,8 @@ abstract class ItemRow {
   /** The stored name is no text: it shows empty, and the stored one is written back (a name cannot be typed). */
   nameCarried = false;
   /**
-   * A loaded mark of a kind the times step holds no window of: the row shows it off and writes
-   * it as stored, until a window of that kind is added and the row shows it.
+   * A loaded mark of a kind the times step held no window of: written as stored until the user
+   * sets the mark, shown only while the times step holds a window of that kind.
    */
   heldMarks: { early?: boolean; late?: boolean } = {};
   /** The unit `setDiscount` filled in for a discount typed where none was stored; it goes with the discount. */
@@ -66,6 +66,7 @@ abstract class ItemRow {
       heldMarks: observableRef,
       holdMark: action,
       showHeldMark: action,
+      letGoMark: action,
       price: observable,
       discountText: observable,
       discountIcon: observable,
@@ -134,14 +135,19 @@ abstract class ItemRow {
     else this.late = false;
   }
 
-  /** A window of that kind was added: the row now shows the mark it holds. */
-  showHeldMark(kind: 'early' | 'late'): void {
+  /** Windows of that kind came or went: the row shows the mark it holds only while there are some. */
+  showHeldMark(kind: 'early' | 'late', windows: boolean): void {
     const held = this.heldMarks[kind];
     if (held === undefined) return;
-    const { [kind]: _shown, ...rest } = this.heldMarks;
+    if (kind === 'early') this.early = windows && held;
+    else this.late = windows && held;
+  }
+
+  /** The user set the mark: from now on the row writes what it shows. */
+  letGoMark(kind: 'early' | 'late'): void {
+    if (this.heldMarks[kind] === undefined) return;
+    const { [kind]: _held, ...rest } = this.heldMarks;
     this.heldMarks = rest;
-    if (kind === 'early') this.early = held;
-    else this.late = held;
   }
 
   /** The marks a save writes: what the row shows, or the mark it holds as stored. */
