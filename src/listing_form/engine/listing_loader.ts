@@ -145,7 +145,7 @@ function fillKeepingStored(form: FormSections & { sourceId?: string | null }, li
   const secondTime = (row: { setSecondTime(text: string): void }, stored: unknown) => {
     if (typeof stored === 'string' && stored !== '') row.setSecondTime(stored);
   };
-  // A mark of a kind without windows shows off; the row holds it as stored until such a window is added.
+  // A mark of a kind without windows shows off, and is held as stored until the user sets it once such a window is added.
   const marks = (row: FoodRow | DrinkRow, item: { early?: unknown; late?: unknown }) => {
     if (hasEarly) row.setEarly(item.early === true);
     else row.holdMark('early', item.early === true);
