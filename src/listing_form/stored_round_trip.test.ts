@@ -3,6 +3,7 @@ import { UserModel } from '../data/models/user_model';
 import { AddHappyHourProvider } from '../data/providers/add_happyhour_provider';
 import { AuthController } from '../global_controller/auth_controller';
 import { globalGeneral } from '../global_controller/global_general_controller';
+import { isMap } from '../data/models/read_fields';
 import type { DocData } from '../platform/backend/port';
 import { navigation } from '../platform/navigation/navigation_service';
 import { registry } from '../platform/state/registry';
@@ -83,6 +84,18 @@ const shapes: [string, DocData][] = [
     },
   ],
   [
+    'windows, late windows and hours whose day names several weekdays',
+    {
+      fromTimeToTime: [{ bDay: 'Monday, Tuesday', bFtime: '11:00 AM', bTtime: '11:00 PM' }],
+      day: [
+        { Hday: 'Monday, Tuesday', HfromTime: '04:00 PM', HtoTime: '07:00 PM' },
+        // a later window of one of its weekdays: that row shows this one
+        { Hday: 'Monday', HfromTime: '09:00 PM', HtoTime: '10:00 PM' },
+      ],
+      day_late: [{ Hday2: 'Friday, Saturday', HfromTime2: '10:00 PM', HtoTime2: '11:30 PM' }],
+    },
+  ],
+  [
     'a price together with a discount',
     {
       foodName: [{ foodname: 'Pizza', foodcount: 1, fooddiscount: 15, foodprice: '10', discountIcon: '%', early: true, late: false }],
@@ -150,6 +163,14 @@ const shapes: [string, DocData][] = [
         { drinkname: 'Beer', drinksize: '12', drinkprice: '4', drinkdiscount: 0, sizeIcon: '', discountIcon: '', secondtime: '04:00 PM', early: true, late: false },
       ],
       foodName: [{ foodname: 'Pizza', foodcount: '2', fooddiscount: '', foodprice: '10', secondtime: 'Both Time', early: true, late: false }],
+    },
+  ],
+  [
+    'entries no form can read inside the lists',
+    {
+      day: [{ Hday: 'Monday', HfromTime: '04:00 PM', HtoTime: '07:00 PM' }, null],
+      foodName: [{ foodname: 'Pizza', foodcount: 1, fooddiscount: 0, foodprice: '10', discountIcon: '%', early: true, late: false }, 'junk'],
+      amenities: ['Pool Table', 7],
     },
   ],
   [
@@ -274,8 +295,8 @@ const ON_PURPOSE = {
 
 type Form = keyof typeof ON_PURPOSE;
 
-/** Opens the stored listing in the form and saves one section unchanged; the document then stored. */
-async function roundTrip(form: Form): Promise<DocData> {
+/** Opens the stored listing in the form, makes the `change`, if any, and saves; the document then stored. */
+async function roundTrip(form: Form, change: (c: ListingFormEngine) => void = () => undefined): Promise<DocData> {
   const data = await stored();
   if (form === 'edit') {
     signIn(OWNER);
@@ -283,6 +304,7 @@ async function roundTrip(form: Form): Promise<DocData> {
     listing.id = HID;
     const c = new EditController(listing);
     c.onInit();
+    change(c);
     expect(await c.updateBusinessHourToFireStore('description')).toBe(true);
     return stored();
   }
@@ -292,6 +314,7 @@ async function roundTrip(form: Form): Promise<DocData> {
     await storeClaimRequest(s, HID, CLAIMER);
     const c = new ClaimController(HappyHourModel.fromDocument(await s.backend.db.get('happyhours', HID), HID));
     c.onInit();
+    change(c);
     void navigation.push('/HappyHourClaimScreen', c.happyHourModel);
     await pickProofs(s, c);
     expect(await c.updateBusinessHourToFireStore()).toBe(true);
@@ -303,6 +326,7 @@ async function roundTrip(form: Form): Promise<DocData> {
   listing.id = HID;
   const c = new DuplicateController(listing);
   c.onInit();
+  change(c);
   await c.duplicateHappyHour();
   expect(snackbars).toEqual([]);
   const all = await s.backend.db.query({ collection: 'happyhours' });
@@ -313,7 +337,7 @@ async function roundTrip(form: Form): Promise<DocData> {
 
 /** What a copy writes differently from its source on purpose: its items are offered at both times of its windows. */
 function asCopied(doc: DocData): DocData {
-  const bothTimes = (items: unknown) => (Array.isArray(items) ? items.map((i: DocData) => ({ ...i, secondtime: 'Both Time' })) : items);
+  const bothTimes = (items: unknown) => (Array.isArray(items) ? items.map((i: unknown) => (isMap(i) ? { ...i, secondtime: 'Both Time' } : i)) : items);
   return { ...doc, foodName: bothTimes(doc.foodName), drinkitemName: bothTimes(doc.drinkitemName) };
 }
 
@@ -341,6 +365,125 @@ describe('a stored listing opened and saved unchanged', () => {
     const after = await roundTrip(form);
     expect(snackbars).toEqual([]);
     expectKept(form, written, after);
+  });
+});
+
+describe('a stored record naming several weekdays', () => {
+  const kinds = [
+    {
+      kind: 'opening hours',
+      key: 'fromTimeToTime',
+      keys: ['bDay', 'bFtime', 'bTtime'],
+      setTo: (c: ListingFormEngine, to: string) => c.details.setHoursRow('Monday', { to }),
+      untick: (c: ListingFormEngine) => c.details.toggleHoursDay('Monday'),
+      forms: FORMS,
+    },
+    {
+      kind: 'happy hours',
+      key: 'day',
+      keys: ['Hday', 'HfromTime', 'HtoTime'],
+      setTo: (c: ListingFormEngine, to: string) => c.slots.early.setDayTo('Monday', to),
+      untick: (c: ListingFormEngine) => void c.slots.early.toggleDay('Monday'),
+      forms: FORMS,
+    },
+    {
+      kind: 'late happy hours',
+      key: 'day_late',
+      keys: ['Hday2', 'HfromTime2', 'HtoTime2'],
+      setTo: (c: ListingFormEngine, to: string) => c.slots.late.setDayTo('Monday', to),
+      untick: (c: ListingFormEngine) => void c.slots.late.toggleDay('Monday'),
+      // the claim shows no late hours
+      forms: ['edit', 'duplicate'] as Form[],
+    },
+  ] as const;
+  /** One stored record for three weekdays, with a key of its own, after one for Sunday. */
+  const lists = (k: (typeof kinds)[number]) => {
+    const [dayKey, fromKey, toKey] = k.keys;
+    const sunday = { [dayKey]: 'Sunday', [fromKey]: '12:00 PM', [toKey]: '05:00 PM' };
+    const several = { [dayKey]: 'Monday, Tuesday, Wednesday', [fromKey]: '04:00 PM', [toKey]: '09:00 PM', note: 'patio' };
+    return { sunday, several, on: (day: string, more: DocData = {}) => ({ ...several, [dayKey]: day, ...more }), toKey };
+  };
+  const changes: [string, (k: (typeof kinds)[number], c: ListingFormEngine) => void, (l: ReturnType<typeof lists>) => DocData[]][] = [
+    ['left as loaded, is written once as stored', () => undefined, (l) => [l.sunday, l.several]],
+    [
+      'changed and changed back, is written once as stored',
+      (k, c) => {
+        k.setTo(c, '11:00 PM');
+        k.setTo(c, '09:00 PM');
+      },
+      (l) => [l.sunday, l.several],
+    ],
+    [
+      'changed on one weekday, becomes one record per weekday',
+      (k, c) => k.setTo(c, '11:00 PM'),
+      (l) => [l.sunday, l.on('Monday', { [l.toKey]: '11:00 PM' }), l.on('Tuesday'), l.on('Wednesday')],
+    ],
+    ['unticked on one weekday, keeps the other weekdays as they were', (k, c) => k.untick(c), (l) => [l.sunday, l.on('Tuesday'), l.on('Wednesday')]],
+  ];
+  const rows = kinds.flatMap((k) => k.forms.flatMap((form) => changes.map(([how, change, expected]) => ({ form, kind: k.kind, how, k, change, expected }))));
+
+  it.each(rows)('$form, $kind: $how', async ({ form, k, change, expected }) => {
+    const l = lists(k);
+    await s.backend.db.set('happyhours', HID, baseListing({ [k.key]: [l.sunday, l.several] }));
+    const before = await stored();
+    const after = await roundTrip(form, (c) => change(k, c));
+    expect(snackbars).toEqual([]);
+    expect(after[k.key]).toEqual(expected(l));
+    expectKept(form, { ...before, [k.key]: after[k.key] }, after);
+  });
+});
+
+describe('an item mark of a kind the listing has no window of', () => {
+  // The guest and claim forms store every item as offered at both times.
+  const item = { foodname: 'Pizza', foodcount: 1, fooddiscount: 0, foodprice: '10', discountIcon: '%', early: true, late: true };
+  const kinds = [
+    {
+      kind: 'late',
+      none: { day_late: [] },
+      add: (c: ListingFormEngine) => {
+        c.slots.setShowLate(true);
+        c.slots.late.toggleDay('Friday');
+        c.slots.late.setDayFrom('Friday', '10:00 PM');
+        c.slots.late.setDayTo('Friday', '11:00 PM');
+      },
+      remove: (c: ListingFormEngine) => void c.slots.late.toggleDay('Friday'),
+      shown: (c: ListingFormEngine) => c.food.rows[0]!.late,
+      untick: (c: ListingFormEngine) => c.food.toggleLate(0),
+    },
+    {
+      kind: 'early',
+      none: { day: [] },
+      add: (c: ListingFormEngine) => {
+        c.slots.early.toggleDay('Tuesday');
+        c.slots.early.setDayFrom('Tuesday', '04:00 PM');
+        c.slots.early.setDayTo('Tuesday', '06:00 PM');
+      },
+      remove: (c: ListingFormEngine) => void c.slots.early.toggleDay('Tuesday'),
+      shown: (c: ListingFormEngine) => c.food.rows[0]!.early,
+      untick: (c: ListingFormEngine) => c.food.toggleEarly(0),
+    },
+  ] as const;
+  const cases = [
+    { how: 'left while no such window exists', windowAdded: false, untick: false, removed: false, shown: false, written: true },
+    { how: 'shown once such a window is added', windowAdded: true, untick: false, removed: false, shown: true, written: true },
+    { how: 'unticked once shown', windowAdded: true, untick: true, removed: false, shown: false, written: false },
+    { how: 'shown off again once the window added goes', windowAdded: true, untick: false, removed: true, shown: false, written: true },
+  ];
+  const rows = (['edit', 'duplicate'] as const).flatMap((form) => kinds.flatMap((k) => cases.map((x) => ({ form, kind: k.kind, k, ...x }))));
+
+  it.each(rows)('$form, $kind: $how', async ({ form, k, windowAdded, untick, removed, shown, written }) => {
+    await s.backend.db.set('happyhours', HID, baseListing({ ...k.none, foodName: [item] }));
+    let showing: boolean | null = null;
+    const after = await roundTrip(form, (c) => {
+      expect(k.shown(c)).toBe(false);
+      if (windowAdded) k.add(c);
+      if (untick) expect(k.untick(c)).toBeNull();
+      if (removed) k.remove(c);
+      showing = k.shown(c);
+    });
+    expect(snackbars).toEqual([]);
+    expect(showing).toBe(shown);
+    expect((after.foodName as DocData[])[0]![k.kind]).toBe(written);
   });
 });
 
@@ -446,6 +589,35 @@ describe('a change edits the entry it shows and leaves the others as stored', ()
       (doc) => doc.foodName,
       // the edit form's typing empties the other field; the shown unit is written with the discount
       [{ foodname: 'Pizza', foodcount: 1, fooddiscount: 5, foodprice: '', discountIcon: '%', secondtime: 'Both Time', early: true, late: false }],
+    ],
+    ...(() => {
+      const drink = (price: string) => ({ drinkname: 'Wine', drinksize: '6', drinkprice: price, drinkdiscount: 0, sizeIcon: 'Glass', discountIcon: '', early: true, late: false });
+      const taken: [string, string, (c: EditController) => void][] = [
+        ['a discount typed and cleared', '', (c) => [c.drinks.rows[0]!.setDiscount('2'), c.drinks.rows[0]!.setDiscount('')]],
+        ['a discount typed, then the price it emptied typed again', '8', (c) => [c.drinks.rows[0]!.setDiscount('2'), c.drinks.rows[0]!.setPrice('8')]],
+      ];
+      return taken.map(([how, price, change]): [string, DocData, (c: EditController) => void, (doc: DocData) => unknown, unknown] => [
+        `${how}, on a drink stored without a discount unit`,
+        { drinkitemName: [drink(price)] },
+        change,
+        (doc) => doc.drinkitemName,
+        [drink(price)],
+      ]);
+    })(),
+    [
+      'entries no form can read, in lists whose sections changed',
+      {
+        day: [{ Hday: 'Monday', HfromTime: '04:00 PM', HtoTime: '07:00 PM' }, null],
+        foodName: ['junk', { foodname: 'Pizza', foodcount: 1, fooddiscount: 0, foodprice: '10', discountIcon: '%', early: true, late: false }],
+        amenities: [7, 'Pool Table'],
+      },
+      (c) => {
+        c.slots.early.setDayTo('Monday', '08:00 PM');
+        c.food.rows[0]!.setPrice('12');
+        c.amenities.select('Juke Box', true);
+      },
+      (doc) => [doc.day, (doc.foodName as unknown[]).map((f) => (typeof f === 'string' ? f : (f as DocData).foodprice)), doc.amenities],
+      [[{ Hday: 'Monday', HfromTime: '04:00 PM', HtoTime: '08:00 PM' }, null], ['12', 'junk'], ['Pool Table', 'Juke Box', 7]],
     ],
   ])('%s', async (_case, overrides, change, read, expected) => {
     const c = await openEdit(overrides);

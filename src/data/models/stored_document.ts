@@ -88,6 +88,13 @@ function readableEntries(key: string, value: unknown): unknown[] {
   return value.filter(isMap);
 }
 
+/** The entries of a stored list that the forms cannot read (a text among maps, a number among names, a null). */
+function oddEntries(key: string, value: unknown): unknown[] {
+  if (!Array.isArray(value)) return [];
+  const readable = new Set(readableEntries(key, value));
+  return value.filter((v) => !readable.has(v));
+}
+
 /**
  * A written value that reads as the stored one: a text key by its text (null, absent and a
  * malformed value all read as ""), a list by the entries the forms can read, in any order.
@@ -103,8 +110,8 @@ export function readsAsStored(key: string, written: unknown, stored: unknown): b
 
 /**
  * The written document with every content value that reads as the stored one put back exactly
- * as stored. For a rewrite, a key the document lacked and that would be written empty stays
- * absent.
+ * as stored; a list that changed carries the stored entries no form can read after the written
+ * ones. For a rewrite, a key the document lacked and that would be written empty stays absent.
  */
 export function keepAsStored(data: DocData, stored: DocData | undefined, op: 'add' | 'update'): DocData {
   if (!stored) return data;
@@ -113,6 +120,7 @@ export function keepAsStored(data: DocData, stored: DocData | undefined, op: 'ad
     if (!has(out, key)) continue;
     if (has(stored, key)) {
       if (readsAsStored(key, out[key], stored[key])) out[key] = stored[key];
+      else if (Array.isArray(out[key])) out[key] = [...(out[key] as unknown[]), ...oddEntries(key, stored[key])];
     } else if (op === 'update' && readsAsStored(key, out[key], undefined)) {
       delete out[key];
     }

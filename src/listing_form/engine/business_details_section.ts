@@ -7,7 +7,7 @@ import { TextFieldState } from '../../global_controller/form_support/text_field_
 import type { FormConfig } from './form_config';
 import { ImageList, ImageSlot } from './image_slots';
 import { DayWindow } from './row_models';
-import { writeRecord, type StoredRecord } from './stored_rows';
+import { sharedWrites, writeRecord, type SharedDays, type StoredRecord } from './stored_rows';
 import { formatTime } from './time_lists';
 import { WEEKDAYS, WEEKDAYS_MONDAY_FIRST, type Day } from './vocabularies';
 
@@ -193,21 +193,41 @@ export class BusinessDetailsSection {
    * Stored opening hours: each entry ticks its weekday (a weekday stored twice shows the later
    * times), and the entries stay as stored; `carried` ones no row shows are kept as they were.
    */
-  loadHours(entries: readonly { day: Day; from: string; to: string; raw?: Record<string, unknown> }[], carried: readonly Record<string, unknown>[] = []): void {
+  loadHours(
+    entries: readonly { day: Day; from: string; to: string; raw?: Record<string, unknown>; shared?: SharedDays }[],
+    carried: readonly Record<string, unknown>[] = [],
+  ): void {
     for (const e of entries) this.hoursFromPick.delete(e.day);
     for (const e of entries) this.row(e.day)?.set({ isSelect: true, from: e.from, to: e.to });
     this.hoursSlots = entries.map((e) => {
       const slot = { bDay: e.day, bFtime: e.from, bTtime: e.to };
-      if (e.raw) this.storedHours.set(slot, { raw: e.raw, shown: { ...slot } });
+      if (e.raw) this.storedHours.set(slot, { raw: e.raw, shown: { ...slot }, ...(e.shared ? { shared: e.shared } : {}) });
       return slot;
     });
     this.carriedHours = [...carried];
   }
 
-  /** The opening hours as written: the slots (a loaded one keeps what the user left as stored), then the carried ones. */
+  /**
+   * The opening hours as written: the slots (a loaded one keeps what the user left as stored),
+   * then the carried ones. A stored entry naming several weekdays is written once while the
+   * user leaves all of them; once one changes or goes, each weekday left writes its own entry.
+   */
   get writtenHours(): BusinessHoursSlot[] {
     const keys: (keyof BusinessHoursSlot)[] = ['bDay', 'bFtime', 'bTtime'];
-    return [...this.hoursSlots.map((s) => writeRecord(this.storedHours.get(s), s, keys)), ...(this.carriedHours as unknown as BusinessHoursSlot[])];
+    const recordOf = (s: BusinessHoursSlot) => this.storedHours.get(s);
+    const asLoaded = (s: BusinessHoursSlot) => {
+      const shown = recordOf(s)?.shown as BusinessHoursSlot | undefined;
+      return !shown || (s.bFtime === shown.bFtime && s.bTtime === shown.bTtime);
+    };
+    const how = sharedWrites(this.hoursSlots, recordOf, asLoaded);
+    const slots = this.hoursSlots.flatMap((s, i): BusinessHoursSlot[] => {
+      const stored = recordOf(s);
+      if (how[i] === 'none') return [];
+      // Shown against the stored day text, the weekday is written in its place.
+      if (how[i] === 'split' && stored?.shared) return [writeRecord({ raw: stored.raw, shown: { ...stored.shown, bDay: stored.shared.dayText } }, s, keys)];
+      return [writeRecord(stored, s, keys)];
+    });
+    return [...slots, ...(this.carriedHours as unknown as BusinessHoursSlot[])];
   }
 
   /** The hours step's edit of one weekday; its slot mirrors the row. */

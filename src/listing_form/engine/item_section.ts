@@ -1,4 +1,4 @@
-import { action, makeObservable, observableShallow } from 'mobx';
+import { action, makeObservable, observableShallow, reaction } from 'mobx';
 
 import { TextFieldState } from '../../global_controller/form_support/text_field_state';
 import type { FormConfig, Msg, RowFlagDefaults } from './form_config';
@@ -32,6 +32,15 @@ abstract class ItemSection<Row extends FoodRow | DrinkRow> {
         for (const row of this.rows) row.setLate(false);
       }),
     );
+    // A loaded mark shown off for want of windows of its kind shows while such a window exists.
+    for (const kind of ['early', 'late'] as const) {
+      reaction(
+        () => (kind === 'early' ? slots.hasEarlyDays : slots.hasLateDays),
+        (windows) => {
+          for (const row of this.rows) row.showHeldMark(kind, windows);
+        },
+      );
+    }
   }
 
   protected abstract makeRow(name: string, source: 'picked' | 'typed'): Row;
@@ -74,6 +83,7 @@ abstract class ItemSection<Row extends FoodRow | DrinkRow> {
     if (!row) return null;
     if (!this.slots.hasEarlyDays) return this.config.itemFlags?.noEarly ?? NO_EARLY_HOURS;
     row.setEarly(!row.early);
+    row.letGoMark('early');
     return null;
   }
 
@@ -82,6 +92,7 @@ abstract class ItemSection<Row extends FoodRow | DrinkRow> {
     if (!row) return null;
     if (!this.slots.hasLateDays) return this.config.itemFlags?.noLate ?? NO_LATE_HOURS;
     row.setLate(!row.late);
+    row.letGoMark('late');
     return null;
   }
 

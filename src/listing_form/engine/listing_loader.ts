@@ -6,8 +6,9 @@ import { noCarriedValues } from './carried_values';
 import type { FormSections } from './form_sections';
 import { drinkRecord, foodRecord } from './listing_writer';
 import { scalarTextOf } from '../../data/models/read_fields';
-import { fieldCount, fieldText } from './stored_rows';
+import { fieldCount, fieldText, type SharedDays } from './stored_rows';
 import type { StoredWindow } from './slots_section';
+import type { DrinkRow, FoodRow } from './row_models';
 import { WEEKDAYS, isDay, type Day } from './vocabularies';
 
 export interface LoadRules {
@@ -25,6 +26,11 @@ export interface LoadRules {
 /** The weekdays a stored "bDay"/"Hday" text names (a text may name several). */
 function daysIn(text: unknown): Day[] {
   return typeof text === 'string' ? WEEKDAYS.filter((d) => text.includes(d)) : [];
+}
+
+/** For a record whose day text names several weekdays, what its weekday entries share. */
+function sharedBy(text: unknown, days: readonly Day[]): { shared?: SharedDays } {
+  return typeof text === 'string' && days.length > 1 ? { shared: { dayText: text, weekdays: days.length } } : {};
 }
 
 
@@ -117,7 +123,7 @@ function fillKeepingStored(form: FormSections & { sourceId?: string | null }, li
   fillDetails(form, listing);
   const hours = (listing.fromTimeToTime ?? []).map((s) => ({ raw: s as unknown as Record<string, unknown>, days: daysIn(s.bDay) }));
   d.loadHours(
-    hours.flatMap(({ raw, days }) => days.map((day) => ({ day, from: fieldText(raw.bFtime), to: fieldText(raw.bTtime), raw }))),
+    hours.flatMap(({ raw, days }) => days.map((day) => ({ day, from: fieldText(raw.bFtime), to: fieldText(raw.bTtime), raw, ...sharedBy(raw.bDay, days) }))),
     hours.filter((h) => h.days.length === 0).map((h) => h.raw),
   );
   const windows = (list: readonly object[] | undefined, keys: readonly [string, string, string]): StoredWindow[] =>
@@ -127,7 +133,7 @@ function fillKeepingStored(form: FormSections & { sourceId?: string | null }, li
       const window = { from: fieldText(raw[fromKey]), to: fieldText(raw[toKey]), raw };
       const days = daysIn(raw[dayKey]);
       // A day that names no weekday has no row: the window goes back as it was stored.
-      return days.length === 0 ? [{ ...window, day: null }] : days.map((day) => ({ ...window, day }));
+      return days.length === 0 ? [{ ...window, day: null }] : days.map((day) => ({ ...window, day, ...sharedBy(raw[dayKey], days) }));
     });
   form.slots.early.load(windows(listing.day, ['Hday', 'HfromTime', 'HtoTime']));
   const late = windows(listing.dayLate, ['Hday2', 'HfromTime2', 'HtoTime2']);
@@ -139,6 +145,13 @@ function fillKeepingStored(form: FormSections & { sourceId?: string | null }, li
   const secondTime = (row: { setSecondTime(text: string): void }, stored: unknown) => {
     if (typeof stored === 'string' && stored !== '') row.setSecondTime(stored);
   };
+  // A mark of a kind without windows shows off, and is held as stored until the user sets it once such a window is added.
+  const marks = (row: FoodRow | DrinkRow, item: { early?: unknown; late?: unknown }) => {
+    if (hasEarly) row.setEarly(item.early === true);
+    else row.holdMark('early', item.early === true);
+    if (hasLate) row.setLate(item.late === true);
+    else row.holdMark('late', item.late === true);
+  };
   const discountText = (value: unknown) => (fieldText(value) === '0' ? '' : fieldText(value));
 
   for (const item of listing.foodName ?? []) {
@@ -147,8 +160,7 @@ function fillKeepingStored(form: FormSections & { sourceId?: string | null }, li
     row.loadPriceAndDiscount(fieldText(item.foodprice), discountText(item.fooddiscount));
     // A food stored without a unit shows a percentage; its record stays as stored until changed.
     row.setDiscountIcon(typeof item.discountIcon === 'string' ? item.discountIcon : '%');
-    row.setEarly(hasEarly && item.early === true);
-    row.setLate(hasLate && item.late === true);
+    marks(row, item);
     secondTime(row, item.secondtime);
     row.nameCarried = item.foodname !== undefined && item.foodname !== null && scalarTextOf(item.foodname) === undefined;
     row.stored = { raw: item as unknown as Record<string, unknown>, shown: foodRecord(row) };
@@ -159,8 +171,7 @@ function fillKeepingStored(form: FormSections & { sourceId?: string | null }, li
     row.loadPriceAndDiscount(fieldText(item.drinkprice), discountText(item.drinkdiscount));
     row.setSizeIcon(fieldText(item.sizeIcon));
     row.setDiscountIcon(fieldText(item.discountIcon));
-    row.setEarly(hasEarly && item.early === true);
-    row.setLate(hasLate && item.late === true);
+    marks(row, item);
     secondTime(row, item.secondtime);
     row.nameCarried = item.drinkname !== undefined && item.drinkname !== null && scalarTextOf(item.drinkname) === undefined;
     row.stored = { raw: item as unknown as Record<string, unknown>, shown: drinkRecord(row) };

@@ -23,8 +23,8 @@ export function foodRecord(row: FoodRow): ListingFoodItem {
     foodprice: row.price,
     discountIcon: row.discountIcon,
     secondtime: row.secondTime,
-    early: row.early,
-    late: row.late,
+    early: row.writtenEarly,
+    late: row.writtenLate,
   };
 }
 
@@ -38,8 +38,8 @@ export function drinkRecord(row: DrinkRow): ListingDrinkItem {
     sizeIcon: row.sizeIcon,
     discountIcon: row.discountIcon,
     secondtime: row.secondTime,
-    early: row.early,
-    late: row.late,
+    early: row.writtenEarly,
+    late: row.writtenLate,
   };
 }
 

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import type { StoredRecord } from './stored_rows';
 import { isUnsetTime } from './time_lists';
@@ -43,6 +43,13 @@ abstract class ItemRow {
   stored?: StoredRecord;
   /** The stored name is no text: it shows empty, and the stored one is written back (a name cannot be typed). */
   nameCarried = false;
+  /**
+   * A loaded mark of a kind the times step held no window of: written as stored until the user
+   * sets the mark, shown only while the times step holds a window of that kind.
+   */
+  heldMarks: { early?: boolean; late?: boolean } = {};
+  /** The unit `setDiscount` filled in for a discount typed where none was stored; it goes with the discount. */
+  private unitForDiscount = false;
 
   constructor(
     name: string,
@@ -56,6 +63,10 @@ abstract class ItemRow {
     this.late = flags.late;
     makeObservable<ItemRow, never>(this, {
       name: observable,
+      heldMarks: observableRef,
+      holdMark: action,
+      showHeldMark: action,
+      letGoMark: action,
       price: observable,
       discountText: observable,
       discountIcon: observable,
@@ -90,7 +101,7 @@ abstract class ItemRow {
   /** A user's typing: where the flow says so, a typed price empties the discount. */
   setPrice(text: string): void {
     this.price = text;
-    if (this.priceClearsDiscount && text !== '') this.discountText = '';
+    if (this.priceClearsDiscount && text !== '') this.setDiscount('');
   }
 
   /** A stored price and discount as they were stored; loading is not typing, so neither clears the other. */
@@ -103,11 +114,49 @@ abstract class ItemRow {
     this.discountText = text;
     if (this.priceClearsDiscount && text !== '') this.price = '';
     // A discount needs its unit: one typed where none was stored is a percentage, as the selector then shows.
-    if (text !== '' && this.discountIcon === '') this.discountIcon = '%';
+    if (text !== '' && this.discountIcon === '') {
+      this.discountIcon = '%';
+      this.unitForDiscount = true;
+    } else if (text === '' && this.unitForDiscount) {
+      this.discountIcon = '';
+      this.unitForDiscount = false;
+    }
   }
 
   setDiscountIcon(icon: string): void {
     this.discountIcon = icon;
+    this.unitForDiscount = false;
+  }
+
+  /** Loading: the stored mark of a kind without windows, shown off. */
+  holdMark(kind: 'early' | 'late', stored: boolean): void {
+    this.heldMarks = { ...this.heldMarks, [kind]: stored };
+    if (kind === 'early') this.early = false;
+    else this.late = false;
+  }
+
+  /** Windows of that kind came or went: the row shows the mark it holds only while there are some. */
+  showHeldMark(kind: 'early' | 'late', windows: boolean): void {
+    const held = this.heldMarks[kind];
+    if (held === undefined) return;
+    if (kind === 'early') this.early = windows && held;
+    else this.late = windows && held;
+  }
+
+  /** The user set the mark: from now on the row writes what it shows. */
+  letGoMark(kind: 'early' | 'late'): void {
+    if (this.heldMarks[kind] === undefined) return;
+    const { [kind]: _held, ...rest } = this.heldMarks;
+    this.heldMarks = rest;
+  }
+
+  /** The marks a save writes: what the row shows, or the mark it holds as stored. */
+  get writtenEarly(): boolean {
+    return this.heldMarks.early ?? this.early;
+  }
+
+  get writtenLate(): boolean {
+    return this.heldMarks.late ?? this.late;
   }
 
   setEarly(on: boolean): void {

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 
 import type { FormConfig, Msg } from './form_config';
 import { DayWindow } from './row_models';
+import { sharedWrites, type SharedDays } from './stored_rows';
 import { isUnsetTime } from './time_lists';
 import { WEEKDAYS, type Day } from './vocabularies';
 
@@ -17,7 +18,7 @@ export interface WrittenWindow {
   from: string;
   to: string;
   /** The stored record it was loaded from, and what the block showed of it. */
-  stored?: { raw: Record<string, unknown>; shown: { day: string; from: string; to: string } };
+  stored?: { raw: Record<string, unknown>; shown: { day: string; from: string; to: string }; shared?: SharedDays };
 }
 
 /** A stored window the block keeps: loaded onto a weekday row, or carried as it was stored. */
@@ -27,6 +28,8 @@ export interface StoredWindow {
   from: string;
   to: string;
   raw: Record<string, unknown>;
+  /** Set when the stored window names several weekdays, each loaded onto its own row. */
+  shared?: SharedDays;
 }
 
 /**
@@ -147,13 +150,29 @@ export class TimeBlock {
     });
   }
 
-  /** Every window the block writes, in list order: the ticked rows' and the stored ones kept as they were. */
+  /**
+   * Every window the block writes, in list order: the ticked rows' and the stored ones kept as
+   * they were. A stored window naming several weekdays is written once while the user leaves
+   * all of them; once one changes or goes, each weekday left writes its own window.
+   */
   get written(): WrittenWindow[] {
-    return this.entries.map((e) => {
+    const how = sharedWrites(this.entries, (e) => e.stored, (e) => this.isAsLoaded(e));
+    return this.entries.flatMap((e, i): WrittenWindow[] => {
       const row = e.live && e.weekday ? this.row(e.weekday) : null;
       const window = row ? { day: e.day, from: row.from, to: row.to } : { day: e.day, from: e.from, to: e.to };
-      return e.stored ? { ...window, stored: e.stored } : window;
+      if (!e.stored) return [window];
+      if (how[i] === 'none') return [];
+      const { shared, ...stored } = e.stored;
+      // Shown against the stored day text, the weekday is written in its place.
+      if (how[i] === 'split' && shared) return [{ ...window, stored: { ...stored, shown: { ...stored.shown, day: shared.dayText } } }];
+      return [{ ...window, stored: e.stored }];
     });
+  }
+
+  private isAsLoaded(e: WindowEntry): boolean {
+    if (!e.stored || !e.live || !e.weekday) return true;
+    const row = this.row(e.weekday);
+    return row.from === e.stored.shown.from && row.to === e.stored.shown.to;
   }
 
   /** A ticked day whose own times are unset. */
@@ -170,7 +189,8 @@ export class TimeBlock {
     const entries: WindowEntry[] = [...this.entries];
     for (const w of windows) {
       const raw = 'raw' in w ? w.raw : undefined;
-      const stored = raw ? { raw, shown: { day: w.day ?? '', from: w.from, to: w.to } } : undefined;
+      const shared = 'shared' in w ? w.shared : undefined;
+      const stored = raw ? { raw, shown: { day: w.day ?? '', from: w.from, to: w.to }, ...(shared ? { shared } : {}) } : undefined;
       if (w.day === null) {
         entries.push({ live: false, weekday: null, day: '', from: w.from, to: w.to, stored });
         continue;

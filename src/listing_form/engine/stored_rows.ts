@@ -10,6 +10,38 @@ import type { DocData } from '../../platform/backend/port';
 export interface StoredRecord {
   raw: DocData;
   shown: object;
+  /** A record that names several weekdays: its day text and how many weekday entries it loaded into. */
+  shared?: SharedDays;
+}
+
+export interface SharedDays {
+  dayText: string;
+  weekdays: number;
+}
+
+/**
+ * How each entry loaded from stored records is written. Entries loaded from one record that
+ * names several weekdays share it: while every one of them is there and unchanged, the first
+ * writes the record once, as stored (`own`), and the others nothing (`none`); otherwise each
+ * writes a record of its own weekday (`split`), so a change or an untick touches that weekday only.
+ */
+export function sharedWrites<E>(entries: readonly E[], recordOf: (e: E) => StoredRecord | undefined, unchanged: (e: E) => boolean): ('own' | 'none' | 'split')[] {
+  const whole = new Map<DocData, boolean>();
+  for (const e of entries) {
+    const stored = recordOf(e);
+    if (!stored?.shared || whole.has(stored.raw)) continue;
+    const sharers = entries.filter((other) => recordOf(other)?.raw === stored.raw);
+    whole.set(stored.raw, sharers.length === stored.shared.weekdays && sharers.every(unchanged));
+  }
+  const written = new Set<DocData>();
+  return entries.map((e) => {
+    const stored = recordOf(e);
+    if (!stored?.shared) return 'own';
+    if (!whole.get(stored.raw)) return 'split';
+    if (written.has(stored.raw)) return 'none';
+    written.add(stored.raw);
+    return 'own';
+  });
 }
 
 /** A nested stored value as a field shows it: texts and numbers as written, anything else empty. */

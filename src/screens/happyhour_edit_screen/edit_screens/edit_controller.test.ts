@@ -347,8 +347,9 @@ describe('the times step and the item marks', () => {
     { kind: 'food' as const, route: '/EditFoodItemScreen', key: 'foodName', other: 'drinkitemName' },
     { kind: 'drinks' as const, route: '/EditDrinksScreen', key: 'drinkitemName', other: 'foodName' },
   ])('returns from the times step opened by a $kind mark to the $kind step, saved, and the mark then goes on', async ({ kind, route, key, other }) => {
-    // No windows, so the item comes in unmarked; the other kind holds nothing.
-    const c = await openEdit({ day: [], day_late: [], [other]: [] });
+    // No windows and an item stored unmarked, so it comes in unmarked; the other kind holds nothing.
+    const item = (storedListing()[key] as DocData[])[0]!;
+    const c = await openEdit({ day: [], day_late: [], [other]: [], [key]: [{ ...item, early: false, late: false }] });
     void navigation.push(route);
     c.toggleItemFlag(kind, 0, 'early');
     expect(navigation.currentRoute).toBe('/EditDayTimeScreen');
