@@ -1,3 +1,5 @@
+import { distanceBetween } from 'geofire-common';
+
 /** Place search: suggestions, details and geocoding. */
 export interface PlaceSuggestion {
   placeId: string;
@@ -59,3 +61,8 @@ export interface PlacesService {
 
 /** How far from a place's own point a pin still counts as on the place, in kilometres. */
 export const placeReachKm = 0.05;
+
+/** Whether a point is on the place: within its reach of the place's own point. */
+export function isOnPlace(place: { latitude: number; longitude: number }, at: { latitude: number; longitude: number }): boolean {
+  return distanceBetween([place.latitude, place.longitude], [at.latitude, at.longitude]) <= placeReachKm;
+}
