@@ -66,6 +66,7 @@ export class PlacePickerState {
   ) {
     this.near = mapPoint(near);
     this.pin = this.near;
+    if (options.pinDetails) this.pinPlace = undefined;
     makeObservable<PlacePickerState, 'setSuggestions' | 'setBusy' | 'setPinAddress' | 'setPinPlace' | 'showChosen' | 'setError'>(this, {
       query: observable,
       suggestions: observableRef,
@@ -122,7 +123,7 @@ export class PlacePickerState {
     const { latitude, longitude } = at;
     const result = await services().places.reverseGeocode(latitude, longitude);
     const address = result.kind === 'ok' ? (result.value[0]?.formattedAddress ?? null) : null;
-    if (seq === this.pinSeq) this.setPinAddress(address || null);
+    if (seq === this.pinSeq && at === this.pin) this.setPinAddress(address || null);
     return address || null;
   }
 
@@ -132,7 +133,7 @@ export class PlacePickerState {
     const { latitude, longitude } = at;
     const result = await services().places.placeAt(latitude, longitude);
     const place = result.kind === 'ok' ? result.value : null;
-    if (seq === this.placeSeq) this.setPinPlace(place);
+    if (seq === this.placeSeq && at === this.pin) this.setPinPlace(place);
     return place;
   }
 
