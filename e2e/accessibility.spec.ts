@@ -338,6 +338,9 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
       await expect(picker.byTestId('placePicker.result.0')).toBeVisible();
       await scan('place picker with search results');
       await picker.tap('placePicker.result.0');
+      await expect(picker.placeName).toBeVisible();
+      await scan('place picker on a search result');
+      await picker.pickPlace();
       await picker.expectHidden();
       await business.addMenuPicture();
       await business.next();

@@ -28,6 +28,7 @@ export class FinderFilterPage extends BasePage {
     await this.tap('filter.city.tap');
     await this.fillField('placePicker.search', search);
     await this.tap('placePicker.result.0');
+    await this.tap('placePicker.pickPlace');
     await expect(this.byTestId('placePicker.screen')).toBeHidden();
   }
 

@@ -23,11 +23,40 @@ export class AddHappyhourEntryPage extends BasePage {
 export class PlacePickerPage extends BasePage {
   protected readonly screenTestId = 'placePicker.screen';
 
-  /** Searches and picks the first suggestion. */
+  /** Searches and picks the first suggestion as the map shows it. */
   async pick(query: string): Promise<void> {
+    await this.choose(query);
+    await this.pickPlace();
+    await this.expectHidden();
+  }
+
+  /** Searches and chooses the first suggestion: the map and the pin go to the place. */
+  async choose(query: string): Promise<void> {
     await this.fillField('placePicker.search', query);
     await this.tap('placePicker.result.0');
-    await this.expectHidden();
+    await expect(this.byTestId('placePicker.pickPlace')).toBeVisible();
+    await this.waitUntilPinStill();
+  }
+
+  /** The name of the place under the pin, shown while the pin stands on one. */
+  get placeName(): Locator {
+    return this.byTestId('placePicker.placeName');
+  }
+
+  /** Waits until the map has come to rest, so that the pin stays where it is drawn. */
+  async waitUntilPinStill(): Promise<void> {
+    let last = await this.pinPoint();
+    for (let i = 0; i < 40; i++) {
+      await this.page.waitForTimeout(150);
+      const now = await this.pinPoint();
+      if (Math.abs(now.x - last.x) + Math.abs(now.y - last.y) < 0.5) return;
+      last = now;
+    }
+    throw new Error('the map does not come to rest');
+  }
+
+  async pickPlace(): Promise<void> {
+    await this.tap('placePicker.pickPlace');
   }
 
   get pin(): Locator {

@@ -28,6 +28,7 @@ export const businessConfig: FormConfig = {
     ...businessAccountListing.details,
     nameFromPick: 'whileEmpty',
     namePickNeedsPosition: true,
+    pinDetailsOnNamePick: true,
     fields: { ...businessAccountListing.details.fields, phone: true },
     businessImages: { card: 'required' },
   },

@@ -34,7 +34,7 @@ export const duplicateConfig: FormConfig = {
   eventDays: eventDaysWithPlaceholder,
   hasLateBlock: true,
   hoursFirstDay: 'Sunday',
-  details: { ...hubDetails(), phoneMinLength: 6, keepPhoneWhenShort: true },
+  details: { ...hubDetails(), phoneMinLength: 6 },
   times: hubTimes('Please Select all the Time'),
   itemFlags: hubItemFlags(),
   food: { ...hubFood({ early: false, late: false }), blankName: 'silent', skipPickedDuplicates: true },

@@ -128,13 +128,10 @@ export class BusinessDetailsSection {
       if (nameFromPick === 'always' || this.name.text.trim() === '') this.name.setText(placeName);
       if (phoneMinLength !== null) {
         const phone = place.phone ?? '';
+        // A place without a phone of its own leaves the phone as it was, picked or typed.
         if (phone.length >= phoneMinLength) {
           this.phoneNumber = phone;
           this.phoneFromPick = true;
-        } else if (this.phoneFromPick && this.config.details.keepPhoneWhenShort !== true) {
-          // The earlier place's phone is not this one's; a typed phone stays.
-          this.phoneNumber = '';
-          this.phoneFromPick = false;
         }
       }
     }
@@ -153,7 +150,7 @@ export class BusinessDetailsSection {
     this.pickedLatitude = 0;
     this.pickedLongitude = 0;
     this.hasPickedPlace = false;
-    if (this.config.details.hoursFromPick) this.fillHours([]);
+    if (this.config.details.hoursFromPick) this.clearPickedHours();
   }
 
   /** The hours step's tick: a row ticked again starts without times. */
@@ -163,13 +160,10 @@ export class BusinessDetailsSection {
   }
 
   /**
-   * A pick's periods replace the hours an earlier pick brought; each period goes to its own
-   * weekday (0 = Sunday), the later of two on one weekday winning. Hours the user set stay
-   * unless the place has a period on that weekday.
+   * A pick's periods go each to its own weekday (0 = Sunday), the later of two on one weekday
+   * winning. A weekday the place has no period for keeps its hours, picked earlier or set by hand.
    */
   private fillHours(periods: readonly OpeningPeriod[]): void {
-    const replaced = new Set<Day>(this.hoursFromPick);
-    for (const day of this.hoursFromPick) this.row(day)?.set({ isSelect: false, from: '', to: '' });
     const picked = new Set<Day>();
     for (const period of periods) {
       const day = WEEKDAYS[period.open.day];
@@ -177,12 +171,19 @@ export class BusinessDetailsSection {
       if (!day || !row) continue;
       row.set({ isSelect: true, from: formatTime(period.open.time), to: period.close ? formatTime(period.close.time) : '' });
       picked.add(day);
-      replaced.add(day);
     }
-    this.hoursFromPick = picked;
-    const kept = this.hoursSlots.filter((s) => !replaced.has(s.bDay as Day));
+    if (picked.size === 0) return;
+    for (const day of picked) this.hoursFromPick.add(day);
+    const kept = this.hoursSlots.filter((s) => !picked.has(s.bDay as Day));
     const fromPick = this.hoursRows.filter((r) => picked.has(r.day)).map((r) => ({ bDay: r.day, bFtime: r.from, bTtime: r.to }));
     this.hoursSlots = [...kept, ...fromPick];
+  }
+
+  /** Takes away the hours that picks brought and the user left as they were. */
+  private clearPickedHours(): void {
+    for (const day of this.hoursFromPick) this.row(day)?.set({ isSelect: false, from: '', to: '' });
+    this.hoursSlots = this.hoursSlots.filter((s) => !this.hoursFromPick.has(s.bDay as Day));
+    this.hoursFromPick = new Set<Day>();
   }
 
   row(day: Day): DayWindow | undefined {

@@ -151,8 +151,8 @@ export interface FormConfig {
     menuImages: { min: number; max: number; missing: Msg };
     /** The step also collects a business card (required or not), a logo and a business image; absent: none. */
     businessImages?: { card: 'required' | 'optional' };
-    /** A pick whose phone is too short leaves the typed phone as it was (else it empties it). */
-    keepPhoneWhenShort?: boolean;
+    /** The name pick's pin hands over the place it stands on (name, phone, hours), not only its address. */
+    pinDetailsOnNamePick?: boolean;
   };
 
   times: {

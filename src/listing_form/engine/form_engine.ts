@@ -260,7 +260,9 @@ export class ListingFormEngine extends FormSections {
     } else {
       void this.refreshPosition();
     }
-    return this.given().openPlacePicker(this.details.pickerStart, (place) => this.details.applyPlace(place, 'name'));
+    return this.given().openPlacePicker(this.details.pickerStart, (place) => this.details.applyPlace(place, 'name'), {
+      pinDetails: this.config.details.pinDetailsOnNamePick === true,
+    });
   }
 
   /** The manual screen's address tap: takes the place's address and hours, not its name. */

@@ -12,8 +12,15 @@ export type EndScreenName = 'guestRequestSubmitted';
  * sits below the screens, so it is handed these rather than importing them.
  */
 export interface FormScreens {
-  /** Completes when the picker has closed; `onPick` answers whether the pick was taken. */
-  openPlacePicker(near: { latitude: number; longitude: number }, onPick: (place: PickedPlace) => boolean): Promise<unknown>;
+  /**
+   * Completes when the picker has closed; `onPick` answers whether the pick was taken. With
+   * `pinDetails` a pin on a place hands over that place's details, not only the pin's address.
+   */
+  openPlacePicker(
+    near: { latitude: number; longitude: number },
+    onPick: (place: PickedPlace) => boolean,
+    options?: { pinDetails?: boolean },
+  ): Promise<unknown>;
   /** The location check; each refusal has shown its message when it answers false. */
   handleLocationPermission(): Promise<boolean>;
   /** The check, then the position; null when refused or unreadable. */

@@ -146,6 +146,17 @@ describe('reverseGeocode', () => {
     expect(results.map((r) => r.formattedAddress)).toEqual(['1208 E 6th St, Austin, TX 78702, USA', 'Austin, TX, USA']);
   });
 
+  it.each([
+    ['on a venue', 30.2493, -97.7549, ['1500 S 1st St, Austin, TX 78704, USA', 'Austin, TX, USA']],
+    // A hundred metres off the venue is another door of the street, not the venue's address.
+    ['a block from a venue', 30.25, -97.7551, ['S 1st St, Austin, TX 78704, USA', 'Austin, TX, USA']],
+    ['at the seed city centre, where the user stands', 30.2672, -97.7431, ['E 6th St, Austin, TX 78701, USA', 'Austin, TX, USA']],
+    ['in town, away from every venue', 30.253, -97.7551, ['Austin, TX, USA']],
+  ])('gives a point %s only what is known there', async (_label, latitude, longitude, addresses) => {
+    const results = valueOf(await places.reverseGeocode(latitude, longitude));
+    expect(results.map((r) => r.formattedAddress)).toEqual(addresses);
+  });
+
   it('names the nearest town where no venue is close', async () => {
     const [first, ...rest] = valueOf(await places.reverseGeocode(29.99, -97.88));
     expect(first).toMatchObject({ formattedAddress: 'Kyle, TX, USA', city: 'Kyle', latitude: 29.9891 });
@@ -156,6 +167,26 @@ describe('reverseGeocode', () => {
     expect(valueOf(await places.reverseGeocode(40.7, -74.0))).toEqual([]);
     expect((await places.reverseGeocode(91, 0)).kind).toBe('error');
     expect((await places.reverseGeocode(Number.NaN, 0)).kind).toBe('error');
+  });
+});
+
+describe('placeAt', () => {
+  it('gives the venue the point stands on, with its phone and hours', async () => {
+    const result = await places.placeAt(30.2493, -97.7549);
+    expect(result).toMatchObject({ kind: 'ok', value: { name: 'Moontower Wine Bar', phone: '(512) 555-0109', latitude: 30.249 } });
+    expect(result.kind === 'ok' ? result.value?.openingPeriods : []).toHaveLength(6);
+  });
+
+  it.each([
+    ['a block from a venue', 30.25, -97.7551],
+    ['at the seed city centre', 30.2672, -97.7431],
+    ['far from the gazetteer', 40.7, -74.0],
+  ])('gives no place %s', async (_label, latitude, longitude) => {
+    expect(await places.placeAt(latitude, longitude)).toEqual({ kind: 'ok', value: null });
+  });
+
+  it('refuses impossible coordinates', async () => {
+    expect((await places.placeAt(Number.NaN, 0)).kind).toBe('error');
   });
 });
 

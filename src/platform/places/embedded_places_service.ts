@@ -1,10 +1,10 @@
 import { distanceBetween } from 'geofire-common';
 import { austinGazetteer, type GazetteerEntry } from './austin_gazetteer';
-import type { GeocodeResult, PlaceDetails, PlacesResult, PlacesService, PlaceSuggestion } from './places_service';
+import { placeReachKm, type GeocodeResult, type PlaceDetails, type PlacesResult, type PlacesService, type PlaceSuggestion } from './places_service';
 
 const maxSuggestions = 5;
-/** A reverse lookup names a venue only when the point is this close to it. */
-const venueReachKm = 1;
+/** Within about a block of a venue the point lies on the venue's street. */
+const streetReachKm = 0.2;
 /** Beyond this no entry describes the point. */
 const cityReachKm = 100;
 
@@ -31,6 +31,28 @@ function geocodeResultOf(e: GazetteerEntry): GeocodeResult {
 
 function streetOf(e: GazetteerEntry): string {
   return e.formattedAddress.split(',')[0] ?? '';
+}
+
+/** The venue's street without its house number: what is known of a point near the venue. */
+function streetResultOf(e: GazetteerEntry, point: { latitude: number; longitude: number }): GeocodeResult {
+  const formattedAddress = e.formattedAddress.replace(/^\d+[A-Za-z-]*\s+/, '');
+  return { formattedAddress, latitude: point.latitude, longitude: point.longitude, city: e.city };
+}
+
+function detailsOf(e: GazetteerEntry): PlaceDetails {
+  return {
+    placeId: e.placeId,
+    name: e.name,
+    formattedAddress: e.formattedAddress,
+    latitude: e.latitude,
+    longitude: e.longitude,
+    phone: e.phone,
+    openingPeriods: e.openingPeriods.map((p) => ({ ...p, open: { ...p.open }, ...(p.close ? { close: { ...p.close } } : {}) })),
+  };
+}
+
+function isPoint(latitude: number, longitude: number): boolean {
+  return Number.isFinite(latitude) && Number.isFinite(longitude) && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
 }
 
 /** The gazetteer of the seed city, for runs without a place-search key. */
@@ -60,18 +82,7 @@ export class EmbeddedPlacesService implements PlacesService {
   details(placeId: string): Promise<PlacesResult<PlaceDetails>> {
     const e = this.entries.find((x) => x.placeId === placeId);
     if (!e) return Promise.resolve({ kind: 'error', message: 'Place not found' });
-    return Promise.resolve({
-      kind: 'ok',
-      value: {
-        placeId: e.placeId,
-        name: e.name,
-        formattedAddress: e.formattedAddress,
-        latitude: e.latitude,
-        longitude: e.longitude,
-        phone: e.phone,
-        openingPeriods: e.openingPeriods.map((p) => ({ ...p })),
-      },
-    });
+    return Promise.resolve({ kind: 'ok', value: detailsOf(e) });
   }
 
   /** A venue's name or street address gives the venue; a town's name anywhere in the text gives its centre. */
@@ -88,23 +99,40 @@ export class EmbeddedPlacesService implements PlacesService {
     return Promise.resolve({ kind: 'ok', value: [...venues, ...cities].map(geocodeResultOf) });
   }
 
-  /** The venue at the point, when there is one, then its town (or the nearest town). */
+  /**
+   * The venue at the point, when the point is on it, then its town; near a venue, the venue's
+   * street; elsewhere the nearest town.
+   */
   reverseGeocode(latitude: number, longitude: number): Promise<PlacesResult<GeocodeResult[]>> {
-    if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) {
-      return Promise.resolve({ kind: 'error', message: 'Invalid coordinates' });
-    }
+    if (!isPoint(latitude, longitude)) return Promise.resolve({ kind: 'error', message: 'Invalid coordinates' });
     const point = { latitude, longitude };
-    const nearest = (kind: GazetteerEntry['kind'], reachKm: number) =>
-      this.entries
-        .filter((e) => e.kind === kind)
-        .map((e) => ({ e, km: kmBetween(point, e) }))
-        .filter((x) => x.km <= reachKm)
-        .sort((a, b) => a.km - b.km)[0]?.e;
-    const venue = nearest('venue', venueReachKm);
-    const town = venue
-      ? this.entries.find((e) => e.kind === 'city' && e.name === venue.city)
-      : nearest('city', cityReachKm);
-    const found = [venue, town].filter((e): e is GazetteerEntry => e !== undefined);
-    return Promise.resolve({ kind: 'ok', value: found.map(geocodeResultOf) });
+    const nearVenue = this.nearest(point, 'venue', streetReachKm);
+    const venue = nearVenue && nearVenue.km <= placeReachKm ? nearVenue.e : undefined;
+    const town = nearVenue
+      ? this.entries.find((e) => e.kind === 'city' && e.name === nearVenue.e.city)
+      : this.nearest(point, 'city', cityReachKm)?.e;
+    const found: GeocodeResult[] = [];
+    if (venue) found.push(geocodeResultOf(venue));
+    else if (nearVenue) found.push(streetResultOf(nearVenue.e, point));
+    if (town) found.push(geocodeResultOf(town));
+    return Promise.resolve({ kind: 'ok', value: found });
+  }
+
+  placeAt(latitude: number, longitude: number): Promise<PlacesResult<PlaceDetails | null>> {
+    if (!isPoint(latitude, longitude)) return Promise.resolve({ kind: 'error', message: 'Invalid coordinates' });
+    const venue = this.nearest({ latitude, longitude }, 'venue', placeReachKm)?.e;
+    return Promise.resolve({ kind: 'ok', value: venue ? detailsOf(venue) : null });
+  }
+
+  private nearest(
+    point: { latitude: number; longitude: number },
+    kind: GazetteerEntry['kind'],
+    reachKm: number,
+  ): { e: GazetteerEntry; km: number } | undefined {
+    return this.entries
+      .filter((e) => e.kind === kind)
+      .map((e) => ({ e, km: kmBetween(point, e) }))
+      .filter((x) => x.km <= reachKm)
+      .sort((a, b) => a.km - b.km)[0];
   }
 }

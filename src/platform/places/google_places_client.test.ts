@@ -7,6 +7,7 @@ import requestDenied from './fixtures/request_denied.json';
 import reverseGeocodeOk from './fixtures/reverse_geocode_ok.json';
 import zeroResults from './fixtures/zero_results.json';
 import { GooglePlacesClient } from './google_places_client';
+import nearbySearchOk from './fixtures/nearby_search_ok.json';
 
 const apiKey = 'test-key-&=secret';
 const server = new FixturePlacesServer();
@@ -178,6 +179,38 @@ describe('geocoding', () => {
   it('refuses coordinates that are not numbers without asking the service', async () => {
     expect((await client.reverseGeocode(Number.NaN, -97.7)).kind).toBe('error');
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('the place at a point', () => {
+  it('asks around the point and gives the details of the nearest business, not the town or the street', async () => {
+    server.answer('place/nearbysearch/json', { json: nearbySearchOk });
+    server.answer('place/details/json', { json: detailsOk });
+
+    const result = await client.placeAt(30.2632, -97.729);
+
+    expect(result).toMatchObject({ kind: 'ok', value: { name: 'Copper Lantern Taproom', phone: '(512) 555-0101' } });
+    const [nearby, details] = server.requests;
+    expect(nearby?.path).toBe('place/nearbysearch/json');
+    expect(nearby?.query.get('location')).toBe('30.2632,-97.729');
+    expect(nearby?.query.get('radius')).toBe('50');
+    expect(details?.query.get('place_id')).toBe('ChIJcopperLantern01');
+  });
+
+  it.each([
+    ['no result', zeroResults],
+    ['only a town, a street and a business out of reach', { ...nearbySearchOk, results: [nearbySearchOk.results[0], nearbySearchOk.results[1], nearbySearchOk.results[4]] }],
+  ])('gives no place for %s, without asking for details', async (_label, json) => {
+    server.answer('place/nearbysearch/json', { json });
+    expect(await client.placeAt(30.2632, -97.729)).toEqual({ kind: 'ok', value: null });
+    expect(server.requests.map((r) => r.path)).toEqual(['place/nearbysearch/json']);
+  });
+
+  it('reports a refusal as an error without the key', async () => {
+    server.answer('place/nearbysearch/json', { json: requestDenied });
+    const refused = await client.placeAt(30.2632, -97.729);
+    expect(refused.kind).toBe('error');
+    expect(JSON.stringify(refused)).not.toContain(apiKey);
   });
 });
 

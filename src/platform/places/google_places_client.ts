@@ -1,11 +1,13 @@
-import type {
-  GeocodeResult,
-  OpeningPeriod,
-  OpeningTime,
-  PlaceDetails,
-  PlacesResult,
-  PlacesService,
-  PlaceSuggestion,
+import { distanceBetween } from 'geofire-common';
+import {
+  placeReachKm,
+  type GeocodeResult,
+  type OpeningPeriod,
+  type OpeningTime,
+  type PlaceDetails,
+  type PlacesResult,
+  type PlacesService,
+  type PlaceSuggestion,
 } from './places_service';
 
 export const defaultPlacesBaseUrl = 'https://maps.googleapis.com/maps/api';
@@ -159,6 +161,31 @@ export class GooglePlacesClient implements PlacesService {
       return Promise.resolve({ kind: 'error', message: 'Invalid coordinates' });
     }
     return this.geocodeWith({ latlng: `${latitude},${longitude}` });
+  }
+
+  /** The nearest business or landmark around the point, within a place's reach, with its details. */
+  async placeAt(latitude: number, longitude: number): Promise<PlacesResult<PlaceDetails | null>> {
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+      return { kind: 'error', message: 'Invalid coordinates' };
+    }
+    const body = await this.call('place/nearbysearch/json', {
+      location: `${latitude},${longitude}`,
+      radius: String(Math.round(placeReachKm * 1000)),
+    });
+    if (body.kind === 'error') return body;
+    if (body.status === 'ZERO_RESULTS') return { kind: 'ok', value: null };
+    let nearest: { placeId: string; km: number } | null = null;
+    for (const r of arrayOf(body.value.results)) {
+      const placeId = text(r.place_id);
+      const point = pointOf(r);
+      // Towns and streets come back too: only a business or landmark is a place of its own.
+      const types = Array.isArray(r.types) ? r.types : [];
+      if (!placeId || !point || !types.some((t) => t === 'establishment' || t === 'point_of_interest')) continue;
+      const km = distanceBetween([latitude, longitude], [point.latitude, point.longitude]);
+      if (km <= placeReachKm && (!nearest || km < nearest.km)) nearest = { placeId, km };
+    }
+    if (!nearest) return { kind: 'ok', value: null };
+    return this.details(nearest.placeId);
   }
 
   private async geocodeWith(params: Record<string, string>): Promise<PlacesResult<GeocodeResult[]>> {

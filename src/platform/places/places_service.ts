@@ -1,3 +1,5 @@
+import { distanceBetween } from 'geofire-common';
+
 /** Place search: suggestions, details and geocoding. */
 export interface PlaceSuggestion {
   placeId: string;
@@ -29,7 +31,8 @@ export interface PlaceDetails {
 
 /**
  * What a place pick hands over: a place from the search results carries all of it, a point
- * picked on the map only its address and location.
+ * picked on the map only its address and location, unless the pin stands on a place whose
+ * details the picker was asked for.
  */
 export type PickedPlace = Partial<Pick<PlaceDetails, 'name' | 'phone' | 'openingPeriods'>> & {
   formattedAddress?: string | null;
@@ -52,4 +55,14 @@ export interface PlacesService {
   details(placeId: string): Promise<PlacesResult<PlaceDetails>>;
   geocode(address: string): Promise<PlacesResult<GeocodeResult[]>>;
   reverseGeocode(latitude: number, longitude: number): Promise<PlacesResult<GeocodeResult[]>>;
+  /** The place standing at the point (the nearest within a venue's reach), or null where there is none. */
+  placeAt(latitude: number, longitude: number): Promise<PlacesResult<PlaceDetails | null>>;
+}
+
+/** How far from a place's own point a pin still counts as on the place, in kilometres. */
+export const placeReachKm = 0.05;
+
+/** Whether a point is on the place: within its reach of the place's own point. */
+export function isOnPlace(place: { latitude: number; longitude: number }, at: { latitude: number; longitude: number }): boolean {
+  return distanceBetween([place.latitude, place.longitude], [at.latitude, at.longitude]) <= placeReachKm;
 }

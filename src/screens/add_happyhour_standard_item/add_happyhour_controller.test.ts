@@ -396,17 +396,20 @@ describe('the place pick', () => {
     t = await setUpFormTest();
   });
 
-  it('replaces the hours and the phone with each pick and gives a missing close an empty time', async () => {
+  it('replaces with each pick only the weekdays and phone it brings, and gives a missing close an empty time', async () => {
     const c = await openSubmission();
     c.details.applyPlace(copperLantern, 'name');
     c.details.applyPlace(
       { name: 'Night Owl Diner', formattedAddress: '3601 Guadalupe St, Austin', latitude: 30.2997, longitude: -97.7393, phone: '55501', openingPeriods: [{ open: { day: 0, time: '0000' } }] },
       'name',
     );
-    expect(c.details.hoursSlots).toEqual([{ bDay: 'Sunday', bFtime: '12:00 AM', bTtime: '' }]);
-    expect(c.details.hoursRows.filter((r) => r.isSelect).map((r) => r.day)).toEqual(['Sunday']);
-    // Five characters are no phone number.
-    expect(c.details.phoneNumber).toBe('');
+    expect(c.details.hoursSlots).toEqual([
+      { bDay: 'Monday', bFtime: '03:00 PM', bTtime: '02:00 AM' },
+      { bDay: 'Sunday', bFtime: '12:00 AM', bTtime: '' },
+    ]);
+    expect(c.details.hoursRows.filter((r) => r.isSelect).map((r) => r.day)).toEqual(['Monday', 'Sunday']);
+    // Five characters are no phone number: the first place's stays.
+    expect(c.details.phoneNumber).toBe('(512) 555-0101');
   });
 
   it('names a place without a name after its address up to the first comma; the address pick keeps name and phone', async () => {

@@ -11,6 +11,7 @@ import { services } from '../../platform/services';
 import { PlacePickerState, mapPoint, openPlacePicker } from './place_picker';
 
 const Blank = () => null;
+const HILL_COUNTRY = { latitude: 30.2571, longitude: -97.7631 };
 
 let t: TestServices;
 
@@ -23,19 +24,27 @@ beforeEach(async () => {
 afterEach(() => registry.reset());
 
 describe('place picker', () => {
-  it('suggests places near its point and closes once a pick is taken', async () => {
+  it('takes a search result to the map, and its pick hands over the whole place and closes', async () => {
     const picked: PickedPlace[] = [];
-    const closed = openPlacePicker({ latitude: 30.2672, longitude: -97.7431 }, (place) => {
+    const closed = openPlacePicker(seedCityCentre, (place) => {
       picked.push(place);
       return true;
     });
-    const state = navigation.argument<PlacePickerState>();
-    expect(state).toBeInstanceOf(PlacePickerState);
-    state!.setQuery('Hill Country');
-    await eventually(() => state!.suggestions.length > 0);
-    await state!.choose(state!.suggestions[0]!.placeId);
+    const state = navigation.argument<PlacePickerState>()!;
+    state.setQuery('Hill Country');
+    await eventually(() => state.suggestions.length > 0);
+    await state.choose(state.suggestions[0]!.placeId);
+    // Still open: the pin and the map stand on the place, ready to be nudged.
+    expect(navigation.stack).toHaveLength(2);
+    expect(state.pin).toEqual(HILL_COUNTRY);
+    expect(state.focus).toMatchObject(HILL_COUNTRY);
+    expect([state.placeUnderPin?.name, state.shownAddress]).toEqual(['Hill Country Smokehouse', '1100 S Lamar Blvd, Austin, TX 78704, USA']);
+    await state.pick();
     await closed;
-    expect(picked[0]?.formattedAddress).toBe('1100 S Lamar Blvd, Austin, TX 78704, USA');
+    expect(picked).toEqual([
+      expect.objectContaining({ name: 'Hill Country Smokehouse', formattedAddress: '1100 S Lamar Blvd, Austin, TX 78704, USA', phone: '(512) 555-0108', ...HILL_COUNTRY }),
+    ]);
+    expect(picked[0]?.openingPeriods).toHaveLength(5);
     expect(navigation.currentRoute).toBe('/home');
   });
 
@@ -45,7 +54,77 @@ describe('place picker', () => {
     state.setQuery('Hill Country');
     await eventually(() => state.suggestions.length > 0);
     await state.choose(state.suggestions[0]!.placeId);
+    await state.pick();
     expect(navigation.stack).toHaveLength(2);
+  });
+
+  // Moontower Wine Bar stands at 30.249, -97.7551.
+  const onMoontower = { latitude: 30.2493, longitude: -97.7549 };
+  const aBlockNorth = { latitude: 30.25, longitude: -97.7551 };
+
+  it.each([
+    {
+      road: 'nudged and still on the place: the moved point with the place',
+      to: onMoontower,
+      picked: expect.objectContaining({ name: 'Moontower Wine Bar', phone: '(512) 555-0109', formattedAddress: '1500 S 1st St, Austin, TX 78704, USA', ...onMoontower }),
+    },
+    {
+      road: 'moved off the place: the moved point with its own address',
+      to: aBlockNorth,
+      picked: { formattedAddress: 'S 1st St, Austin, TX 78704, USA', ...aBlockNorth },
+    },
+  ])('after a search result, picks the pin $road', async ({ to, picked }) => {
+    const got: PickedPlace[] = [];
+    const state = new PlacePickerState(seedCityCentre, (place) => {
+      got.push(place);
+      return true;
+    });
+    void navigation.pushScreen(Blank, state);
+    await state.choose('gazetteer-moontower-wine');
+    state.movePin(to);
+    await eventually(() => state.shownAddress !== undefined);
+    await state.pick();
+    expect(got).toEqual([picked]);
+  });
+
+  it('reports a search result it cannot look up and stays where it was', async () => {
+    const state = new PlacePickerState(seedCityCentre, () => true);
+    void navigation.pushScreen(Blank, state);
+    await state.choose('gazetteer-nowhere');
+    expect([state.error, state.chosen, state.pin]).toEqual(['Place not found', null, seedCityCentre]);
+  });
+
+  it.each([
+    {
+      road: 'with pin details, on a place: the place with its phone and hours, at the pin',
+      options: { pinDetails: true },
+      at: onMoontower,
+      picked: expect.objectContaining({ name: 'Moontower Wine Bar', phone: '(512) 555-0109', formattedAddress: '1500 S 1st St, Austin, TX 78704, USA', ...onMoontower }),
+    },
+    {
+      road: 'with pin details, off every place: the address only',
+      options: { pinDetails: true },
+      at: aBlockNorth,
+      picked: { formattedAddress: 'S 1st St, Austin, TX 78704, USA', ...aBlockNorth },
+    },
+    {
+      road: 'without pin details, on a place: the address only',
+      options: {},
+      at: onMoontower,
+      picked: { formattedAddress: '1500 S 1st St, Austin, TX 78704, USA', ...onMoontower },
+    },
+  ])('picks a pin that was never on a search result $road', async ({ options, at, picked }) => {
+    const got: PickedPlace[] = [];
+    const closed = openPlacePicker(seedCityCentre, (place) => {
+      got.push(place);
+      return true;
+    }, options);
+    const state = navigation.argument<PlacePickerState>()!;
+    state.movePin(at);
+    await state.pick();
+    await closed;
+    expect(got).toEqual([picked]);
+    if ('name' in (got[0] ?? {})) expect(got[0]?.openingPeriods).toHaveLength(6);
   });
 
   it('picks the point under the pin with its address and location only', async () => {
@@ -54,7 +133,7 @@ describe('place picker', () => {
       picked.push(place);
       return true;
     });
-    await navigation.argument<PlacePickerState>()!.pickPin();
+    await navigation.argument<PlacePickerState>()!.pick();
     await closed;
     expect(picked).toEqual([{ formattedAddress: '1208 E 6th St, Austin, TX 78702, USA', latitude: 30.2631, longitude: -97.7291 }]);
   });
@@ -70,7 +149,7 @@ describe('place picker', () => {
     state.movePin({ latitude: 30.2633, longitude: -97.7293 });
     await eventually(() => state.pinAddress !== undefined);
     expect(state.pinAddress).toBe('1208 E 6th St, Austin, TX 78702, USA');
-    await state.pickPin();
+    await state.pick();
     await closed;
     expect(picked).toEqual([{ formattedAddress: '1208 E 6th St, Austin, TX 78702, USA', latitude: 30.2633, longitude: -97.7293 }]);
   });
@@ -88,7 +167,7 @@ describe('place picker', () => {
       });
       const state = navigation.argument<PlacePickerState>()!;
       state.movePin({ latitude: 30.2632, longitude: -97.729 });
-      await state.pickPin();
+      await state.pick();
       await closed;
       expect(picked).toEqual([{ formattedAddress: '1208 E 6th St, Austin, TX 78702, USA', latitude: 30.2632, longitude: -97.729 }]);
       expect(server.lastRequest().query.get('latlng')).toBe('30.2632,-97.729');
@@ -126,7 +205,7 @@ describe('place picker', () => {
     });
     void navigation.pushScreen(Blank, state);
     state.movePin({ latitude: 40.7, longitude: -74.0 });
-    await state.pickPin();
+    await state.pick();
     expect(state.pinAddress).toBeNull();
     expect(picked).toEqual([{ formattedAddress: null, latitude: 40.7, longitude: -74.0 }]);
     expect(navigation.stack).toHaveLength(2);

@@ -72,3 +72,48 @@ it('names its search field, gives each result the role of a button and reads out
   expect(unlabelledIconControls(screen.UNSAFE_root)).toEqual([]);
   expect(labelsWithoutRole(screen.UNSAFE_root)).toEqual([]);
 });
+
+it('takes a search result to the map, lets the pin be nudged on it, and picks the place at the nudged point', async () => {
+  const picked: PickedPlace[] = [];
+  const closed = openPlacePicker(seedCityCentre, (place) => {
+    picked.push(place);
+    return true;
+  });
+  render(<PlacePickerScreen />);
+  layOutMap();
+  const state = navigation.argument<PlacePickerState>()!;
+  await act(async () => {
+    state.setQuery('Hill Country');
+    await eventually(() => state.suggestions.length > 0);
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('placePicker.result.0'));
+    await eventually(() => state.chosen !== null);
+  });
+  expect(screen.queryByTestId('placePicker.result.0')).toBeNull();
+  expect(screen.getByTestId('placePicker.placeName')).toHaveTextContent('Hill Country Smokehouse');
+  expect(screen.getByTestId('placePicker.pinAddress')).toHaveTextContent('1100 S Lamar Blvd, Austin, TX 78704, USA');
+  expect(screen.getByTestId('placePicker.pickPlace')).toHaveTextContent('Pick this place');
+
+  // A few pixels off the middle of the map, which now shows the place close up.
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('placePicker.map.ground'), { nativeEvent: { locationX: view.width / 2 + 8, locationY: view.height / 2 - 6 } });
+    await eventually(() => state.pinAddress !== undefined);
+  });
+  const nudged = state.pin;
+  expect(nudged).not.toEqual({ latitude: 30.2571, longitude: -97.7631 });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('placePicker.pickPlace'));
+    await closed;
+  });
+  expect(picked).toEqual([expect.objectContaining({ name: 'Hill Country Smokehouse', phone: '(512) 555-0108', ...nudged })]);
+});
+
+it('says so where a search result cannot be looked up', async () => {
+  void openPlacePicker(seedCityCentre, () => true);
+  render(<PlacePickerScreen />);
+  const state = navigation.argument<PlacePickerState>()!;
+  await act(() => state.choose('gazetteer-nowhere'));
+  expect(screen.getByTestId('placePicker.error')).toHaveTextContent('Place not found');
+  expect(screen.getByTestId('placePicker.pickPin')).toBeTruthy();
+});

@@ -265,15 +265,19 @@ describe('the place and the manual screen', () => {
       hours: [{ bDay: 'Friday', bFtime: '05:00 PM', bTtime: '11:00 PM' }],
     },
     {
-      // The first place's phone and hours are not the second's; the Friday typed between stays.
+      // A re-pick without phone or hours takes away neither the first pick's nor the Friday typed between.
       road: 'a pick, typed Friday hours, then a re-pick without phone or hours',
       steps: (c: AddHappyhourBusinessController) => {
         c.details.applyPlace(copperLantern, 'name');
         c.details.setHoursRow('Friday', { isSelect: true, from: '05:00 PM', to: '11:00 PM' });
         c.details.applyPlace(pinOnly, 'name');
       },
-      phone: '',
-      hours: [{ bDay: 'Friday', bFtime: '05:00 PM', bTtime: '11:00 PM' }],
+      phone: '(512) 555-0101',
+      hours: [
+        { bDay: 'Monday', bFtime: '03:00 PM', bTtime: '02:00 AM' },
+        { bDay: 'Sunday', bFtime: '12:00 PM', bTtime: '02:00 AM' },
+        { bDay: 'Friday', bFtime: '05:00 PM', bTtime: '11:00 PM' },
+      ],
     },
     {
       road: 'typed, then a pick that brings a phone and Monday and Sunday hours',
