@@ -44,9 +44,6 @@ export class BusinessDetailsSection {
   readonly businessCard = new ImageSlot();
   readonly businessLogo = new ImageSlot();
   readonly businessImage = new ImageSlot();
-  /** What the last pick filled in: a later pick or the manual back takes away only these. */
-  private phoneFromPick = false;
-  private hoursFromPick = new Set<Day>();
 
   constructor(private readonly config: FormConfig) {
     const days = config.hoursFirstDay === 'Monday' ? WEEKDAYS_MONDAY_FIRST : WEEKDAYS;
@@ -63,7 +60,7 @@ export class BusinessDetailsSection {
       carriedHours: observableRef,
       setDevicePosition: action,
       applyPlace: action,
-      discardPick: action,
+      clearNameAndAddress: action,
       setPhoneNumber: action,
       setHoursRow: action,
       toggleHoursDay: action,
@@ -101,7 +98,6 @@ export class BusinessDetailsSection {
 
   setPhoneNumber(text: string): void {
     this.phoneNumber = text;
-    this.phoneFromPick = false;
   }
 
   /** Where the picker opens: the device's position, else the last picked place, else the seed city's centre. */
@@ -131,7 +127,6 @@ export class BusinessDetailsSection {
         // A place without a phone of its own leaves the phone as it was, picked or typed.
         if (phone.length >= phoneMinLength) {
           this.phoneNumber = phone;
-          this.phoneFromPick = true;
         }
       }
     }
@@ -141,16 +136,13 @@ export class BusinessDetailsSection {
     return true;
   }
 
-  /** Forgets the place picked: its name, address and point, and the phone and opening hours it brought. */
-  discardPick(): void {
+  /**
+   * The manual screen's back: takes away the name and address on both screens. The point, the
+   * phone and the opening hours of an earlier pick stay, as do the pictures.
+   */
+  clearNameAndAddress(): void {
     this.name.clear();
     this.address.clear();
-    if (this.phoneFromPick) this.phoneNumber = '';
-    this.phoneFromPick = false;
-    this.pickedLatitude = 0;
-    this.pickedLongitude = 0;
-    this.hasPickedPlace = false;
-    if (this.config.details.hoursFromPick) this.clearPickedHours();
   }
 
   /** The hours step's tick: a row ticked again starts without times. */
@@ -173,17 +165,9 @@ export class BusinessDetailsSection {
       picked.add(day);
     }
     if (picked.size === 0) return;
-    for (const day of picked) this.hoursFromPick.add(day);
     const kept = this.hoursSlots.filter((s) => !picked.has(s.bDay as Day));
     const fromPick = this.hoursRows.filter((r) => picked.has(r.day)).map((r) => ({ bDay: r.day, bFtime: r.from, bTtime: r.to }));
     this.hoursSlots = [...kept, ...fromPick];
-  }
-
-  /** Takes away the hours that picks brought and the user left as they were. */
-  private clearPickedHours(): void {
-    for (const day of this.hoursFromPick) this.row(day)?.set({ isSelect: false, from: '', to: '' });
-    this.hoursSlots = this.hoursSlots.filter((s) => !this.hoursFromPick.has(s.bDay as Day));
-    this.hoursFromPick = new Set<Day>();
   }
 
   row(day: Day): DayWindow | undefined {
@@ -198,7 +182,6 @@ export class BusinessDetailsSection {
     entries: readonly { day: Day; from: string; to: string; raw?: Record<string, unknown>; shared?: SharedDays }[],
     carried: readonly Record<string, unknown>[] = [],
   ): void {
-    for (const e of entries) this.hoursFromPick.delete(e.day);
     for (const e of entries) this.row(e.day)?.set({ isSelect: true, from: e.from, to: e.to });
     this.hoursSlots = entries.map((e) => {
       const slot = { bDay: e.day, bFtime: e.from, bTtime: e.to };
@@ -235,7 +218,6 @@ export class BusinessDetailsSection {
   setHoursRow(day: Day, fields: Partial<Pick<DayWindow, 'isSelect' | 'from' | 'to'>>): void {
     const row = this.row(day);
     if (!row) return;
-    this.hoursFromPick.delete(day);
     row.set(fields);
     const others = this.hoursSlots.filter((s) => s.bDay !== day);
     if (!row.isSelect) {

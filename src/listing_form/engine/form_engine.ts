@@ -271,9 +271,9 @@ export class ListingFormEngine extends FormSections {
     return this.given().openPlacePicker(this.details.pickerStart, (place) => this.details.applyPlace(place, 'address'));
   }
 
-  /** The manual screen's back: it discards the pick with the name and address it filled in. */
+  /** The manual screen's back: it empties the name and address; the rest of a pick stays. */
   leaveManualEntry(): void {
-    this.details.discardPick();
+    this.details.clearNameAndAddress();
     navigation.back();
   }
 

@@ -52,11 +52,12 @@ describe('the business step', () => {
 });
 
 describe('the manual screen', () => {
-  it('takes back only what the pick brought when left by its back arrow', () => {
+  it('empties the name and address when left by its back arrow, and keeps the rest of the pick', () => {
     const c = new AddHappyhourController();
     c.details.setPhoneNumber('5125550199');
     c.details.setHoursRow('Friday', { isSelect: true, from: '05:00 PM', to: '11:00 PM' });
     c.details.applyPlace({ ...copperLantern, phone: undefined }, 'name');
+    const hoursBefore = c.details.hoursSlots.map((h) => ({ ...h }));
     render(
       <PaperProvider>
         <ManualEntryStep form={c} title="Add Happy Hour" />
@@ -65,7 +66,7 @@ describe('the manual screen', () => {
     fireEvent.press(screen.getByTestId('form.manual.back'));
     const d = c.details;
     expect([d.name.text, d.address.text, d.phoneNumber]).toEqual(['', '', '5125550199']);
-    expect(d.hoursSlots).toEqual([{ bDay: 'Friday', bFtime: '05:00 PM', bTtime: '11:00 PM' }]);
-    expect(d.hoursRows.filter((r) => r.isSelect).map((r) => r.day)).toEqual(['Friday']);
+    expect([d.hasPickedPlace, d.pickedLatitude]).toEqual([true, copperLantern.latitude]);
+    expect(d.hoursSlots).toEqual(hoursBefore);
   });
 });

@@ -238,15 +238,21 @@ describe('the place and the manual screen', () => {
     expect(c.details.hoursSlots.map((s) => s.bDay)).toEqual(['Monday', 'Sunday']);
   });
 
-  it('forgets the whole pick when the manual screen is left by its back arrow', async () => {
+  it('empties only the name and address when the manual screen is left by its back arrow', async () => {
     const c = await openBusinessForm();
     c.details.applyPlace(copperLantern, 'name');
     void navigation.pushScreen(() => null);
     c.leaveManualEntry();
     const d = c.details;
-    expect([d.name.text, d.address.text, d.phoneNumber, d.pickedLatitude, d.pickedLongitude, d.hasPickedPlace]).toEqual(['', '', '', 0, 0, false]);
-    expect(d.hoursSlots).toEqual([]);
-    expect(d.hoursRows.some((r) => r.isSelect)).toBe(false);
+    expect([d.name.text, d.address.text]).toEqual(['', '']);
+    // The point, the phone and the hours of the earlier pick stay.
+    expect([d.phoneNumber, d.pickedLatitude, d.pickedLongitude, d.hasPickedPlace]).toEqual([
+      copperLantern.phone,
+      copperLantern.latitude,
+      copperLantern.longitude,
+      true,
+    ]);
+    expect(d.hoursSlots.map((s) => s.bDay)).toEqual(['Monday', 'Sunday']);
     expect(navigation.top?.name).toBe('/addHappyHourBusinessAccountScreen');
   });
 
