@@ -378,6 +378,21 @@ describe('the takeover and its claim marks, one write', () => {
     expect(navigation.currentRoute).toBe('/HappyHourClaimScreen');
   });
 
+  // The phone cannot read the owner's "users" document: the store refuses, as the hosted rules do.
+  it('shows the refusal of a listing stored as standard whose owner became a business, and writes nothing', async () => {
+    await s.backend.db.set('users', 'own1', { username: 'Olive', isBusiness: true });
+    await storeRequest();
+    const c = await openClaim({ id: 'own1', accountType: 'standard' });
+    void navigation.push('/HappyHourClaimScreen', c.happyHourModel);
+    await pickAll(c);
+    expect(await c.updateBusinessHourToFireStore()).toBe(false);
+    await settle();
+    expect(snackbars).toEqual([`Error: ${CLAIM_REFUSALS.serverRefused.text}`]);
+    expect(await listingDoc()).toEqual(storedListing({ id: 'own1', accountType: 'standard' }));
+    expect((await s.backend.db.get('users', CLAIMER)).data()?.claimed_hours).toBeUndefined();
+    expect(navigation.currentRoute).toBe('/HappyHourClaimScreen');
+  });
+
   it('records the claim on the edit summary’s retry after a failed first save', async () => {
     await storeRequest();
     const c = new EditController(await storeListing());
