@@ -32,18 +32,20 @@ export const CLAIM_LISTINGS = {
   /** Stored as a standard account's; its owner has since become a business. */
   ownerBecameBusiness: 'claimU',
   unrequested: 'claimN',
+  /** Unowned, and already listing the claimer among its claimers. */
+  markedBefore: 'claimM',
 } as const;
 
 const L = CLAIM_LISTINGS;
 
-function listing(owner: string, accountType: string): DocData {
+function listing(owner: string, accountType: string, extra: DocData = {}): DocData {
   return {
     accountType, id: owner, businessName: 'Cedar Tap', businessAddress: '1 Main St', description: '', phoneNumber: '',
     businessCard: null, businessLogo: null, businessImage: null, menuImage: '', menuImage2: '', menuImage3: null,
     menuImage4: null, menuImage5: null, fromTimeToTime: [], position: { geopoint: new GeoPoint(30.2, -97.7), geohash: '9v6kp' },
     day: [], day_late: [], time: [], foodName: [], drinkitemName: [], dailyspecial: [], amenities: [], barType: [],
     event: [], favorite_users: [], latitude: 30.2, longitude: -97.7, status: 'approve', addHappyhourTime: Timestamp.fromMillis(0),
-    paid: '', promoted: false,
+    paid: '', promoted: false, ...extra,
   };
 }
 
@@ -53,7 +55,7 @@ function request(uid: string, hourId: string): DocData {
 
 /** The documents the cases start from, written past any check. */
 export function claimSeed(p: ClaimPeople): Array<{ collection: string; id: string; data: DocData }> {
-  const requested = [L.unowned, L.standardOwned, L.businessOwned, L.ownerBecameBusiness];
+  const requested = [L.unowned, L.standardOwned, L.businessOwned, L.ownerBecameBusiness, L.markedBefore];
   return [
     { collection: 'users', id: p.claimer, data: { email: 'claimer@example.com', isBusiness: true, claimed_hours: [] } },
     { collection: 'users', id: p.business, data: { email: 'business@example.com', isBusiness: true } },
@@ -63,6 +65,7 @@ export function claimSeed(p: ClaimPeople): Array<{ collection: string; id: strin
     { collection: 'happyhours', id: L.businessOwned, data: listing(p.business, 'business') },
     { collection: 'happyhours', id: L.ownerBecameBusiness, data: listing(p.business, 'standard') },
     { collection: 'happyhours', id: L.unrequested, data: listing('', 'guest') },
+    { collection: 'happyhours', id: L.markedBefore, data: listing('', 'guest', { claimed_users_ids: [p.claimer] }) },
     ...requested.map((hid) => ({ collection: 'ClaimedHappyHour', id: `${hid}_${p.claimer}`, data: request(p.claimer, hid) })),
     { collection: 'ClaimedHappyHour', id: `${L.unowned}_${p.standard}`, data: request(p.standard, L.unowned) },
   ];
@@ -89,6 +92,7 @@ export function claimCases(p: ClaimPeople): ClaimCase[] {
   return [
     { what: 'takes over an unowned listing with both marks', caller: 'claimer', writes: claimSave(L.unowned, c), allowed: true },
     { what: 'takes over a standard account’s listing with both marks', caller: 'claimer', writes: claimSave(L.standardOwned, c), allowed: true },
+    { what: 'takes over a listing that lists it as a claimer already', caller: 'claimer', writes: claimSave(L.markedBefore, c), allowed: true },
     { what: 'takes over a business’s listing', caller: 'claimer', writes: claimSave(L.businessOwned, c), allowed: false },
     { what: 'takes over a listing whose owner became a business', caller: 'claimer', writes: claimSave(L.ownerBecameBusiness, c), allowed: false },
     { what: 'takes over a listing it sent no request for', caller: 'claimer', writes: claimSave(L.unrequested, c), allowed: false },
