@@ -468,6 +468,20 @@ describeFlows(title, () => {
     expect((await stored('users', claimer.uid))?.claimed_hours).toEqual(['cl1']);
   });
 
+  it('claims an unowned listing through the edit summary the request continues into, with both claim marks', async () => {
+    const listing = await seedListing('cl4', '');
+    const claimer = await signUp('business', 'Bea');
+    await (await claimAs(listing)).claimedHourTap();
+    noRefusals();
+    const edit = new EditController(listing);
+    edit.onInit();
+    await edit.submitFromSummary();
+    noRefusals();
+    expect(await stored('happyhours', 'cl4')).toMatchObject({ id: claimer.uid, claimed_users_ids: [claimer.uid], status: 'approve' });
+    expect((await stored('users', claimer.uid))?.claimed_hours).toEqual(['cl4']);
+    expect(navigation.currentRoute).toBe('/ClaimedScreen');
+  });
+
   // The claim dialog goes by the kind the listing was stored with; the server goes by its owner.
   it('shows the server’s refusal of a claim on a business’s listing stored as standard, and writes nothing', async () => {
     const owner = await signUp('business', 'Olive');
@@ -504,6 +518,59 @@ describeFlows(title, () => {
     await new StandardHappyhourDetailScreenController(listing).confirmUpgrade();
     noRefusals();
     expect((await stored('users', uid))?.isBusiness).toBe(true);
+    expect(app.auth.user.uid).toBe('');
+  });
+
+  // Suspended by the operators ("Suspended") or by its own deletion: it still signs in and reads its
+  // own document, but the server takes none of the app's writes any more.
+  it.each([
+    ['suspended by the operators', async (uid: string, _address: string) => {
+      await env.withSecurityRulesDisabled(async (context) => {
+        await setDoc(doc(context.firestore() as unknown as Firestore, 'users', uid), { status: 'Suspended' }, { merge: true });
+      });
+    }],
+    ['that deleted its profile', async (_uid: string, address: string) => {
+      await new MyProfileController().deleteProfile();
+      noRefusals();
+      await app.auth.loginUser(address, PASSWORD);
+    }],
+  ])('refuses the writes of an account %s, and lets it read and sign out', async (_how, suspend) => {
+    const owner = await signUp('business', 'Bea');
+    const listing = await seedListing('sus1', owner.uid);
+    const unowned = await seedListing('sus2', '');
+    await seed('happyHourReviews', 'r1', {
+      userName: 'Ann Lee', reviewText: 'Great wings', time: FsTimestamp.fromDate(new Date(2026, 11, 1)), ratingCount: 4, hourId: 'sus1',
+      userId: 'ann1', showReplies: false, userImageUrl: null, replies: [],
+    });
+    const before = { listing: await stored('happyhours', 'sus1'), reviews: await all('happyHourReviews') };
+    await suspend(owner.uid, owner.email);
+    expect(app.auth.user.uid).toBe(owner.uid);
+
+    const review = new AddReviewController(unowned);
+    review.reviewController.setText('Mine is better');
+    await review.addReviewOnHour();
+    const report = new ReportController('sus2');
+    report.reportText.setText('Closed for good');
+    await report.addReportOnHour();
+    const detail = new StandardHappyhourDetailScreenController(listing);
+    detail.replyController.setText('Thanks for coming');
+    await detail.sendReply('r1');
+    const edit = new EditController(listing);
+    edit.onInit();
+    void navigation.push('/HappyHourEditScreen', listing);
+    edit.details.description.setText('Colder beer');
+    expect(await edit.updateBusinessHourToFireStore('description')).toBe(false);
+    const claim = await claimAs(unowned);
+    await claim.claimedHourTap();
+    // Each write said it was not stored.
+    expect(app.errors).toHaveLength(5);
+
+    expect(await stored('happyhours', 'sus1')).toEqual(before.listing);
+    expect(await all('happyHourReviews')).toEqual(before.reviews);
+    expect(await all('reportedHours')).toEqual([]);
+    expect(await all('ClaimedHappyHour')).toEqual([]);
+    expect((await stored('happyhours', 'sus2'))?.id).toBe('');
+    await app.auth.logoutUser();
     expect(app.auth.user.uid).toBe('');
   });
 

@@ -1,5 +1,6 @@
 import { BackendError } from '../port';
 import type { DocData, DocSnapshot, DocumentStore, QuerySnapshot, QuerySpec, Unsubscribe, WriteOp } from '../port';
+import type { WriteGuard } from './claim_guard';
 import { encodeDoc } from './persistence/codec';
 import type { PersistChange, Persistor } from './persistence/persistor';
 import { CollectionState, compileQuery, evaluate, matches } from './query_engine';
@@ -118,7 +119,13 @@ export class EmbeddedDocumentStore implements DocumentStore {
     private readonly persistor: Persistor,
     private readonly queue: WriteQueue,
     readonly newId: () => string,
+    /** Refuses, as the hosted store's rules would, a write the app relies on the server to refuse. */
+    private readonly guard?: WriteGuard,
   ) {}
+
+  private stored(collection: string, id: string): MapValue | undefined {
+    return this.collections.get(collection)?.docs.get(id)?.data;
+  }
 
   private state(collection: string): CollectionState {
     let state = this.collections.get(collection);
@@ -203,6 +210,11 @@ export class EmbeddedDocumentStore implements DocumentStore {
       }
       const changes = [...next.values()];
       if (changes.length === 0) return;
+      this.guard?.(
+        changes.map(({ collection, id, data }) => ({ collection, id, before: this.stored(collection, id), after: data })),
+        (collection, id) => this.stored(collection, id),
+        current,
+      );
       await this.persistor.write(changes.map(({ collection, id, data }): PersistChange => [['doc', collection, id], data ? () => encodeDoc(data) : null]));
       for (const { collection, id, data } of changes) this.apply(collection, id, data);
     });
@@ -215,6 +227,11 @@ export class EmbeddedDocumentStore implements DocumentStore {
       const before = this.collections.get(collection)?.docs.get(id);
       const next = compute(before);
       if (!before && !next) return;
+      this.guard?.(
+        [{ collection, id, before: before?.data, after: next }],
+        (c, i) => this.stored(c, i),
+        (c, i) => (c === collection && i === id ? next : this.stored(c, i)),
+      );
       await this.persistor.write([[['doc', collection, id], next ? () => encodeDoc(next) : null]]);
       this.apply(collection, id, next);
     });

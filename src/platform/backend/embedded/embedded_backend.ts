@@ -1,6 +1,7 @@
 import type { Backend } from '../port';
 import { EmbeddedAccounts } from './accounts';
 import type { AccountRecord, SentMail, SessionRecord } from './accounts';
+import { claimGuard } from './claim_guard';
 import { EmbeddedDocumentStore } from './document_store';
 import { EmbeddedFiles } from './files';
 import type { StoredFile } from './files';
@@ -79,7 +80,6 @@ export async function createEmbeddedBackend(options: EmbeddedOptions): Promise<E
   const driver = options.driver ?? (await openDriver(options.persistence));
   const persistor = new Persistor(driver);
   const newId = makeIdGenerator(random, 20);
-  const db = new EmbeddedDocumentStore(persistor, new WriteQueue(), newId);
   const accounts = new EmbeddedAccounts({
     persistor,
     queue: new WriteQueue(),
@@ -89,6 +89,7 @@ export async function createEmbeddedBackend(options: EmbeddedOptions): Promise<E
     iterations: options.hashIterations ?? DEFAULT_ITERATIONS[options.persistence],
     clock: options.clock ?? (() => Date.now()),
   });
+  const db = new EmbeddedDocumentStore(persistor, new WriteQueue(), newId, claimGuard());
   const files = new EmbeddedFiles(persistor, new WriteQueue());
   const { isSeeded } = load(await persistor.loadAll(), db, accounts, files);
   if (options.seed && !isSeeded) {

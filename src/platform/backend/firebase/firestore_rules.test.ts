@@ -28,11 +28,14 @@ import {
 } from 'firebase/firestore';
 
 import { claimRequestId } from '../../../data/providers/claim_request_id';
+import { claimCases, claimSeed, type ClaimPeople } from '../contract/claim_takeover_cases';
+import type { WriteOp } from '../port';
 import { emulatorHosts } from './firebase_test_backend';
+import { toFirestoreData } from './firebase_values';
 
 jest.setTimeout(60_000);
 
-type Who = 'visitor' | 'owner' | 'stranger' | 'business' | 'suspended';
+type Who = 'visitor' | 'owner' | 'stranger' | 'business' | 'suspended' | 'deleted';
 
 // uid and token e-mail of each caller; "owner" owns listing L1, "business" has a claim request on G1.
 const people: Record<Exclude<Who, 'visitor'>, { uid: string; email: string }> = {
@@ -40,6 +43,8 @@ const people: Record<Exclude<Who, 'visitor'>, { uid: string; email: string }> = 
   stranger: { uid: 'other1', email: 'other@example.com' },
   business: { uid: 'biz1', email: 'biz@example.com' },
   suspended: { uid: 'gone1', email: 'gone@example.com' },
+  // A business that deleted its profile, after it had a listing (X1), a review (RD) and a claim request on G1.
+  deleted: { uid: 'del1', email: 'del@example.com' },
 };
 
 const content = { businessName: 'Cedar Tap', description: 'New text', addHappyhourTime: new Date(0) };
@@ -92,6 +97,27 @@ const claimSave = (hid: string, uid: string, overrides: Record<string, unknown> 
   batch.update(doc(db, 'users', uid), { claimed_hours: arrayUnion(hid) });
   return batch.commit();
 };
+
+const ownListing = (hid: string, data: Record<string, unknown>): Op => (db) => updateDoc(doc(db, 'happyhours', hid), data);
+
+/** The writes of the app that a suspended account may no longer make. */
+function suspendedWrites(who: Who, uid: string, name: string, kind: 'standard' | 'business'): Array<[Who, string, Op, boolean]> {
+  return [
+    [who, 'reviews a listing', (db) => setDoc(doc(db, 'happyHourReviews', `S-${uid}`), review(uid, { userName: name })), false],
+    [who, 'reports a listing', (db) => setDoc(doc(db, 'reportedHours', `S-${uid}`), report(uid)), false],
+    [who, 'disputes a claim', (db) => setDoc(doc(db, 'happyHourClaimReports', `S-${uid}`), claimReport(uid)), false],
+    [who, 'requests a claim', (db) => setDoc(doc(db, 'ClaimedHappyHour', claimRequestId('L1', uid)), claimRequest(uid, 'L1')), false],
+    [who, 'creates a listing of its own', create(`S-${uid}`, { id: uid, accountType: kind }), false],
+    [who, 'creates an unowned listing signed in', create(`SG-${uid}`, {}), false],
+    [who, 'marks a favourite on both sides', (db) => {
+      const batch = writeBatch(db);
+      batch.update(doc(db, 'users', uid), { favorite_hours: arrayUnion('L1') });
+      batch.update(l1(db), { favorite_users: arrayUnion(uid) });
+      return batch.commit();
+    }, false],
+    [who, 'changes its profile', (db) => updateDoc(doc(db, 'users', uid), { firstname: 'New' }), false],
+  ];
+}
 
 const marks = (n: number) => Array.from({ length: n }, (_, i) => i);
 
@@ -177,7 +203,8 @@ const table: Array<[Who, string, Op, boolean]> = [
   ['business', 'takes back its claim mark', (db) => updateDoc(doc(db, 'happyhours', 'G1C'), { claimed_users_ids: arrayRemove('biz1') }), false],
   ['business', 'marks a claim for someone else', (db) => updateDoc(l1(db), { claimed_users_ids: arrayUnion('owner1') }), false],
   // Taking a listing over by a claim
-  ['business', 'takes over a listing it requested', (db) => updateDoc(doc(db, 'happyhours', 'G1'), { ...content, id: 'biz1' }), true],
+  // Without its claim marks the listing would belong to the claimer but be missing from its claimed list.
+  ['business', 'takes over a listing it requested by a rewrite alone', (db) => updateDoc(doc(db, 'happyhours', 'G1'), { ...content, id: 'biz1' }), false],
   ['business', 'takes over a listing it did not request', (db) => updateDoc(l1(db), { ...content, id: 'biz1' }), false],
   ['stranger', 'takes over with another’s request', (db) => updateDoc(doc(db, 'happyhours', 'G1'), { ...content, id: 'other1' }), false],
   ['business', 'approves the listing it took over', (db) => updateDoc(doc(db, 'happyhours', 'G1'), { id: 'biz1', status: 'approve' }), false],
@@ -189,7 +216,7 @@ const table: Array<[Who, string, Op, boolean]> = [
   // Stored as a standard account's, but the owner has since become a business.
   ['business', 'takes over a listing whose owner became a business', claimSave('U1', 'biz1'), false],
   ['business', 'takes over a listing whose owner became a business by a rewrite alone', (db) => updateDoc(doc(db, 'happyhours', 'U1'), { ...content, id: 'biz1' }), false],
-  ['business', 'takes over a standard account’s listing by a rewrite alone', (db) => updateDoc(doc(db, 'happyhours', 'S1'), { ...content, id: 'biz1' }), true],
+  ['business', 'takes over a standard account’s listing by a rewrite alone', (db) => updateDoc(doc(db, 'happyhours', 'S1'), { ...content, id: 'biz1' }), false],
   ['business', 'marks a claim on a business’s listing with its request', (db) => updateDoc(doc(db, 'happyhours', 'B1'), { claimed_users_ids: arrayUnion('biz1') }), false],
   ['business', 'marks a claim on a standard account’s listing with its request', (db) => updateDoc(doc(db, 'happyhours', 'S1'), { claimed_users_ids: arrayUnion('biz1') }), true],
   ['business', 'takes over and marks a claim for someone else', claimSave('G1', 'biz1', { claimed_users_ids: arrayUnion('owner1') }), false],
@@ -229,6 +256,17 @@ const table: Array<[Who, string, Op, boolean]> = [
   ['stranger', 'reviews with a number for its text', (db) => setDoc(doc(db, 'happyHourReviews', 'R17'), review('other1', { reviewText: 12 })), false],
   ['stranger', 'reviews with a list for its name', (db) => setDoc(doc(db, 'happyHourReviews', 'R18'), review('other1', { userName: ['Ada'] })), false],
   ['stranger', 'reviews in someone else’s name', (db) => setDoc(doc(db, 'happyHourReviews', 'R3'), review('owner1')), false],
+  // The feed shows the newest first: a time the server has not reached yet would sit on top.
+  ['stranger', 'reviews with the time it is written at', (db) => setDoc(doc(db, 'happyHourReviews', 'T1'), review('other1', { time: new Date() })), true],
+  ['stranger', 'reviews with a clock a minute ahead', (db) => setDoc(doc(db, 'happyHourReviews', 'T2'), review('other1', { time: new Date(Date.now() + 60_000) })), true],
+  ['stranger', 'sends a review kept offline a day later', (db) => setDoc(doc(db, 'happyHourReviews', 'T3'), review('other1', { time: new Date(Date.now() - 86_400_000) })), true],
+  ['stranger', 'reviews with a time an hour ahead', (db) => setDoc(doc(db, 'happyHourReviews', 'T4'), review('other1', { time: new Date(Date.now() + 3_600_000) })), false],
+  ['stranger', 'reviews with a text for its time', (db) => setDoc(doc(db, 'happyHourReviews', 'T5'), review('other1', { time: '2999-01-01' })), false],
+  ['stranger', 'reviews with a number for its time', (db) => setDoc(doc(db, 'happyHourReviews', 'T6'), review('other1', { time: 32_503_680_000_000 })), false],
+  ['stranger', 'reviews without a time', (db) => {
+    const { time: _time, ...rest } = review('other1');
+    return setDoc(doc(db, 'happyHourReviews', 'T7'), rest);
+  }, false],
   ['stranger', 'reviews with replies already in', (db) => setDoc(doc(db, 'happyHourReviews', 'R4'), review('other1', { replies: [reply] })), false],
   ['visitor', 'reviews signed out', (db) => setDoc(doc(db, 'happyHourReviews', 'R5'), review('')), false],
   ['owner', 'replies to a review of its listing', (db) => updateDoc(doc(db, 'happyHourReviews', 'R1'), { replies: arrayUnion(reply) }), true],
@@ -249,6 +287,22 @@ const table: Array<[Who, string, Op, boolean]> = [
   ['owner', 'writes a review of its listing without a reply unchanged', (db) => updateDoc(doc(db, 'happyHourReviews', 'R1'), { replies: [] }), false],
   // The author's copy no longer holds the reply the owner has added since.
   ['stranger', 'sends its review again over a reply', resend('happyHourReviews', 'R1R', review('other1')), false],
+  // Suspended accounts, by the operators ("suspended") or by their own deletion ("deleted"): they
+  // read and sign out, and write nothing but the deletion again. The same writes by active accounts
+  // are allowed above.
+  ...suspendedWrites('suspended', 'gone1', 'Gus', 'standard'),
+  ...suspendedWrites('deleted', 'del1', 'Dee', 'business'),
+  ['deleted', 'rewrites its own listing', ownListing('X1', { ...content, id: 'del1' }), false],
+  ['deleted', 'promotes its own listing', ownListing('X1', { promoted: true }), false],
+  ['deleted', 'deletes its own listing', (db) => deleteDoc(doc(db, 'happyhours', 'X1')), false],
+  ['deleted', 'replies to a review of its listing', (db) => updateDoc(doc(db, 'happyHourReviews', 'RX'), { replies: arrayUnion(reply) }), false],
+  ['deleted', 'claims a listing it requested', claimSave('G1', 'del1'), false],
+  ['deleted', 'marks its claim with its request', (db) => updateDoc(doc(db, 'happyhours', 'G1'), { claimed_users_ids: arrayUnion('del1') }), false],
+  ['deleted', 'sends its stored review again unchanged', resend('happyHourReviews', 'RD', review('del1', { userName: 'Dee' })), false],
+  ['deleted', 'sends its account deletion again', (db) => updateDoc(doc(db, 'users', 'del1'), { isAccountSuspended: true }), true],
+  ['deleted', 'reads its own user document', (db) => getDoc(doc(db, 'users', 'del1')), true],
+  ['suspended', 'reads its own user document', (db) => getDoc(doc(db, 'users', 'gone1')), true],
+  ['suspended', 'reads the listings', (db) => getDocs(query(collection(db, 'happyhours'), limit(3))), true],
   // Reports
   ['stranger', 'reports a listing', (db) => setDoc(doc(db, 'reportedHours', 'P2'), report('other1')), true],
   ['stranger', 'reports as already handled', (db) => setDoc(doc(db, 'reportedHours', 'P3'), report('other1', { status: 'done' })), false],
@@ -282,6 +336,23 @@ const table: Array<[Who, string, Op, boolean]> = [
   ['business', 'looks for its own request that does not exist', (db) => getDoc(doc(db, 'ClaimedHappyHour', claimRequestId('L1', 'biz1'))), true],
   ['stranger', 'reads a business\'s claim request', (db) => getDoc(doc(db, 'ClaimedHappyHour', claimRequestId('G1', 'biz1'))), false],
 ];
+
+// The claim takeovers the embedded store decides too (claim_guard.test.ts), under uids of their own.
+const claimPeople: ClaimPeople = { claimer: 'claimer1', business: 'bizowner1', standard: 'std1' };
+const claimTable = claimCases(claimPeople).map((c) => [c.caller, c.what, c.allowed ? 'allowed' : 'denied', c.writes] as const);
+
+/** A single update as the app's plain rewrite sends it, more as one batch. */
+function sendWrites(db: Firestore, writes: readonly WriteOp[]): Promise<unknown> {
+  const [only] = writes;
+  if (writes.length === 1 && only?.type === 'update') return updateDoc(doc(db, only.collection, only.id), toFirestoreData(only.data));
+  const batch = writeBatch(db);
+  for (const w of writes) {
+    if (w.type === 'update') batch.update(doc(db, w.collection, w.id), toFirestoreData(w.data));
+    else if (w.type === 'set') batch.set(doc(db, w.collection, w.id), toFirestoreData(w.data));
+    else batch.delete(doc(db, w.collection, w.id));
+  }
+  return batch.commit();
+}
 
 const host = emulatorHosts.firestore;
 const describeRules = host ? describe : describe.skip;
@@ -331,13 +402,24 @@ describeRules(title, () => {
       await setDoc(doc(db, 'users', 'owner1'), { email: 'owner@example.com', isBusiness: true, favorite_hours: [], username: 'Olive', profile_image: 'https://x/olive.png' });
       await setDoc(doc(db, 'users', 'other1'), { email: 'other@example.com', isBusiness: false, username: 'Ada', profile_image: null });
       await setDoc(doc(db, 'users', 'biz1'), { email: 'biz@example.com', isBusiness: true, claimed_hours: [] });
-      await setDoc(doc(db, 'users', 'gone1'), { email: 'gone@example.com', isBusiness: false, status: 'Suspended' });
+      await setDoc(doc(db, 'users', 'gone1'), { email: 'gone@example.com', isBusiness: false, status: 'Suspended', username: 'Gus', profile_image: null });
+      await setDoc(doc(db, 'users', 'del1'), { email: 'del@example.com', isBusiness: true, isAccountSuspended: true, username: 'Dee', profile_image: null, claimed_hours: [] });
+      await setDoc(doc(db, 'happyhours', 'X1'), newListing({ id: 'del1', accountType: 'business' }));
+      await setDoc(doc(db, 'happyHourReviews', 'RX'), review('other1', { hourId: 'X1' }));
+      await setDoc(doc(db, 'happyHourReviews', 'RD'), review('del1', { userName: 'Dee' }));
+      await setDoc(doc(db, 'ClaimedHappyHour', claimRequestId('G1', 'del1')), claimRequest('del1', 'G1'));
       await setDoc(doc(db, 'ClaimedHappyHour', claimRequestId('G1', 'biz1')), claimRequest('biz1', 'G1'));
       await setDoc(doc(db, 'happyHourReviews', 'R1'), review('other1'));
       await setDoc(doc(db, 'happyHourReviews', 'R1R'), review('other1', { replies: [reply] }));
       await setDoc(doc(db, 'happyHourClaimReports', 'C0'), claimReport('biz1'));
+      for (const { collection: path, id, data } of claimSeed(claimPeople)) await setDoc(doc(db, path, id), toFirestoreData(data));
       await setDoc(doc(db, 'reportedHours', 'P1'), report('other1'));
     });
+  });
+
+  it.each(claimTable)('claim table: %s %s: %s', async (who, _what, outcome, writes) => {
+    const attempt = sendWrites(dbOf(env.authenticatedContext(claimPeople[who])), writes);
+    await (outcome === 'allowed' ? assertSucceeds(attempt) : assertFails(attempt));
   });
 
   const cases = table.map(([who, what, op, isAllowed]) => [who, what, isAllowed ? 'allowed' : 'denied', op] as const);

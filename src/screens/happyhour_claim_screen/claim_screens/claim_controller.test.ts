@@ -5,7 +5,9 @@ import { BackendError, type DocData } from '../../../platform/backend/port';
 import { navigation } from '../../../platform/navigation/navigation_service';
 import { registry } from '../../../platform/state/registry';
 import { createTestServices, type TestServices } from '../../../../tests/test_services';
-import { picture, settle } from '../../detail_support/test_kit';
+import { holdWrites } from '../../../data/test_support/write_faults';
+import { WRITE_ACK_WAIT_MS } from '../../../global_controller/form_support/kept_write';
+import { picture, settle, submitPastWriteWait } from '../../detail_support/test_kit';
 import { blankRoutes, holdUploads, pickProofs, recordSnackbars, resetHubTest, storeClaimRequest, recordUploads, signInBusiness, storeFoundListing, storedDoc, storedListingDoc } from '../../../listing_form/test_support/hub_test_kit';
 import { EditController } from '../../happyhour_edit_screen/edit_screens/edit_controller';
 import { ClaimController } from './claim_controller';
@@ -376,6 +378,21 @@ describe('the takeover and its claim marks, one write', () => {
     expect(navigation.currentRoute).toBe('/HappyHourClaimScreen');
   });
 
+  // The phone cannot read the owner's "users" document: the store refuses, as the hosted rules do.
+  it('shows the refusal of a listing stored as standard whose owner became a business, and writes nothing', async () => {
+    await s.backend.db.set('users', 'own1', { username: 'Olive', isBusiness: true });
+    await storeRequest();
+    const c = await openClaim({ id: 'own1', accountType: 'standard' });
+    void navigation.push('/HappyHourClaimScreen', c.happyHourModel);
+    await pickAll(c);
+    expect(await c.updateBusinessHourToFireStore()).toBe(false);
+    await settle();
+    expect(snackbars).toEqual([`Error: ${CLAIM_REFUSALS.serverRefused.text}`]);
+    expect(await listingDoc()).toEqual(storedListing({ id: 'own1', accountType: 'standard' }));
+    expect((await s.backend.db.get('users', CLAIMER)).data()?.claimed_hours).toBeUndefined();
+    expect(navigation.currentRoute).toBe('/HappyHourClaimScreen');
+  });
+
   it('records the claim on the edit summary’s retry after a failed first save', async () => {
     await storeRequest();
     const c = new EditController(await storeListing());
@@ -390,6 +407,26 @@ describe('the takeover and its claim marks, one write', () => {
     expect(await listingDoc()).toMatchObject({ id: CLAIMER, claimed_users_ids: [CLAIMER] });
     expect((await s.backend.db.get('users', CLAIMER)).data()?.claimed_hours).toEqual([HID]);
     expect(snackbars).toContain('Claimed: CLaimed Happy Hour');
+  });
+
+  // The first save is kept on the phone past the wait, then refused: the claim is not recorded.
+  it('sends the claim’s batch again on the edit summary after a kept first save was refused', async () => {
+    await storeRequest();
+    const c = new EditController(await storeListing());
+    c.onInit();
+    void navigation.push('/HappyHourEditScreen', c.happyHourModel);
+    const writes = holdWrites(s.backend, 'batch');
+    await submitPastWriteWait(() => c.updateBusinessHourToFireStore(), WRITE_ACK_WAIT_MS);
+    writes.refuse(new BackendError('permission-denied', 'Missing or insufficient permissions.'));
+    writes.stop();
+    await settle();
+    expect(await listingDoc()).toEqual(storedListing());
+    const update = jest.spyOn(s.backend.db, 'update');
+    expect(await c.updateBusinessHourToFireStore()).toBe(true);
+    await settle();
+    expect(update).not.toHaveBeenCalledWith('happyhours', HID, expect.anything());
+    expect(await listingDoc()).toMatchObject({ id: CLAIMER, claimed_users_ids: [CLAIMER] });
+    expect((await s.backend.db.get('users', CLAIMER)).data()?.claimed_hours).toEqual([HID]);
   });
 
   it('shows the server’s refusal on the edit summary and writes nothing', async () => {

@@ -47,7 +47,7 @@ export class EditController extends ListingFormEngine {
   readonly happyHourId: string;
   /** The owner uid a save leaves in `id`. */
   private ownerId: string;
-  /** The saver takes the listing over by a claim; recorded once, after the first save. */
+  /** The saver takes the listing over by a claim; recorded once the server has stored a save. */
   private claim: 'none' | 'pending' | 'recorded' = 'none';
   /** The item step a save leaves its check to, while the times step opened from it is being done. */
   private leftToItemStep: 'food' | 'drinks' | null = null;
@@ -99,8 +99,9 @@ export class EditController extends ListingFormEngine {
   /** The one save of the form; true once the listing is written and read back. */
   async updateBusinessHourToFireStore(from: StepId | null = null): Promise<boolean> {
     if (this.isSaving || !(await this.mayWrite())) return false;
-    // A claimer's first save takes the listing over and records the claim in one write; only once
-    // it is stored is the claim recorded, so a failed one is sent whole again.
+    // A claimer's save takes the listing over and records the claim in one write; only once the
+    // server has stored one is the claim recorded. A save kept on the phone may still be refused,
+    // so until then every save is sent whole again.
     const claiming = this.claim === 'pending';
     const data = await this.rewriteListing(
       { hid: this.happyHourId, ownerId: this.ownerId, listing: this.happyHourModel, ...(claiming ? { claim: { refused: CLAIM_REFUSALS.serverRefused } } : {}) },
@@ -108,9 +109,9 @@ export class EditController extends ListingFormEngine {
     );
     if (!data) return false;
     this.setListing(data);
-    if (claiming) {
+    if (claiming && !this.rewriteKept) {
       this.claim = 'recorded';
-      if (!this.rewriteKept) new FavoriteProvider().claimRecorded();
+      new FavoriteProvider().claimRecorded();
     }
     return true;
   }
