@@ -348,11 +348,17 @@ export class ListingFormEngine extends FormSections {
 
   /** A step's Next: its checks, then the following step (linear) or back to the hub. */
   next(step: StepId): void {
+    const submits = step === 'events' && this.config.mode === 'linear';
+    // Once sent, Submit only says so: the draft's checks no longer matter.
+    if (submits && this.storedId !== null) {
+      void this.submit();
+      return;
+    }
     this.markValidated(step);
     // The business fields say what is wrong under themselves.
     if (step === 'business' && this.detailsFieldsCheck()) return;
     if (this.report(this.stepCheck(step))) return;
-    if (step === 'events' && this.config.mode === 'linear') {
+    if (submits) {
       void this.submit();
       return;
     }
@@ -562,12 +568,14 @@ export class ListingFormEngine extends FormSections {
   /**
    * Uploads the pictures one after another, stores the listing (a new one, or the loaded one
    * rewritten, by the config's `write.op`) and opens the end screen.
-   * Ignored while saving; once stored, it only reopens the end screen. A failure keeps the
-   * whole draft, says so, and a retry reuses the pictures already uploaded.
+   * Ignored while saving; once stored, it says so (what was changed since is not sent) and
+   * reopens the end screen. A failure keeps the whole draft, says so, and a retry reuses the
+   * pictures already uploaded.
    */
   async submit(): Promise<void> {
     if (this.isSaving) return;
     if (this.storedId !== null) {
+      this.hint(this.config.alreadySent ?? null);
       this.openEnd();
       return;
     }
