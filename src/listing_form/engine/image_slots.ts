@@ -81,7 +81,7 @@ export class ImageSlot {
   storedUrl = '';
 
   constructor() {
-    makeObservable(this, { file: observableRef, storedUrl: observable, setFile: action, setStored: action, clear: action });
+    makeObservable(this, { file: observableRef, storedUrl: observable, setFile: action, setStored: action, clear: action, dropFile: action });
   }
 
   get isEmpty(): boolean {
@@ -99,6 +99,11 @@ export class ImageSlot {
   clear(): void {
     this.file = null;
     this.storedUrl = '';
+  }
+
+  /** Forgets the picked picture; the stored one stays. */
+  dropFile(): void {
+    this.file = null;
   }
 
   /** A new picture from the camera or the gallery replaces the slot's; a cancelled pick changes nothing. */
