@@ -105,6 +105,8 @@ export class ListingFormEngine extends FormSections {
       markValidated: action,
       settleUploads: action,
     });
+    const d = this.details;
+    for (const slot of [d.businessCard, d.businessLogo, d.businessImage]) slot.onFileDropped((file) => this.forgetUpload(file));
   }
 
   /** A step of this flow; the config lists every step a flow shows. */
@@ -136,7 +138,22 @@ export class ListingFormEngine extends FormSections {
   removeMenuImage(index: number): void {
     const file = this.details.menuImages.files[index];
     this.details.menuImages.removeAt(index);
-    if (file && !this.details.menuImages.files.includes(file)) this.uploads.discard(file);
+    if (file) this.forgetUpload(file);
+  }
+
+  /**
+   * A picture the form let go of (removed, or replaced by another pick): its upload from an
+   * earlier attempt is removed once no picture of the form is that file any more.
+   */
+  protected forgetUpload(file: LocalFile): void {
+    const d = this.details;
+    const held = [d.businessCard.file, d.businessLogo.file, d.businessImage.file, ...d.menuImages.files, ...this.heldPictures()];
+    if (!held.includes(file)) this.uploads.discard(file);
+  }
+
+  /** Pictures a flow holds besides the details' own (its own menu picture). */
+  protected heldPictures(): readonly (LocalFile | null)[] {
+    return [];
   }
 
   onInit(): void {

@@ -83,6 +83,18 @@ export class ClaimController extends ListingFormEngine {
       setAdditionalFrom: action,
       setAdditionalTo: action,
     });
+    this.menuImage.onFileDropped((file) => this.forgetUpload(file));
+    // A proof replaced after a request that failed: its upload is removed (once stored, the request keeps its own).
+    const d = this.details;
+    for (const slot of [d.businessCard, d.businessLogo, d.businessImage]) {
+      slot.onFileDropped((file) => {
+        if (![d.businessCard.file, d.businessLogo.file, d.businessImage.file].includes(file)) this.requestUploads.discard(file);
+      });
+    }
+  }
+
+  protected override heldPictures(): readonly (LocalFile | null)[] {
+    return [this.menuImage.file];
   }
 
   /** The claim reads no device position: its pickers open at fixed points. */

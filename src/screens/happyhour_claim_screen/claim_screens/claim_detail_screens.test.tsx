@@ -5,7 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { HappyHourModel } from '../../../data/models/happyhour_model';
 import { globalGeneral } from '../../../global_controller/global_general_controller';
-import type { DocData } from '../../../platform/backend/port';
+import { BackendError, type DocData } from '../../../platform/backend/port';
+import { claimRequestId } from '../../../data/providers/claim_request_id';
 import { navigation } from '../../../platform/navigation/navigation_service';
 import { registry } from '../../../platform/state/registry';
 import { createTestServices, type TestServices } from '../../../../tests/test_services';
@@ -107,6 +108,43 @@ describe('the claim request form', () => {
 
     expect(screen.queryByTestId('claim.request.card.picked')).toBeNull();
     expect(c.details.businessCard.storedUrl).toBe('https://card');
+  });
+});
+
+describe('a proof replaced after a request that failed', () => {
+  it('takes the first upload out of storage, and the request sent next carries the new proof', async () => {
+    const c = await openClaim('/ClaimThisBusinessFormScreen', <ClaimThisBusinessFormScreen />);
+    const uploads: string[] = [];
+    const files = s.backend.files;
+    const upload = files.upload.bind(files);
+    files.upload = (path, file) => {
+      uploads.push(path);
+      return upload(path, file);
+    };
+    const db = s.backend.db;
+    const set = db.set.bind(db);
+    db.set = (collection, id, data, options) =>
+      collection === 'ClaimedHappyHour' && uploads.length <= 3 ? Promise.reject(new BackendError('unavailable', 'offline')) : set(collection, id, data, options);
+    await pickProofs(s, c);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('claim.request.next'));
+      await settle();
+    });
+    expect(navigation.currentRoute).toBe('/ClaimThisBusinessFormScreen');
+    const [firstCard] = uploads;
+
+    s.images.enqueue(picture('new proof'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('claim.request.card.replace'));
+      await settle();
+    });
+    await expect(files.downloadUrl(firstCard!)).rejects.toThrow();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('claim.request.next'));
+      await settle();
+    });
+    const request = (await db.get('ClaimedHappyHour', claimRequestId(HID, CLAIMER))).data();
+    expect(request?.imagecard).toBe(picture('new proof').uri);
   });
 });
 
