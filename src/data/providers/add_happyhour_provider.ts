@@ -94,6 +94,40 @@ export interface ListingRewrite extends ListingContent {
 
 const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 
+/** The fields a rewrite writes: what the form changed, the rest as the listing stores it. */
+export function rewriteDocument(input: ListingRewrite): DocData {
+  const data: DocData = {
+    id: input.id,
+    businessName: input.businessName,
+    businessAddress: input.businessAddress,
+    description: input.description,
+    phoneNumber: input.phoneNumber,
+    businessCard: input.businessCard,
+    businessLogo: input.businessLogo,
+    businessImage: input.businessImage,
+    menuImage: input.menuImage,
+    menuImage2: input.menuImage2,
+    menuImage3: orNull(input.menuImage3),
+    menuImage4: orNull(input.menuImage4),
+    menuImage5: orNull(input.menuImage5),
+    fromTimeToTime: [...input.fromTimeToTime],
+    position: positionMap(input.position),
+    day: [...input.day],
+    day_late: input.daytimeLate ? [...input.daytimeLate] : null,
+    time: null,
+    foodName: [...input.foodName],
+    drinkitemName: [...input.drinkitemName],
+    dailyspecial: [...input.dailyspecial],
+    amenities: [...input.amenities],
+    barType: [...input.barType],
+    event: [...input.event],
+    latitude: orNull(input.coordinates.latitude),
+    longitude: orNull(input.coordinates.longitude),
+    addHappyhourTime: Timestamp.fromDate(services().now()),
+  };
+  return keepAsStored(data, input.stored, 'update');
+}
+
 /** Creates, rewrites and deletes listings, runs the radius search and uploads listing images. */
 export class AddHappyHourProvider {
   private readonly db: DocumentStore;
@@ -213,36 +247,7 @@ export class AddHappyHourProvider {
 
   /** The fields a rewrite writes: what the form changed, the rest as the listing stores it. */
   rewriteData(input: ListingRewrite): DocData {
-    const data: DocData = {
-      id: input.id,
-      businessName: input.businessName,
-      businessAddress: input.businessAddress,
-      description: input.description,
-      phoneNumber: input.phoneNumber,
-      businessCard: input.businessCard,
-      businessLogo: input.businessLogo,
-      businessImage: input.businessImage,
-      menuImage: input.menuImage,
-      menuImage2: input.menuImage2,
-      menuImage3: orNull(input.menuImage3),
-      menuImage4: orNull(input.menuImage4),
-      menuImage5: orNull(input.menuImage5),
-      fromTimeToTime: [...input.fromTimeToTime],
-      position: positionMap(input.position),
-      day: [...input.day],
-      day_late: input.daytimeLate ? [...input.daytimeLate] : null,
-      time: null,
-      foodName: [...input.foodName],
-      drinkitemName: [...input.drinkitemName],
-      dailyspecial: [...input.dailyspecial],
-      amenities: [...input.amenities],
-      barType: [...input.barType],
-      event: [...input.event],
-      latitude: orNull(input.coordinates.latitude),
-      longitude: orNull(input.coordinates.longitude),
-      addHappyhourTime: Timestamp.fromDate(services().now()),
-    };
-    return keepAsStored(data, input.stored, 'update');
+    return rewriteDocument(input);
   }
 
   /** Deletes the listing only (its reviews, reports and claims stay); a failure reaches the caller. */

@@ -36,7 +36,13 @@ export const claimConfig: FormConfig = {
   eventDays: WEEKDAYS,
   hasLateBlock: false,
   hoursFirstDay: 'Sunday',
-  details: hubDetails(),
+  details: {
+    ...hubDetails(),
+    tooShortManual: {
+      name: 'Username must be at least 4 characters in length',
+      address: 'address must be at least 4 characters in length',
+    },
+  },
   times: hubTimes('Please Select all the time'),
   // New items are offered in both hours, as the claim has always stored them.
   food: { ...hubFood({ early: true, late: true }), flagsShown: 'never' },

@@ -92,10 +92,9 @@ export class SpecialsDialog {
     this.typedName.clear();
   }
 
-  /** "+ Add Manually": same weekday, nothing carried over. */
+  /** "+ Add Manually": same weekday and the type already chosen; the name is typed afresh. */
   switchToManual(): void {
     this.mode = 'manual';
-    this.type = null;
     this.item = null;
     this.typedName.clear();
   }

@@ -214,6 +214,8 @@ export interface FormConfig {
 
   /** Messages of a failed save. */
   saveFailed: Msg;
+  /** Submit on a form whose listing was already stored: nothing more is sent, and the user is told so. */
+  alreadySent?: Msg;
   /** A stored listing without coordinates, saved before a place was picked: nothing is written. */
   noPosition?: Msg;
   end(user: UserModel): EndRoute;

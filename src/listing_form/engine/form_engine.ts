@@ -105,6 +105,8 @@ export class ListingFormEngine extends FormSections {
       markValidated: action,
       settleUploads: action,
     });
+    const d = this.details;
+    for (const slot of [d.businessCard, d.businessLogo, d.businessImage]) slot.onFileDropped((file) => this.forgetUpload(file));
   }
 
   /** A step of this flow; the config lists every step a flow shows. */
@@ -136,7 +138,22 @@ export class ListingFormEngine extends FormSections {
   removeMenuImage(index: number): void {
     const file = this.details.menuImages.files[index];
     this.details.menuImages.removeAt(index);
-    if (file && !this.details.menuImages.files.includes(file)) this.uploads.discard(file);
+    if (file) this.forgetUpload(file);
+  }
+
+  /**
+   * A picture the form let go of (removed, or replaced by another pick): its upload from an
+   * earlier attempt is removed once no picture of the form is that file any more.
+   */
+  protected forgetUpload(file: LocalFile): void {
+    const d = this.details;
+    const held = [d.businessCard.file, d.businessLogo.file, d.businessImage.file, ...d.menuImages.files, ...this.heldPictures()];
+    if (!held.includes(file)) this.uploads.discard(file);
+  }
+
+  /** Pictures a flow holds besides the details' own (its own menu picture). */
+  protected heldPictures(): readonly (LocalFile | null)[] {
+    return [];
   }
 
   onInit(): void {
@@ -350,11 +367,17 @@ export class ListingFormEngine extends FormSections {
 
   /** A step's Next: its checks, then the following step (linear) or back to the hub. */
   next(step: StepId): void {
+    const submits = step === 'events' && this.config.mode === 'linear';
+    // Once sent, Submit only says so: the draft's checks no longer matter.
+    if (submits && this.storedId !== null) {
+      void this.submit();
+      return;
+    }
     this.markValidated(step);
     // The business fields say what is wrong under themselves.
     if (step === 'business' && this.detailsFieldsCheck()) return;
     if (this.report(this.stepCheck(step))) return;
-    if (step === 'events' && this.config.mode === 'linear') {
+    if (submits) {
       void this.submit();
       return;
     }
@@ -564,12 +587,14 @@ export class ListingFormEngine extends FormSections {
   /**
    * Uploads the pictures one after another, stores the listing (a new one, or the loaded one
    * rewritten, by the config's `write.op`) and opens the end screen.
-   * Ignored while saving; once stored, it only reopens the end screen. A failure keeps the
-   * whole draft, says so, and a retry reuses the pictures already uploaded.
+   * Ignored while saving; once stored, it says so (what was changed since is not sent) and
+   * reopens the end screen. A failure keeps the whole draft, says so, and a retry reuses the
+   * pictures already uploaded.
    */
   async submit(): Promise<void> {
     if (this.isSaving) return;
     if (this.storedId !== null) {
+      this.hint(this.config.alreadySent ?? null);
       this.openEnd();
       return;
     }

@@ -79,17 +79,23 @@ export class ImageList {
 export class ImageSlot {
   file: LocalFile | null = null;
   storedUrl = '';
+  private readonly droppedListeners: Array<(file: LocalFile) => void> = [];
 
   constructor() {
-    makeObservable(this, { file: observableRef, storedUrl: observable, setFile: action, setStored: action, clear: action });
+    makeObservable(this, { file: observableRef, storedUrl: observable, setFile: action, setStored: action, clear: action, dropFile: action });
   }
 
   get isEmpty(): boolean {
     return this.file === null && this.storedUrl === '';
   }
 
+  /** `listener` hears of each picked file the slot lets go of (replaced, removed or cleared). */
+  onFileDropped(listener: (file: LocalFile) => void): void {
+    this.droppedListeners.push(listener);
+  }
+
   setFile(file: LocalFile): void {
-    this.file = file;
+    this.replaceFile(file);
   }
 
   setStored(url: string): void {
@@ -97,8 +103,19 @@ export class ImageSlot {
   }
 
   clear(): void {
-    this.file = null;
+    this.replaceFile(null);
     this.storedUrl = '';
+  }
+
+  /** Forgets the picked picture; the stored one stays. */
+  dropFile(): void {
+    this.replaceFile(null);
+  }
+
+  private replaceFile(next: LocalFile | null): void {
+    const old = this.file;
+    this.file = next;
+    if (old && old !== next) for (const listener of this.droppedListeners) listener(old);
   }
 
   /** A new picture from the camera or the gallery replaces the slot's; a cancelled pick changes nothing. */

@@ -98,11 +98,13 @@ abstract class ItemSection<Row extends FoodRow | DrinkRow> {
 
   /**
    * Next: refused while any row is incomplete, with its own message when only some are; then,
-   * where the flow says so, while a row is offered at no time.
+   * where the flow says so, while a row is offered at no time (unless `marks` is false: the rows
+   * are still being marked).
    */
-  nextCheck(): Msg | null {
+  nextCheck({ marks = true }: { marks?: boolean } = {}): Msg | null {
     const complete = this.rows.filter((r) => r.isComplete).length;
     if (complete !== this.rows.length) return complete > 0 && this.msgs.someIncomplete ? this.msgs.someIncomplete : this.msgs.incomplete;
+    if (!marks) return null;
     const { needsFlag } = this.msgs;
     // Without any window a row cannot be marked; it then stays as it was stored.
     const canMark = this.slots.hasEarlyDays || this.slots.hasLateDays;

@@ -7,7 +7,7 @@ import type { ListingDrinkItem } from '../../data/models/listing_drink_item';
 import type { ListingEvent } from '../../data/models/listing_event';
 import type { ListingFoodItem } from '../../data/models/listing_food_item';
 import { UserModel } from '../../data/models/user_model';
-import type { ListingRewrite, NewListing } from '../../data/providers/add_happyhour_provider';
+import { rewriteDocument, type ListingRewrite, type NewListing } from '../../data/providers/add_happyhour_provider';
 import { AuthController } from '../../global_controller/auth_controller';
 import { Logger } from '../../logger';
 import { registry } from '../../platform/state/registry';
@@ -75,7 +75,36 @@ export function rewritePreview(
   form: FormSections,
   target: { hid: string; ownerId: string; listing: HappyHourModel },
 ): WrittenListing | null {
-  return attempt(() => buildRewrite(config, form, signedInUser(), { ...target, coordinates: rewriteCoordinates(form, target.listing) ?? ANY_PLACE }, { menu: [] }));
+  return attempt(() => asWritten(buildRewrite(config, form, signedInUser(), { ...target, coordinates: rewriteCoordinates(form, target.listing) ?? ANY_PLACE }, { menu: [] })));
+}
+
+/** The keys a summary reads, by the rewrite's name and the document's. */
+const SHOWN_KEYS = [
+  ['businessName', 'businessName'],
+  ['businessAddress', 'businessAddress'],
+  ['description', 'description'],
+  ['phoneNumber', 'phoneNumber'],
+  ['fromTimeToTime', 'fromTimeToTime'],
+  ['day', 'day'],
+  ['daytimeLate', 'day_late'],
+  ['foodName', 'foodName'],
+  ['drinkitemName', 'drinkitemName'],
+  ['dailyspecial', 'dailyspecial'],
+  ['amenities', 'amenities'],
+  ['barType', 'barType'],
+  ['event', 'event'],
+] as const;
+
+/**
+ * The rewrite with what it shows as the document Done writes it: a value the user left goes
+ * back as stored (its order, its type), so the summary shows that, not the form's reading of it.
+ */
+function asWritten(rewrite: ListingRewrite): WrittenListing {
+  const doc = rewriteDocument(rewrite);
+  const out: Record<string, unknown> = { ...rewrite };
+  for (const [field, key] of SHOWN_KEYS) out[field] = doc[key];
+  // The section readers take each value as it comes: one that is no list or text shows empty.
+  return out as unknown as WrittenListing;
 }
 
 /** What the duplicate's Done would add now, the pictures left as they are. */

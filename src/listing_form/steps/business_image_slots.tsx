@@ -10,7 +10,8 @@ import { SectionLabel } from './step_frame';
 /**
  * The business card (or proof of ownership), logo and business image, each under its label.
  * `cardLabel` 'proof' heads the card with the proof text and its icon; `onPick` replaces the
- * camera-or-gallery dialog with the flow's own picks.
+ * camera-or-gallery dialog with the flow's own picks; `picksOnly` shows the pictures picked
+ * here and not the stored ones.
  */
 export const BusinessImageSlots = observer(function BusinessImageSlots({
   details,
@@ -18,12 +19,14 @@ export const BusinessImageSlots = observer(function BusinessImageSlots({
   cardLabel = 'proof',
   replaceCameraLabel,
   onPick,
+  picksOnly = false,
 }: {
   details: BusinessDetailsSection;
   testID: string;
   cardLabel?: 'proof' | 'card';
   replaceCameraLabel?: string;
   onPick?: { card: () => void; logo: () => void; image: () => void };
+  picksOnly?: boolean;
 }) {
   return (
     <>
@@ -40,12 +43,13 @@ export const BusinessImageSlots = observer(function BusinessImageSlots({
         title="Upload Business Card or Proof of Ownership/Management"
         replaceCameraLabel={replaceCameraLabel}
         onPick={onPick?.card}
+        picksOnly={picksOnly}
         testID={`${testID}.card`}
       />
       <SectionLabel text="Business Logo" />
-      <ImageSlotField slot={details.businessLogo} title="Upload Business Logo" onPick={onPick?.logo} testID={`${testID}.logo`} />
+      <ImageSlotField slot={details.businessLogo} title="Upload Business Logo" onPick={onPick?.logo} picksOnly={picksOnly} testID={`${testID}.logo`} />
       <SectionLabel text="Business Image" />
-      <ImageSlotField slot={details.businessImage} title="Upload Business Image" onPick={onPick?.image} testID={`${testID}.image`} />
+      <ImageSlotField slot={details.businessImage} title="Upload Business Image" onPick={onPick?.image} picksOnly={picksOnly} testID={`${testID}.image`} />
     </>
   );
 });

@@ -34,6 +34,7 @@ export const ImageSlotField = observer(function ImageSlotField({
   title,
   replaceCameraLabel,
   onPick,
+  picksOnly = false,
   testID,
 }: {
   slot: ImageSlot;
@@ -42,14 +43,16 @@ export const ImageSlotField = observer(function ImageSlotField({
   replaceCameraLabel?: string;
   /** The flow's own pick, in place of the camera-or-gallery dialog. */
   onPick?: () => void;
+  /** Only a picture picked here shows (and its removal keeps the stored one): a form that sends picks alone. */
+  picksOnly?: boolean;
   testID: string;
 }) {
-  const uri = slot.file?.uri ?? slot.storedUrl;
+  const uri = picksOnly ? slot.file?.uri : (slot.file?.uri ?? slot.storedUrl);
   const pick = onPick ?? (() => void pickIntoSlot(slot));
   if (!uri) return <UploadImageCard title={title} onUpload={pick} testID={testID} />;
   return (
     <View testID={`${testID}.picked`}>
-      <Pressable onPress={() => slot.clear()} testID={`${testID}.remove`} accessibilityRole="button" accessibilityLabel="Remove image" hitSlop={8} style={styles.remove}>
+      <Pressable onPress={() => (picksOnly ? slot.dropFile() : slot.clear())} testID={`${testID}.remove`} accessibilityRole="button" accessibilityLabel="Remove image" hitSlop={8} style={styles.remove}>
         <AppIcon name="cancel" size={26} color={AppColors.red} />
       </Pressable>
       <Pressable onPress={onPick ?? (() => void pickIntoSlot(slot, replaceCameraLabel))} testID={`${testID}.replace`} accessibilityRole="button">

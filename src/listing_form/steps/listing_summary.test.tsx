@@ -215,6 +215,62 @@ describe('each summary shows what its Done writes', () => {
   });
 });
 
+describe('the claim summary shows the stored values its Done keeps, as stored', () => {
+  it.each<{ what: string; overrides: DocData; section: string; shows: (doc: DocData) => string[] }>([
+    {
+      what: 'specials stored Wednesday before Monday',
+      overrides: { dailyspecial: [{ ...special, name: 'Wings', day: 'Wednesday' }, special] },
+      section: 'claimSummary.specials.line',
+      shows: (doc) => records(doc.dailyspecial).map((d) => `•  ${String(d.name)}   •${String(d.day)}`),
+    },
+    {
+      // The form ticks them in catalogue order, where "Pool Table" comes first.
+      what: 'amenities stored out of catalogue order',
+      overrides: { amenities: ['Arcade', 'Pool Table'] },
+      section: 'claimSummary.amenities.list',
+      shows: (doc) => (doc.amenities as string[]).map((n) => `•  ${n}`),
+    },
+    {
+      what: 'a description stored as a number',
+      overrides: { description: 42 },
+      section: 'claimSummary.description',
+      shows: (doc) => [String(doc.description)],
+    },
+  ])('$what', async ({ overrides, section, shows }) => {
+    const { done, written } = await openSummary('claim', overrides);
+    const before = textsOf(section);
+    await act(async () => {
+      await done();
+      await settle();
+    });
+    const doc = await written();
+    expect(doc).toMatchObject(overrides);
+    expect(before).toEqual(shows(doc));
+  });
+
+  it('shows a weekday unticked and ticked again where Done keeps it', async () => {
+    const day = [
+      { Hday: 'Friday', HfromTime: '04:00 PM', HtoTime: '07:00 PM' },
+      { Hday: 'Monday', HfromTime: '04:00 PM', HtoTime: '07:00 PM' },
+    ];
+    const { c, done, written } = await openSummary('claim', { day });
+    act(() => {
+      c.slots.early.toggleDay('Friday');
+      c.slots.early.toggleDay('Friday');
+      c.slots.early.setDayFrom('Friday', '04:00 PM');
+      c.slots.early.setDayTo('Friday', '07:00 PM');
+    });
+    const before = textsOf('claimSummary.times.line');
+    await act(async () => {
+      await done();
+      await settle();
+    });
+    const doc = await written();
+    expect(doc.day).toEqual(day);
+    expect(before.join('|')).toMatch(/Friday.*\|.*Monday/);
+  });
+});
+
 describe('a hostile stored value', () => {
   // A daily special on no weekday is written back as stored; its name is no text.
   const hostile = { dailyspecial: [{ ...special, day: 'Holiday', name: { toString: 1 } }] };

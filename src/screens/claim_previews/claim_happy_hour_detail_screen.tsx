@@ -12,7 +12,8 @@ import { StarRatingRow } from '../../global_widgets/star_rating_row';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
 import { Gap, HeaderButton, TabArea, TabToggle } from '../listing_overview/detail_page';
-import { textsOf } from '../listing_overview/detail_lists';
+import { itemsOf, textsOf } from '../listing_overview/detail_lists';
+import { shown } from '../listing_overview/overview_texts';
 import { SectionTitle } from '../listing_overview/section_title';
 import { claimPreviewStyles as styles } from './claim_business_hour_screen';
 import { BulletGrid, PreviewHeader, PreviewStars } from './claim_preview_parts';
@@ -32,7 +33,7 @@ export function OverView() {
       <Text>{listing.description ?? ''}</Text>
       <SectionTitle title="Happy Hour Menu" />
       {hasImage(image) ? <Image source={{ uri: image }} style={local.menu} resizeMode="contain" /> : null}
-      <BulletGrid title="Food Items" cells={(listing.foodName ?? []).map((f) => String(f.foodname ?? ''))} testID="claimDetail.food" />
+      <BulletGrid title="Food Items" cells={itemsOf(listing.foodName).map((f) => shown(f.foodname))} testID="claimDetail.food" />
       <BulletGrid title="Amenities" cells={textsOf(listing.amenities)} testID="claimDetail.amenities" />
     </View>
   );
@@ -40,7 +41,8 @@ export function OverView() {
 
 export function Reviews() {
   const c = controller();
-  const reviews = c.happyHourModel.reviewStar;
+  const stored = c.happyHourModel.reviewStar;
+  const reviews = stored ? itemsOf(stored) : null;
   return (
     <View style={styles.tab} testID="claimDetail.reviews">
       <Pressable onPress={() => c.onAddreviewTap()} testID="review.write" accessibilityRole="button" accessibilityLabel="Add Review">
@@ -48,7 +50,7 @@ export function Reviews() {
       </Pressable>
       <Text style={styles.reviewsHeading} testID="claimDetail.reviews.heading">{`Reviews ${reviews ? String(reviews.length) : ''}`}</Text>
       {(reviews ?? []).map((review, index) => (
-        <CustomReviewCard key={index} text={String(review.reviewText ?? '')} testID={`claimDetail.review.${index}`} />
+        <CustomReviewCard key={index} text={shown(review.reviewText)} testID={`claimDetail.review.${index}`} />
       ))}
     </View>
   );

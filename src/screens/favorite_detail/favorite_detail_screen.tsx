@@ -12,6 +12,7 @@ import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
 import { ReviewsTab } from '../account_standard/standard_happyhour_detail/standard_happyhour_detail_screen';
 import { registerReviewCardsController } from '../account_standard/standard_happyhour_detail/standard_happyhour_detail_screen_controller';
+import { useRouteKey } from '../../platform/navigation/route_context';
 import { DetailBody, DetailHeader, HeaderButton } from '../listing_overview/detail_page';
 import { viewsText } from '../listing_overview/listing_card';
 import { OverviewTab } from '../listing_overview/overview_tab';
@@ -38,8 +39,10 @@ export function OverView() {
 /** The Reviews tab: the listing's own reviews, live. */
 export function Review() {
   const c = controller();
+  const routeKey = useRouteKey();
   const listing = c.listingForReviews();
-  registerReviewCardsController(listing);
+  // The cards' controller is this route's, even when the first card is built under another screen.
+  registerReviewCardsController(listing, routeKey ?? undefined);
   return <ReviewsTab listing={listing} onAddReview={() => c.onAddreviewTap()} />;
 }
 

@@ -11,6 +11,7 @@ import { Logger } from '../../../logger';
 import { registry } from '../../../platform/state/registry';
 import { ReviewsTab, SignedInDetailPage } from '../../account_standard/standard_happyhour_detail/standard_happyhour_detail_screen';
 import { registerReviewCardsController } from '../../account_standard/standard_happyhour_detail/standard_happyhour_detail_screen_controller';
+import { useRouteKey } from '../../../platform/navigation/route_context';
 import { OverviewTab } from '../../listing_overview/overview_tab';
 import { businessOverview } from '../../listing_overview/overview_texts';
 import { WEEKDAYS } from '../../listing_overview/detail_lists';
@@ -65,6 +66,7 @@ export function OverView() {
 /** The Reviews tab; a listing that came without its document id has no reviews to find. */
 export function Reviews() {
   const c = controller();
+  const routeKey = useRouteKey();
   if (c.id === '') {
     return (
       <Text style={styles.noReviews} testID="reviews.empty">
@@ -72,7 +74,8 @@ export function Reviews() {
       </Text>
     );
   }
-  registerReviewCardsController(c.happyHour);
+  // The cards' controller is this route's, even when the first card is built under another screen.
+  registerReviewCardsController(c.happyHour, routeKey ?? undefined);
   return <ReviewsTab listing={c.happyHour} onAddReview={() => c.onAddreviewTap()} />;
 }
 

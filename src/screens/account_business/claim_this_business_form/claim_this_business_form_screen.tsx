@@ -17,7 +17,7 @@ export const ClaimThisBusinessFormScreen = observer(function ClaimThisBusinessFo
       buttonLabel="Next"
       onButton={() => void c.claimedHourTap()}
     >
-      <ClaimProofImages c={c} testID="claim.request" />
+      <ClaimProofImages c={c} testID="claim.request" picksOnly />
     </StepFrame>
   );
 });

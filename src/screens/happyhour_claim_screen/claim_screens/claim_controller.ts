@@ -9,13 +9,14 @@ import { AuthController } from '../../../global_controller/auth_controller';
 import { globalGeneral } from '../../../global_controller/global_general_controller';
 import { openPlacePicker } from '../../common/place_picker';
 import { ADD_ALL_IMAGES, CLAIM_PICKER_START, claimConfig } from '../../../listing_form/configs/claim_config';
-import type { Msg, StepId } from '../../../listing_form/engine/form_config';
+import { STEP_NAMES, type Msg, type StepId } from '../../../listing_form/engine/form_config';
 import { ListingFormEngine } from '../../../listing_form/engine/form_engine';
 import { appFormScreens } from '../../common/app_form_screens';
 import { ImageSlot, SINGLE_PICK_QUALITY } from '../../../listing_form/engine/image_slots';
 import { loadListing } from '../../../listing_form/engine/listing_loader';
 import { rewritePreview, type WrittenListing } from '../../../listing_form/engine/summary_sections';
 import { SECOND_TIME } from '../../../listing_form/engine/listing_writer';
+import type { WrittenWindow } from '../../../listing_form/engine/slots_section';
 import { isUnsetTime } from '../../../listing_form/engine/time_lists';
 import type { Day } from '../../../listing_form/engine/vocabularies';
 import { Logger } from '../../../logger';
@@ -33,6 +34,13 @@ export const CLAIMED_ROUTE = '/ClaimedScreen';
 export const EDIT_SUMMARY_ROUTE = '/HappyHourEditScreen';
 
 const NOT_CLAIMABLE: Msg = { text: 'This happy hour cannot be claimed.', title: 'Error' };
+
+/** A window missing a time that is not a stored one left as it was. */
+function isUnfinished(w: WrittenWindow): boolean {
+  if (!isUnsetTime(w.from) && !isUnsetTime(w.to)) return false;
+  const shown = w.stored?.shown;
+  return !shown || shown.day !== w.day || shown.from !== w.from || shown.to !== w.to;
+}
 
 /**
  * The claim of one stored listing: the request with its proof of ownership, then the summary and
@@ -75,6 +83,18 @@ export class ClaimController extends ListingFormEngine {
       setAdditionalFrom: action,
       setAdditionalTo: action,
     });
+    this.menuImage.onFileDropped((file) => this.forgetUpload(file));
+    // A proof replaced after a request that failed: its upload is removed (once stored, the request keeps its own).
+    const d = this.details;
+    for (const slot of [d.businessCard, d.businessLogo, d.businessImage]) {
+      slot.onFileDropped((file) => {
+        if (![d.businessCard.file, d.businessLogo.file, d.businessImage.file].includes(file)) this.requestUploads.discard(file);
+      });
+    }
+  }
+
+  protected override heldPictures(): readonly (LocalFile | null)[] {
+    return [this.menuImage.file];
   }
 
   /** The claim reads no device position: its pickers open at fixed points. */
@@ -193,12 +213,23 @@ export class ClaimController extends ListingFormEngine {
   }
 
   /**
-   * The claim's hours and times take any ticks (only slots with both times are written), and its
-   * details step checks nothing: an emptied text writes the stored one.
+   * The claim's hours take any ticks (only slots with both times are written), and its details
+   * step checks nothing: an emptied text writes the stored one. A weekday ticked without both
+   * times would be left out at Done, so the times step refuses it; a stored window the user
+   * left goes back as stored, complete or not.
    */
   override stepCheck(step: StepId): Msg | null {
-    if (step === 'hours' || step === 'times' || step === 'business') return null;
+    if (step === 'hours' || step === 'business') return null;
+    if (step === 'times') return this.slots.early.written.some((w) => isUnfinished(w)) ? this.config.times.incomplete : null;
     return super.stepCheck(step);
+  }
+
+  /** The times step is checked at every save: a window it would leave out changes nothing the rewrite compares. */
+  override rewriteCheck(from: StepId | null, listing?: HappyHourModel, draft?: object): Msg | null {
+    const failure = super.rewriteCheck(from, listing, draft);
+    if (failure || from === 'times') return failure;
+    const times = this.stepCheck('times');
+    return times ? { text: times.text, title: STEP_NAMES.times } : null;
   }
 
   /** The header picture goes to the first menu slot; the other four stay as stored. */

@@ -128,7 +128,7 @@ export class EditController extends ListingFormEngine {
       restoreMarks = this.itemMarks();
       this.food.clearFlagsWithoutWindows();
       this.drinks.clearFlagsWithoutWindows();
-      // Opened from an item step, the times Done returns there: its rows are still being marked, and its own Done checks them.
+      // Opened from an item step, the times Done returns there: its rows are still being marked, and its own Done checks the marks.
       this.leftToItemStep = this.itemStepBeneath();
     }
     let saved: boolean;
@@ -145,7 +145,8 @@ export class EditController extends ListingFormEngine {
   }
 
   override stepCheck(step: StepId): Msg | null {
-    return step === this.leftToItemStep ? null : super.stepCheck(step);
+    if (step !== this.leftToItemStep) return super.stepCheck(step);
+    return (step === 'food' ? this.food : this.drinks).nextCheck({ marks: false });
   }
 
   private itemStepBeneath(): 'food' | 'drinks' | null {

@@ -13,12 +13,13 @@ import type { ClaimController } from '../claim_controller';
 import { useClaimStep } from '../claim_step';
 import { ClaimManually } from './claim_manually';
 
-/** The proof, logo and business image sections, shared with the claim request form. */
-export const ClaimProofImages = observer(function ClaimProofImages({ c, testID }: { c: ClaimController; testID: string }) {
+/** The proof, logo and business image sections, shared with the claim request form (which shows only what it sends: its picks). */
+export const ClaimProofImages = observer(function ClaimProofImages({ c, testID, picksOnly = false }: { c: ClaimController; testID: string; picksOnly?: boolean }) {
   return (
     <BusinessImageSlots
       details={c.details}
       onPick={{ card: () => void c.uploadBusinessCard(), logo: () => void c.uploadBusinessLogo(), image: () => void c.uploadBusinessImage() }}
+      picksOnly={picksOnly}
       testID={testID}
     />
   );

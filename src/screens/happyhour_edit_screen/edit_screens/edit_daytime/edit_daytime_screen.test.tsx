@@ -20,7 +20,7 @@ let s: TestServices;
 
 beforeEach(async () => {
   s = await createTestServices({ now: new Date(2026, 11, 21, 18, 0) });
-  navigation.setRoutes(['/HappyHourEditScreen', '/EditFoodItemScreen', '/EditDayTimeScreen'].map((name) => ({ name, screen: Blank })));
+  navigation.setRoutes(['/HappyHourEditScreen', '/EditFoodItemScreen', '/EditDrinksScreen', '/EditDayTimeScreen'].map((name) => ({ name, screen: Blank })));
   const auth = registry.put(AuthController, () => new AuthController(), { permanent: true });
   auth.setUser(new UserModel({ uid: 'biz1', isBusiness: true }));
 });
@@ -76,5 +76,44 @@ describe('the edit times step opened from the food step', () => {
     const stored = (await s.backend.db.get('happyhours', 'doc1')).data()!;
     expect(stored.day).toEqual([{ Hday: 'Monday', HfromTime: '04:00 PM', HtoTime: '07:00 PM' }]);
     expect(stored.foodName).toEqual([expect.objectContaining({ foodname: 'Pizza', early: false })]);
+  });
+
+  it.each([
+    { kind: 'food' as const, route: '/EditFoodItemScreen', name: 'Wings', message: 'Food Quantity and Price/Discount Is Required', title: 'Food Items' },
+    { kind: 'drinks' as const, route: '/EditDrinksScreen', name: 'Cider', message: 'Drink Size and Price/Discount Is Required', title: 'Drinks' },
+  ])('refuses Done while a new $kind item still lacks its quantity and price, and stores nothing', async ({ kind, route, name, message, title }) => {
+    const doc: DocData = { id: 'biz1', businessName: 'The Tap', businessAddress: '1 Main St', latitude: 30.2672, longitude: -97.7431, day: [], day_late: [], foodName: [], drinkitemName: [], barType: ['Dive'] };
+    await s.backend.db.set('happyhours', 'doc1', doc);
+    const listing = HappyHourModel.fromJson((await s.backend.db.get('happyhours', 'doc1')).data()!);
+    listing.id = 'doc1';
+    void navigation.push('/HappyHourEditScreen');
+    const c = registry.put(EditController, () => new EditController(listing));
+    void navigation.push(route);
+    const section = kind === 'food' ? c.food : c.drinks;
+    section.typedName.setText(name);
+    expect(c.addTypedItem(kind)).toBe(true);
+    // Its early box leads to the times step, which holds no early window yet.
+    c.toggleItemFlag(kind, 0, 'early');
+    expect(navigation.currentRoute).toBe('/EditDayTimeScreen');
+    globalGeneral().closeSnackbar();
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <PaperProvider>
+          <EditDayTimeScreen />
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    fireEvent.press(screen.getByTestId('edit.times.early.Monday.tick'));
+    act(() => {
+      c.slots.early.setDayFrom('Monday', '04:00 PM');
+      c.slots.early.setDayTo('Monday', '07:00 PM');
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('edit.times.next'));
+      await settle();
+    });
+    expect(globalGeneral().snackbar).toMatchObject({ message, title });
+    expect(navigation.currentRoute).toBe('/EditDayTimeScreen');
+    expect((await s.backend.db.get('happyhours', 'doc1')).data()).toEqual(doc);
   });
 });

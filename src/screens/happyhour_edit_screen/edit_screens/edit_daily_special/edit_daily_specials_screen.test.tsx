@@ -1,0 +1,82 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { HappyHourModel } from '../../../../data/models/happyhour_model';
+import { UserModel } from '../../../../data/models/user_model';
+import { AuthController } from '../../../../global_controller/auth_controller';
+import { globalGeneral } from '../../../../global_controller/global_general_controller';
+import { OverlayHost } from '../../../../global_widgets/overlay_host';
+import { navigation } from '../../../../platform/navigation/navigation_service';
+import { registry } from '../../../../platform/state/registry';
+import { createTestServices } from '../../../../../tests/test_services';
+import { EditController } from '../edit_controller';
+import { EditDailySpecialScreen } from './edit_daily_specials_screen';
+
+const Blank = () => null;
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+beforeEach(async () => {
+  await createTestServices({ now: new Date(2026, 11, 21, 18, 0) });
+  navigation.setRoutes(['/HappyHourEditScreen', '/EditDailySpecialScreen'].map((name) => ({ name, screen: Blank })));
+  const auth = registry.put(AuthController, () => new AuthController(), { permanent: true });
+  auth.setUser(new UserModel({ uid: 'biz1', isBusiness: true }));
+});
+
+afterEach(() => {
+  globalGeneral().onClose();
+  registry.reset();
+  navigation.stack = [];
+});
+
+function openSpecialsStep(): EditController {
+  const listing = HappyHourModel.fromJson({ id: 'biz1', businessName: 'The Tap', businessAddress: '1 Main St', dailyspecial: [] });
+  listing.id = 'doc1';
+  void navigation.push('/HappyHourEditScreen');
+  const c = registry.put(EditController, () => new EditController(listing));
+  void navigation.push('/EditDailySpecialScreen');
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <PaperProvider>
+        <EditDailySpecialScreen />
+        <OverlayHost />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  fireEvent.press(screen.getByTestId('form.specials.Monday.tick'));
+  return c;
+}
+
+describe('adding a daily special by name on the edit form', () => {
+  it('keeps the type chosen in the add dialog when the user goes on to "+ Add Manually"', () => {
+    const c = openSpecialsStep();
+    fireEvent.press(screen.getByTestId('form.specials.Monday.addNew'));
+    fireEvent.press(screen.getByTestId('dialog.specialAdd.type'));
+    // The type list offers "Foods" first.
+    fireEvent.press(screen.getByTestId('dialog.specialAdd.type.item.0'));
+    fireEvent.press(screen.getByTestId('dialog.addNewItem.addManually'));
+
+    expect(screen.getByTestId('dialog.specialManual.type.value')).toHaveTextContent('Foods');
+    fireEvent.changeText(screen.getByTestId('dialog.specialManual.name'), ' Taco Plate ');
+    fireEvent.press(screen.getByTestId('dialog.specialManual.add'));
+
+    expect(globalGeneral().snackbar).toBeNull();
+    expect(screen.queryByTestId('dialog.specialManual.add')).toBeNull();
+    expect(c.specials.day('Monday').drafts.map((d) => [d.name, d.index])).toEqual([[' Taco Plate ', 'Foods']]);
+    expect(screen.getByTestId('form.specials.Monday.row.0.name')).toHaveTextContent('Taco Plate');
+  });
+
+  it('refuses a blank name and keeps the dialog with its type', () => {
+    const c = openSpecialsStep();
+    fireEvent.press(screen.getByTestId('form.specials.Monday.addNew'));
+    fireEvent.press(screen.getByTestId('dialog.specialAdd.type'));
+    fireEvent.press(screen.getByTestId('dialog.specialAdd.type.item.1'));
+    fireEvent.press(screen.getByTestId('dialog.addNewItem.addManually'));
+    fireEvent.changeText(screen.getByTestId('dialog.specialManual.name'), '   ');
+    fireEvent.press(screen.getByTestId('dialog.specialManual.add'));
+
+    expect(globalGeneral().snackbar).toMatchObject({ message: 'Empty value is not allowed', title: 'Empty' });
+    expect(screen.getByTestId('dialog.specialManual.type.value')).toHaveTextContent('Drinks');
+    expect(c.specials.day('Monday').drafts).toEqual([]);
+  });
+});
