@@ -66,6 +66,8 @@ export class SpecialsDialog {
   day: Day | null = null;
   mode: 'pick' | 'manual' = 'pick';
   type: ItemType | null = null;
+  /** What the open dialog's type drop-down shows: each dialog opens on its hint, though a type held carries over. */
+  shownType: ItemType | null = null;
   item: string | null = null;
   readonly typedName = new TextFieldState();
 
@@ -74,6 +76,7 @@ export class SpecialsDialog {
       day: observable,
       mode: observable,
       type: observable,
+      shownType: observable,
       item: observable,
       open: action,
       switchToManual: action,
@@ -88,6 +91,7 @@ export class SpecialsDialog {
     this.day = day;
     this.mode = 'pick';
     this.type = null;
+    this.shownType = null;
     this.item = null;
     this.typedName.clear();
   }
@@ -95,6 +99,7 @@ export class SpecialsDialog {
   /** "+ Add Manually": same weekday and the type already chosen; the name is typed afresh. */
   switchToManual(): void {
     this.mode = 'manual';
+    this.shownType = null;
     this.item = null;
     this.typedName.clear();
   }
@@ -102,6 +107,7 @@ export class SpecialsDialog {
   setType(type: ItemType): void {
     if (type !== this.type) this.item = null;
     this.type = type;
+    this.shownType = type;
   }
 
   setItem(name: string): void {

@@ -121,7 +121,7 @@ const TypeAndItem = observer(function TypeAndItem({ form, testID }: { form: List
   const names = dialog.type === 'Drinks' ? drinkItemNames : dialog.type === 'Foods' ? foodItemNames : [];
   return (
     <View style={styles.dialogBody}>
-      <ChoiceField value={dialog.type} hint="Select Type" items={form.config.specials.itemTypes} onChange={(t) => dialog.setType(t as ItemType)} testID={`${testID}.type`} />
+      <ChoiceField value={dialog.shownType} hint="Select Type" items={form.config.specials.itemTypes} onChange={(t) => dialog.setType(t as ItemType)} testID={`${testID}.type`} />
       {dialog.mode === 'pick' ? (
         <ChoiceField value={dialog.item} hint="Select Item" items={names} onChange={(n) => dialog.setItem(n)} testID={`${testID}.item`} />
       ) : (

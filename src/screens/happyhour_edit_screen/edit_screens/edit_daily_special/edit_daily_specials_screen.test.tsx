@@ -56,7 +56,8 @@ describe('adding a daily special by name on the edit form', () => {
     fireEvent.press(screen.getByTestId('dialog.specialAdd.type.item.0'));
     fireEvent.press(screen.getByTestId('dialog.addNewItem.addManually'));
 
-    expect(screen.getByTestId('dialog.specialManual.type.value')).toHaveTextContent('Foods');
+    // The drop-down opens on its hint, yet the type chosen a moment ago is the one added.
+    expect(screen.getByTestId('dialog.specialManual.type.value')).toHaveTextContent('Select Type');
     fireEvent.changeText(screen.getByTestId('dialog.specialManual.name'), ' Taco Plate ');
     fireEvent.press(screen.getByTestId('dialog.specialManual.add'));
 
@@ -76,7 +77,9 @@ describe('adding a daily special by name on the edit form', () => {
     fireEvent.press(screen.getByTestId('dialog.specialManual.add'));
 
     expect(globalGeneral().snackbar).toMatchObject({ message: 'Empty value is not allowed', title: 'Empty' });
-    expect(screen.getByTestId('dialog.specialManual.type.value')).toHaveTextContent('Drinks');
     expect(c.specials.day('Monday').drafts).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('dialog.specialManual.name'), 'House Lager');
+    fireEvent.press(screen.getByTestId('dialog.specialManual.add'));
+    expect(c.specials.day('Monday').drafts.map((d) => [d.name, d.index])).toEqual([['House Lager', 'Drinks']]);
   });
 });
