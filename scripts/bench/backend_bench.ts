@@ -234,17 +234,18 @@ function firstAt(sorted: Stored[], value: string, isAfter: boolean): number {
 /** What a plan of ranges reads, an empty range billed as one, and the matches it finds among them. */
 function planCost(sorted: Stored[], ranges: Array<readonly [string, string]>, center: { latitude: number; longitude: number }, radiusKm: number) {
   let reads = 0;
-  const found = new Set<Stored>();
+  let matches = 0;
+  // Both plans' ranges are disjoint, so no listing is counted twice.
   for (const [start, end] of ranges) {
     const from = firstAt(sorted, start, false);
     const to = firstAt(sorted, end, true);
     reads += Math.max(1, to - from);
     for (let i = from; i < to; i++) {
       const p = sorted[i] as Stored;
-      if (distanceBetween([center.latitude, center.longitude], [p.latitude, p.longitude]) <= radiusKm * RADIUS_TOLERANCE) found.add(p);
+      if (distanceBetween([center.latitude, center.longitude], [p.latitude, p.longitude]) <= radiusKm * RADIUS_TOLERANCE) matches++;
     }
   }
-  return { reads, matches: found.size };
+  return { reads, matches };
 }
 
 interface ReadsLine {
@@ -280,7 +281,8 @@ async function readsTable(
       const plan = specs.map((spec) => [spec.startAt?.[0], spec.endAt?.[0]] as [string, string]);
       const mine = planCost(sorted, plan, c, radiusKm);
       const bounds = geohashQueryBounds([c.latitude, c.longitude], radiusKm * RADIUS_TOLERANCE * 1000);
-      const geofire = { reads: bounds.reduce((sum, [start, end]) => sum + Math.max(1, firstAt(sorted, end, true) - firstAt(sorted, start, false)), 0) };
+      const geofire = planCost(sorted, bounds, c, radiusKm);
+      if (geofire.matches !== mine.matches) throw new Error(`the cover found ${mine.matches} listings, geofire-common's bounds ${geofire.matches}`);
       if (i === 0) {
         const run = await readsOfSearch(backend, c, radiusKm);
         if (run.reads !== mine.reads || run.hits.length !== mine.matches || run.ranges !== specs.length) {
