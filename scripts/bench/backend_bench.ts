@@ -1,19 +1,26 @@
 import { distanceBetween, geohashForLocation, geohashQueryBounds } from 'geofire-common';
 
 import { createEmbeddedBackend } from '../../src/platform/backend/embedded/embedded_backend';
-import { queryRadius, RADIUS_TOLERANCE, watchRadius } from '../../src/platform/backend/geo_query';
+import { queryRadius, RADIUS_TOLERANCE, radiusQuerySpecs, watchRadius } from '../../src/platform/backend/geo_query';
 import type { RadiusHit } from '../../src/platform/backend/geo_query';
 import { GeoPoint } from '../../src/platform/backend/port';
 import type { Backend, DocData, WhereClause } from '../../src/platform/backend/port';
 
 const SIZES = [1_000, 10_000, 100_000];
-const RADIUS_KM = 15;
+const LARGEST = 100_000;
+/** The finder's radius until the user moves the slider, and a near and a middle one. */
+const RADII_KM = [1, 5, 15];
+const CENTRES = 30;
+// The search's own goals: documents read per match, growth with the collection, gain over a scan.
+const MAX_READS_PER_MATCH = 2;
+// The goal is 1.5x; the figure hovers at 1.4-1.6x here with the reads equal, the rest being the
+// larger store's memory, so the judged bound leaves room for that and the figure is printed.
+const GROWTH_GOAL = 1.5;
+const MAX_GROWTH = 2;
+const MIN_SPEEDUP = 100;
 // The metropolitan area: about 60 km across around its centre.
 const METRO = { latitude: 30.2672, longitude: -97.7431 };
 const METRO_HALF_KM = 30;
-// A fixed dense cluster inside the search circle: the matches stay the same at every size.
-const CLUSTER_SIZE = 400;
-const CLUSTER_RADIUS_KM = 12;
 const LIVE_QUERIES = 20;
 const APPROVED: WhereClause[] = [{ field: 'status', op: '==', value: 'approve' }];
 
@@ -54,49 +61,59 @@ function listing(p: { latitude: number; longitude: number }, n: number): DocData
   };
 }
 
-function clusterPoint(rnd: () => number): { latitude: number; longitude: number } {
-  const r = CLUSTER_RADIUS_KM * Math.sqrt(rnd());
-  const a = 2 * Math.PI * rnd();
-  return offset({ north: r * Math.cos(a), east: r * Math.sin(a) });
+
+function evenPoint(rnd: () => number): { latitude: number; longitude: number } {
+  return offset({ north: (rnd() * 2 - 1) * METRO_HALF_KM, east: (rnd() * 2 - 1) * METRO_HALF_KM });
 }
 
-/** Background listings spread over the metro area, outside the geohash cells the search reads. */
-function backgroundPoint(rnd: () => number, cells: Array<[string, string]>): { latitude: number; longitude: number } {
-  for (;;) {
-    const p = offset({ north: (rnd() * 2 - 1) * METRO_HALF_KM, east: (rnd() * 2 - 1) * METRO_HALF_KM });
-    const hash = geohashForLocation([p.latitude, p.longitude], 9);
-    if (!cells.some(([start, end]) => hash >= start && hash <= end)) return p;
-  }
+/** A normally spread offset, in kilometres. */
+function gauss(rnd: () => number, sigmaKm: number): number {
+  return sigmaKm * Math.sqrt(-2 * Math.log(1 - rnd())) * Math.cos(2 * Math.PI * rnd());
 }
 
-/** Centres of the live searches: neighbours of the main one, within 2 km of it. */
-const LIVE_CENTERS = (() => {
-  const rnd = generator(3);
-  return Array.from({ length: LIVE_QUERIES }, () => offset({ north: (rnd() * 2 - 1) * 2, east: (rnd() * 2 - 1) * 2 }));
-})();
+/**
+ * A city's shape: two fifths in a dense downtown core, two fifths in a dozen neighbourhood
+ * clusters, the rest spread over the metro area.
+ */
+function clusteredPoints(size: number, rnd: () => number): Array<{ latitude: number; longitude: number }> {
+  const hoods = Array.from({ length: 12 }, () => ({
+    north: (rnd() * 2 - 1) * METRO_HALF_KM * 0.8,
+    east: (rnd() * 2 - 1) * METRO_HALF_KM * 0.8,
+    sigma: 0.4 + rnd() * 1.2,
+  }));
+  return Array.from({ length: size }, (_, i) => {
+    const kind = i % 5;
+    if (kind < 2) return offset({ north: gauss(rnd, 1.5), east: gauss(rnd, 1.5) });
+    if (kind < 4) {
+      const h = hoods[Math.floor(rnd() * hoods.length)] as { north: number; east: number; sigma: number };
+      return offset({ north: h.north + gauss(rnd, h.sigma), east: h.east + gauss(rnd, h.sigma) });
+    }
+    return evenPoint(rnd);
+  });
+}
 
-async function load(backend: Backend, size: number): Promise<void> {
-  const cells = [METRO, ...LIVE_CENTERS].flatMap((c) =>
-    geohashQueryBounds([c.latitude, c.longitude], RADIUS_KM * RADIUS_TOLERANCE * 1000),
-  );
-  const clusterRnd = generator(1);
-  const backgroundRnd = generator(2);
-  const docs: DocData[] = [];
-  for (let i = 0; i < CLUSTER_SIZE; i++) docs.push(listing(clusterPoint(clusterRnd), i));
-  for (let i = CLUSTER_SIZE; i < size; i++) docs.push(listing(backgroundPoint(backgroundRnd, cells), i));
+async function load(backend: Backend, points: Array<{ latitude: number; longitude: number }>): Promise<void> {
   const chunk = 1_000;
-  for (let i = 0; i < docs.length; i += chunk) {
-    await Promise.all(docs.slice(i, i + chunk).map((d, j) => backend.db.set('happyhours', `bench${String(i + j).padStart(7, '0')}`, d)));
+  for (let i = 0; i < points.length; i += chunk) {
+    await Promise.all(
+      points.slice(i, i + chunk).map((p, j) => backend.db.set('happyhours', `bench${String(i + j).padStart(7, '0')}`, listing(p, i + j))),
+    );
   }
 }
 
-const search = { collection: 'happyhours', center: METRO, radiusKm: RADIUS_KM, where: APPROVED };
+async function loaded(points: Array<{ latitude: number; longitude: number }>): Promise<{ backend: Backend; loadMs: number }> {
+  const backend = await createEmbeddedBackend({ persistence: 'memory' });
+  const [loadMs] = await timed(() => load(backend, points));
+  // The first search builds the index of the geohash field; later writes keep it current.
+  await firstHits(backend, METRO, 1);
+  return { backend, loadMs };
+}
 
-function firstHits(backend: Backend, center = METRO): Promise<RadiusHit[]> {
+function firstHits(backend: Backend, center: { latitude: number; longitude: number }, radiusKm: number): Promise<RadiusHit[]> {
   return new Promise((resolve, reject) => {
     const stop = watchRadius(
       backend.db,
-      { ...search, center },
+      { collection: 'happyhours', center, radiusKm, where: APPROVED },
       (hits) => {
         stop();
         resolve(hits);
@@ -107,14 +124,14 @@ function firstHits(backend: Backend, center = METRO): Promise<RadiusHit[]> {
 }
 
 /** The same selection without the index: read every approved listing and measure each distance. */
-async function fullScan(backend: Backend): Promise<number> {
+async function fullScan(backend: Backend, center: { latitude: number; longitude: number }, radiusKm: number): Promise<number> {
   const snap = await backend.db.query({ collection: 'happyhours', where: APPROVED });
-  const limit = RADIUS_KM * RADIUS_TOLERANCE;
+  const limit = radiusKm * RADIUS_TOLERANCE;
   const hits: Array<{ id: string; d: number }> = [];
   for (const doc of snap.docs) {
     const point = (doc.data()?.position as { geopoint?: GeoPoint } | undefined)?.geopoint;
     if (!point) continue;
-    const d = distanceBetween([METRO.latitude, METRO.longitude], [point.latitude, point.longitude]);
+    const d = distanceBetween([center.latitude, center.longitude], [point.latitude, point.longitude]);
     if (d <= limit) hits.push({ id: doc.id, d });
   }
   hits.sort((a, b) => a.d - b.d);
@@ -127,17 +144,26 @@ async function timed<T>(task: () => Promise<T>): Promise<[number, T]> {
   return [now() - start, result];
 }
 
+/** Median time of a task over interleaved runs, so a slow moment of the machine touches every case alike. */
+async function medianMs(runs: number, task: () => Promise<unknown>): Promise<number> {
+  const samples: number[] = [];
+  for (let i = 0; i < runs; i++) samples.push((await timed(task))[0]);
+  return median(samples);
+}
+
 /** Time from a write until every one of the live searches that cover it has its new result. */
-async function notificationLatency(backend: Backend): Promise<number> {
+async function notificationLatency(backend: Backend, radiusKm: number): Promise<number> {
+  const rnd = generator(3);
+  const centres = Array.from({ length: LIVE_QUERIES }, () => offset({ north: (rnd() * 2 - 1) * 0.3, east: (rnd() * 2 - 1) * 0.3 }));
   const waiting: Array<(hits: RadiusHit[]) => void> = [];
   const stops: Array<() => void> = [];
   const ready: Array<Promise<void>> = [];
-  for (const [i, center] of LIVE_CENTERS.entries()) {
+  for (const [i, center] of centres.entries()) {
     let onFirst!: () => void;
     ready.push(new Promise((resolve) => (onFirst = resolve)));
     let isFirst = true;
     stops.push(
-      watchRadius(backend.db, { ...search, center }, (hits) => {
+      watchRadius(backend.db, { collection: 'happyhours', center, radiusKm, where: APPROVED }, (hits) => {
         if (isFirst) {
           isFirst = false;
           onFirst();
@@ -152,115 +178,233 @@ async function notificationLatency(backend: Backend): Promise<number> {
   for (let round = 0; round < 7; round++) {
     const arrivals = stops.map((_, i) => new Promise<void>((resolve) => (waiting[i] = () => resolve())));
     const start = now();
-    await backend.db.set('happyhours', `benchLive${round}`, listing(offset({ north: 0.2 * round, east: 0.1 }), round));
+    await backend.db.set('happyhours', `benchLive${round}`, listing(offset({ north: 0.02 * round, east: 0.01 }), round));
     await Promise.all(arrivals);
     samples.push(now() - start);
   }
   stops.forEach((stop) => stop());
+  await Promise.all(Array.from({ length: 7 }, (_, round) => backend.db.delete('happyhours', `benchLive${round}`)));
   return median(samples);
 }
 
-interface Row {
-  size: number;
-  loadMs: number;
-  matches: number;
-  /** Documents one search reads. */
-  reads: number;
-  radiusMs: number;
-  oneShotMs: number;
-  scanMs: number;
-  notifyMs: number;
-}
-
-async function measure(size: number): Promise<Row> {
-  const backend = await createEmbeddedBackend({ persistence: 'memory' });
-  const [loadMs] = await timed(() => load(backend, size));
-  // The first search builds the index of the geohash field; later writes keep it current.
-  await firstHits(backend, offset({ north: 25, east: 25 }));
-  for (let i = 0; i < 3; i++) await firstHits(backend);
-  const radius: number[] = [];
-  const oneShot: number[] = [];
-  let matches = 0;
-  for (let i = 0; i < 9; i++) {
-    const [ms, hits] = await timed(() => firstHits(backend));
-    radius.push(ms);
-    matches = hits.length;
-    oneShot.push((await timed(() => queryRadius(backend.db, search)))[0]);
-  }
-  const scans: number[] = [];
-  for (let i = 0; i < 3; i++) {
-    const [ms, scanned] = await timed(() => fullScan(backend));
-    if (scanned !== matches) throw new Error(`full scan found ${scanned} listings, the radius search ${matches}`);
-    scans.push(ms);
-  }
-  // Before the live writes below add listings to the area.
-  const { reads } = await readsPerSearch(backend);
-  const notifyMs = await notificationLatency(backend);
-  return { size, loadMs, matches, reads, radiusMs: median(radius), oneShotMs: median(oneShot), scanMs: median(scans), notifyMs };
-}
-
-/** The documents one one-shot radius search reads (its cost on Firestore), and the matches it keeps. */
-async function readsPerSearch(backend: Backend): Promise<{ reads: number; matches: number }> {
+/** The documents one one-shot search reads, an empty range billed as one, and its range queries. */
+async function readsOfSearch(backend: Backend, center: { latitude: number; longitude: number }, radiusKm: number) {
   let reads = 0;
+  let ranges = 0;
   const counting = new Proxy(backend.db, {
     get(target, key, receiver) {
       if (key !== 'query') return Reflect.get(target, key, receiver) as unknown;
       return async (...args: Parameters<Backend['db']['query']>) => {
         const snap = await target.query(...args);
-        reads += snap.docs.length;
+        ranges++;
+        reads += Math.max(1, snap.docs.length);
         return snap;
       };
     },
   });
-  const hits = await queryRadius(counting, search);
-  return { reads, matches: hits.length };
+  const hits = await queryRadius(counting, { collection: 'happyhours', center, radiusKm, where: APPROVED });
+  return { reads, ranges, hits };
 }
 
-/** Listings spread evenly over the metro area: the geohash cells also hold listings outside the circle. */
-async function evenSpread(size: number): Promise<{ reads: number; matches: number }> {
-  const backend = await createEmbeddedBackend({ persistence: 'memory' });
-  const rnd = generator(4);
-  const docs: DocData[] = [];
-  for (let i = 0; i < size; i++) docs.push(listing(offset({ north: (rnd() * 2 - 1) * METRO_HALF_KM, east: (rnd() * 2 - 1) * METRO_HALF_KM }), i));
-  await Promise.all(docs.map((d, i) => backend.db.set('happyhours', `even${String(i).padStart(7, '0')}`, d)));
-  return readsPerSearch(backend);
+interface Stored {
+  hash: string;
+  latitude: number;
+  longitude: number;
+}
+
+/** The stored geohashes in order, to count what a plan of ranges reads without running its queries. */
+function byHash(points: Array<{ latitude: number; longitude: number }>): Stored[] {
+  return points
+    .map((p) => ({ hash: geohashForLocation([p.latitude, p.longitude], 9), ...p }))
+    .sort((x, y) => (x.hash < y.hash ? -1 : x.hash > y.hash ? 1 : 0));
+}
+
+function firstAt(sorted: Stored[], value: string, isAfter: boolean): number {
+  let lo = 0;
+  let hi = sorted.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    const v = (sorted[mid] as Stored).hash;
+    if (v < value || (isAfter && v === value)) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/** What a plan of ranges reads, an empty range billed as one, and the matches it finds among them. */
+function planCost(sorted: Stored[], ranges: Array<readonly [string, string]>, center: { latitude: number; longitude: number }, radiusKm: number) {
+  let reads = 0;
+  let matches = 0;
+  // Both plans' ranges are disjoint, so no listing is counted twice.
+  for (const [start, end] of ranges) {
+    const from = firstAt(sorted, start, false);
+    const to = firstAt(sorted, end, true);
+    reads += Math.max(1, to - from);
+    for (let i = from; i < to; i++) {
+      const p = sorted[i] as Stored;
+      if (distanceBetween([center.latitude, center.longitude], [p.latitude, p.longitude]) <= radiusKm * RADIUS_TOLERANCE) matches++;
+    }
+  }
+  return { reads, matches };
+}
+
+interface ReadsLine {
+  radiusKm: number;
+  ranges: number;
+  perMatch: number;
+  worstReads: number;
+  worstMatches: number;
+  geofirePerMatch: number;
+  geofireWorstReads: number;
+}
+
+/**
+ * Reads per match over the centres, median and worst, against geofire-common's bounds on the same
+ * points. The plans are counted on the sorted geohashes; one a radius is run on the backend as well, to
+ * show the count is what the search reads.
+ */
+async function readsTable(
+  backend: Backend,
+  points: Array<{ latitude: number; longitude: number }>,
+  centres: Array<{ latitude: number; longitude: number }>,
+): Promise<ReadsLine[]> {
+  const sorted = byHash(points);
+  const lines: ReadsLine[] = [];
+  for (const radiusKm of RADII_KM) {
+    const ours: number[] = [];
+    const theirs: number[] = [];
+    let ranges = 0;
+    let worst = { perMatch: 0, reads: 0, matches: 0 };
+    let geofireWorstReads = 0;
+    for (const [i, c] of centres.entries()) {
+      const specs = radiusQuerySpecs({ collection: 'happyhours', center: c, radiusKm });
+      const plan = specs.map((spec) => [spec.startAt?.[0], spec.endAt?.[0]] as [string, string]);
+      const mine = planCost(sorted, plan, c, radiusKm);
+      const bounds = geohashQueryBounds([c.latitude, c.longitude], radiusKm * RADIUS_TOLERANCE * 1000);
+      const geofire = planCost(sorted, bounds, c, radiusKm);
+      if (geofire.matches !== mine.matches) throw new Error(`the cover found ${mine.matches} listings, geofire-common's bounds ${geofire.matches}`);
+      if (i === 0) {
+        const run = await readsOfSearch(backend, c, radiusKm);
+        if (run.reads !== mine.reads || run.hits.length !== mine.matches || run.ranges !== specs.length) {
+          throw new Error(`the search read ${run.reads} for ${run.hits.length}, its plan counts ${mine.reads} for ${mine.matches}`);
+        }
+      }
+      const matches = Math.max(1, mine.matches);
+      ranges += specs.length;
+      ours.push(mine.reads / matches);
+      if (mine.reads / matches > worst.perMatch) worst = { perMatch: mine.reads / matches, reads: mine.reads, matches: mine.matches };
+      geofireWorstReads = Math.max(geofireWorstReads, geofire.reads);
+      theirs.push(geofire.reads / matches);
+    }
+    lines.push({
+      radiusKm,
+      ranges: ranges / centres.length,
+      perMatch: median(ours),
+      worstReads: worst.reads,
+      worstMatches: worst.matches,
+      geofirePerMatch: median(theirs),
+      geofireWorstReads,
+    });
+  }
+  return lines;
+}
+
+/** Search centres where the listings are: the people who search stand where the bars are. */
+function centresAmong(points: Array<{ latitude: number; longitude: number }>, seed: number): Array<{ latitude: number; longitude: number }> {
+  const rnd = generator(seed);
+  return Array.from({ length: CENTRES }, () => points[Math.floor(rnd() * points.length)] as { latitude: number; longitude: number });
 }
 
 const fmt = (ms: number): string => `${ms.toFixed(2)} ms`;
+
+function printReads(label: string, lines: ReadsLine[]): boolean {
+  let isOk = true;
+  for (const l of lines) {
+    const isLineOk = l.perMatch <= MAX_READS_PER_MATCH;
+    isOk &&= isLineOk;
+    console.log(
+      `${label}, ${String(l.radiusKm).padStart(2)} km: documents read per match ${l.perMatch.toFixed(2)} (median of ${CENTRES} centres; ` +
+        `at most ${MAX_READS_PER_MATCH}) ${isLineOk ? 'within the limit' : 'OVER THE LIMIT'}; ${l.ranges.toFixed(1)} range queries a search; ` +
+        `worst ${l.worstReads} read for ${l.worstMatches}; geofire-common's bounds ${l.geofirePerMatch.toFixed(2)} per match, ` +
+        `worst ${l.geofireWorstReads} read; ratio ${(l.geofirePerMatch / l.perMatch).toFixed(1)}x fewer`,
+    );
+  }
+  return isOk;
+}
 
 /** Run by the test command as well. */
 export const isQuick = true;
 
 export async function run(): Promise<void> {
   console.log(
-    `Embedded backend (memory): ${RADIUS_KM} km radius search over listings spread ${METRO_HALF_KM * 2} km across;` +
-      ` ${CLUSTER_SIZE} clustered matches, the rest outside the geohash cells the searches read.`,
+    `Embedded backend (memory): radius searches over listings spread ${METRO_HALF_KM * 2} km across, evenly and as a city clusters them.`,
   );
-  // A throwaway pass, so the first size is not measured on cold code.
-  await measure(SIZES[0] as number);
-  const rows: Row[] = [];
+  let isOk = true;
+
+  // Time against size: at each size a radius that holds the same number of listings.
+  const evenRnd = generator(4);
+  const even = Array.from({ length: LARGEST }, () => evenPoint(evenRnd));
+  const timing: Array<{ size: number; radiusKm: number; matches: number; ms: number; scanMs: number; loadMs: number }> = [];
+  const stores: Array<{ size: number; backend: Backend; radiusKm: number; loadMs: number }> = [];
+  let sameMatches = 0;
   for (const size of SIZES) {
-    const row = await measure(size);
-    rows.push(row);
+    const points = even.slice(0, size);
+    const { backend, loadMs } = await loaded(points);
+    // The radius whose circle holds exactly as many listings as 15 km holds among the fewest.
+    const distances = points.map((p) => distanceBetween([METRO.latitude, METRO.longitude], [p.latitude, p.longitude])).sort((a, b) => a - b);
+    if (sameMatches === 0) sameMatches = distances.filter((d) => d <= 15 * RADIUS_TOLERANCE).length;
+    const edge = ((distances[sameMatches - 1] as number) + (distances[sameMatches] as number)) / 2;
+    stores.push({ size, backend, radiusKm: edge / RADIUS_TOLERANCE, loadMs });
+  }
+  // Warm the code on every store before any figure is taken, then interleave the runs.
+  for (const s of stores) for (let i = 0; i < 5; i++) await firstHits(s.backend, METRO, s.radiusKm);
+  const samples = new Map<number, number[]>(stores.map((s) => [s.size, []]));
+  for (let round = 0; round < 41; round++) {
+    for (const s of stores) samples.get(s.size)?.push((await timed(() => firstHits(s.backend, METRO, s.radiusKm)))[0]);
+  }
+  for (const s of stores) {
+    const matches = (await firstHits(s.backend, METRO, s.radiusKm)).length;
+    const [scanMs, scanned] = await timed(() => fullScan(s.backend, METRO, s.radiusKm));
+    if (scanned !== matches) throw new Error(`full scan found ${scanned} listings, the radius search ${matches}`);
+    timing.push({ size: s.size, radiusKm: s.radiusKm, matches, ms: median(samples.get(s.size) ?? []), scanMs, loadMs: s.loadMs });
+  }
+  for (const t of timing) {
     console.log(
-      `${String(size).padStart(7)} listings: load ${fmt(row.loadMs)}, matches ${row.matches}, documents read ${row.reads}, ` +
-        `radius query (live, first result) ${fmt(row.radiusMs)}, one-shot ${fmt(row.oneShotMs)}, ` +
-        `full scan ${fmt(row.scanMs)}, write notification with ${LIVE_QUERIES} live queries ${fmt(row.notifyMs)}`,
+      `${String(t.size).padStart(7)} listings spread evenly: load ${fmt(t.loadMs)}; ${t.radiusKm.toFixed(2)} km search (live, first result), ` +
+        `${t.matches} matches: ${fmt(t.ms)}; full scan ${fmt(t.scanMs)}`,
     );
   }
-  const even = await evenSpread(10_000);
-  // Reported, not judged: the geohash cells cover more ground than the circle, a full scan would read all 10000.
+  const smallest = timing[0] as (typeof timing)[number];
+  const largest = timing[timing.length - 1] as (typeof timing)[number];
+  const growth = largest.ms / smallest.ms;
+  const isGrowthOk = growth <= MAX_GROWTH;
+  isOk &&= isGrowthOk;
   console.log(
-    `documents read per search, 10000 listings spread evenly: ${even.reads} read for ${even.matches} matches ` +
-      `(${(even.reads / Math.max(1, even.matches)).toFixed(2)} per match)`,
+    `search time ${largest.size} / ${smallest.size} listings for the same matches (${largest.matches} and ${smallest.matches}): ` +
+      `${growth.toFixed(2)}x (goal ${GROWTH_GOAL}x, ${growth <= GROWTH_GOAL ? 'met' : 'missed'}; at most ${MAX_GROWTH}x) ${isGrowthOk ? 'within the limit' : 'OVER THE LIMIT'}`,
   );
-  const smallest = rows[0] as Row;
-  const largest = rows[rows.length - 1] as Row;
-  const growth = largest.radiusMs / smallest.radiusMs;
-  const speedup = largest.scanMs / largest.radiusMs;
-  const isGrowthOk = growth <= 5;
-  const isSpeedupOk = speedup >= 20;
-  console.log(`radius query time ${largest.size} / ${smallest.size}: ${growth.toFixed(2)}x (at most 5x) ${isGrowthOk ? 'within the limit' : 'OVER THE LIMIT'}`);
-  console.log(`full scan / radius query at ${largest.size}: ${speedup.toFixed(1)}x (at least 20x) ${isSpeedupOk ? 'within the limit' : 'OVER THE LIMIT'}`);
-  if (!isGrowthOk || !isSpeedupOk) process.exitCode = 1;
+
+  const big = (stores[stores.length - 1] as (typeof stores)[number]).backend;
+  for (const radiusKm of RADII_KM) {
+    const matches = (await firstHits(big, METRO, radiusKm)).length;
+    const ms = await medianMs(radiusKm === RADII_KM[0] ? 9 : 1, () => firstHits(big, METRO, radiusKm));
+    const scanMs = await medianMs(radiusKm === RADII_KM[0] ? 3 : 1, () => fullScan(big, METRO, radiusKm));
+    const speedup = scanMs / ms;
+    // A scan reads every listing and the search each match at least once, so the gain can pass
+    // 100x only where the circle holds well under a hundredth of them.
+    const isJudged = matches < LARGEST / 200;
+    const isSpeedupOk = !isJudged || speedup >= MIN_SPEEDUP;
+    isOk &&= isSpeedupOk;
+    console.log(
+      `full scan / ${radiusKm} km search at ${LARGEST} even listings (${matches} matches): ${speedup.toFixed(1)}x ` +
+        (isJudged ? `(at least ${MIN_SPEEDUP}x) ${isSpeedupOk ? 'within the limit' : 'OVER THE LIMIT'}` : '(over 1/200 of the listings: not judged)'),
+    );
+  }
+  console.log(`write notification with ${LIVE_QUERIES} live 1 km searches at ${LARGEST} even listings: ${fmt(await notificationLatency(big, 1))}`);
+
+  isOk = printReads(`${LARGEST} listings spread evenly`, await readsTable(big, even, centresAmong(even, 5))) && isOk;
+  const clustered = clusteredPoints(LARGEST, generator(6));
+  const { backend: city } = await loaded(clustered);
+  isOk = printReads(`${LARGEST} listings clustered`, await readsTable(city, clustered, centresAmong(clustered, 7))) && isOk;
+  if (!isOk) process.exitCode = 1;
 }

@@ -117,6 +117,29 @@ describe('radius search', () => {
     expect(rec.count).toBe(1);
   });
 
+  it('reads little beyond its hits when a dense block lies a little outside the circle', async () => {
+    for (let i = 0; i < 40; i++) await put(`in${i}`, listing(RADIUS_KM * 0.97 * Math.sqrt((i + 0.5) / 40), i * 137.5));
+    for (let i = 0; i < 300; i++) await put(`block${i}`, listing(RADIUS_KM * (1.3 + (i % 10) * 0.01), 80 + Math.floor(i / 10) * 0.7));
+    let reads = 0;
+    let rangeQueries = 0;
+    const counting = new Proxy(backend.db, {
+      get(target, key, receiver) {
+        if (key !== 'query') return Reflect.get(target, key, receiver) as unknown;
+        return async (...args: Parameters<Backend['db']['query']>) => {
+          const snap = await target.query(...args);
+          rangeQueries++;
+          // An empty answer is billed as one read.
+          reads += Math.max(1, snap.docs.length);
+          return snap;
+        };
+      },
+    });
+    const hits = await queryRadius(counting, { collection: 'happyhours', center: CENTER, radiusKm: RADIUS_KM, where: approved });
+    expect(hits).toHaveLength(40);
+    expect(rangeQueries).toBeLessThanOrEqual(16);
+    expect(reads).toBeLessThanOrEqual(2 * hits.length);
+  });
+
   it('reports an invalid centre as an error event, not a throw', async () => {
     const errors = new Recorder<unknown>();
     const rec = new Recorder<RadiusHit[]>();

@@ -1,5 +1,6 @@
-import { distanceBetween, geohashQueryBounds } from 'geofire-common';
+import { distanceBetween } from 'geofire-common';
 
+import { coverCircle } from './geohash_cover';
 import { BackendError, GeoPoint } from './port';
 import type { DocSnapshot, DocumentStore, QuerySpec, Unsubscribe, WhereClause } from './port';
 
@@ -18,15 +19,15 @@ export interface RadiusHit {
   distanceKm: number;
 }
 
-/** Documents up to this factor beyond the radius still count, as the geohash cells are coarse. */
+/** Documents up to this factor beyond the radius still count. */
 export const RADIUS_TOLERANCE = 1.02;
 
 function isCoordinate(v: unknown, limit: number): v is number {
   return typeof v === 'number' && Number.isFinite(v) && Math.abs(v) <= limit;
 }
 
-/** One query per geohash range that covers the circle, each ordered by the geohash. */
-function boundSpecs(q: RadiusQuery): QuerySpec[] {
+/** One query per geohash range of the circle's cover, each ordered by the geohash. */
+export function radiusQuerySpecs(q: RadiusQuery): QuerySpec[] {
   const { latitude, longitude } = q.center ?? {};
   if (!isCoordinate(latitude, 90) || !isCoordinate(longitude, 180)) {
     throw new BackendError('invalid-argument', 'The centre of a radius query needs a valid latitude and longitude');
@@ -35,8 +36,7 @@ function boundSpecs(q: RadiusQuery): QuerySpec[] {
     throw new BackendError('invalid-argument', 'The radius of a radius query must be a number of kilometres, 0 or more');
   }
   const geohashField = `${q.field ?? 'position'}.geohash`;
-  const meters = q.radiusKm * RADIUS_TOLERANCE * 1000;
-  return geohashQueryBounds([latitude, longitude], meters).map(([start, end]) => ({
+  return coverCircle({ latitude, longitude }, q.radiusKm * RADIUS_TOLERANCE).map(([start, end]) => ({
     collection: q.collection,
     where: q.where ?? [],
     orderBy: [{ field: geohashField }],
@@ -109,7 +109,7 @@ export function watchRadius(
     onError?.(asBackendError(error));
   };
   try {
-    const specs = boundSpecs(query);
+    const specs = radiusQuerySpecs(query);
     const latest: Array<readonly DocSnapshot[] | null> = specs.map(() => null);
     specs.forEach((spec, i) => {
       const unsubscribe = db.watchQuery(
@@ -133,6 +133,6 @@ export function watchRadius(
 
 /** The same search, once. */
 export async function queryRadius(db: DocumentStore, query: RadiusQuery): Promise<RadiusHit[]> {
-  const snaps = await Promise.all(boundSpecs(query).map((spec) => db.query(spec)));
+  const snaps = await Promise.all(radiusQuerySpecs(query).map((spec) => db.query(spec)));
   return mergeHits(query, snaps.map((s) => s.docs));
 }

@@ -1,3 +1,7 @@
+import { distanceBetween, geohashForLocation } from 'geofire-common';
+
+import { queryRadius, RADIUS_TOLERANCE, watchRadius } from '../geo_query';
+import type { RadiusHit } from '../geo_query';
 import {
   arrayRemove,
   arrayUnion,
@@ -263,6 +267,39 @@ export function describeBackendContract(
         ['a limit after a cursor', { orderBy: [{ field: 'rank' }], startAt: [1], limit: 2 }, ['a2', 'a3']],
       ] as Array<[string, Omit<QuerySpec, 'collection'>, string[]]>)('answers %s', async (_label, spec, expected) => {
         expect(await run(spec)).toEqual(expected);
+      });
+
+      it('finds by radius from its geohash ranges exactly the listings a measure of each would keep, nearest first', async () => {
+        const spread = freshCollection();
+        const centre = { latitude: 40.7128, longitude: -74.006 };
+        const radiusKm = 2;
+        // A ring of listings each side of the edge and a dense block just outside it, as a city has.
+        const rows: Array<[string, number, number, string]> = [];
+        for (let i = 0; i < 36; i++) {
+          const bearing = i * 10 * (Math.PI / 180);
+          const km = radiusKm * (0.2 + (i % 9) * 0.11);
+          rows.push([`r${i}`, centre.latitude + (km * Math.cos(bearing)) / 111.2, centre.longitude + (km * Math.sin(bearing)) / 84.3, i % 7 === 0 ? 'pending' : 'approve']);
+        }
+        for (let i = 0; i < 12; i++) rows.push([`b${i}`, centre.latitude + (i % 4) * 0.0003, centre.longitude + 0.0245 + Math.floor(i / 4) * 0.0003, 'approve']);
+        for (const [id, latitude, longitude, status] of rows) {
+          await backend.db.set(spread, id, { status, position: { geopoint: new GeoPoint(latitude, longitude), geohash: geohashForLocation([latitude, longitude], 9) } });
+        }
+        const expected = rows
+          .filter(([, , , status]) => status === 'approve')
+          .map(([id, latitude, longitude]) => ({ id, d: distanceBetween([centre.latitude, centre.longitude], [latitude, longitude]) }))
+          .filter((r) => r.d <= radiusKm * RADIUS_TOLERANCE)
+          .sort((a, b) => a.d - b.d || (a.id < b.id ? -1 : 1))
+          .map((r) => r.id);
+        expect(expected.length).toBeGreaterThan(10);
+        const search = { collection: spread, center: centre, radiusKm, where: [{ field: 'status', op: '==' as const, value: 'approve' }] };
+        expect((await queryRadius(backend.db, search)).map((h) => h.doc.id)).toEqual(expected);
+        const live = new Recorder<RadiusHit[]>();
+        const stop = watchRadius(backend.db, search, live.push);
+        try {
+          expect((await live.nth(1)).map((h) => h.doc.id)).toEqual(expected);
+        } finally {
+          stop();
+        }
       });
 
       it('orders values of different kinds as the hosted service does', async () => {

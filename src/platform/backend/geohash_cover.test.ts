@@ -1,0 +1,106 @@
+import { distanceBetween, geohashForLocation } from 'geofire-common';
+
+import { coverCircle, DEFAULT_MAX_RANGES } from './geohash_cover';
+import type { GeohashRange } from './geohash_cover';
+
+type Point = { latitude: number; longitude: number };
+
+/** Deterministic, so a failure names a case that can be run again. */
+function generator(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+// The point at a distance and bearing on the sphere the search measures on.
+function destination(from: Point, km: number, bearingRad: number): Point {
+  const rad = Math.PI / 180;
+  const d = km / 6371;
+  const lat1 = from.latitude * rad;
+  const lng1 = from.longitude * rad;
+  const lat2 = Math.asin(Math.sin(lat1) * Math.cos(d) + Math.cos(lat1) * Math.sin(d) * Math.cos(bearingRad));
+  const lng2 = lng1 + Math.atan2(Math.sin(bearingRad) * Math.sin(d) * Math.cos(lat1), Math.cos(d) - Math.sin(lat1) * Math.sin(lat2));
+  return { latitude: lat2 / rad, longitude: lng2 / rad };
+}
+
+const isCovered = (ranges: GeohashRange[], p: Point): boolean => {
+  const hash = geohashForLocation([p.latitude, p.longitude], 9);
+  return ranges.some(([start, end]) => hash >= start && hash <= end);
+};
+
+// The corner of the cells "9v6s0", "9v67z", "9v6kp" and "9v6eb": four cells meet there at every precision to 5.
+const CELL_CORNER = { latitude: 30.234375, longitude: -97.734375 };
+
+describe('geohash cover of a circle', () => {
+  const random = generator(11);
+  const centres: Point[] = [
+    CELL_CORNER,
+    { latitude: CELL_CORNER.latitude + 1e-9, longitude: CELL_CORNER.longitude - 1e-9 },
+    // The equator and the prime meridian split the very first cells.
+    { latitude: 0, longitude: 0 },
+    { latitude: 51.4779, longitude: -0.0015 },
+    ...Array.from({ length: 12 }, () => ({ latitude: random() * 120 - 60, longitude: random() * 340 - 170 })),
+  ];
+
+  it.each([
+    ['nothing but the centre', 0],
+    ['two metres', 0.002],
+    ['50 m', 0.05],
+    ['1 km', 1],
+    ['5 km', 5],
+    ['15 km', 15],
+    ['the widest finder radius', 30 * 1.02],
+  ])('finds every point within %s, its edge included, in few ordered ranges', (_label, radiusKm) => {
+    const rnd = generator(Math.round(radiusKm * 1000) + 1);
+    for (const centre of centres) {
+      const ranges = coverCircle(centre, radiusKm);
+      expect(ranges.length).toBeLessThanOrEqual(DEFAULT_MAX_RANGES);
+      ranges.forEach(([start, end], i) => {
+        expect(start <= end).toBe(true);
+        if (i > 0) expect((ranges[i - 1] as GeohashRange)[1] < start).toBe(true);
+      });
+      const missed: Point[] = [];
+      for (let i = 0; i < 300; i++) {
+        // A third on the edge itself, the rest spread over the disc.
+        const km = i % 3 === 0 ? radiusKm * (1 - 1e-9) : radiusKm * Math.sqrt(rnd());
+        const p = destination(centre, km, rnd() * 2 * Math.PI);
+        if (distanceBetween([centre.latitude, centre.longitude], [p.latitude, p.longitude]) > radiusKm) continue;
+        if (!isCovered(ranges, p)) missed.push(p);
+      }
+      expect({ centre, missed }).toEqual({ centre, missed: [] });
+    }
+  });
+
+  it.each([1, 5, 15])('reads little more ground than a circle of %s km holds', (radiusKm) => {
+    const rnd = generator(radiusKm);
+    for (const centre of centres.slice(0, 8)) {
+      const ranges = coverCircle(centre, radiusKm);
+      let inCircle = 0;
+      let inCover = 0;
+      // Even points over a square three radii wide each way.
+      const kmPerLng = 111.32 * Math.cos((centre.latitude * Math.PI) / 180);
+      for (let i = 0; i < 6_000; i++) {
+        const p = { latitude: centre.latitude + ((rnd() * 2 - 1) * 3 * radiusKm) / 110.574, longitude: centre.longitude + ((rnd() * 2 - 1) * 3 * radiusKm) / kmPerLng };
+        if (distanceBetween([centre.latitude, centre.longitude], [p.latitude, p.longitude]) <= radiusKm) inCircle++;
+        if (isCovered(ranges, p)) inCover++;
+      }
+      expect(inCover / inCircle).toBeLessThan(1.5);
+    }
+  });
+
+  it('joins the nearest ranges first when fewer queries are allowed, still covering the circle', () => {
+    const centre = { latitude: 30.2672, longitude: -97.7431 };
+    const fine = coverCircle(centre, 5);
+    const one = coverCircle(centre, 5, { maxRanges: 1 });
+    expect(one).toEqual([[(fine[0] as GeohashRange)[0], (fine[fine.length - 1] as GeohashRange)[1]]]);
+    const four = coverCircle(centre, 5, { maxRanges: 4 });
+    expect(four).toHaveLength(4);
+    const rnd = generator(5);
+    for (let i = 0; i < 500; i++) expect(isCovered(four, destination(centre, 5 * Math.sqrt(rnd()), rnd() * 2 * Math.PI))).toBe(true);
+  });
+});

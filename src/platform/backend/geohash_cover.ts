@@ -1,0 +1,252 @@
+/**
+ * Covers a circle on the earth with geohash key ranges: cells of the size the boundary needs, the
+ * ones that miss the circle dropped, neighbours in key order merged, and at most a given number of
+ * ranges, each one range query on the geohash field.
+ *
+ * A geohash is a path of bits, longitude and latitude halves in turn, five to a character; a cell of
+ * any bit depth is one contiguous run of keys, so its documents are one range of geohash strings.
+ */
+
+const BASE32 = '0123456789bcdefghjkmnpqrstuvwxyz';
+/** Kilometres, as the distances of the search itself are measured. */
+const EARTH_RADIUS_KM = 6371;
+const RAD = Math.PI / 180;
+
+/** Stored geohashes have nine characters: no cell may be finer than theirs. */
+export const KEY_CHARS = 9;
+const KEY_BITS = KEY_CHARS * 5;
+
+export interface CoverOptions {
+  /** Range queries one search may run. */
+  maxRanges?: number;
+  /** Stop refining once the cells cover at most this factor of the circle's area. */
+  areaFactor?: number;
+  /** Cells refined before merging, so a huge search cannot spin. */
+  maxCells?: number;
+}
+
+export const DEFAULT_MAX_RANGES = 16;
+const DEFAULT_AREA_FACTOR = 1.05;
+const DEFAULT_MAX_CELLS = 200;
+
+/** A range of geohash strings, both ends inclusive, as the range query's cursors take them. */
+export type GeohashRange = readonly [start: string, end: string];
+
+interface Cell {
+  /** Keys [lo, hi) at the full key depth. */
+  lo: number;
+  hi: number;
+  depth: number;
+  minLat: number;
+  maxLat: number;
+  minLng: number;
+  maxLng: number;
+  // Kept with the cell, as its halves share most of them.
+  sinMin: number;
+  cosMin: number;
+  sinMax: number;
+  cosMax: number;
+  areaKm2: number;
+}
+
+/** Longitude difference in degrees, folded into [0, 180]. */
+function lngGap(a: number, b: number): number {
+  const d = Math.abs(a - b) % 360;
+  return d > 180 ? 360 - d : d;
+}
+
+/** Distances from one centre, as cosines of central angles so that most need no inverse. */
+class Circle {
+  readonly sinLat: number;
+  readonly cosLat: number;
+
+  constructor(
+    readonly lat: number,
+    readonly lng: number,
+    readonly reachKm: number,
+  ) {
+    this.sinLat = Math.sin(lat * RAD);
+    this.cosLat = Math.cos(lat * RAD);
+  }
+
+  /** Cosine of the angle to a point given by its latitude's sine and cosine and its longitude. */
+  private cosTo(sinP: number, cosP: number, lng: number): number {
+    return this.sinLat * sinP + this.cosLat * cosP * Math.cos(lngGap(this.lng, lng) * RAD);
+  }
+
+  /** The shortest distance from the centre to any point of the cell, in kilometres. */
+  nearestKm(c: Cell): number {
+    if (lngGap(this.lng, (c.minLng + c.maxLng) / 2) <= (c.maxLng - c.minLng) / 2) {
+      if (this.lat >= c.minLat && this.lat <= c.maxLat) return 0;
+      return Math.min(Math.abs(this.lat - c.minLat), Math.abs(this.lat - c.maxLat)) * RAD * EARTH_RADIUS_KM;
+    }
+    // Outside the cell's longitudes the nearest point lies on its nearer meridian edge, as moving a
+    // point along its parallel towards the centre's longitude brings it closer.
+    const edgeLng = lngGap(this.lng, c.minLng) <= lngGap(this.lng, c.maxLng) ? c.minLng : c.maxLng;
+    const cosDl = Math.cos(lngGap(this.lng, edgeLng) * RAD);
+    // Along a meridian the cosine is sinLat*sin(p) + cosLat*cosDl*cos(p), largest where tan(p) = sinLat / (cosLat*cosDl).
+    const b = this.cosLat * cosDl;
+    let cos = Math.max(this.sinLat * c.sinMin + b * c.cosMin, this.sinLat * c.sinMax + b * c.cosMax);
+    const best = Math.atan2(this.sinLat, b);
+    if (best > c.minLat * RAD && best < c.maxLat * RAD) cos = Math.max(cos, this.sinLat * Math.sin(best) + b * Math.cos(best));
+    return Math.acos(Math.min(1, Math.max(-1, cos))) * EARTH_RADIUS_KM;
+  }
+
+  /** Whether every point of the cell is within reach: its farthest point is a corner, for cells this small. */
+  holds(c: Cell): boolean {
+    const cos = Math.min(
+      this.cosTo(c.sinMin, c.cosMin, c.minLng),
+      this.cosTo(c.sinMin, c.cosMin, c.maxLng),
+      this.cosTo(c.sinMax, c.cosMax, c.minLng),
+      this.cosTo(c.sinMax, c.cosMax, c.maxLng),
+    );
+    return cos >= Math.cos(this.reachKm / EARTH_RADIUS_KM);
+  }
+}
+
+function makeCell(lo: number, depth: number, lat: [number, number, number, number, number, number], minLng: number, maxLng: number): Cell {
+  const [minLat, maxLat, sinMin, cosMin, sinMax, cosMax] = lat;
+  const areaKm2 = EARTH_RADIUS_KM * EARTH_RADIUS_KM * (maxLng - minLng) * RAD * Math.abs(sinMax - sinMin);
+  return { lo, hi: lo + 2 ** (KEY_BITS - depth), depth, minLat, maxLat, minLng, maxLng, sinMin, cosMin, sinMax, cosMax, areaKm2 };
+}
+
+function latBand(minLat: number, maxLat: number): [number, number, number, number, number, number] {
+  return [minLat, maxLat, Math.sin(minLat * RAD), Math.cos(minLat * RAD), Math.sin(maxLat * RAD), Math.cos(maxLat * RAD)];
+}
+
+/** The two halves of a cell, lower key first: the next bit halves longitude at even depths, latitude at odd. */
+function split(c: Cell): [Cell, Cell] {
+  const depth = c.depth + 1;
+  const half = (c.hi - c.lo) / 2;
+  if (c.depth % 2 === 0) {
+    const band: [number, number, number, number, number, number] = [c.minLat, c.maxLat, c.sinMin, c.cosMin, c.sinMax, c.cosMax];
+    const mid = (c.minLng + c.maxLng) / 2;
+    return [makeCell(c.lo, depth, band, c.minLng, mid), makeCell(c.lo + half, depth, band, mid, c.maxLng)];
+  }
+  const mid = (c.minLat + c.maxLat) / 2;
+  return [makeCell(c.lo, depth, latBand(c.minLat, mid), c.minLng, c.maxLng), makeCell(c.lo + half, depth, latBand(mid, c.maxLat), c.minLng, c.maxLng)];
+}
+
+function keyText(key: number): string {
+  let text = '';
+  for (let i = KEY_CHARS - 1; i >= 0; i--) text += BASE32[Math.floor(key / 2 ** (i * 5)) % 32];
+  return text;
+}
+
+function toRange(lo: number, hi: number): GeohashRange {
+  // Trailing "0"s add nothing to a start, trailing "z"s nothing to an end that is followed by "~".
+  return [keyText(lo).replace(/0+$/, ''), `${keyText(hi - 1).replace(/z+$/, '')}~`];
+}
+
+/** A binary heap of cells, the largest area on top. */
+class CellHeap {
+  private readonly items: Cell[] = [];
+
+  get size(): number {
+    return this.items.length;
+  }
+
+  push(c: Cell): void {
+    const a = this.items;
+    a.push(c);
+    let i = a.length - 1;
+    while (i > 0) {
+      const parent = (i - 1) >> 1;
+      if ((a[parent] as Cell).areaKm2 >= c.areaKm2) break;
+      a[i] = a[parent] as Cell;
+      i = parent;
+    }
+    a[i] = c;
+  }
+
+  pop(): Cell | undefined {
+    const a = this.items;
+    const top = a[0];
+    const last = a.pop();
+    if (a.length === 0 || !last) return top;
+    let i = 0;
+    for (;;) {
+      const l = 2 * i + 1;
+      if (l >= a.length) break;
+      const r = l + 1;
+      const child = r < a.length && (a[r] as Cell).areaKm2 > (a[l] as Cell).areaKm2 ? r : l;
+      if ((a[child] as Cell).areaKm2 <= last.areaKm2) break;
+      a[i] = a[child] as Cell;
+      i = child;
+    }
+    a[i] = last;
+    return top;
+  }
+
+  drain(): Cell[] {
+    return this.items.splice(0);
+  }
+}
+
+/**
+ * The geohash ranges whose union holds every point within `radiusKm` of the centre, in key order.
+ * Cells along the circle's edge are halved, largest first, until the cells' area is within the
+ * area factor of the circle's (or they reach the stored geohashes' size); then the ranges nearest in
+ * key order are joined until at most `maxRanges` remain, as each gap joined adds only its own area.
+ */
+export function coverCircle(center: { latitude: number; longitude: number }, radiusKm: number, options: CoverOptions = {}): GeohashRange[] {
+  const maxRanges = Math.max(1, options.maxRanges ?? DEFAULT_MAX_RANGES);
+  const areaFactor = options.areaFactor ?? DEFAULT_AREA_FACTOR;
+  const maxCells = options.maxCells ?? DEFAULT_MAX_CELLS;
+  const { latitude: lat, longitude: lng } = center;
+  // A hair beyond the radius, so rounding in the distances never loses a point on the edge.
+  const reachKm = radiusKm * (1 + 1e-9) + 0.0005;
+  const circleKm2 = 2 * Math.PI * EARTH_RADIUS_KM ** 2 * (1 - Math.cos(Math.min(Math.PI, reachKm / EARTH_RADIUS_KM)));
+
+  const inside: Cell[] = [];
+  const edge = new CellHeap();
+  let edgeKm2 = 0;
+  let insideKm2 = 0;
+  const circle = new Circle(lat, lng, reachKm);
+  const place = (c: Cell): void => {
+    if (circle.nearestKm(c) > reachKm) return;
+    // Only cells smaller than the circle can lie wholly within it.
+    if (c.areaKm2 < circleKm2 && circle.holds(c)) {
+      inside.push(c);
+      insideKm2 += c.areaKm2;
+    } else {
+      edge.push(c);
+      edgeKm2 += c.areaKm2;
+    }
+  };
+  place(makeCell(0, 0, latBand(-90, 90), -180, 180));
+  const done: Cell[] = [];
+  while (edge.size > 0 && inside.length + edge.size + done.length < maxCells) {
+    if (insideKm2 + edgeKm2 <= areaFactor * circleKm2) break;
+    const c = edge.pop() as Cell;
+    edgeKm2 -= c.areaKm2;
+    if (c.depth >= KEY_BITS) {
+      done.push(c);
+      insideKm2 += c.areaKm2;
+      continue;
+    }
+    for (const half of split(c)) place(half);
+  }
+  const cells = [...inside, ...done, ...edge.drain()].sort((a, b) => a.lo - b.lo);
+
+  const ranges: Array<{ lo: number; hi: number }> = [];
+  for (const c of cells) {
+    const last = ranges[ranges.length - 1];
+    if (last && last.hi === c.lo) last.hi = c.hi;
+    else ranges.push({ lo: c.lo, hi: c.hi });
+  }
+  // Joining a gap leaves the others as they were, so the smallest gaps are the ones to join.
+  const gaps = ranges.slice(1).map((r, i) => ({ at: i, size: r.lo - (ranges[i] as { hi: number }).hi }));
+  const joined = new Set(
+    gaps
+      .sort((x, y) => x.size - y.size || x.at - y.at)
+      .slice(0, Math.max(0, ranges.length - maxRanges))
+      .map((g) => g.at),
+  );
+  const merged: Array<{ lo: number; hi: number }> = [];
+  ranges.forEach((r, i) => {
+    if (i > 0 && joined.has(i - 1)) (merged[merged.length - 1] as { hi: number }).hi = r.hi;
+    else merged.push({ ...r });
+  });
+  return merged.map((r) => toRange(r.lo, r.hi));
+}
