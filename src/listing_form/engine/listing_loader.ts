@@ -187,7 +187,7 @@ function fillKeepingStored(form: FormSections & { sourceId?: string | null }, li
   const carried = noCarriedValues();
   for (const s of listing.dailyspecial ?? []) {
     const kind = specialKind(s.index);
-    // A special whose day is not exactly a weekday, or whose kind is a text of its own, has no row to live in.
+    // A special whose day is not exactly a weekday, or whose kind is any other value, has no row to live in.
     if (!isDay(s.day) || kind === undefined) {
       carried.dailyspecial.push(s);
       continue;
