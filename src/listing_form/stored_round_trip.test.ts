@@ -104,6 +104,7 @@ const shapes: [string, DocData][] = [
   ],
   // absent stays absent, null stays null
   ['specials without a discount unit, or with a null one', { dailyspecial: [special({ discountIcon: undefined, discount: '10' }), special({ name: 'Nachos', discountIcon: null, discount: '10' })] }],
+  ['specials without a type, or with a null one, among typed ones', { dailyspecial: [special({ index: undefined, quantity: '12' }), special({ name: 'Tacos', day: 'Tuesday' }), special({ name: 'Punch', index: null, quantity: 0 })] }],
   ['specials without a quantity, or with a text one', { dailyspecial: [special({ quantity: undefined }), special({ name: 'Nachos', quantity: '2' })] }],
   [
     'stored values that fail their step',
@@ -368,6 +369,30 @@ describe('a stored listing opened and saved unchanged', () => {
   });
 });
 
+describe('a special added by name with no type chosen', () => {
+  it.each(FORMS)('%s: is stored with a null type', async (form) => {
+    await s.backend.db.set('happyhours', HID, baseListing());
+    const after = await roundTrip(form, (c) => {
+      const { dialog } = c.specials;
+      c.specials.day('Sunday').toggle();
+      dialog.open('Sunday');
+      dialog.switchToManual();
+      dialog.typedName.setText(' House Punch ');
+      expect(c.addSpecialFromDialog()).toBe(true);
+      const punch = c.specials.day('Sunday').drafts[0]!;
+      punch.setSize('16');
+      c.specials.setDraftFrom(punch, '04:00 PM');
+      c.specials.setDraftTo(punch, '06:00 PM');
+      // the copy takes the specials step's list once that step is done
+      if (form === 'duplicate') c.next('specials');
+    });
+    expect(snackbars).toEqual([]);
+    const punch = (after.dailyspecial as DocData[]).find((d) => d.name === ' House Punch ');
+    expect(punch).toMatchObject({ quantity: '16', day: 'Sunday', fromTime: '04:00 PM', toTime: '06:00 PM' });
+    expect(punch).toHaveProperty('index', null);
+  });
+});
+
 describe('a stored record naming several weekdays', () => {
   const kinds = [
     {
@@ -532,6 +557,16 @@ describe('a loaded control shows the stored value', () => {
     expect(read(await openEdit(overrides))).toEqual(expected);
   });
 
+  it('puts a special stored without a type, or with a null one, in its weekday, sized like a drink', async () => {
+    const c = await openEdit({ dailyspecial: [special({ index: undefined, quantity: '12' }), special({ name: 'Punch', index: null, quantity: 0 })] });
+    expect(c.specials.day('Monday').isSelect).toBe(true);
+    expect(c.specials.day('Monday').drafts.map((d) => [d.name, d.index, d.quantity, d.hasSizeField])).toEqual([
+      ['Wings', null, '12', true],
+      ['Punch', null, '0', true],
+    ]);
+    expect(c.carried.dailyspecial).toEqual([]);
+  });
+
   it('counts on from a food special stored with a text count', async () => {
     const c = await openEdit({ dailyspecial: [special({ quantity: '2' })] });
     c.specials.day('Monday').drafts[0]!.increment();
@@ -604,6 +639,14 @@ describe('a change edits the entry it shows and leaves the others as stored', ()
         [drink(price)],
       ]);
     })(),
+    [
+      'the size of a special stored without a type',
+      { dailyspecial: [special({ index: undefined, quantity: '12' })] },
+      (c) => c.specials.day('Monday').drafts[0]!.setSize('16'),
+      (doc) => doc.dailyspecial,
+      // the key it lacked is written as the form holds it: still no type
+      [{ ...special({ quantity: '16' }), index: null }],
+    ],
     [
       'entries no form can read, in lists whose sections changed',
       {

@@ -10,6 +10,6 @@ export interface DailySpecialItem {
   day: string;
   fromTime: string;
   toTime: string;
-  /** The kind of item: "Foods" or "Drinks". */
-  index: string;
+  /** The kind of item: "Foods" or "Drinks"; null for a special added by name without one. */
+  index: string | null;
 }

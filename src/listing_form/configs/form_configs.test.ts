@@ -1,3 +1,4 @@
+import { DailySpecialsSection } from '../engine/daily_specials_section';
 import type { FormConfig } from '../engine/form_config';
 import { WEEKDAYS, drinkSelectNames, eventNames } from '../engine/vocabularies';
 import { businessConfig } from './business_config';
@@ -95,6 +96,28 @@ describe.each(flows)('the $config.flow form', ({ config, times, eventDays, newFo
     expect(typed).toEqual(typedSizeIcon);
     const picked = Object.fromEntries(WEEKDAYS.map((d) => [d, config.specials.draft.sizeIcon(d, 'picked')]));
     expect(picked).toEqual(pickedSizeIcon ?? Object.fromEntries(WEEKDAYS.map((d) => [d, 'Glass'])));
+  });
+});
+
+describe('"Add Manually" with a name and no type chosen', () => {
+  // The new-listing forms need a type; the hub forms add the special without one.
+  it.each<{ config: FormConfig; refusal: string | null }>([
+    { config: submissionConfig, refusal: 'Select Type and Name' },
+    { config: businessConfig, refusal: 'Select Type and Name' },
+    { config: guestConfig, refusal: 'Select Type and Name' },
+    { config: claimConfig, refusal: null },
+    { config: editConfig, refusal: null },
+    { config: duplicateConfig, refusal: null },
+  ])('the $config.flow form (refused with: $refusal)', ({ config, refusal }) => {
+    const specials = new DailySpecialsSection(config);
+    specials.day('Monday').toggle();
+    specials.dialog.open('Monday');
+    specials.dialog.switchToManual();
+    specials.dialog.typedName.setText('House Punch');
+    const result = specials.dialog.add();
+    expect({ added: result.added, refusal: result.refusal?.text ?? null }).toEqual({ added: refusal === null, refusal });
+    expect(specials.day('Monday').drafts.map((d) => [d.name, d.index])).toEqual(refusal === null ? [['House Punch', null]] : []);
+    expect(specials.dialog.day).toBe(refusal === null ? null : 'Monday');
   });
 });
 

@@ -86,6 +86,7 @@ export const hubSpecials = (times: { fromTime: string; toTime: string }, zeroQua
   emptyDay: error('Add Items against Day'),
   zeroQuantity,
   manualRefused: { text: 'Empty value is not allowed', title: 'Empty' },
+  manualNeedsType: false,
   itemTypes,
 });
 

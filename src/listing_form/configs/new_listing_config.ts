@@ -58,6 +58,7 @@ export const newListing = {
     form: error('Fill All The Required Fields'),
     emptyDay: error('Add Items against Day'),
     manualRefused: error('Select Type and Name'),
+    manualNeedsType: true,
     itemTypes,
   },
   events: { terms: true, incomplete: error('Select Day and Times'), termsUnchecked: error('Check Term and Condition') },

@@ -24,7 +24,7 @@ export class SpecialsDay {
     this.isSelect = !this.isSelect;
   }
 
-  add(type: ItemType, name: string, source: 'picked' | 'typed'): SpecialDraft {
+  add(type: ItemType | null, name: string, source: 'picked' | 'typed'): SpecialDraft {
     const draft = this.owner.newDraft(this.day, type, name, source);
     this.drafts.push(draft);
     return draft;
@@ -41,7 +41,7 @@ export class SpecialsDay {
       sizeIcon: string;
       fromTime: string;
       toTime: string;
-      index: ItemType;
+      index: ItemType | null;
     },
     raw?: Record<string, unknown>,
   ): SpecialDraft {
@@ -121,13 +121,14 @@ export class SpecialsDialog {
   /** Adds the dialog's special to its weekday; a refusal leaves the dialog open. */
   add(): { added: boolean; refusal: Msg | null } {
     const day = this.day;
-    if (!day || !this.type) return this.mode === 'manual' ? { added: false, refusal: this.owner.config.specials.manualRefused } : { added: false, refusal: null };
+    const { manualRefused, manualNeedsType } = this.owner.config.specials;
     if (this.mode === 'pick') {
-      if (!this.item) return { added: false, refusal: null };
+      if (!day || !this.type || !this.item) return { added: false, refusal: null };
       this.owner.day(day).add(this.type, this.item, 'picked');
     } else {
       const name = this.typedName.text;
-      if (name.trim() === '') return { added: false, refusal: this.owner.config.specials.manualRefused };
+      // Where no type is needed, a typed name without one is added untyped.
+      if (!day || name.trim() === '' || (manualNeedsType && !this.type)) return { added: false, refusal: manualRefused };
       this.owner.day(day).add(this.type, name, 'typed');
     }
     this.close();
@@ -174,7 +175,7 @@ export class DailySpecialsSection {
     return this.days[WEEKDAYS.indexOf(day)]!;
   }
 
-  newDraft(day: Day, type: ItemType, name: string, source: 'picked' | 'typed'): SpecialDraft {
+  newDraft(day: Day, type: ItemType | null, name: string, source: 'picked' | 'typed'): SpecialDraft {
     const d = this.config.specials.draft;
     return new SpecialDraft({
       name,

@@ -183,7 +183,10 @@ export interface FormConfig {
     form: Msg;
     emptyDay: Msg;
     zeroQuantity: Msg | null;
+    /** "Add Manually" refuses with this a blank name, and, where `manualNeedsType`, a special without a type. */
     manualRefused: Msg;
+    /** Without it, a name typed with no type chosen is added as a special of no type. */
+    manualNeedsType: boolean;
     itemTypes: readonly ItemType[];
   };
 

@@ -9,7 +9,7 @@ import { scalarTextOf } from '../../data/models/read_fields';
 import { fieldCount, fieldText, type SharedDays } from './stored_rows';
 import type { StoredWindow } from './slots_section';
 import type { DrinkRow, FoodRow } from './row_models';
-import { WEEKDAYS, isDay, type Day } from './vocabularies';
+import { WEEKDAYS, isDay, type Day, type ItemType } from './vocabularies';
 
 export interface LoadRules {
   /**
@@ -39,6 +39,12 @@ export function storedMenuImages(listing: HappyHourModel): string[] {
   return [listing.menuImage, listing.menuImage2, listing.menuImage3, listing.menuImage4, listing.menuImage5].filter(
     (url): url is string => hasImage(url),
   );
+}
+
+/** A stored special's type; null for one stored without a type (as a name added with none is), undefined for any other value. */
+function specialKind(index: unknown): ItemType | null | undefined {
+  if (index === 'Foods' || index === 'Drinks') return index;
+  return index === undefined || index === null ? null : undefined;
 }
 
 /** Fills a fresh form from a stored listing (edit, duplicate, claim). */
@@ -92,20 +98,21 @@ function fill(form: FormSections & { sourceId?: string | null }, listing: HappyH
     row.setLate(item.late === true);
   }
   for (const s of listing.dailyspecial ?? []) {
-    if (!isDay(s.day) || (s.index !== 'Foods' && s.index !== 'Drinks')) continue;
+    const kind = specialKind(s.index);
+    if (!isDay(s.day) || kind === undefined) continue;
     const day = form.specials.day(s.day);
     if (!day.isSelect) day.toggle();
     const raw = s as unknown as Record<string, unknown>;
     day.restore({
       name: fieldText(s.name),
-      quantity: s.index === 'Foods' ? fieldCount(raw.quantity) : fieldText(raw.quantity),
+      quantity: kind === 'Foods' ? fieldCount(raw.quantity) : fieldText(raw.quantity),
       price: fieldText(s.price),
       discount: fieldText(s.discount),
       discountIcon: typeof s.discountIcon === 'string' ? s.discountIcon : '%',
       sizeIcon: fieldText(s.sizeIcon),
       fromTime: fieldText(s.fromTime),
       toTime: fieldText(s.toTime),
-      index: s.index,
+      index: kind,
     });
   }
   for (const name of listing.amenities ?? []) form.amenities.select(name, true);
@@ -179,8 +186,9 @@ function fillKeepingStored(form: FormSections & { sourceId?: string | null }, li
 
   const carried = noCarriedValues();
   for (const s of listing.dailyspecial ?? []) {
-    // A special whose day is not exactly a weekday, or whose kind is neither, has no row to live in.
-    if (!isDay(s.day) || (s.index !== 'Foods' && s.index !== 'Drinks')) {
+    const kind = specialKind(s.index);
+    // A special whose day is not exactly a weekday, or whose kind is any other value, has no row to live in.
+    if (!isDay(s.day) || kind === undefined) {
       carried.dailyspecial.push(s);
       continue;
     }
@@ -191,7 +199,7 @@ function fillKeepingStored(form: FormSections & { sourceId?: string | null }, li
       {
         name: fieldText(s.name),
         // A food's count is a number (older claims stored its text); a drink's size stays the text typed.
-        quantity: s.index === 'Foods' ? fieldCount(raw.quantity) : fieldText(raw.quantity),
+        quantity: kind === 'Foods' ? fieldCount(raw.quantity) : fieldText(raw.quantity),
         price: fieldText(s.price),
         discount: fieldText(s.discount),
         // Shown as the percentage the finders read it as; the record keeps it absent (or null) unless changed.
@@ -199,7 +207,7 @@ function fillKeepingStored(form: FormSections & { sourceId?: string | null }, li
         sizeIcon: fieldText(s.sizeIcon),
         fromTime: fieldText(s.fromTime),
         toTime: fieldText(s.toTime),
-        index: s.index,
+        index: kind,
       },
       raw,
     );

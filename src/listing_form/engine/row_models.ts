@@ -242,7 +242,8 @@ export class SpecialDraft {
   readonly day: Day;
   fromTime: string;
   toTime: string;
-  readonly index: ItemType;
+  /** null: added by name with no type chosen; it is sized like a drink. */
+  readonly index: ItemType | null;
   /** A new special's times count only once picked; a stored one's were picked when it was made. */
   fromPicked: boolean;
   toPicked: boolean;
@@ -257,7 +258,7 @@ export class SpecialDraft {
     day: Day;
     fromTime: string;
     toTime: string;
-    index: ItemType;
+    index: ItemType | null;
     picked?: boolean;
   }) {
     this.fromPicked = fields.picked ?? false;
@@ -341,6 +342,11 @@ export class SpecialDraft {
     return this.toPicked ? this.toTime : null;
   }
 
+  /** A food is counted with minus and plus; any other special (a drink, one without a type) has a size field. */
+  get hasSizeField(): boolean {
+    return this.index !== 'Foods';
+  }
+
   increment(): void {
     if (typeof this.quantity === 'number') this.quantity += 1;
   }
@@ -350,7 +356,7 @@ export class SpecialDraft {
   }
 
   get sizeError(): string | null {
-    return this.index === 'Drinks' && String(this.quantity).trim() === '' ? 'size' : null;
+    return this.hasSizeField && String(this.quantity).trim() === '' ? 'size' : null;
   }
 
   get fromError(): string | null {

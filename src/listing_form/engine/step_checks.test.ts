@@ -70,6 +70,9 @@ const cases: Array<[StepId, string, Setup, string | null]> = [
   ['specials', 'a drink special with an empty size', (c) => (c.specials.day('Monday').toggle(), c.specials.day('Monday').add('Drinks', 'Wine', 'picked').setSize(' ')), 'Fill All The Required Fields'],
   ['specials', 'a ticked weekday without specials', (c) => c.specials.day('Tuesday').toggle(), 'Add Items against Day'],
   ['specials', 'a food special lowered to 0', (c) => (c.specials.day('Monday').toggle(), timed(c.specials.day('Monday').add('Foods', 'Pizza', 'picked')).decrement()), 'Field must be validated'],
+  // One added by name with no type is sized like a drink.
+  ['specials', 'a special without a type, its size emptied', (c) => (c.specials.day('Monday').toggle(), timed(c.specials.day('Monday').add(null, 'House Punch', 'typed')).setSize(' ')), 'Fill All The Required Fields'],
+  ['specials', 'a special without a type, sized', (c) => (c.specials.day('Monday').toggle(), timed(c.specials.day('Monday').add(null, 'House Punch', 'typed')).setSize('16')), null],
   ['specials', 'a drink special of size "00"', (c) => (c.specials.day('Monday').toggle(), timed(c.specials.day('Monday').add('Drinks', 'Wine', 'picked')).setSize('00')), null],
   // A hidden weekday is neither checked nor written.
   [

@@ -34,12 +34,11 @@ const SpecialRow = observer(function SpecialRow({
   const testID = `form.specials.${day.day}.row.${index}`;
   const validated = form.isValidated('specials');
   const times = form.config.timeList;
-  const isDrink = draft.index === 'Drinks';
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.line}>
         <Text style={styles.bold}>Item Name</Text>
-        <Text style={styles.bold}>{isDrink ? 'Size' : 'Quantity'}</Text>
+        <Text style={styles.bold}>{draft.index === 'Drinks' ? 'Size' : 'Quantity'}</Text>
         <Text style={styles.bold}>Price</Text>
         <Text style={styles.bold}>Discount</Text>
       </View>
@@ -47,7 +46,7 @@ const SpecialRow = observer(function SpecialRow({
         <Text style={styles.name} numberOfLines={2} testID={`${testID}.name`}>
           {draft.name}
         </Text>
-        {isDrink ? (
+        {draft.hasSizeField ? (
           <View style={{ width: W() / 3.5 }}>
             <View style={styles.box}>
               <TextInput value={String(draft.quantity)} onChangeText={(t) => draft.setSize(t)} keyboardType="numeric" style={styles.size} testID={`${testID}.size`} accessibilityLabel="Size" />

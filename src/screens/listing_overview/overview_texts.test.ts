@@ -89,6 +89,7 @@ describe('daily special rows', () => {
     ['an empty unit reads ml on Sunday', { ...drink, sizeIcon: '' }, 'Sunday', { unit: 'ml' }],
     ['an empty unit stays empty on Monday', { ...drink, sizeIcon: '' }, 'Monday', { unit: '' }],
     ['an item of another kind shows neither', { ...drink, index: 'Other', sizeIcon: 'Glass' }, 'Friday', { quantity: '', sizeCount: '', unit: '' }],
+    ['an item stored without a type shows neither', { ...drink, index: null, sizeIcon: 'oz' }, 'Friday', { quantity: '', sizeCount: '', unit: '', name: '• Margarita' }],
     ['a price without a discount', { ...drink, price: '5' }, 'Friday', { price: '$5', discount: '' }],
     ['a percent discount without a price', { ...drink, discount: '10' }, 'Friday', { price: '', discount: '10% off' }],
     ['an amount off', { ...drink, discount: '2', discountIcon: '$' }, 'Friday', { discount: '$2 off' }],

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -65,6 +65,29 @@ describe('adding a daily special by name on the edit form', () => {
     expect(screen.queryByTestId('dialog.specialManual.add')).toBeNull();
     expect(c.specials.day('Monday').drafts.map((d) => [d.name, d.index])).toEqual([[' Taco Plate ', 'Foods']]);
     expect(screen.getByTestId('form.specials.Monday.row.0.name')).toHaveTextContent('Taco Plate');
+  });
+
+  it('adds a name with no type chosen anywhere, sized like a drink under "Quantity"', async () => {
+    const c = openSpecialsStep();
+    fireEvent.press(screen.getByTestId('form.specials.Monday.addNew'));
+    fireEvent.press(screen.getByTestId('dialog.addNewItem.addManually'));
+    fireEvent.changeText(screen.getByTestId('dialog.specialManual.name'), 'House Punch');
+    fireEvent.press(screen.getByTestId('dialog.specialManual.add'));
+
+    expect(globalGeneral().snackbar).toBeNull();
+    expect(screen.queryByTestId('dialog.specialManual.add')).toBeNull();
+    expect(c.specials.day('Monday').drafts.map((d) => [d.name, d.index])).toEqual([['House Punch', null]]);
+    const row = within(screen.getByTestId('form.specials.Monday.row.0'));
+    expect(row.getByText('Quantity')).toBeTruthy();
+    expect(row.queryByText('Size')).toBeNull();
+    expect(row.queryByTestId('form.specials.Monday.row.0.minus')).toBeNull();
+    expect(row.getByTestId('form.specials.Monday.row.0.size')).toHaveProp('value', '0');
+
+    // Done checks its size as a drink's.
+    fireEvent.changeText(row.getByTestId('form.specials.Monday.row.0.size'), '');
+    fireEvent.press(screen.getByTestId('form.specials.next'));
+    await waitFor(() => expect(globalGeneral().snackbar).toMatchObject({ message: 'Fill All The Required Fields', title: 'Error' }));
+    expect(screen.getByTestId('form.specials.Monday.row.0.size.error')).toHaveTextContent('size');
   });
 
   it('refuses a blank name and keeps the dialog with its type', () => {
