@@ -10,7 +10,7 @@ import { services } from '../../platform/services';
 import { registry } from '../../platform/state/registry';
 import { closeOwnRoute } from '../detail_support/close_own_route';
 import { failureSnackbar } from '../../global_controller/form_support/failure_text';
-import { lateFailureReporter, showKept, waitForUpload, waitForWrite } from '../../global_controller/form_support/kept_write';
+import { lateFailureReporter, showKept, waitForWrite } from '../../global_controller/form_support/kept_write';
 import { isSafeId } from '../detail_support/safe_ids';
 import { uploadMicros } from '../../data/providers/storage_names';
 import { UploadSet } from '../../data/providers/upload_set';
@@ -28,7 +28,7 @@ export class ReportController {
   readonly addReviewProvider = new AddReviewProvider();
   private readonly routeKey = navigation.top?.key;
   /** What a failed attempt uploaded, reused by the next one. */
-  private readonly uploads = new UploadSet(waitForUpload);
+  private readonly uploads = new UploadSet();
 
   constructor(listingId?: string) {
     const argument = listingId ?? navigation.argument<unknown>();
@@ -123,12 +123,14 @@ export class ReportController {
       if ((await waitForWrite(report, lateFailureReporter(general, 'report'))) === 'kept') showKept(general, 'report', 'Report');
       this.uploads.keep();
     } catch (error) {
+      this.uploads.end();
       this.setLoading(false);
       Logger.write(`report not stored: code ${errorCode(error)}`, { isError: true });
       const { message, title } = failureSnackbar(error);
       general.errorSnackbar(message, title);
       return;
     }
+    this.uploads.end();
     this.clear();
     this.setLoading(false);
     closeOwnRoute(this.routeKey);

@@ -8,7 +8,7 @@ import { navigation } from '../../../platform/navigation/navigation_service';
 import { services } from '../../../platform/services';
 import { registry } from '../../../platform/state/registry';
 import { failureSnackbar } from '../../../global_controller/form_support/failure_text';
-import { lateFailureReporter, showKept, waitForUpload, waitForWrite } from '../../../global_controller/form_support/kept_write';
+import { lateFailureReporter, showKept, waitForWrite } from '../../../global_controller/form_support/kept_write';
 import { isSafeId } from '../../detail_support/safe_ids';
 import { uploadMicros } from '../../../data/providers/storage_names';
 import { UploadSet } from '../../../data/providers/upload_set';
@@ -26,7 +26,7 @@ export class ClaimReportController {
   pickedFile: LocalFile | null = null;
   isLoading = false;
   /** The proof a failed attempt uploaded, reused by the next one. */
-  private readonly uploads = new UploadSet(waitForUpload);
+  private readonly uploads = new UploadSet();
   /**
    * The report being sent and its id, both made at its first attempt: a retry sends the very
    * document again (its time too), which the server takes as the same write. A changed report is a
@@ -127,6 +127,7 @@ export class ClaimReportController {
       general.errorSnackbar(message, title);
       return false;
     } finally {
+      this.uploads.end();
       this.setLoading(false);
     }
   }
