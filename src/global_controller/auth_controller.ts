@@ -85,7 +85,8 @@ export class AuthController implements SignedInSession {
   user: UserModel = UserModel.empty();
   ownerEditMode = true;
   /** The sign-up's picture on its way, bytes sent of all; null while none is. */
-  pictureProgress: UploadProgress | null = null;
+  uploadProgress: UploadProgress | null = null;
+  private picture: PictureUpload | null = null;
   /** Completes when the start-up load has ended, whatever its outcome. */
   userLoaded: Promise<void> = Promise.resolve();
 
@@ -105,11 +106,11 @@ export class AuthController implements SignedInSession {
     this.general = registry.put(GlobalGeneralController, () => new GlobalGeneralController(new FavoriteProvider()), {
       permanent: true,
     });
-    makeObservable<AuthController, 'setPictureProgress'>(this, {
+    makeObservable<AuthController, 'setUploadProgress'>(this, {
       user: observableRef,
       setUser: action,
-      pictureProgress: observableRef,
-      setPictureProgress: action,
+      uploadProgress: observableRef,
+      setUploadProgress: action,
     });
   }
 
@@ -125,8 +126,13 @@ export class AuthController implements SignedInSession {
     this.user = user;
   }
 
-  private setPictureProgress(progress: UploadProgress | null): void {
-    this.pictureProgress = progress;
+  private setUploadProgress(progress: UploadProgress | null): void {
+    this.uploadProgress = progress;
+  }
+
+  /** The sign-up stops waiting for its picture: the account is completed without it. */
+  cancelUploads(): void {
+    void this.picture?.uploads.cancel();
   }
 
   /**
@@ -332,11 +338,12 @@ export class AuthController implements SignedInSession {
   private startPicture(file: LocalFile, uid: string): PictureUpload {
     const uploads = new UploadSet({
       send: (_path, picked, watch) => this.userProvider.uploadImage(picked, uid, watch),
-      onProgress: (progress) => this.setPictureProgress(progress),
+      onProgress: (progress) => this.setUploadProgress(progress),
     });
     const url = uploads.upload(file, () => profileImagePath(uid));
     url.catch(() => undefined);
-    return { url, uploads };
+    this.picture = { url, uploads };
+    return this.picture;
   }
 
   /**
@@ -350,6 +357,7 @@ export class AuthController implements SignedInSession {
       return null;
     });
     picture.uploads.end();
+    if (this.picture === picture) this.picture = null;
     if (url === null) {
       // Nothing may still be on its way while storage is asked what it holds.
       await picture.uploads.cancel();
