@@ -457,7 +457,7 @@ export class ListingFormEngine extends FormSections {
 
   /**
    * Rewrites a stored listing from the form (hub flows): checks every step, uploads the new
-   * pictures one after another, writes, and returns the document as read back (as this phone
+   * pictures side by side, writes, and returns the document as read back (as this phone
    * holds it when the write is kept for later, which the user is told); null when refused or
    * failed, after saying why. One save at a time; the draft is kept on failure, and uploaded
    * pictures are not sent again. With `claim`, the owner takes the listing over and the claim
@@ -528,7 +528,7 @@ export class ListingFormEngine extends FormSections {
 
   /**
    * Adds a copy of a stored listing as a new one (hub flows that copy): checks every step, uploads
-   * the new pictures one after another, writes, and returns the new id; null when refused or
+   * the new pictures side by side, writes, and returns the new id; null when refused or
    * failed, after saying why (`KEPT_ID` when the write is held offline). One save at a time; the
    * draft is kept as it was on failure, and a retry sends no picture twice.
    */
@@ -585,7 +585,7 @@ export class ListingFormEngine extends FormSections {
   }
 
   /**
-   * Uploads the pictures one after another, stores the listing (a new one, or the loaded one
+   * Uploads the pictures side by side, stores the listing (a new one, or the loaded one
    * rewritten, by the config's `write.op`) and opens the end screen.
    * Ignored while saving; once stored, it only reopens the end screen. A failure keeps the
    * whole draft, says so, and a retry reuses the pictures already uploaded.
