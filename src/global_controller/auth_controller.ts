@@ -330,6 +330,8 @@ export class AuthController implements SignedInSession {
     } catch (error) {
       this.report(operation, error);
     } finally {
+      this.picture?.uploads.end();
+      this.picture = null;
       clearLoading(loading);
     }
   }
