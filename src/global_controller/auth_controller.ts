@@ -336,7 +336,7 @@ export class AuthController implements SignedInSession {
     }
   }
 
-  /** Starts the upload of a sign-up's picture, followed on `pictureProgress`. */
+  /** Starts the upload of a sign-up's picture, followed on `uploadProgress`. */
   private startPicture(file: LocalFile, uid: string): PictureUpload {
     const uploads = new UploadSet({
       send: (_path, picked, watch) => this.userProvider.uploadImage(picked, uid, watch),
