@@ -1,6 +1,6 @@
 import { AuthController } from '../src/global_controller/auth_controller';
 import { globalGeneral, type GlobalGeneralController } from '../src/global_controller/global_general_controller';
-import type { LocalFile } from '../src/platform/backend/port';
+import type { LocalFile, UploadWatch } from '../src/platform/backend/port';
 import { navigation } from '../src/platform/navigation/navigation_service';
 import { registry, type ControllerType } from '../src/platform/state/registry';
 import type { TestServices } from './test_services';
@@ -20,9 +20,9 @@ export function startAppTest(s: TestServices): AppTest {
   const general = globalGeneral();
   const uploads: string[] = [];
   const upload = s.backend.files.upload.bind(s.backend.files);
-  s.backend.files.upload = (path: string, file: LocalFile) => {
+  s.backend.files.upload = (path: string, file: LocalFile, watch?: UploadWatch) => {
     uploads.push(path);
-    return upload(path, file);
+    return upload(path, file, watch);
   };
   void navigation.push('/home');
   return { s, auth, general, uploads };

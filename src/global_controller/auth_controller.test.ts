@@ -9,7 +9,19 @@ import { navigation } from '../platform/navigation/navigation_service';
 import { registry } from '../platform/state/registry';
 import { createEmbeddedBackend } from '../platform/backend/embedded/embedded_backend';
 import { wrappedBackend } from '../data/test_support/wrapped_backend';
-import { AuthController, PROFILE_PICTURE_NOT_SAVED, REMEMBER_ME_NOT_SAVED, USER_DOCUMENT_NOT_SAVED, USER_DOCUMENT_UNREADABLE } from './auth_controller';
+import { UPLOAD_STALL_MS } from '../data/providers/upload_set';
+import { holdWrites, loseAnswers } from '../data/test_support/write_faults';
+import type { EmbeddedBackend } from '../platform/backend/embedded/embedded_backend';
+import {
+  AuthController,
+  PROFILE_PICTURE_NOT_SAVED,
+  PROFILE_PICTURE_UNCERTAIN,
+  REMEMBER_ME_NOT_SAVED,
+  SIGN_UP_UNANSWERED,
+  USER_DOCUMENT_NOT_SAVED,
+  USER_DOCUMENT_UNREADABLE,
+} from './auth_controller';
+import { WRITE_ACK_WAIT_MS } from './form_support/kept_write';
 import { authErrorText, type AuthOperation } from './auth_error_texts';
 import { GlobalGeneralController } from './global_general_controller';
 
@@ -508,5 +520,90 @@ describe('sign-out and the user listener', () => {
     await s.backend.db.update('users', first, { firstname: 'Intruder' });
     await settle();
     expect(controller.user.firstName).toBe('Bo');
+  });
+});
+
+describe('sign-up with a picture on a slow or lost line', () => {
+  const PICTURE = { uri: 'data:image/png;base64,AAAAAAAA', mimeType: 'image/png' };
+
+  afterEach(() => jest.useRealTimers());
+
+  function embeddedFiles(): EmbeddedBackend['files'] {
+    return (s.backend as EmbeddedBackend).files;
+  }
+
+  /** A sign-up under fake timers: whether it had ended after `ms`, and what it showed then. */
+  async function signUpWithin(ms: number, screen = new ScreenController()): Promise<{ ended: boolean; said: ReturnType<typeof shown> }> {
+    jest.useFakeTimers();
+    let isDone = false;
+    const signingUp = auth()
+      .createStandardUser('new@example.com', 'Nia', 'Ray', 'secret-123', PICTURE, 'Nia Ray', screen)
+      .then(() => (isDone = true));
+    await jest.advanceTimersByTimeAsync(ms);
+    const then = { ended: isDone, said: shown() };
+    await jest.advanceTimersByTimeAsync(UPLOAD_STALL_MS * 10);
+    await signingUp;
+    return then;
+  }
+
+  it('waits once: with neither the document nor the picture answered, it says so after the write wait alone', async () => {
+    await setUp();
+    embeddedFiles().setLine({ chunkBytes: 1, next: () => new Promise<void>(() => undefined) });
+    holdWrites(s.backend, 'set');
+    expect(await signUpWithin(WRITE_ACK_WAIT_MS)).toEqual({ ended: true, said: SIGN_UP_UNANSWERED });
+  });
+
+  it('gets a picture through a slow line into the account, however long it takes while it moves', async () => {
+    await setUp();
+    // Each byte takes longer than the write wait; the picture takes more than a minute.
+    embeddedFiles().setLine({ chunkBytes: 1, next: () => new Promise<void>((resolve) => setTimeout(resolve, UPLOAD_STALL_MS - 1000)) });
+    const screen = new ScreenController();
+    auth();
+    const errors = jest.spyOn(general(), 'errorSnackbar');
+    expect(await signUpWithin(UPLOAD_STALL_MS, screen)).toEqual({ ended: false, said: null });
+    const uid = auth().user.uid;
+    const url = await s.backend.files.downloadUrl(`ProfileImages/${uid}`);
+    expect(auth().user.profileImage).toBe(url);
+    expect((await s.backend.db.get('users', uid)).data()?.profile_image).toBe(url);
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/LoginHomeScreen']);
+    expect(errors).not.toHaveBeenCalled();
+    expect(screen.isLoading).toBe(false);
+  });
+
+  it.each([
+    // the picture is there: it is linked, and there is nothing to tell
+    ['is linked when storage has it', { lookup: true, removal: true }, 'linked', null],
+    // storage cannot say: the picture is removed, so what the user is told is so
+    ['is removed when storage cannot say whether it has it', { lookup: false, removal: true }, 'gone', PROFILE_PICTURE_NOT_SAVED],
+    // neither answers: the user is not told the picture does not exist
+    ['is left unlinked, said so, when it can neither be found nor removed', { lookup: false, removal: false }, 'left', PROFILE_PICTURE_UNCERTAIN],
+  ] as const)('a picture stored whose answer was lost %s', async (_case, answers, outcome, message) => {
+    const embedded = await createEmbeddedBackend({ persistence: 'memory' });
+    const unavailable = () => Promise.reject(new BackendError('unavailable', 'offline'));
+    s = await createTestServices({
+      backend: wrappedBackend(
+        embedded,
+        {},
+        {
+          ...(answers.lookup ? {} : { downloadUrl: unavailable }),
+          ...(answers.removal ? {} : { delete: unavailable }),
+        },
+      ),
+    });
+    loseAnswers(s.backend, ['upload']);
+    navigation.setRoutes(ROUTES.map((name) => ({ name, screen: Blank })));
+    void navigation.reset('/signUp');
+    await auth().createStandardUser('new@example.com', 'Nia', 'Ray', 'secret-123', PICTURE, 'Nia Ray');
+
+    const uid = auth().user.uid;
+    const stored = await embedded.files.downloadUrl(`ProfileImages/${uid}`).catch(() => null);
+    const doc = (await s.backend.db.get('users', uid)).data();
+    expect({ stored: stored !== null, linked: doc?.profile_image ?? null, shown: shown() }).toEqual({
+      stored: outcome !== 'gone',
+      linked: outcome === 'linked' ? stored : null,
+      shown: message,
+    });
+    expect(auth().user.profileImage).toBe(outcome === 'linked' ? stored : '');
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/LoginHomeScreen']);
   });
 });

@@ -2,14 +2,15 @@ import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { UserModel } from '../data/models/user_model';
 import { FavoriteProvider } from '../data/providers/favorite_provider';
-import { USERS, UserProvider } from '../data/providers/user_provider';
+import { UploadSet, type UploadProgress } from '../data/providers/upload_set';
+import { profileImagePath, USERS, UserProvider } from '../data/providers/user_provider';
 import type { SignedInSession } from '../data/session';
 import { Logger } from '../logger';
 import { errorCode, type AuthUser, type LocalFile, type Unsubscribe } from '../platform/backend/port';
 import { navigation } from '../platform/navigation/navigation_service';
 import { services } from '../platform/services';
 import { registry } from '../platform/state/registry';
-import { waitForUpload, waitForWrite } from './form_support/kept_write';
+import { waitForWrite } from './form_support/kept_write';
 import { authErrorText, NETWORK_ERROR, type AuthOperation } from './auth_error_texts';
 import { GlobalGeneralController } from './global_general_controller';
 
@@ -46,6 +47,18 @@ export const PROFILE_PICTURE_NOT_SAVED = {
   title: 'Image',
 } as const;
 
+/** The account exists; whether its picture reached storage could not be told, and it is not linked. */
+export const PROFILE_PICTURE_UNCERTAIN = {
+  message: 'Your picture may not have been uploaded and is not shown on your account. You can add it again from your profile.',
+  title: 'Image',
+} as const;
+
+/** A sign-up's picture on its way: its upload, and the set that follows it. */
+interface PictureUpload {
+  readonly url: Promise<string>;
+  readonly uploads: UploadSet;
+}
+
 const STANDARD_HOME = '/LoginHomeScreen';
 const BUSINESS_HOME = '/businessAccountHomeScreen';
 
@@ -71,6 +84,9 @@ function logFailure(what: string, error: unknown): void {
 export class AuthController implements SignedInSession {
   user: UserModel = UserModel.empty();
   ownerEditMode = true;
+  /** The sign-up's picture on its way, bytes sent of all; null while none is. */
+  uploadProgress: UploadProgress | null = null;
+  private picture: PictureUpload | null = null;
   /** Completes when the start-up load has ended, whatever its outcome. */
   userLoaded: Promise<void> = Promise.resolve();
 
@@ -90,7 +106,12 @@ export class AuthController implements SignedInSession {
     this.general = registry.put(GlobalGeneralController, () => new GlobalGeneralController(new FavoriteProvider()), {
       permanent: true,
     });
-    makeObservable(this, { user: observableRef, setUser: action });
+    makeObservable<AuthController, 'setUploadProgress'>(this, {
+      user: observableRef,
+      setUser: action,
+      uploadProgress: observableRef,
+      setUploadProgress: action,
+    });
   }
 
   onInit(): void {
@@ -103,6 +124,15 @@ export class AuthController implements SignedInSession {
 
   setUser(user: UserModel): void {
     this.user = user;
+  }
+
+  private setUploadProgress(progress: UploadProgress | null): void {
+    this.uploadProgress = progress;
+  }
+
+  /** The sign-up stops waiting for its picture: the account is completed without it. */
+  cancelUploads(): void {
+    void this.picture?.uploads.cancel();
   }
 
   /**
@@ -257,27 +287,25 @@ export class AuthController implements SignedInSession {
         created = halfMade;
       }
       const session = this.beginSession();
-      let profileImage = '';
-      let isPictureLost = false;
-      if (account.image) {
-        profileImage = await waitForUpload(this.userProvider.uploadImage(account.image, created.uid)).catch((e: unknown) => {
-          logFailure('Uploading the profile image', e);
-          isPictureLost = true;
-          return '';
+      // The document goes at once, the picture beside it: one wait for both, and the picture is
+      // linked once it is stored.
+      const picture = account.image ? this.startPicture(account.image, created.uid) : null;
+      const userWith = (profileImage: string) =>
+        new UserModel({
+          uid: created.uid,
+          username: account.userName,
+          email: account.email,
+          firstName: account.firstName,
+          lastName: account.lastName,
+          profileImage,
+          isBusiness,
         });
-      }
-      const user = new UserModel({
-        uid: created.uid,
-        username: account.userName,
-        email: account.email,
-        firstName: account.firstName,
-        lastName: account.lastName,
-        profileImage,
-        isBusiness,
-      });
+      const user = userWith('');
       const writing = isBusiness ? this.userProvider.createBusinessUser(user) : this.userProvider.createStandartUser(user);
       const outcome = await waitForWrite(writing, (e) => logFailure('Storing the user document', e));
       if (outcome === 'kept') {
+        // A new sign-up sends the picture again under the same name.
+        await picture?.uploads.cancel();
         // The write stays queued for this account; a new sign-up with the same password sends it again.
         this.unsettledSignUp = created.uid;
         if (session === this.session) this.setUser(UserModel.empty());
@@ -286,21 +314,88 @@ export class AuthController implements SignedInSession {
         return;
       }
       if (!(await writing) && !(await this.isUserDocumentStored(created.uid))) {
+        await picture?.uploads.cancel();
         if (session === this.session) this.setUser(UserModel.empty());
-        await this.removeHalfMadeAccount(created.uid, profileImage !== '');
+        await this.removeHalfMadeAccount(created.uid, picture !== null);
         this.showError(USER_DOCUMENT_NOT_SAVED);
         return;
       }
+      const linked = picture ? await this.linkPicture(picture, created.uid) : { url: '', failure: null };
       this.unsettledSignUp = null;
       if (session !== this.session) return;
-      this.setUser(user);
+      this.setUser(linked.url ? userWith(linked.url) : user);
       this.background(this.store.write('EmailForCheckSuspension', created.email ?? account.email), 'Storing the e-mail');
       void navigation.reset(isBusiness ? BUSINESS_HOME : STANDARD_HOME);
-      if (isPictureLost) this.showError(PROFILE_PICTURE_NOT_SAVED);
+      if (linked.failure) this.showError(linked.failure);
     } catch (error) {
       this.report(operation, error);
     } finally {
+      this.picture?.uploads.end();
+      this.picture = null;
       clearLoading(loading);
+    }
+  }
+
+  /** Starts the upload of a sign-up's picture, followed on `uploadProgress`. */
+  private startPicture(file: LocalFile, uid: string): PictureUpload {
+    const uploads = new UploadSet({
+      send: (_path, picked, watch) => this.userProvider.uploadImage(picked, uid, watch),
+      onProgress: (progress) => this.setUploadProgress(progress),
+    });
+    const url = uploads.upload(file, () => profileImagePath(uid));
+    url.catch(() => undefined);
+    this.picture = { url, uploads };
+    return this.picture;
+  }
+
+  /**
+   * Links the picture into the stored document once it is stored. One whose upload failed may
+   * still have reached storage (its answer lost): it is linked when it is there, removed when it
+   * cannot be told, and the user is told only what is so.
+   */
+  private async linkPicture(picture: PictureUpload, uid: string): Promise<{ url: string; failure: { message: string; title: string } | null }> {
+    let url = await picture.url.catch((e: unknown) => {
+      logFailure('Uploading the profile image', e);
+      return null;
+    });
+    picture.uploads.end();
+    if (this.picture === picture) this.picture = null;
+    if (url === null) {
+      // Nothing may still be on its way while storage is asked what it holds.
+      await picture.uploads.cancel();
+      const found = await this.storedPicture(uid);
+      if (found === 'absent') return { url: '', failure: PROFILE_PICTURE_NOT_SAVED };
+      if (found === 'unknown') return { url: '', failure: (await this.removePicture(uid)) ? PROFILE_PICTURE_NOT_SAVED : PROFILE_PICTURE_UNCERTAIN };
+      url = found.url;
+    }
+    try {
+      await waitForWrite(services().backend.db.update(USERS, uid, { profile_image: url }), (e) => logFailure('Linking the profile image', e));
+      return { url, failure: null };
+    } catch (error) {
+      logFailure('Linking the profile image', error);
+      return { url: '', failure: (await this.removePicture(uid)) ? PROFILE_PICTURE_NOT_SAVED : PROFILE_PICTURE_UNCERTAIN };
+    }
+  }
+
+  /** What storage holds at the account's picture path, as far as it answers. */
+  private async storedPicture(uid: string): Promise<{ url: string } | 'absent' | 'unknown'> {
+    try {
+      return { url: await services().backend.files.downloadUrl(profileImagePath(uid)) };
+    } catch (error) {
+      if (errorCode(error) === 'object-not-found') return 'absent';
+      logFailure('Looking up the profile image', error);
+      return 'unknown';
+    }
+  }
+
+  /** True once the picture is gone. */
+  private async removePicture(uid: string): Promise<boolean> {
+    try {
+      await this.userProvider.deleteImage(uid);
+      return true;
+    } catch (error) {
+      logFailure('Removing an unlinked profile image', error);
+      return false;
     }
   }
 

@@ -1,38 +1,113 @@
 import { Logger } from '../../logger';
-import { errorCode, type LocalFile } from '../../platform/backend/port';
+import { BackendError, errorCode, type LocalFile, type UploadWatch } from '../../platform/backend/port';
 import { services } from '../../platform/services';
 
+/** How long the uploads of an attempt may go without moving a byte before the attempt fails. */
+export const UPLOAD_STALL_MS = 20_000;
+
+/** The failure of an attempt whose uploads stopped moving. */
+export const UPLOAD_STALLED = 'The picture could not be uploaded: no answer from the service. Please check your connection and try again.';
+
+/** The failure of an attempt the user cancelled. */
+export const UPLOAD_CANCELLED = 'The upload was cancelled.';
+
+/** Bytes of an attempt's pictures that reached the service, of all their bytes. */
+export interface UploadProgress {
+  readonly sent: number;
+  readonly total: number;
+}
+
+/** Sends one file to `path`; the backend's upload unless a caller has its own. */
+export type SendUpload = (path: string, file: LocalFile, watch: UploadWatch) => Promise<string>;
+
+export interface UploadSetOptions {
+  stallMs?: number;
+  send?: SendUpload;
+  /** The running attempt's progress as it changes; null once the attempt has ended. */
+  onProgress?: (progress: UploadProgress | null) => void;
+}
+
+interface Running {
+  readonly path: string;
+  readonly url: Promise<string>;
+  readonly abort: AbortController;
+  sent: number;
+  total: number;
+  isDone: boolean;
+  /** A byte moved since the running attempt began. */
+  hasMoved: boolean;
+}
+
+interface Attempt {
+  readonly files: Set<LocalFile>;
+  /** Rejects when the attempt stalls or is cancelled. */
+  readonly ended: Promise<never>;
+  readonly end: (error: BackendError) => void;
+  isOver: boolean;
+  timer: ReturnType<typeof setTimeout> | null;
+}
+
+const defaultSend: SendUpload = (path, file, watch) => services().backend.files.upload(path, file, watch);
+
 /**
- * The uploads of one flow until it succeeds. A retry reuses what already reached storage; a
- * picture dropped from the flow, and everything left when the flow is abandoned, is removed.
+ * The uploads of one flow until it succeeds. Each save is an attempt: its uploads run side by
+ * side under one progress, and the attempt fails only when none of them moved for the stall
+ * bound, or when the user cancels. A retry joins an upload still under way, or takes one already
+ * finished; a picture dropped from the flow, and everything left when the flow is abandoned, is
+ * removed.
  */
 export class UploadSet {
-  private readonly uploads = new Map<LocalFile, { path: string; url: Promise<string> }>();
+  private readonly uploads = new Map<LocalFile, Running>();
   /**
-   * Each file's name, drawn at its first attempt and kept for the draft: an attempt that failed
-   * may still have stored the file, and a retry under the same name replaces it.
+   * Each file's name, drawn at its first attempt and kept for the draft: an upload given up may
+   * still have stored the file, and sending it again under the same name replaces it.
    */
   private readonly names = new Map<LocalFile, string>();
+  private attempt: Attempt | null = null;
+  private readonly stallMs: number;
+  private readonly send: SendUpload;
+
+  constructor(private readonly options: UploadSetOptions = {}) {
+    this.stallMs = options.stallMs ?? UPLOAD_STALL_MS;
+    this.send = options.send ?? defaultSend;
+  }
 
   /**
-   * `wait` bounds each upload: one that fails it (also for want of an answer) is sent again by
-   * the next attempt, under the same name.
+   * The download URL of the file, uploading it to `path()` unless an earlier attempt did or still
+   * does. Belongs to the running attempt, which begins here when none runs (or it has failed).
    */
-  constructor(private readonly wait: (upload: Promise<string>) => Promise<string> = (upload) => upload) {}
-
-  /** The download URL of the file, uploading it to `path()` unless an earlier attempt did. */
   upload(file: LocalFile, path: () => string): Promise<string> {
-    const known = this.uploads.get(file);
-    if (known) return known.url;
-    const target = this.names.get(file) ?? path();
-    this.names.set(file, target);
-    const url = this.wait(services().backend.files.upload(target, file));
-    this.uploads.set(file, { path: target, url });
-    // A failed upload is tried again on the next attempt.
-    url.catch(() => {
-      if (this.uploads.get(file)?.url === url) this.uploads.delete(file);
-    });
-    return url;
+    const attempt = this.attempt && !this.attempt.isOver ? this.attempt : this.begin();
+    const run = this.uploads.get(file) ?? this.start(file, path);
+    attempt.files.add(file);
+    this.showProgress();
+    if (run.isDone) return run.url;
+    this.armStallTimer();
+    return Promise.race([run.url, attempt.ended]);
+  }
+
+  /**
+   * Stops every upload not yet finished (the next attempt sends it anew, under the same name) and
+   * fails the running attempt as cancelled; settles once the stopped ones have.
+   */
+  cancel(): Promise<void> {
+    const attempt = this.attempt;
+    if (attempt && !attempt.isOver) this.fail(attempt, new BackendError('canceled', UPLOAD_CANCELLED), () => true);
+    const stopping = [...this.uploads.entries()].filter(([, run]) => !run.isDone);
+    for (const [file, run] of stopping) {
+      this.uploads.delete(file);
+      run.abort.abort();
+    }
+    return Promise.all(stopping.map(([, run]) => run.url.then(() => undefined, () => undefined))).then(() => undefined);
+  }
+
+  /** The save is over, whatever its outcome: its progress is no longer shown. */
+  end(): void {
+    const attempt = this.attempt;
+    if (!attempt) return;
+    if (attempt.timer) clearTimeout(attempt.timer);
+    this.attempt = null;
+    this.options.onProgress?.(null);
   }
 
   /** Removes the upload of a picture the flow no longer holds, also one whose answer was lost. */
@@ -42,6 +117,8 @@ export class UploadSet {
     const known = this.uploads.get(file);
     this.uploads.delete(file);
     this.names.delete(file);
+    this.attempt?.files.delete(file);
+    if (known && !known.isDone) known.abort.abort();
     const settled = known ? known.url.then(() => undefined, () => undefined) : Promise.resolve();
     void settled.then(() => this.remove(path));
   }
@@ -59,6 +136,108 @@ export class UploadSet {
 
   get size(): number {
     return this.names.size;
+  }
+
+  private begin(): Attempt {
+    if (this.attempt?.timer) clearTimeout(this.attempt.timer);
+    let end: (error: BackendError) => void = () => undefined;
+    const ended = new Promise<never>((_resolve, reject) => {
+      end = reject;
+    });
+    // Nobody may be waiting when it ends.
+    ended.catch(() => undefined);
+    const attempt: Attempt = { files: new Set(), ended, end, isOver: false, timer: null };
+    for (const run of this.uploads.values()) run.hasMoved = false;
+    this.attempt = attempt;
+    return attempt;
+  }
+
+  private start(file: LocalFile, path: () => string): Running {
+    const target = this.names.get(file) ?? path();
+    this.names.set(file, target);
+    const abort = new AbortController();
+    const run: Running = { path: target, url: Promise.resolve(''), abort, sent: 0, total: 0, isDone: false, hasMoved: false };
+    const onProgress = (sent: number, total: number) => {
+      if (this.uploads.get(file) !== run) return;
+      const hasMoved = sent > run.sent;
+      run.sent = sent;
+      run.total = total;
+      if (hasMoved) {
+        run.hasMoved = true;
+        this.armStallTimer();
+      }
+      this.showProgress();
+    };
+    const url = this.send(target, file, { onProgress, signal: abort.signal }).then(
+      (address) => {
+        run.isDone = true;
+        run.sent = run.total = Math.max(run.total, run.sent);
+        if (this.uploads.get(file) === run) this.showProgress();
+        return address;
+      },
+      (error: unknown) => {
+        // A failed upload is sent again by the next attempt, under the same name.
+        if (this.uploads.get(file) === run) this.uploads.delete(file);
+        if (errorCode(error) !== 'canceled') Logger.write(`Upload failed: code ${errorCode(error)}`, { isError: true });
+        throw error;
+      },
+    );
+    url.catch(() => undefined);
+    const started: Running = Object.assign(run, { url });
+    this.uploads.set(file, started);
+    return started;
+  }
+
+  /** Restarts the count to a stall: something moved, or something new waits to move. */
+  private armStallTimer(): void {
+    const attempt = this.attempt;
+    if (!attempt || attempt.isOver) return;
+    if (attempt.timer) clearTimeout(attempt.timer);
+    attempt.timer = setTimeout(() => this.onStall(attempt), this.stallMs);
+  }
+
+  private onStall(attempt: Attempt): void {
+    attempt.timer = null;
+    if (attempt !== this.attempt || attempt.isOver) return;
+    if (!this.unfinished(attempt).length) return;
+    // One that moved may still get through: the next attempt joins it. One that never moved is
+    // given up, so the next attempt sends it anew.
+    this.fail(attempt, new BackendError('deadline-exceeded', UPLOAD_STALLED), (run) => !run.hasMoved);
+  }
+
+  private fail(attempt: Attempt, error: BackendError, shouldStop: (run: Running) => boolean): void {
+    attempt.isOver = true;
+    if (attempt.timer) clearTimeout(attempt.timer);
+    attempt.timer = null;
+    const stopping = this.unfinished(attempt).filter(([, run]) => shouldStop(run));
+    attempt.end(error);
+    for (const [file, run] of stopping) {
+      this.uploads.delete(file);
+      run.abort.abort();
+    }
+  }
+
+  private unfinished(attempt: Attempt): Array<[LocalFile, Running]> {
+    const runs: Array<[LocalFile, Running]> = [];
+    for (const file of attempt.files) {
+      const run = this.uploads.get(file);
+      if (run && !run.isDone) runs.push([file, run]);
+    }
+    return runs;
+  }
+
+  private showProgress(): void {
+    const attempt = this.attempt;
+    if (!attempt || !this.options.onProgress) return;
+    let sent = 0;
+    let total = 0;
+    for (const file of attempt.files) {
+      const run = this.uploads.get(file);
+      if (!run) continue;
+      sent += run.sent;
+      total += run.total;
+    }
+    this.options.onProgress({ sent, total });
   }
 
   private remove(path: string): void {

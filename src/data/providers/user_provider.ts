@@ -1,5 +1,5 @@
 import { Logger } from '../../logger';
-import { BackendError, errorCode, type DocData, type DocSnapshot, type DocumentStore, type LocalFile } from '../../platform/backend/port';
+import { BackendError, errorCode, type DocData, type DocSnapshot, type DocumentStore, type LocalFile, type UploadWatch } from '../../platform/backend/port';
 import { services } from '../../platform/services';
 import { UserModel } from '../models/user_model';
 import { dataMessages, dataSession } from '../session';
@@ -8,6 +8,11 @@ import { checkedId } from './safe_id';
 
 export const USERS = 'users';
 export const PROFILE_IMAGES_FOLDER = 'ProfileImages/';
+
+/** Where the picture of `uid` is stored. */
+export function profileImagePath(uid: string): string {
+  return PROFILE_IMAGES_FOLDER + checkedId(uid, 'user id');
+}
 
 /** Failure texts for the log: the code only, never the document or the address. */
 function failureText(error: unknown): string {
@@ -35,10 +40,10 @@ export class UserProvider {
   }
 
   /** Stores the picture as "ProfileImages/<uid>", replacing an earlier one; a failed upload rejects. */
-  async uploadImage(file: LocalFile, uid: string): Promise<string> {
-    const path = PROFILE_IMAGES_FOLDER + checkedId(uid, 'user id');
+  async uploadImage(file: LocalFile, uid: string, watch?: UploadWatch): Promise<string> {
+    const path = profileImagePath(uid);
     try {
-      return await services().backend.files.upload(path, file);
+      return await services().backend.files.upload(path, file, watch);
     } catch (error) {
       Logger.write(`Profile image upload failed: ${failureText(error)}`, { isError: true });
       throw error;
@@ -66,7 +71,7 @@ export class UserProvider {
 
   /** Removes a profile picture whose account could not be completed; a missing one is fine. */
   async deleteImage(uid: string): Promise<void> {
-    await services().backend.files.delete(PROFILE_IMAGES_FOLDER + checkedId(uid, 'user id'));
+    await services().backend.files.delete(profileImagePath(uid));
   }
 
   createStandartUser(user: UserModel): Promise<boolean> {

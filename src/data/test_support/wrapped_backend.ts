@@ -17,7 +17,7 @@ export function wrappedBackend(base: Backend, db: Partial<DocumentStore> = {}, f
     ...db,
   };
   const wrappedFiles: FileStorage = {
-    upload: (p, f) => base.files.upload(p, f),
+    upload: (p, f, w) => base.files.upload(p, f, w),
     downloadUrl: (p) => base.files.downloadUrl(p),
     delete: (p) => base.files.delete(p),
     ...files,

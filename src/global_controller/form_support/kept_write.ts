@@ -1,6 +1,4 @@
 import type { GlobalGeneralController } from '../../global_controller/global_general_controller';
-import { Logger } from '../../logger';
-import { BackendError, errorCode } from '../../platform/backend/port';
 import { failureSnackbar } from './failure_text';
 
 /** How long a submit waits for the server before it tells the user the write is kept for later. */
@@ -54,18 +52,4 @@ export function lateFailureReporter(general: GlobalGeneralController, what: stri
     const { message, title } = failureSnackbar(error);
     general.errorSnackbar(`Your ${what} was not stored: ${message}`, title);
   };
-}
-
-/** The failure of an upload that got no answer within the wait. */
-export const UPLOAD_UNANSWERED = 'The picture could not be uploaded: no answer from the service. Please check your connection and try again.';
-
-/**
- * Waits for an upload, at most `waitMs`. An upload cannot be kept for later, since the document
- * needs its address: past the wait it fails, and a retry under the same name replaces whatever
- * the first attempt still stores.
- */
-export async function waitForUpload(upload: Promise<string>, waitMs = WRITE_ACK_WAIT_MS): Promise<string> {
-  const late = (error: unknown) => Logger.write(`late upload failed: code ${errorCode(error)}`, { isError: true });
-  if ((await waitForWrite(upload, late, waitMs)) === 'kept') throw new BackendError('deadline-exceeded', UPLOAD_UNANSWERED);
-  return upload;
 }

@@ -4,14 +4,14 @@ import { AuthController } from '../../global_controller/auth_controller';
 import { globalGeneral } from '../../global_controller/global_general_controller';
 import { AddHappyHourProvider, LISTING_IMAGE_FOLDERS, type NewListing } from '../../data/providers/add_happyhour_provider';
 import { uploadMicros } from '../../data/providers/storage_names';
-import { UploadSet } from '../../data/providers/upload_set';
+import { UploadSet, type UploadProgress } from '../../data/providers/upload_set';
 import { Logger } from '../../logger';
 import { errorCode, type DocData, type LocalFile } from '../../platform/backend/port';
 import type { HappyHourModel } from '../../data/models/happyhour_model';
 import { readsAsStored, storedDocOf } from '../../data/models/stored_document';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
-import { lateFailureReporter, showKept, waitForUpload, waitForWrite } from '../../global_controller/form_support/kept_write';
+import { lateFailureReporter, showKept, waitForWrite } from '../../global_controller/form_support/kept_write';
 import { services } from '../../platform/services';
 import { STEP_NAMES, type FormConfig, type Msg, type StepId, type StepRoute } from './form_config';
 import { FormSections } from './form_sections';
@@ -78,8 +78,13 @@ export class ListingFormEngine extends FormSections {
   sourceId: string | null = null;
   /** Steps whose Next ran once: their fields show their messages from then on. */
   validatedSteps: ReadonlySet<StepId> = new Set();
-  /** What this draft uploaded: a retry reuses it, a removed picture and an abandoned draft take it away. */
-  private readonly uploads = new UploadSet(waitForUpload);
+  /** The running save's uploads, bytes sent of all; null while none runs. */
+  uploadProgress: UploadProgress | null = null;
+  /**
+   * What this draft uploads and uploaded: a retry joins or reuses it, a removed picture and an
+   * abandoned draft take it away.
+   */
+  private readonly uploads = new UploadSet({ onProgress: (progress) => this.setUploadProgress(progress) });
   /** The id a new listing of this draft is stored under, drawn at its first attempt. */
   private draftId: string | null = null;
   /** The last rewrite is kept on the phone, not yet acknowledged: its success is not announced. */
@@ -93,8 +98,10 @@ export class ListingFormEngine extends FormSections {
 
   constructor(readonly config: FormConfig, private readonly screens?: FormScreens) {
     super(config, config.choiceOrder);
-    makeObservable<ListingFormEngine, 'setSaving' | 'settleUploads' | 'forgetKeptWrite'>(this, {
+    makeObservable<ListingFormEngine, 'setSaving' | 'settleUploads' | 'forgetKeptWrite' | 'setUploadProgress'>(this, {
       isLoading: observable,
+      uploadProgress: observableRef,
+      setUploadProgress: action,
       isSaving: observable,
       storedId: observable,
       sourceId: observable,
@@ -164,6 +171,15 @@ export class ListingFormEngine extends FormSections {
 
   setLoading(on: boolean): void {
     this.isLoading = on;
+  }
+
+  protected setUploadProgress(progress: UploadProgress | null): void {
+    this.uploadProgress = progress;
+  }
+
+  /** The overlay's Cancel: the save stops waiting for its pictures and fails; the draft stays. */
+  cancelUploads(): void {
+    void this.uploads.cancel();
   }
 
   private setSaving(on: boolean, storedId: string | null = this.storedId): void {
@@ -410,16 +426,23 @@ export class ListingFormEngine extends FormSections {
     return this.uploads.upload(file, () => LISTING_IMAGE_FOLDERS[folder] + String(uploadMicros(services().now())));
   }
 
-  /** Uploads what was picked, one picture after another, card, logo and image first. */
+  /**
+   * Uploads what was picked, side by side so that the overlay's bar shows all of it; names are
+   * drawn card, logo and image first, then the menu in order.
+   */
   private async uploadPictures(): Promise<UploadedImages> {
     const d = this.details;
-    const images: { menu: string[]; businessCard?: string; businessLogo?: string; businessImage?: string } = { menu: [] };
-    if (this.config.write.singleImages) {
-      if (d.businessCard.file) images.businessCard = await this.upload(d.businessCard.file, 'card');
-      if (d.businessLogo.file) images.businessLogo = await this.upload(d.businessLogo.file, 'logo');
-      if (d.businessImage.file) images.businessImage = await this.upload(d.businessImage.file, 'business');
-    }
-    for (const file of d.menuImages.files) images.menu.push(await this.upload(file, 'menu'));
+    const single = (file: LocalFile | null, folder: keyof typeof LISTING_IMAGE_FOLDERS) =>
+      this.config.write.singleImages && file ? this.upload(file, folder) : Promise.resolve(undefined);
+    const card = single(d.businessCard.file, 'card');
+    const logo = single(d.businessLogo.file, 'logo');
+    const business = single(d.businessImage.file, 'business');
+    const menu = d.menuImages.files.map((file) => this.upload(file, 'menu'));
+    const [businessCard, businessLogo, businessImage, ...menuUrls] = await Promise.all([card, logo, business, ...menu]);
+    const images: { menu: string[]; businessCard?: string; businessLogo?: string; businessImage?: string } = { menu: menuUrls.filter((u) => u !== undefined) };
+    if (businessCard !== undefined) images.businessCard = businessCard;
+    if (businessLogo !== undefined) images.businessLogo = businessLogo;
+    if (businessImage !== undefined) images.businessImage = businessImage;
     return images;
   }
 
@@ -459,7 +482,7 @@ export class ListingFormEngine extends FormSections {
 
   /**
    * Rewrites a stored listing from the form (hub flows): checks every step, uploads the new
-   * pictures one after another, writes, and returns the document as read back (as this phone
+   * pictures side by side, writes, and returns the document as read back (as this phone
    * holds it when the write is kept for later, which the user is told); null when refused or
    * failed, after saying why. One save at a time; the draft is kept on failure, and uploaded
    * pictures are not sent again. With `claim`, the owner takes the listing over and the claim
@@ -517,6 +540,7 @@ export class ListingFormEngine extends FormSections {
       this.report(target.claim && errorCode(error) === 'permission-denied' ? target.claim.refused : this.config.saveFailed);
       return null;
     } finally {
+      this.uploads.end();
       this.setSaving(false);
       this.setLoading(false);
     }
@@ -529,7 +553,7 @@ export class ListingFormEngine extends FormSections {
 
   /**
    * Adds a copy of a stored listing as a new one (hub flows that copy): checks every step, uploads
-   * the new pictures one after another, writes, and returns the new id; null when refused or
+   * the new pictures side by side, writes, and returns the new id; null when refused or
    * failed, after saying why (`KEPT_ID` when the write is held offline). One save at a time; the
    * draft is kept as it was on failure, and a retry sends no picture twice.
    */
@@ -564,6 +588,7 @@ export class ListingFormEngine extends FormSections {
       this.report(this.config.saveFailed);
       return null;
     } finally {
+      this.uploads.end();
       this.setLoading(false);
     }
   }
@@ -585,7 +610,7 @@ export class ListingFormEngine extends FormSections {
   }
 
   /**
-   * Uploads the pictures one after another, stores the listing (a new one, or the loaded one
+   * Uploads the pictures side by side, stores the listing (a new one, or the loaded one
    * rewritten, by the config's `write.op`) and opens the end screen.
    * Ignored while saving; once stored, it says so (what was changed since is not sent) and
    * reopens the end screen. A failure keeps the whole draft, says so, and a retry reuses the
@@ -615,11 +640,13 @@ export class ListingFormEngine extends FormSections {
       this.setSaving(false, outcome === 'stored' ? await writing : KEPT_ID);
     } catch (error) {
       Logger.write(`listing not stored: code ${errorCode(error)}`, { isError: true });
+      this.uploads.end();
       this.setSaving(false);
       this.setLoading(false);
       this.report(this.config.saveFailed);
       return;
     }
+    this.uploads.end();
     this.setLoading(false);
     // A form closed meanwhile (a reset of the stack) opens no confirmation over what replaced it.
     if (!this.closed) this.openEnd();

@@ -86,6 +86,7 @@ export const EventsStep = observer(function EventsStep({ form, step }: { form: L
       heading={step.heading}
       testID="form.events"
       loading={form.isLoading}
+      uploads={form}
       buttonLabel={step.buttonLabel ?? 'Submit'}
       onButton={() => form.next('events')}
       footer={form.config.events.terms ? <Terms form={form} /> : null}

@@ -9,7 +9,7 @@ import { H, W } from '../../core/size';
 import { AppIcon } from '../../global_widgets/app_icon';
 import { appImage } from '../../global_widgets/app_images';
 import { AppScrollView } from '../../global_widgets/app_scroll_view';
-import { CustomCircleIndicator } from '../../global_widgets/circle_indicator';
+import { CustomCircleIndicator, type UploadWait } from '../../global_widgets/circle_indicator';
 import { CustomElevatedButtonWidget } from '../../global_widgets/custom_button';
 import { openImageViewer } from '../../global_widgets/detail_screen';
 import { NetworkImage } from '../../global_widgets/network_image';
@@ -81,6 +81,8 @@ export interface ListingSummaryProps {
   testID: string;
   title: string;
   loading: boolean;
+  /** The save behind the overlay, whose pictures' progress it shows. */
+  uploads?: UploadWait;
   header: { image: SummaryHeaderImage; onEdit: () => void; pencilRight?: number; backdrop?: boolean };
   card: ReactNode;
   sections: readonly SummarySection[];
@@ -161,7 +163,7 @@ function HeaderImage({ image, testID }: { image: SummaryHeaderImage; testID: str
 export const ListingSummary = observer(function ListingSummary(p: ListingSummaryProps) {
   return (
     <SafeAreaView style={styles.page} testID={`${p.testID}.screen`}>
-      <CustomCircleIndicator loading={p.loading} opacity={0.5} testID={`${p.testID}.loading`}>
+      <CustomCircleIndicator loading={p.loading} opacity={0.5} testID={`${p.testID}.loading`} {...(p.uploads ? { uploads: p.uploads } : {})}>
         <PageAppBar title={p.title} testID={p.testID} />
         <AppScrollView contentContainerStyle={styles.body} testID={`${p.testID}.body`}>
           <View style={[styles.header, { height: 0.25 * H() }, p.header.backdrop ? styles.backdrop : null]}>

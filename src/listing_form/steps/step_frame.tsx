@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../core/colors';
 import { H } from '../../core/size';
 import { AppScrollView } from '../../global_widgets/app_scroll_view';
-import { CustomCircleIndicator } from '../../global_widgets/circle_indicator';
+import { CustomCircleIndicator, type UploadWait } from '../../global_widgets/circle_indicator';
 import { CustomElevatedButtonWidget } from '../../global_widgets/main_button';
 import { PageAppBar } from '../../global_widgets/common/page_app_bar';
 
@@ -18,6 +18,7 @@ export const StepFrame = observer(function StepFrame({
   heading,
   testID,
   loading = false,
+  uploads,
   onBack,
   buttonLabel = 'Next',
   onButton,
@@ -29,6 +30,8 @@ export const StepFrame = observer(function StepFrame({
   heading?: string;
   testID: string;
   loading?: boolean;
+  /** The save behind the overlay, whose pictures' progress it shows. */
+  uploads?: UploadWait;
   onBack?: () => void;
   buttonLabel?: string;
   onButton: () => void;
@@ -39,7 +42,7 @@ export const StepFrame = observer(function StepFrame({
 }) {
   return (
     <SafeAreaView style={styles.page} testID={`${testID}.screen`}>
-      <CustomCircleIndicator loading={loading} opacity={0.5} testID={`${testID}.loading`}>
+      <CustomCircleIndicator loading={loading} opacity={0.5} testID={`${testID}.loading`} {...(uploads ? { uploads } : {})}>
         <PageAppBar title={title} testID={testID} {...(onBack ? { onBack } : {})} />
         <AppScrollView ref={scrollRef} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID={`${testID}.body`}>
           {heading ? <Text style={styles.heading}>{heading}</Text> : null}

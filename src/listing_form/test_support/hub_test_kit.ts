@@ -3,7 +3,7 @@ import { UserModel } from '../../data/models/user_model';
 import { claimRequestId } from '../../data/providers/claim_request_id';
 import { AuthController } from '../../global_controller/auth_controller';
 import { globalGeneral } from '../../global_controller/global_general_controller';
-import { Timestamp, type DocData, type LocalFile } from '../../platform/backend/port';
+import { Timestamp, type DocData, type LocalFile, type UploadWatch } from '../../platform/backend/port';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
 import { picture } from '../../../tests/app_test';
@@ -119,9 +119,9 @@ export function recordSnackbars(kinds: ReadonlyArray<'error' | 'success' | 'info
 export function recordUploads(s: TestServices): string[] {
   const folders: string[] = [];
   const upload = s.backend.files.upload.bind(s.backend.files);
-  s.backend.files.upload = (path: string, file: LocalFile) => {
+  s.backend.files.upload = (path: string, file: LocalFile, watch?: UploadWatch) => {
     folders.push(path.split('/')[0]!);
-    return upload(path, file);
+    return upload(path, file, watch);
   };
   return folders;
 }
@@ -161,9 +161,9 @@ export function holdUploads(s: TestServices): { release: () => void; deleted: st
     release = resolve;
   });
   const upload = s.backend.files.upload.bind(s.backend.files);
-  s.backend.files.upload = async (path: string, file: LocalFile) => {
+  s.backend.files.upload = async (path: string, file: LocalFile, watch?: UploadWatch) => {
     await held;
-    return upload(path, file);
+    return upload(path, file, watch);
   };
   const deleted: string[] = [];
   s.backend.files.delete = (path: string) => {

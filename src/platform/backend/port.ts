@@ -169,9 +169,17 @@ export interface LocalFile {
   name?: string;
 }
 
+/** What the caller of an upload follows and controls. */
+export interface UploadWatch {
+  /** Bytes that reached the service so far, of the file's whole size; called as they move. */
+  onProgress?: (sent: number, total: number) => void;
+  /** Aborting it stops the upload, which then fails with "canceled". */
+  signal?: AbortSignal;
+}
+
 export interface FileStorage {
   /** Uploads and returns the download URL. */
-  upload(path: string, file: LocalFile): Promise<string>;
+  upload(path: string, file: LocalFile, watch?: UploadWatch): Promise<string>;
   downloadUrl(path: string): Promise<string>;
   /** Removes the object; a path holding nothing is not an error. */
   delete(path: string): Promise<void>;

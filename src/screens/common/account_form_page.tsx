@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../core/colors';
 import { H, W } from '../../core/size';
 import { AppScrollView } from '../../global_widgets/app_scroll_view';
-import { CustomCircleIndicator } from '../../global_widgets/circle_indicator';
+import { CustomCircleIndicator, type UploadWait } from '../../global_widgets/circle_indicator';
 import { BrandLogo } from './brand_logo';
 import { PageAppBar } from '../../global_widgets/common/page_app_bar';
 
@@ -15,6 +15,7 @@ export function AccountFormPage({
   title,
   isLoading,
   hasLogo = true,
+  uploads,
   children,
 }: {
   /** testID prefix: `<id>.screen`, `<id>.loading`, the app bar's `<id>...`. */
@@ -23,11 +24,13 @@ export function AccountFormPage({
   title: string;
   isLoading: boolean;
   hasLogo?: boolean;
+  /** The operation behind the overlay, whose pictures' progress it shows. */
+  uploads?: UploadWait;
   children: ReactNode;
 }) {
   return (
     <View testID={screenTestID} style={styles.screen}>
-      <CustomCircleIndicator loading={isLoading} opacity={0.5} testID={`${id}.loading`}>
+      <CustomCircleIndicator loading={isLoading} opacity={0.5} testID={`${id}.loading`} {...(uploads ? { uploads } : {})}>
         <PageAppBar title={title} testID={id} />
         <AppScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {hasLogo ? <BrandLogo size={H() * 0.14} /> : null}

@@ -17,6 +17,7 @@ import { AddHappyhourBusinessController } from '../account_business/business_ite
 import { ClaimReportController } from '../account_business/claim_report/clain_controller';
 import { DuplicateController } from '../duplicate_happyhour/duplicate_happyhour_controller';
 import { WRITE_ACK_WAIT_MS } from '../../global_controller/form_support/kept_write';
+import { UPLOAD_STALL_MS } from '../../data/providers/upload_set';
 import { submitPastWriteWait } from './test_kit';
 import { blankRoutes, storedListingDoc } from '../../listing_form/test_support/hub_test_kit';
 
@@ -143,7 +144,7 @@ describe('an upload stored whose acknowledgement was lost', () => {
 });
 
 describe('an upload the service never answers', () => {
-  it('fails the submit past the wait, keeps the draft, and the retry sends the picture again under the same name', async () => {
+  it('fails the submit once it has not moved for the stall bound, keeps the draft, and the retry sends the picture again under the same name', async () => {
     const c = await openSubmission();
     fillMinimalDraft(c);
     const files = t.s.backend.files;
@@ -155,7 +156,7 @@ describe('an upload the service never answers', () => {
       t.uploads.push(path);
       return new Promise<string>(() => undefined);
     };
-    await submitPastWriteWait(() => c.uploadToFireStore(), WRITE_ACK_WAIT_MS);
+    await submitPastWriteWait(() => c.uploadToFireStore(), UPLOAD_STALL_MS);
     expect(c.isLoading).toBe(false);
     expect(t.general.snackbar).toMatchObject({ kind: 'error' });
     expect(await listingsAdded()).toEqual([]);

@@ -18,6 +18,7 @@ export const HappyHourClaimScreen = observer(function HappyHourClaimScreen() {
       testID="claimSummary"
       title={listing.businessName ?? ''}
       loading={c.isLoading}
+      uploads={c}
       header={{
         image: menu.file
           ? { kind: 'file', uri: menu.file.uri, id: 'picked' }

@@ -23,6 +23,7 @@ export const HappyHourEditScreen = observer(function HappyHourEditScreen() {
       testID="summary"
       title={listing.businessName ?? ''}
       loading={c.isLoading}
+      uploads={c}
       header={{
         image: hasImage(listing.businessImage)
           ? { kind: 'network', uri: listing.businessImage, id: 'image' }

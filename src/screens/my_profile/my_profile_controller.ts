@@ -3,13 +3,14 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { AuthController } from '../../global_controller/auth_controller';
 import { GlobalGeneralController } from '../../global_controller/global_general_controller';
-import { UserProvider } from '../../data/providers/user_provider';
+import { UploadSet } from '../../data/providers/upload_set';
+import { profileImagePath, UserProvider } from '../../data/providers/user_provider';
 import { Logger } from '../../logger';
 import { errorCode, type LocalFile } from '../../platform/backend/port';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { services } from '../../platform/services';
 import { registry } from '../../platform/state/registry';
-import { lateFailureReporter, showKept, waitForUpload, waitForWrite } from '../../global_controller/form_support/kept_write';
+import { lateFailureReporter, showKept, waitForWrite } from '../../global_controller/form_support/kept_write';
 
 export const IMAGE_UPLOAD_FAILED = 'The picture could not be uploaded; your saved picture is kept.';
 
@@ -135,10 +136,14 @@ export class MyProfileController {
     const result = await services().images.fromGallery();
     if (result.kind !== 'picked') return;
     let url = '';
+    // Waited for while it moves: a slow line still gets the picture through.
+    const uploads = new UploadSet({ send: (_path, file, watch) => this.userProvider.uploadImage(file, uid, watch) });
     try {
-      url = await waitForUpload(this.userProvider.uploadImage(result.file, uid));
+      url = await uploads.upload(result.file, () => profileImagePath(uid));
     } catch (e) {
       Logger.write(`profile picture not stored: ${errorCode(e)}`, { isError: true });
+    } finally {
+      uploads.end();
     }
     if (!url) {
       this.general.errorSnackbar(IMAGE_UPLOAD_FAILED, 'Image');

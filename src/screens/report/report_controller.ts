@@ -10,10 +10,10 @@ import { services } from '../../platform/services';
 import { registry } from '../../platform/state/registry';
 import { closeOwnRoute } from '../detail_support/close_own_route';
 import { failureSnackbar } from '../../global_controller/form_support/failure_text';
-import { lateFailureReporter, showKept, waitForUpload, waitForWrite } from '../../global_controller/form_support/kept_write';
+import { lateFailureReporter, showKept, waitForWrite } from '../../global_controller/form_support/kept_write';
 import { isSafeId } from '../detail_support/safe_ids';
 import { uploadMicros } from '../../data/providers/storage_names';
-import { UploadSet } from '../../data/providers/upload_set';
+import { UploadSet, type UploadProgress } from '../../data/providers/upload_set';
 import { TextFieldState } from '../../global_controller/form_support/text_field_state';
 
 export const REPORT_IMAGE_QUALITY = 85;
@@ -25,17 +25,21 @@ export class ReportController {
   readonly reportText = new TextFieldState();
   images: LocalFile[] = [];
   isLoading = false;
+  /** The report's pictures on their way, bytes sent of all; null while none are. */
+  uploadProgress: UploadProgress | null = null;
   readonly addReviewProvider = new AddReviewProvider();
   private readonly routeKey = navigation.top?.key;
   /** What a failed attempt uploaded, reused by the next one. */
-  private readonly uploads = new UploadSet(waitForUpload);
+  private readonly uploads = new UploadSet({ onProgress: (progress) => this.setUploadProgress(progress) });
 
   constructor(listingId?: string) {
     const argument = listingId ?? navigation.argument<unknown>();
     this.listingId = typeof argument === 'string' ? argument : undefined;
-    makeObservable<ReportController, 'setLoading' | 'append'>(this, {
+    makeObservable<ReportController, 'setLoading' | 'append' | 'setUploadProgress'>(this, {
       images: observableRef,
       isLoading: observable,
+      uploadProgress: observableRef,
+      setUploadProgress: action,
       removeImage: action,
       setLoading: action,
       append: action,
@@ -45,6 +49,15 @@ export class ReportController {
 
   private setLoading(loading: boolean): void {
     this.isLoading = loading;
+  }
+
+  private setUploadProgress(progress: UploadProgress | null): void {
+    this.uploadProgress = progress;
+  }
+
+  /** The overlay's Cancel: the report stops waiting for its pictures and is not sent; nothing typed is lost. */
+  cancelUploads(): void {
+    void this.uploads.cancel();
   }
 
   private append(files: readonly LocalFile[]): void {
@@ -79,14 +92,10 @@ export class ReportController {
     else if (result.kind !== 'cancelled') Logger.write(`camera pick: ${result.kind}`, { isError: true });
   }
 
-  /** Uploads the picked images one after another; their download URLs in list order. */
+  /** Uploads the picked images side by side, named in list order; their download URLs in list order. */
   async uploadMenuImage(listingId: string): Promise<string[]> {
     if (!isSafeId(listingId)) throw new Error('The report has no valid listing id');
-    const urls: string[] = [];
-    for (const file of this.images) {
-      urls.push(await this.uploads.upload(file, () => `reportImages/${listingId}/${uploadMicros(services().now())}`));
-    }
-    return urls;
+    return Promise.all(this.images.map((file) => this.uploads.upload(file, () => `reportImages/${listingId}/${uploadMicros(services().now())}`)));
   }
 
   /**
@@ -123,12 +132,14 @@ export class ReportController {
       if ((await waitForWrite(report, lateFailureReporter(general, 'report'))) === 'kept') showKept(general, 'report', 'Report');
       this.uploads.keep();
     } catch (error) {
+      this.uploads.end();
       this.setLoading(false);
       Logger.write(`report not stored: code ${errorCode(error)}`, { isError: true });
       const { message, title } = failureSnackbar(error);
       general.errorSnackbar(message, title);
       return;
     }
+    this.uploads.end();
     this.clear();
     this.setLoading(false);
     closeOwnRoute(this.routeKey);

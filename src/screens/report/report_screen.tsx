@@ -40,7 +40,7 @@ export const ReportScreen = observer(function ReportScreen() {
   };
   return (
     <SafeAreaView style={styles.page} testID="report.screen">
-      <CustomCircleIndicator loading={c.isLoading} opacity={0.5} testID="report.loading">
+      <CustomCircleIndicator loading={c.isLoading} opacity={0.5} testID="report.loading" uploads={c}>
         <PageAppBar title="Report/Flag" testID="report" />
         <AppScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.heading}>You can report business page here</Text>

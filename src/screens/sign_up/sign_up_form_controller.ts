@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import type { UploadProgress } from '../../data/providers/upload_set';
 import { AuthController } from '../../global_controller/auth_controller';
 import { pickImageWithDialog } from '../../global_widgets/dialogue_card';
 import type { LocalFile } from '../../platform/backend/port';
@@ -56,6 +57,15 @@ export abstract class SignUpFormController {
       onShowConfirmPasswordTap: action,
       validateForm: action,
     });
+  }
+
+  /** The picture the sign-up is sending, as the overlay shows it. */
+  get uploadProgress(): UploadProgress | null {
+    return registry.isRegistered(AuthController) ? registry.find(AuthController).uploadProgress : null;
+  }
+
+  cancelUploads(): void {
+    if (registry.isRegistered(AuthController)) registry.find(AuthController).cancelUploads();
   }
 
   /** Starts the account creation; resolves when it has ended, whatever the outcome. */

@@ -33,7 +33,7 @@ export const SignUpFormScreen = observer(function SignUpFormScreen({
   const [c] = useState(() => registry.find(controllerType));
   const size = H() * 0.14;
   return (
-    <AccountFormPage id="signup" screenTestID={testID} title={title} isLoading={c.isLoading} hasLogo={false}>
+    <AccountFormPage id="signup" screenTestID={testID} title={title} isLoading={c.isLoading} hasLogo={false} uploads={c}>
       <Pressable
         testID="signup.picture"
         accessibilityRole="button"

@@ -610,6 +610,22 @@ export function describeBackendContract(
         await expect(backend.files.delete(path)).resolves.toBeUndefined();
       });
 
+      it('reports the bytes it sent, ending at the whole file', async () => {
+        const seen: Array<[number, number]> = [];
+        await backend.files.upload(`menu_images/${tag}3`, { uri: dataUri, mimeType: 'image/png' }, { onProgress: (sent, total) => seen.push([sent, total]) });
+        expect(seen.at(-1)).toEqual([png.length, png.length]);
+        // Never backwards.
+        expect(seen.map(([sent]) => sent)).toEqual([...seen.map(([sent]) => sent)].sort((a, b) => a - b));
+      });
+
+      it('stops an upload whose signal aborts, failing as cancelled and storing nothing', async () => {
+        const path = `menu_images/${tag}4`;
+        const abort = new AbortController();
+        abort.abort();
+        expect(await codeOf(backend.files.upload(path, { uri: dataUri, mimeType: 'image/png' }, { signal: abort.signal }))).toBe('canceled');
+        expect(await codeOf(backend.files.downloadUrl(path))).toBe('object-not-found');
+      });
+
       it('answers "object-not-found" for a path nothing was uploaded to', async () => {
         expect(await codeOf(backend.files.downloadUrl(`business_logo/${tag}missing`))).toBe('object-not-found');
       });

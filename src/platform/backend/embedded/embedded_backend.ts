@@ -33,6 +33,8 @@ export interface EmbeddedOptions {
 
 export interface EmbeddedBackend extends Backend {
   readonly kind: 'embedded';
+  /** Its uploads can be sent over a slow or stalling line. */
+  readonly files: EmbeddedFiles;
   /** The password-reset mails sent so far, oldest first. */
   readonly outbox: readonly SentMail[];
 }

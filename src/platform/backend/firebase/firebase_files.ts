@@ -1,6 +1,6 @@
-import { deleteObject, getDownloadURL, ref, uploadBytes, type FirebaseStorage, type UploadMetadata } from 'firebase/storage';
+import { deleteObject, getDownloadURL, ref, uploadBytesResumable, type FirebaseStorage, type UploadMetadata, type UploadTask } from 'firebase/storage';
 
-import { BackendError, type FileStorage, type LocalFile } from '../port';
+import { BackendError, type FileStorage, type LocalFile, type UploadWatch } from '../port';
 import { guarded, toBackendError } from './firebase_errors';
 import { storagePath } from './firebase_paths';
 
@@ -30,6 +30,21 @@ export function uploadMetadata(contentType: string | undefined, uploaderUid: str
   return Object.keys(metadata).length > 0 ? metadata : undefined;
 }
 
+/** Settles with the task, reporting its progress and cancelling it when the watch's signal aborts. */
+function followTask(task: UploadTask, { onProgress, signal }: UploadWatch): Promise<void> {
+  const cancel = () => task.cancel();
+  if (signal?.aborted) cancel();
+  signal?.addEventListener('abort', cancel, { once: true });
+  return new Promise<void>((resolve, reject) => {
+    task.on(
+      'state_changed',
+      (snapshot) => onProgress?.(snapshot.bytesTransferred, snapshot.totalBytes),
+      (error) => reject(error),
+      () => resolve(),
+    );
+  }).finally(() => signal?.removeEventListener('abort', cancel));
+}
+
 export class FirebaseFileStorage implements FileStorage {
   /** `uploader` gives the uid signed in at the moment of an upload, or null. */
   constructor(
@@ -37,12 +52,15 @@ export class FirebaseFileStorage implements FileStorage {
     private readonly uploader: () => string | null = () => null,
   ) {}
 
-  upload(path: string, file: LocalFile): Promise<string> {
+  /** A resumable upload: it reports the bytes sent as they move, and an abort cancels it. */
+  upload(path: string, file: LocalFile, watch: UploadWatch = {}): Promise<string> {
     return guarded(async () => {
       const target = ref(this.storage, storagePath(path));
+      if (watch.signal?.aborted) throw new BackendError('canceled', 'The upload was cancelled');
       const blob = await readFile(file.uri);
       const contentType = file.mimeType ?? (blob.type || undefined);
-      await uploadBytes(target, blob, uploadMetadata(contentType, this.uploader()));
+      const task = uploadBytesResumable(target, blob, uploadMetadata(contentType, this.uploader()));
+      await followTask(task, watch);
       return getDownloadURL(target);
     });
   }

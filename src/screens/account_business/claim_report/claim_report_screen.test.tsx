@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '../../../global_widgets/overlay_host';
+import type { EmbeddedBackend } from '../../../platform/backend/embedded/embedded_backend';
 import { BackendError } from '../../../platform/backend/port';
 import { DIRECT_SCREEN, navigation } from '../../../platform/navigation/navigation_service';
 import { registry } from '../../../platform/state/registry';
@@ -98,5 +99,29 @@ describe('the claim-dispute report screen', () => {
     await act(() => settle());
     expect(registry.isRegistered(ClaimReportController)).toBe(false);
     await expect(t.s.backend.files.downloadUrl(t.uploads[0] ?? '')).rejects.toMatchObject({ code: 'object-not-found' });
+  });
+
+  it('shows the proof going up on a slow line, and keeps the text and the proof at Cancel', async () => {
+    await showScreen();
+    t.s.images.enqueue(picture('a proof of ownership, sent slowly'));
+    await press('claimReport.upload.upload');
+    await press('dialog.imageSource.gallery');
+    await press('dialog.imageSource.close');
+    fireEvent.changeText(screen.getByTestId('claimReport.text'), 'Mine');
+    (t.s.backend as EmbeddedBackend).files.setLine({ chunkBytes: 8, next: () => new Promise((resolve) => setTimeout(resolve, 1000)) });
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('claimReport.submit'));
+      await act(() => jest.advanceTimersByTimeAsync(1001));
+      expect(screen.getByTestId('claimReport.loading.uploads.bar').props.accessibilityValue).toMatchObject({ now: 20, max: 100 });
+      fireEvent.press(screen.getByTestId('claimReport.loading.uploads.cancel'));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(screen.queryByTestId('claimReport.loading')).toBeNull();
+    expect(screen.getByTestId('claimReport.text').props.value).toBe('Mine');
+    expect(screen.getByTestId('claimReport.picture')).toBeTruthy();
+    expect(await docsOf(t, 'happyHourClaimReports')).toEqual([]);
   });
 });

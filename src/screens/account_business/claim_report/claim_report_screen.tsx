@@ -37,7 +37,7 @@ export const ClaimReportScreen = observer(function ClaimReportScreen() {
   };
   return (
     <SafeAreaView style={styles.page} testID="claimReport.screen">
-      <CustomCircleIndicator loading={c.isLoading} opacity={0.5} testID="claimReport.loading">
+      <CustomCircleIndicator loading={c.isLoading} opacity={0.5} testID="claimReport.loading" uploads={c}>
         <PageAppBar title="Send Report" testID="claimReport" />
         <AppScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.heading}>Describe Why This Business Belong to You?</Text>

@@ -8,10 +8,10 @@ import { navigation } from '../../../platform/navigation/navigation_service';
 import { services } from '../../../platform/services';
 import { registry } from '../../../platform/state/registry';
 import { failureSnackbar } from '../../../global_controller/form_support/failure_text';
-import { lateFailureReporter, showKept, waitForUpload, waitForWrite } from '../../../global_controller/form_support/kept_write';
+import { lateFailureReporter, showKept, waitForWrite } from '../../../global_controller/form_support/kept_write';
 import { isSafeId } from '../../detail_support/safe_ids';
 import { uploadMicros } from '../../../data/providers/storage_names';
-import { UploadSet } from '../../../data/providers/upload_set';
+import { UploadSet, type UploadProgress } from '../../../data/providers/upload_set';
 import type { TextFieldState } from '../../../global_controller/form_support/text_field_state';
 import { ClaimReportDone } from './report_done_screen';
 
@@ -25,8 +25,10 @@ export class ClaimReportController {
   /** The picked proof image; null for none. */
   pickedFile: LocalFile | null = null;
   isLoading = false;
+  /** The proof on its way, bytes sent of all; null while it is not. */
+  uploadProgress: UploadProgress | null = null;
   /** The proof a failed attempt uploaded, reused by the next one. */
-  private readonly uploads = new UploadSet(waitForUpload);
+  private readonly uploads = new UploadSet({ onProgress: (progress) => this.setUploadProgress(progress) });
   /**
    * The report being sent and its id, both made at its first attempt: a retry sends the very
    * document again (its time too), which the server takes as the same write. A changed report is a
@@ -35,9 +37,11 @@ export class ClaimReportController {
   private draft: { id: string; report: DocData } | null = null;
 
   constructor() {
-    makeObservable<ClaimReportController, 'setLoading' | 'setPicked'>(this, {
+    makeObservable<ClaimReportController, 'setLoading' | 'setPicked' | 'setUploadProgress'>(this, {
       pickedFile: observableRef,
       isLoading: observable,
+      uploadProgress: observableRef,
+      setUploadProgress: action,
       setLoading: action,
       setPicked: action,
       clearImage: action,
@@ -57,6 +61,15 @@ export class ClaimReportController {
 
   private setLoading(loading: boolean): void {
     this.isLoading = loading;
+  }
+
+  private setUploadProgress(progress: UploadProgress | null): void {
+    this.uploadProgress = progress;
+  }
+
+  /** The overlay's Cancel: the report stops waiting for its proof and is not sent. */
+  cancelUploads(): void {
+    void this.uploads.cancel();
   }
 
   private setPicked(file: LocalFile | null): void {
@@ -127,6 +140,7 @@ export class ClaimReportController {
       general.errorSnackbar(message, title);
       return false;
     } finally {
+      this.uploads.end();
       this.setLoading(false);
     }
   }

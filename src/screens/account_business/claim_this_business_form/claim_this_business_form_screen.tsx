@@ -14,6 +14,7 @@ export const ClaimThisBusinessFormScreen = observer(function ClaimThisBusinessFo
       heading="Please Provide the Following information"
       testID="claim.request"
       loading={c.isRequesting}
+      uploads={c}
       buttonLabel="Next"
       onButton={() => void c.claimedHourTap()}
     >

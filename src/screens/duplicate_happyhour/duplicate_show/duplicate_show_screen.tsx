@@ -19,6 +19,7 @@ export const DuplicateShowScreen = observer(function DuplicateShowScreen() {
       testID="duplicate.summary"
       title={c.textOrCopy('businessName')}
       loading={c.isLoading}
+      uploads={c}
       header={{
         image: header !== '' ? { kind: 'file', uri: header, id: 'image' } : { kind: 'placeholder' },
         onEdit: () => c.openStep(DUPLICATE_ENTRY_ROUTE),

@@ -1,6 +1,8 @@
 import type { HappyHourModel } from '../../../data/models/happyhour_model';
 import { UserModel } from '../../../data/models/user_model';
+import { UPLOAD_STALL_MS } from '../../../data/providers/upload_set';
 import { AuthController } from '../../../global_controller/auth_controller';
+import type { EmbeddedBackend } from '../../../platform/backend/embedded/embedded_backend';
 import { BackendError, type DocData } from '../../../platform/backend/port';
 import { navigation } from '../../../platform/navigation/navigation_service';
 import { registry } from '../../../platform/state/registry';
@@ -187,6 +189,44 @@ describe('the claim request', () => {
     expect((await s.backend.db.get('ClaimedHappyHour', `${HID}_${CLAIMER}`)).exists).toBe(false);
     expect(navigation.currentRoute).toBe('/ClaimThisBusinessFormScreen');
     expect(c.isRequesting).toBe(false);
+  });
+});
+
+describe('the claim request on a slow line', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('goes through while its three pictures move, under one bar; a stall fails it keeping them, and the retry joins them', async () => {
+    const c = await openClaim();
+    void navigation.push('/ClaimThisBusinessFormScreen', c.happyHourModel);
+    await pickAll(c);
+    const STEP_MS = UPLOAD_STALL_MS - 1000;
+    // Four bytes a step, each step longer than the old fixed wait; after the first step the line
+    // stops for longer than the stall bound, then moves on.
+    (s.backend as EmbeddedBackend).files.setLine({
+      chunkBytes: 4,
+      next: (sent) => new Promise<void>((resolve) => setTimeout(resolve, sent === 4 ? UPLOAD_STALL_MS + 5000 : STEP_MS)),
+    });
+    jest.useFakeTimers();
+    const first = c.claimedHourTap();
+    await jest.advanceTimersByTimeAsync(STEP_MS);
+    // The three pictures, side by side: one total of all their bytes.
+    const total = c.uploadProgress?.total ?? 0;
+    expect(c.uploadProgress).toEqual({ sent: 12, total });
+    expect(total).toBe([picture('card'), picture('logo'), picture('image')].reduce((n, p) => n + Buffer.from(p.uri.split(',')[1] ?? '', 'base64').length, 0));
+    await jest.advanceTimersByTimeAsync(UPLOAD_STALL_MS);
+    await first;
+    expect(c.isRequesting).toBe(false);
+    expect(c.uploadProgress).toBeNull();
+    expect([c.details.businessCard.file, c.details.businessLogo.file, c.details.businessImage.file].every((f) => f !== null)).toBe(true);
+    expect((await s.backend.db.get('ClaimedHappyHour', `${HID}_${CLAIMER}`)).exists).toBe(false);
+
+    // The retry joins the three uploads under way.
+    const second = c.claimedHourTap();
+    await jest.advanceTimersByTimeAsync(STEP_MS * 10);
+    await second;
+    expect((await s.backend.db.get('ClaimedHappyHour', `${HID}_${CLAIMER}`)).exists).toBe(true);
+    expect(uploads).toEqual(['business_card', 'business_logo', 'business_Image']);
+    expect(navigation.currentRoute).toBe('/HappyHourEditScreen');
   });
 });
 

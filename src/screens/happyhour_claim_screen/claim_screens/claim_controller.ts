@@ -26,7 +26,7 @@ import { services } from '../../../platform/services';
 import { registry } from '../../../platform/state/registry';
 import { failureSnackbar } from '../../../global_controller/form_support/failure_text';
 import { isSafeId } from '../../detail_support/safe_ids';
-import { lateFailureReporter, showKept, waitForUpload, waitForWrite } from '../../../global_controller/form_support/kept_write';
+import { lateFailureReporter, showKept, waitForWrite } from '../../../global_controller/form_support/kept_write';
 import { CLAIM_REFUSALS, checkClaim, claimRefusal } from './claim_ownership';
 
 export const CLAIM_SUMMARY_ROUTE = '/HappyHourClaimScreen';
@@ -64,7 +64,7 @@ export class ClaimController extends ListingFormEngine {
 
   private readonly requests = new ClaimRequestProvider();
   private readonly favoriteProvider = new FavoriteProvider();
-  private readonly requestUploads = new UploadSet(waitForUpload);
+  private readonly requestUploads = new UploadSet({ onProgress: (progress) => this.setUploadProgress(progress) });
 
   constructor(listing?: HappyHourModel) {
     super(claimConfig, appFormScreens);
@@ -185,9 +185,11 @@ export class ClaimController extends ListingFormEngine {
       // The server refuses a second request by the same claimer: an earlier one already counts.
       if (await this.requests.hasRequest(hid, user.uid)) return true;
       const upload = (file: LocalFile, folder: string) => this.requestUploads.upload(file, () => `${folder}${uploadMicros(services().now())}`);
-      const imagecard = await upload(d.businessCard.file, 'business_card/');
-      const businesslogo = await upload(d.businessLogo.file, 'business_logo/');
-      const businessImage = await upload(d.businessImage.file, 'business_Image/');
+      const [imagecard, businesslogo, businessImage] = await Promise.all([
+        upload(d.businessCard.file, 'business_card/'),
+        upload(d.businessLogo.file, 'business_logo/'),
+        upload(d.businessImage.file, 'business_Image/'),
+      ]);
       const write = this.requests.storeRequest({ hourId: hid, uid: user.uid, imagecard, businesslogo, businessImage });
       if ((await waitForWrite(write, lateFailureReporter(general, 'claim request'))) === 'kept') showKept(general, 'claim request', 'Claim');
       this.requestUploads.keep();
@@ -197,7 +199,15 @@ export class ClaimController extends ListingFormEngine {
       Logger.write(`Error submitting data to Firestore: code ${errorCode(error)}`, { isError: true });
       general.errorSnackbar(failureSnackbar(error).message, 'Error');
       return false;
+    } finally {
+      this.requestUploads.end();
     }
+  }
+
+  /** The request's pictures or the save's: whichever are being waited for. */
+  override cancelUploads(): void {
+    void this.requestUploads.cancel();
+    super.cancelUploads();
   }
 
   // The summary's save

@@ -25,6 +25,7 @@ export const EditAccountScreen = observer(function EditAccountScreen() {
       heading={step.heading}
       testID="edit.account"
       loading={c.isLoading}
+      uploads={c}
       buttonLabel="Done"
       onButton={() => c.next('business')}
     >
