@@ -15,7 +15,7 @@ describe('a picture field', () => {
     s.images.enqueue(picture('card'));
     render(
       <PaperProvider>
-        <ImageSlotField slot={slot} title="Upload Business Card" testID="card" />
+        <ImageSlotField slot={slot} title="Upload Business Card" name="business card" testID="card" />
       </PaperProvider>,
     );
     fireEvent.press(screen.getByTestId('card.replace'));

@@ -109,7 +109,7 @@ const ListingRow = observer(function ListingRow({ c, listing, options }: { c: Ed
             hitSlop={6}
             disabled={c.isBusy(id)}
             accessibilityRole="button"
-            accessibilityLabel="Options"
+            accessibilityLabel={`Options ${listing.businessName ?? ''}`.trim()}
           >
             <AppIcon name="more" size={28} />
           </Pressable>
