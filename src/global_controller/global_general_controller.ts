@@ -30,6 +30,8 @@ export interface FavoriteToggler {
 export interface CustomDialogOptions {
   /** testID suffix: the dialog is `dialog.<name>`. */
   name: string;
+  /** What the dialog is announced as: its heading, or what it asks for when it has none. */
+  title: string;
   /** Drawn inside the dialog card; a function is re-run when the observables it reads change. */
   content: ReactNode | (() => ReactNode);
   /** A tap on the dimmed area closes it (default true). */

@@ -27,6 +27,7 @@ function openMultiSelect<T extends MultiSelectEntry>(title: string, entries: rea
   void general.showDialog({
     type: 'custom',
     name: testID,
+    title,
     widthFraction: 0.9,
     backgroundColor: AppColors.white,
     content: () => (
@@ -87,7 +88,7 @@ export function MultiSelectField<T extends MultiSelectEntry>({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={ticked.length > 0 ? `${title}: ${ticked.map((e) => e.name).join(', ')}` : `${title}, Please Select`}
+        accessibilityLabel={ticked.length > 0 ? `${title}: ${ticked.map((e) => e.name).join(', ')}, Please Select` : `${title}, Please Select`}
         style={styles.field}
         onPress={() => openMultiSelect(title, entries, ticked, onConfirm, testID)}
       >

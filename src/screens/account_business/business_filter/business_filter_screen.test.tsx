@@ -98,7 +98,7 @@ it('names a pick-list by what is ticked once its choices are confirmed, and by i
   fireEvent.press(field());
   tickInDialog([0, 1]);
   act(() => fireEvent.press(screen.getByTestId('businessFilter.drinks.confirm')));
-  expect(field().props.accessibilityLabel).toBe(`Drinks: ${first!.name}, ${second!.name}`);
+  expect(field().props.accessibilityLabel).toBe(`Drinks: ${first!.name}, ${second!.name}, Please Select`);
   fireEvent.press(field());
   tickInDialog([0, 1]);
   act(() => fireEvent.press(screen.getByTestId('businessFilter.drinks.confirm')));
