@@ -72,6 +72,7 @@ test.describe('a screen a tap has just opened', () => {
 
   test('scrolls at once, even where the opening tap landed', async ({ page }) => {
     const finder = await openVisitorFinder(page);
+    await finder.waitUntilTakingTaps();
     const card = await centreOf(finder.card(LONE_STAR));
     await page.mouse.click(card.x, card.y);
     const detail = await new DetailListingPage(page, 'visitor').waitUntilShown();
