@@ -355,6 +355,15 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
     walk: async (page, scan) => {
       const { list, id } = await ownListings(page, 'bea.axe.edit@example.com');
       await scan('own listings');
+      // Promote is a toggle named by its listing, its state exposed.
+      const promote = list.byTestId(`editList.card.${id}.promote`);
+      await expect(promote).toHaveAccessibleName(/^Promote \S/);
+      await expect(list.byTestId(`editList.card.${id}.menu`)).toHaveAccessibleName(/^Options \S/);
+      await expect(promote).toHaveAttribute('aria-pressed', 'false');
+      await list.tap(`editList.card.${id}.promote`);
+      await expect(promote).toHaveAttribute('aria-pressed', 'true');
+      await list.tap(`editList.card.${id}.promote`);
+      await expect(promote).toHaveAttribute('aria-pressed', 'false');
       await list.tap(`editList.card.${id}.menu`);
       await expect(page.getByTestId('editList.menu.edit')).toBeVisible();
       await scan('own listing menu');
