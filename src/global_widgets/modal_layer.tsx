@@ -62,3 +62,19 @@ export function ModalLayer({ title, testID, children }: { title: string; testID?
     </View>
   );
 }
+
+/**
+ * What a modal layer may cover: while `covered`, it is out of reach of the phones' screen readers
+ * (the web build makes it inert from the layer itself).
+ */
+export function CoveredByModal({ covered, children }: { covered: boolean; children: ReactNode }) {
+  return (
+    <View style={styles.fill} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'} accessibilityElementsHidden={covered}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

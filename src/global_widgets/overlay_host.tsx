@@ -9,7 +9,7 @@ import { H, W } from '../core/size';
 import { AppIcon, type AppIconName } from '../global_widgets/app_icon';
 import { DialogCloseControl } from '../global_widgets/dialog_close_control';
 import { NewDialog } from '../global_widgets/exit_app_dialog';
-import { ModalLayer } from '../global_widgets/modal_layer';
+import { CoveredByModal, ModalLayer } from '../global_widgets/modal_layer';
 import { CustomElevatedButtonWidget } from '../global_widgets/main_button';
 import { navigation } from '../platform/navigation/navigation_service';
 import {
@@ -28,6 +28,11 @@ const SNACKBAR_ICONS: Record<SnackbarKind, { name: AppIconName; color: string }>
 
 /** Swipes farther than this sideways dismiss a snackbar. */
 const SWIPE_DISMISS = 60;
+
+/** The app beneath the dialogs, out of reach of screen readers while one shows. */
+export const BelowDialogs = observer(function BelowDialogs({ children }: { children: ReactNode }) {
+  return <CoveredByModal covered={globalGeneral().visibleDialogs.length > 0}>{children}</CoveredByModal>;
+});
 
 /** Draws the snackbars and dialogs that controllers show without a view. */
 export const OverlayHost = observer(function OverlayHost() {

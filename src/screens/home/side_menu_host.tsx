@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import { AppColors } from '../../core/colors';
 import { W } from '../../core/size';
-import { ModalLayer } from '../../global_widgets/modal_layer';
+import { CoveredByModal, ModalLayer } from '../../global_widgets/modal_layer';
 import { useRouteKey } from '../../platform/navigation/route_context';
 import { SideMenuState } from './side_menu_state';
 
@@ -31,7 +31,7 @@ export const SideMenuHost = observer(function SideMenuHost({
   return (
     <SideMenuContext.Provider value={state}>
       <View style={styles.fill}>
-        {children}
+        <CoveredByModal covered={state.isOpen}>{children}</CoveredByModal>
         {state.isOpen ? (
           <ModalLayer title="Menu">
             <Pressable
