@@ -156,6 +156,11 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
       await finder.openCard(LONE_STAR);
       const detail = await new DetailListingPage(page, 'standard').waitUntilShown();
       await scan('standard detail overview');
+      await detail.tap('detail.claim');
+      await expect(page.getByTestId('dialog.upgradeAccount')).toBeVisible();
+      await scan('business account needed dialog');
+      await page.getByTestId('dialog.upgradeAccount.backdrop').click({ position: { x: 10, y: 10 } });
+      await expect(page.getByTestId('dialog.upgradeAccount')).toBeHidden();
       await detail.openReviews();
       await scan('standard detail reviews');
       await detail.writeReview();
@@ -367,6 +372,13 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
       await list.tap(`editList.card.${id}.menu`);
       await expect(page.getByTestId('editList.menu.edit')).toBeVisible();
       await scan('own listing menu');
+      await list.tap('editList.menu.delete');
+      await expect(page.getByTestId('dialog.confirm')).toBeVisible();
+      await scan('delete confirmation');
+      await list.tap('dialog.confirm.cancel');
+      await expect(page.getByTestId('dialog.confirm')).toBeHidden();
+      await list.tap(`editList.card.${id}.menu`);
+      await expect(page.getByTestId('editList.menu.edit')).toBeVisible();
       await list.tap('editList.menu.edit');
       await new SummaryPage(page).waitUntilShown();
       await scan('edit summary');
