@@ -2,6 +2,7 @@ import type { Page, TestInfo } from '@playwright/test';
 
 import { expect, openApp, test } from './support/fixtures';
 import { scanScreen } from './support/accessibility';
+import { focusAfterTabs, modalityProblems } from './support/modality';
 import { chooserOfNewBusiness } from './pages/business_listing_journey';
 import { BusinessAccountStepPage, BusinessRequestSubmittedPage, DescriptionStepPage, HoursStepPage } from './pages/business_listing_pages';
 import { businessHome } from './pages/business_journey';
@@ -22,7 +23,7 @@ import { ownListings } from './pages/own_listings_journey';
 import { ProfilePage } from './pages/profile_page';
 import { BusinessSignUpPage, SignUpChoicePage, StandardSignUpPage } from './pages/sign_up_page';
 import { fillStepsAfterBusiness, submitCopperLantern, TIME } from './pages/submission_journey';
-import { BusinessStepPage, PlacePickerPage } from './pages/submission_pages';
+import { AddHappyhourEntryPage, BusinessStepPage, PlacePickerPage } from './pages/submission_pages';
 import { BusinessFilterPage, ResetPasswordPage, openUnlinkedRoute } from './pages/unlinked_pages';
 
 // A listing of the seed business, and one a visitor added (nobody owns it, so it can be claimed).
@@ -36,6 +37,7 @@ function scanner(page: Page, testInfo: TestInfo): Scan {
   return async (screen) => {
     const { blocking } = await scanScreen(page, testInfo, screen);
     expect.soft(blocking, `serious or critical accessibility violations on ${screen}`).toEqual([]);
+    expect.soft(await modalityProblems(page), `an open dialog that is not modal on ${screen}`).toEqual([]);
   };
 }
 
@@ -154,6 +156,11 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
       await finder.openCard(LONE_STAR);
       const detail = await new DetailListingPage(page, 'standard').waitUntilShown();
       await scan('standard detail overview');
+      await detail.tap('detail.claim');
+      await expect(page.getByTestId('dialog.upgradeAccount')).toBeVisible();
+      await scan('business account needed dialog');
+      await page.getByTestId('dialog.upgradeAccount.backdrop').click({ position: { x: 10, y: 10 } });
+      await expect(page.getByTestId('dialog.upgradeAccount')).toBeHidden();
       await detail.openReviews();
       await scan('standard detail reviews');
       await detail.writeReview();
@@ -294,6 +301,7 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
       await business.typePhone('5125550199');
       await business.addMenuPicture();
       await business.addBusinessCard();
+      await scan('own business step with its pictures');
       await business.next();
       const description = await new DescriptionStepPage(page).waitUntilShown();
       await scan('own business description step');
@@ -355,9 +363,25 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
     walk: async (page, scan) => {
       const { list, id } = await ownListings(page, 'bea.axe.edit@example.com');
       await scan('own listings');
+      // Promote is a toggle named by its listing, its state exposed.
+      const promote = list.byTestId(`editList.card.${id}.promote`);
+      await expect(promote).toHaveAccessibleName(/^Promote \S/);
+      await expect(list.byTestId(`editList.card.${id}.menu`)).toHaveAccessibleName(/^Options \S/);
+      await expect(promote).toHaveAttribute('aria-pressed', 'false');
+      await list.tap(`editList.card.${id}.promote`);
+      await expect(promote).toHaveAttribute('aria-pressed', 'true');
+      await list.tap(`editList.card.${id}.promote`);
+      await expect(promote).toHaveAttribute('aria-pressed', 'false');
       await list.tap(`editList.card.${id}.menu`);
       await expect(page.getByTestId('editList.menu.edit')).toBeVisible();
       await scan('own listing menu');
+      await list.tap('editList.menu.delete');
+      await expect(page.getByTestId('dialog.confirm')).toBeVisible();
+      await scan('delete confirmation');
+      await list.tap('dialog.confirm.cancel');
+      await expect(page.getByTestId('dialog.confirm')).toBeHidden();
+      await list.tap(`editList.card.${id}.menu`);
+      await expect(page.getByTestId('editList.menu.edit')).toBeVisible();
       await list.tap('editList.menu.edit');
       await new SummaryPage(page).waitUntilShown();
       await scan('edit summary');
@@ -420,6 +444,39 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
         ['hours', 'duplicate.hours'],
         ...SHARED_STEPS,
       ]);
+    },
+  },
+  {
+    group: 'the visitor prompts, the image-source dialog and the submission business step after its picks',
+    walk: async (page, scan) => {
+      const finder = await openVisitorFinder(page);
+      await finder.openCard(LONE_STAR);
+      const detail = await new DetailListingPage(page, 'visitor').waitUntilShown();
+      await detail.tap('detail.favorite');
+      await expect(page.getByTestId('dialog.favoriteCard')).toBeVisible();
+      await scan('account needed dialog');
+      // The keyboard stays in the dialog: nothing behind it, "Claim this business" among them, takes the focus.
+      expect(await focusAfterTabs(page, 3)).toEqual([
+        expect.objectContaining({ inDialog: true }),
+        expect.objectContaining({ inDialog: true }),
+        expect.objectContaining({ inDialog: true }),
+      ]);
+      await page.getByTestId('dialog.favoriteCard.close').click();
+      await expect(page.getByTestId('dialog.favoriteCard')).toBeHidden();
+      // The focus is back where it was before the dialog opened.
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('detail.favorite');
+      await detail.tap('detail.back');
+      await finder.tap('finder.bottomBanner');
+      await (await new AddHappyhourEntryPage(page).waitUntilShown()).chooseAddHappyHour();
+      const business = await new BusinessStepPage(page).waitUntilShown();
+      await business.tap('form.business.menu.upload');
+      await expect(page.getByTestId('dialog.imageSource')).toBeVisible();
+      await scan('image-source dialog');
+      await page.getByTestId('dialog.imageSource.close').click();
+      await expect(page.getByTestId('dialog.imageSource')).toBeHidden();
+      await business.addMenuPicture();
+      await business.addMenuPicture();
+      await scan('submission business step with two menu pictures');
     },
   },
 ];

@@ -6,7 +6,7 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 
 import { AppColors } from './core/colors';
 import { ResponsiveWrapper } from './core/responsive';
-import { OverlayHost } from './global_widgets/overlay_host';
+import { BelowDialogs, OverlayHost } from './global_widgets/overlay_host';
 import { RouteLoadingView } from './global_widgets/route_loading_view';
 import { GestureRoot } from './platform/gesture_root';
 import { AppNavigator } from './platform/navigation/app_navigator';
@@ -48,7 +48,9 @@ export function MyApp() {
         <PaperProvider theme={appTheme}>
           <StatusBar barStyle="dark-content" />
           <ResponsiveWrapper>
-            <AppNavigator theme={navigationTheme} title={APP_TITLE} loadingView={RouteLoadingView} />
+            <BelowDialogs>
+              <AppNavigator theme={navigationTheme} title={APP_TITLE} loadingView={RouteLoadingView} />
+            </BelowDialogs>
             <OverlayHost />
           </ResponsiveWrapper>
         </PaperProvider>

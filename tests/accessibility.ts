@@ -27,3 +27,33 @@ export function labelsWithoutRole(root: ReactTestInstance): string[] {
     .filter((n) => !n.props.accessibilityRole && !n.props.role)
     .map((n) => String(n.props.testID ?? n.type));
 }
+
+function nameOf(node: ReactTestInstance): string {
+  if (typeof node.props.accessibilityLabel === 'string' && node.props.accessibilityLabel !== '') return node.props.accessibilityLabel;
+  const texts: string[] = [];
+  const walk = (n: ReactTestInstance | string) => {
+    if (typeof n === 'string') texts.push(n);
+    else n.children.forEach(walk);
+  };
+  walk(node);
+  return texts.join('').trim();
+}
+
+function controls(root: ReactTestInstance): ReactTestInstance[] {
+  return root.findAll((n) => typeof n.type === 'string' && n.props.accessible === true && typeof n.props.onClick === 'function');
+}
+
+/** The names that two or more tappable controls share, each once: a screen reader cannot tell them apart. */
+export function sharedControlNames(root: ReactTestInstance): string[] {
+  const counts = new Map<string, number>();
+  for (const name of controls(root).map(nameOf)) counts.set(name, (counts.get(name) ?? 0) + 1);
+  return [...counts].filter(([, n]) => n > 1).map(([name]) => name);
+}
+
+/** The testIDs (or types) of the tappable controls drawn inside another one. */
+export function nestedControls(root: ReactTestInstance): string[] {
+  const all = controls(root);
+  return all
+    .filter((inner) => all.some((outer) => outer !== inner && outer.findAll((n) => n === inner).length > 0))
+    .map((n) => String(n.props.testID ?? n.type));
+}

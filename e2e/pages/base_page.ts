@@ -29,14 +29,15 @@ export abstract class BasePage {
   }
 
   /**
-   * A screen that has just come on top takes no taps for a moment. A tap by locator waits for that
-   * by itself; a tap at page coordinates (the mouse) has to wait here first.
+   * A screen that a tap has just opened takes no tap near that tap's spot until a double tap's
+   * interval has passed; scripted taps come far faster than a person's, so they wait for that here.
    */
   async waitUntilTakingTaps(): Promise<void> {
     await expect(this.page.getByTestId('screen.tapGuard')).toHaveCount(0);
   }
 
   async tap(testId: string): Promise<void> {
+    await this.waitUntilTakingTaps();
     await this.byTestId(testId).click();
   }
 

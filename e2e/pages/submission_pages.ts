@@ -110,7 +110,7 @@ export class BusinessStepPage extends BasePage {
 
   async addMenuPicture(): Promise<void> {
     const count = await this.page.locator('[data-testid^="form.business.menu.image."]').count();
-    await this.tap(count === 0 ? 'form.business.menu.upload' : 'form.business.menu.list');
+    await this.tap(count === 0 ? 'form.business.menu.upload' : 'form.business.menu.add');
     await pickPicture(this.page, () => this.tap('dialog.imageSource.gallery'));
     await expect(this.byTestId(`form.business.menu.image.${count}`)).toBeVisible();
   }

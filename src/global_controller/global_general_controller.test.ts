@@ -132,6 +132,28 @@ describe('messages of the last attempt', () => {
     expect(general.snackbar?.message).toBe('The picture was not saved');
   });
 
+  it.each([
+    ['an error showing', ['Please Write The Review']],
+    ['an error showing and one waiting', ['Please Write The Review', 'Select Day and Times']],
+  ])('a success with %s shows at once and the errors never come back', (_case, errors) => {
+    const general = globalGeneral();
+    for (const message of errors) general.errorSnackbar(message, 'Error');
+    general.successSnackbar('Review added', 'Review');
+    expect(general.snackbar?.message).toBe('Review added');
+    general.closeSnackbar();
+    expect(general.snackbar).toBeNull();
+  });
+
+  it('a success goes before the notices waiting and keeps them', () => {
+    const general = globalGeneral();
+    general.errorSnackbar('Please Write The Review', 'Review');
+    void general.infoSnackbar('Kept on this phone', 'Review');
+    general.successSnackbar('Review added', 'Review');
+    expect(general.snackbar?.message).toBe('Review added');
+    general.closeSnackbar();
+    expect(general.snackbar?.message).toBe('Kept on this phone');
+  });
+
   it('a screen uncovered by going back keeps the error that sent the user back', () => {
     const general = globalGeneral();
     void navigation.push('/LoginHomeScreen');

@@ -30,6 +30,8 @@ export interface FavoriteToggler {
 export interface CustomDialogOptions {
   /** testID suffix: the dialog is `dialog.<name>`. */
   name: string;
+  /** What the dialog is announced as: its heading, or what it asks for when it has none. */
+  title: string;
   /** Drawn inside the dialog card; a function is re-run when the observables it reads change. */
   content: ReactNode | (() => ReactNode);
   /** A tap on the dimmed area closes it (default true). */
@@ -82,6 +84,8 @@ export class GlobalGeneralController implements UserMessages {
   constructor(favoriteProvider: FavoriteToggler | null = null) {
     this.favorites = favoriteProvider;
     makeObservable<GlobalGeneralController, 'showNextSnackbar' | 'removeDialog' | 'enqueue' | 'dropErrorsBefore'>(this, {
+      successSnackbar: action,
+      clearErrors: action,
       snackbar: observableRef,
       dialogs: observableRef,
       visibleDialogs: computed,
@@ -134,8 +138,20 @@ export class GlobalGeneralController implements UserMessages {
     this.enqueue('error', message, title);
   }
 
+  /**
+   * A success ends the attempt: it shows at once in place of what shows (an error of the tries
+   * before, or a notice it outdates); the errors waiting go, the other notices wait behind it.
+   */
   successSnackbar(message: string, title: string): void {
-    this.enqueue('success', message, title);
+    this.queue = this.queue.filter((r) => r.kind !== 'error');
+    this.queue.unshift(this.request('success', message, title));
+    this.closeSnackbar();
+  }
+
+  /** The attempt went through: the errors it left, shown or waiting, are stale. */
+  clearErrors(): void {
+    this.queue = this.queue.filter((r) => r.kind !== 'error');
+    if (this.snackbar?.kind === 'error') this.closeSnackbar();
   }
 
   infoSnackbar(message: string, title: string): Promise<void> {
@@ -155,8 +171,12 @@ export class GlobalGeneralController implements UserMessages {
     this.showNextSnackbar();
   }
 
+  private request(kind: SnackbarKind, message: string, title: string): SnackbarRequest {
+    return { id: ++nextId, kind, message, title, anchor: navigation.top?.key ?? null };
+  }
+
   private enqueue(kind: SnackbarKind, message: string, title: string): void {
-    this.queue.push({ id: ++nextId, kind, message, title, anchor: navigation.top?.key ?? null });
+    this.queue.push(this.request(kind, message, title));
     if (!this.snackbar) this.showNextSnackbar();
   }
 

@@ -30,6 +30,7 @@ export function dialogueCard(onGallery: () => void, onCamera: () => void, camera
   return globalGeneral().showDialog({
     type: 'custom',
     name: 'imageSource',
+    title: 'Add a picture',
     content: (
       <View>
         <DialogCloseControl onPress={() => navigation.back()} testID="dialog.imageSource.close" />

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppColors } from '../core/colors';
@@ -208,8 +208,9 @@ export function ClaimedHappyhourCard({
           style={[styles.disc, promoted && styles.promotedDisc]}
           hitSlop={4}
           accessibilityRole="button"
-          accessibilityLabel="Promote"
-          accessibilityState={{ selected: promoted }}
+          accessibilityLabel={`Promote ${name}`}
+          // A toggle: the web build reads it as pressed, the phones as selected.
+          {...(Platform.OS === 'web' ? { 'aria-pressed': promoted } : { accessibilityState: { selected: promoted } })}
         >
           {promoted ? <AppIcon name="promote" size={20} color={AppColors.white} testID={testID ? `${testID}.promoted` : undefined} /> : icon}
         </Pressable>

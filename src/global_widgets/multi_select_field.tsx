@@ -27,6 +27,7 @@ function openMultiSelect<T extends MultiSelectEntry>(title: string, entries: rea
   void general.showDialog({
     type: 'custom',
     name: testID,
+    title,
     widthFraction: 0.9,
     backgroundColor: AppColors.white,
     content: () => (
@@ -83,11 +84,11 @@ export function MultiSelectField<T extends MultiSelectEntry>({
 }) {
   return (
     <View style={styles.card}>
-      {/* A screen shows several of these: the label says which list each opens. */}
+      {/* A screen shows several of these: the label says which list each opens, and what is ticked. */}
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={`${title}, Please Select`}
+        accessibilityLabel={ticked.length > 0 ? `${title}: ${ticked.map((e) => e.name).join(', ')}, Please Select` : `${title}, Please Select`}
         style={styles.field}
         onPress={() => openMultiSelect(title, entries, ticked, onConfirm, testID)}
       >

@@ -39,7 +39,8 @@ describe('snackbars', () => {
     renderHost();
     act(() => {
       general.errorSnackbar('First message', 'First');
-      general.successSnackbar('Second message', 'Second');
+      // Not a success: that would take the error's place at once.
+      void general.infoSnackbar('Second message', 'Second');
     });
     expect(screen.getByTestId('snackbar.title')).toHaveTextContent('First');
     expect(screen.getByTestId('snackbar.message')).toHaveTextContent('First message');
@@ -50,7 +51,7 @@ describe('snackbars', () => {
 
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByTestId('snackbar.title')).toHaveTextContent('Second');
-    expect(screen.getByTestId('snackbar.success')).toBeTruthy();
+    expect(screen.getByTestId('snackbar.info')).toBeTruthy();
 
     act(() => jest.advanceTimersByTime(SNACKBAR_DURATION_MS));
     expect(screen.queryByTestId('snackbar.title')).toBeNull();

@@ -9,6 +9,7 @@ import { H, W } from '../core/size';
 import { AppIcon, type AppIconName } from '../global_widgets/app_icon';
 import { DialogCloseControl } from '../global_widgets/dialog_close_control';
 import { NewDialog } from '../global_widgets/exit_app_dialog';
+import { CoveredByModal, ModalLayer } from '../global_widgets/modal_layer';
 import { CustomElevatedButtonWidget } from '../global_widgets/main_button';
 import { navigation } from '../platform/navigation/navigation_service';
 import {
@@ -27,6 +28,11 @@ const SNACKBAR_ICONS: Record<SnackbarKind, { name: AppIconName; color: string }>
 
 /** Swipes farther than this sideways dismiss a snackbar. */
 const SWIPE_DISMISS = 60;
+
+/** The app beneath the dialogs, out of reach of screen readers while one shows. */
+export const BelowDialogs = observer(function BelowDialogs({ children }: { children: ReactNode }) {
+  return <CoveredByModal covered={globalGeneral().visibleDialogs.length > 0}>{children}</CoveredByModal>;
+});
 
 /** Draws the snackbars and dialogs that controllers show without a view. */
 export const OverlayHost = observer(function OverlayHost() {
@@ -88,6 +94,8 @@ function SnackbarView({ request, onClose }: { request: SnackbarRequest; onClose:
 
 interface FrameProps {
   entry: DialogEntry;
+  /** What the dialog is announced as. */
+  title: string;
   general: GlobalGeneralController;
   children: ReactNode;
   width?: number;
@@ -97,10 +105,10 @@ interface FrameProps {
 }
 
 /** A centred modal card over a dimmed backdrop; a tap on the backdrop closes dismissable dialogs. */
-function DialogFrame({ entry, general, children, width, height, backgroundColor = AppColors.pageGrey, padded = true }: FrameProps) {
+function DialogFrame({ entry, title, general, children, width, height, backgroundColor = AppColors.pageGrey, padded = true }: FrameProps) {
   const id = `dialog.${entry.name}`;
   return (
-    <View style={StyleSheet.absoluteFill} testID={`${id}.layer`}>
+    <ModalLayer title={title} testID={`${id}.layer`}>
       <Pressable
         style={styles.backdrop}
         onPress={() => general.dismissDialog(entry.id)}
@@ -121,7 +129,7 @@ function DialogFrame({ entry, general, children, width, height, backgroundColor 
           {children}
         </View>
       </View>
-    </View>
+    </ModalLayer>
   );
 }
 
@@ -151,7 +159,7 @@ const DialogView = observer(function DialogView({ entry, general }: { entry: Dia
   switch (spec.type) {
     case 'exit':
       return (
-        <DialogFrame entry={entry} general={general} backgroundColor="transparent" padded={false}>
+        <DialogFrame entry={entry} title={spec.message} general={general} backgroundColor="transparent" padded={false}>
           <NewDialog
             message={spec.message}
             cancelLabel={spec.cancelLabel}
@@ -164,7 +172,7 @@ const DialogView = observer(function DialogView({ entry, general }: { entry: Dia
       );
     case 'yesOrNo':
       return (
-        <DialogFrame entry={entry} general={general}>
+        <DialogFrame entry={entry} title="Upgrade Account" general={general}>
           <Title>Upgrade Account</Title>
           <Message>{'Do you want to upgrade your account? \n Re-Login required'}</Message>
           <DialogButton text="YES" onPress={spec.onYes} testID={`${id}.yes`} />
@@ -173,7 +181,7 @@ const DialogView = observer(function DialogView({ entry, general }: { entry: Dia
       );
     case 'upgradeAccount':
       return (
-        <DialogFrame entry={entry} general={general}>
+        <DialogFrame entry={entry} title="Business Account Needed" general={general}>
           <Title>Business Account Needed</Title>
           <Message>In order to claim this business you must have business account.</Message>
           <DialogButton text="Upgrade your Account" onPress={spec.onUpgrade} testID={`${id}.upgrade`} />
@@ -181,7 +189,7 @@ const DialogView = observer(function DialogView({ entry, general }: { entry: Dia
       );
     case 'favoriteCard':
       return (
-        <DialogFrame entry={entry} general={general}>
+        <DialogFrame entry={entry} title={spec.title} general={general}>
           <DialogCloseControl onPress={entry.close} testID={`${id}.close`} />
           <Title>{spec.title}</Title>
           <Message>{spec.message}</Message>
@@ -190,7 +198,7 @@ const DialogView = observer(function DialogView({ entry, general }: { entry: Dia
       );
     case 'addNewItem':
       return (
-        <DialogFrame entry={entry} general={general} width={W() * 0.9} height={H() * 0.45} backgroundColor={AppColors.white}>
+        <DialogFrame entry={entry} title="Add new item" general={general} width={W() * 0.9} height={H() * 0.45} backgroundColor={AppColors.white}>
           <ScrollView contentContainerStyle={styles.scrollContent}>
             <DialogCloseControl onPress={() => navigation.back()} testID={`${id}.close`} />
             <Title>Add new item</Title>
@@ -204,7 +212,7 @@ const DialogView = observer(function DialogView({ entry, general }: { entry: Dia
       );
     case 'promote':
       return (
-        <DialogFrame entry={entry} general={general}>
+        <DialogFrame entry={entry} title="Promote Happy Hour" general={general}>
           <DialogCloseControl onPress={() => navigation.back()} testID={`${id}.close`} />
           <Title>Promote Happy Hour</Title>
           <Message>Do you want to promote this Happy hour?</Message>
@@ -216,7 +224,7 @@ const DialogView = observer(function DialogView({ entry, general }: { entry: Dia
       const height = spec.heightFraction !== undefined ? H() * spec.heightFraction : undefined;
       const content = spec.content;
       return (
-        <DialogFrame entry={entry} general={general} width={width} height={height} backgroundColor={spec.backgroundColor}>
+        <DialogFrame entry={entry} title={spec.title} general={general} width={width} height={height} backgroundColor={spec.backgroundColor}>
           {height !== undefined ? (
             <ScrollView contentContainerStyle={styles.scrollContent}>
               {typeof content === 'function' ? <CustomContent render={content} /> : content}

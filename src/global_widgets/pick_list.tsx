@@ -7,11 +7,12 @@ import { globalGeneral } from '../global_controller/global_general_controller';
 import { AppScrollView } from './app_scroll_view';
 
 /** A drop-down's entries as a list over the screen; a tap closes it and hands on the entry. Its rows are `<name>.item.<index>`. */
-export function showPickList(name: string, items: readonly string[], onPick: (item: string) => void): void {
+export function showPickList(name: string, title: string, items: readonly string[], onPick: (item: string) => void): void {
   const general = globalGeneral();
   void general.showDialog({
     type: 'custom',
     name,
+    title,
     widthFraction: 0.8,
     backgroundColor: AppColors.white,
     content: (

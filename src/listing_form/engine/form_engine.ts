@@ -393,6 +393,8 @@ export class ListingFormEngine extends FormSections {
     // The business fields say what is wrong under themselves.
     if (step === 'business' && this.detailsFieldsCheck()) return;
     if (this.report(this.stepCheck(step))) return;
+    // The step passes: what its earlier tries reported no longer holds.
+    globalGeneral().clearErrors();
     if (submits) {
       void this.submit();
       return;
@@ -527,6 +529,7 @@ export class ListingFormEngine extends FormSections {
       const writing = provider.updateHourInFirebase(rewrite);
       const general = globalGeneral();
       const outcome = await waitForWrite(writing, lateFailureReporter(general, 'listing'));
+      general.clearErrors();
       // The listing now holds the new pictures: closing the form must not take them away.
       this.uploads.keep();
       this.settleUploads({ businessCard, businessLogo, businessImage }, images.menu);
@@ -576,6 +579,8 @@ export class ListingFormEngine extends FormSections {
       const general = globalGeneral();
       // Offline, Firestore keeps the write and settles it only once it reaches the server.
       const outcome = await waitForWrite(writing, this.keptWriteRefused());
+      // Written (or kept): the errors of the tries before are stale.
+      general.clearErrors();
       if (outcome === 'kept') showKept(general, 'listing', 'Happy Hour');
       // A kept write may still be refused: until it is stored a resend reuses the uploads.
       if (outcome === 'stored') this.uploads.keep();
@@ -635,6 +640,8 @@ export class ListingFormEngine extends FormSections {
       const general = globalGeneral();
       // Offline, Firestore keeps the write and settles it only once it reaches the server.
       const outcome = await waitForWrite(writing, this.keptWriteRefused());
+      // Written (or kept): the errors of the tries before are stale.
+      general.clearErrors();
       if (outcome === 'kept') showKept(general, 'listing', 'Happy Hour');
       if (outcome === 'stored') this.uploads.keep();
       this.setSaving(false, outcome === 'stored' ? await writing : KEPT_ID);

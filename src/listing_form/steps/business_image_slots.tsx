@@ -41,15 +41,16 @@ export const BusinessImageSlots = observer(function BusinessImageSlots({
       <ImageSlotField
         slot={details.businessCard}
         title="Upload Business Card or Proof of Ownership/Management"
+        name="business card"
         replaceCameraLabel={replaceCameraLabel}
         onPick={onPick?.card}
         picksOnly={picksOnly}
         testID={`${testID}.card`}
       />
       <SectionLabel text="Business Logo" />
-      <ImageSlotField slot={details.businessLogo} title="Upload Business Logo" onPick={onPick?.logo} picksOnly={picksOnly} testID={`${testID}.logo`} />
+      <ImageSlotField slot={details.businessLogo} title="Upload Business Logo" name="business logo" onPick={onPick?.logo} picksOnly={picksOnly} testID={`${testID}.logo`} />
       <SectionLabel text="Business Image" />
-      <ImageSlotField slot={details.businessImage} title="Upload Business Image" onPick={onPick?.image} picksOnly={picksOnly} testID={`${testID}.image`} />
+      <ImageSlotField slot={details.businessImage} title="Upload Business Image" name="business image" onPick={onPick?.image} picksOnly={picksOnly} testID={`${testID}.image`} />
     </>
   );
 });

@@ -34,7 +34,7 @@ export function ChoiceField({
   const isOpenable = !disabled && items.length > 0;
   const open = () => {
     if (!isOpenable) return;
-    showPickList(testID, items, onChange);
+    showPickList(testID, hint, items, onChange);
   };
   const shown = value !== null && value !== undefined && value !== '';
   return (

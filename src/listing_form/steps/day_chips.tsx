@@ -25,6 +25,7 @@ export const DayChips = observer(function DayChips({
           key={row.day}
           testID={`${testID}.${row.day}`}
           accessibilityRole="checkbox"
+          accessibilityLabel={row.day}
           accessibilityState={{ checked: row.isSelect, disabled }}
           aria-checked={row.isSelect}
           disabled={disabled}

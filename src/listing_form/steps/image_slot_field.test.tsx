@@ -15,9 +15,11 @@ describe('a picture field', () => {
     s.images.enqueue(picture('card'));
     render(
       <PaperProvider>
-        <ImageSlotField slot={slot} title="Upload Business Card" testID="card" />
+        <ImageSlotField slot={slot} title="Upload Business Card" name="business card" testID="card" />
       </PaperProvider>,
     );
+    expect(screen.getByRole('button', { name: 'Replace business card' })).toBe(screen.getByTestId('card.replace'));
+    expect(screen.getByRole('button', { name: 'Remove business card' })).toBe(screen.getByTestId('card.remove'));
     fireEvent.press(screen.getByTestId('card.replace'));
     expect(globalGeneral().topDialog?.name).toBe('imageSource');
     globalGeneral().closeDialog();

@@ -32,6 +32,7 @@ export async function pickIntoSlot(slot: ImageSlot, cameraLabel?: string): Promi
 export const ImageSlotField = observer(function ImageSlotField({
   slot,
   title,
+  name,
   replaceCameraLabel,
   onPick,
   picksOnly = false,
@@ -39,6 +40,8 @@ export const ImageSlotField = observer(function ImageSlotField({
 }: {
   slot: ImageSlot;
   title: string;
+  /** What the picture is, for the names of its controls ("business logo"). */
+  name: string;
   /** The camera button's label of the dialog that replaces a picture already picked. */
   replaceCameraLabel?: string;
   /** The flow's own pick, in place of the camera-or-gallery dialog. */
@@ -52,10 +55,15 @@ export const ImageSlotField = observer(function ImageSlotField({
   if (!uri) return <UploadImageCard title={title} onUpload={pick} testID={testID} />;
   return (
     <View testID={`${testID}.picked`}>
-      <Pressable onPress={() => (picksOnly ? slot.dropFile() : slot.clear())} testID={`${testID}.remove`} accessibilityRole="button" accessibilityLabel="Remove image" hitSlop={8} style={styles.remove}>
+      <Pressable onPress={() => (picksOnly ? slot.dropFile() : slot.clear())} testID={`${testID}.remove`} accessibilityRole="button" accessibilityLabel={`Remove ${name}`} hitSlop={8} style={styles.remove}>
         <AppIcon name="cancel" size={26} color={AppColors.red} />
       </Pressable>
-      <Pressable onPress={onPick ?? (() => void pickIntoSlot(slot, replaceCameraLabel))} testID={`${testID}.replace`} accessibilityRole="button">
+      <Pressable
+        onPress={onPick ?? (() => void pickIntoSlot(slot, replaceCameraLabel))}
+        testID={`${testID}.replace`}
+        accessibilityRole="button"
+        accessibilityLabel={`Replace ${name}`}
+      >
         <Image source={{ uri }} style={[styles.photo, { width: 0.86 * W(), height: 0.2 * H() }]} resizeMode="cover" />
       </Pressable>
     </View>

@@ -67,6 +67,7 @@ export function openAddItemDialog({
     void general.showDialog({
       type: 'custom',
       name: `${testID}.select`,
+      title,
       widthFraction: 0.9,
       backgroundColor: AppColors.white,
       content: (
@@ -140,6 +141,7 @@ export function openManualItemDialog({
   return general.showDialog({
     type: 'custom',
     name: testID,
+    title: 'Add Manually',
     dismissable: false,
     widthFraction: 0.9,
     backgroundColor: AppColors.white,

@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
 import { AppColors } from '../../core/colors';
@@ -25,11 +26,11 @@ function addImages(images: ImageList): void {
 }
 
 /** One held menu picture with its remove icon. */
-function MenuPhoto({ uri, onRemove, testID, removeTestID }: { uri: string; onRemove: () => void; testID: string; removeTestID: string }) {
+function MenuPhoto({ uri, position, onRemove, testID, removeTestID }: { uri: string; position: number; onRemove: () => void; testID: string; removeTestID: string }) {
   return (
     <View style={[styles.photo, { height: 0.2 * H() }]} testID={testID}>
       <Image source={{ uri }} style={styles.fill} resizeMode="cover" />
-      <Pressable style={styles.remove} onPress={onRemove} testID={removeTestID} accessibilityRole="button" accessibilityLabel="Remove image" hitSlop={8}>
+      <Pressable style={styles.remove} onPress={onRemove} testID={removeTestID} accessibilityRole="button" accessibilityLabel={`Remove menu image ${position}`} hitSlop={8}>
         <AppIcon name="cancel" size={26} color={AppColors.red} />
       </Pressable>
     </View>
@@ -55,11 +56,12 @@ export const MenuImagesField = observer(function MenuImagesField({
     return <UploadImageCard title={title} onUpload={onAdd} testID={testID} />;
   }
   return (
-    <Pressable onPress={onAdd} testID={`${testID}.list`} accessibilityRole="button" accessibilityLabel="Add menu images">
+    <View testID={`${testID}.list`}>
       {images.stored.map((url, index) => (
         <MenuPhoto
           key={`stored-${index}-${url}`}
           uri={url}
+          position={index + 1}
           onRemove={() => images.removeStoredAt(index)}
           testID={`${testID}.stored.${index}`}
           removeTestID={`${testID}.removeStored.${index}`}
@@ -69,17 +71,34 @@ export const MenuImagesField = observer(function MenuImagesField({
         <MenuPhoto
           key={`${index}-${file.uri}`}
           uri={file.uri}
+          position={images.stored.length + index + 1}
           onRemove={() => onRemove(index)}
           testID={`${testID}.image.${index}`}
           removeTestID={`${testID}.remove.${index}`}
         />
       ))}
-    </Pressable>
+      <Pressable onPress={onAdd} testID={`${testID}.add`} accessibilityRole="button" accessibilityLabel="Add menu image" style={styles.add}>
+        <AppIcon name="add" size={22} color={AppColors.amber} />
+        <Text style={styles.addText}>Add Menu Image</Text>
+      </Pressable>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   photo: { width: '100%', marginBottom: 10, borderRadius: 12, overflow: 'hidden', backgroundColor: AppColors.white },
   fill: { width: '100%', height: '100%' },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 12,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: AppColors.amber,
+    backgroundColor: AppColors.white,
+  },
+  addText: { fontSize: 16, fontWeight: '600', color: AppColors.black },
   remove: { position: 'absolute', top: 6, right: 6, backgroundColor: AppColors.white, borderRadius: 14 },
 });

@@ -137,6 +137,7 @@ function openManualSpecialDialog(form: ListingFormEngine): void {
   void general.showDialog({
     type: 'custom',
     name: 'specialManual',
+    title: 'Add Manually',
     dismissable: false,
     widthFraction: 0.9,
     backgroundColor: AppColors.white,

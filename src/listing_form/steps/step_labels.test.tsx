@@ -6,8 +6,9 @@ import { globalGeneral } from '../../global_controller/global_general_controller
 import { registry } from '../../platform/state/registry';
 import { AddHappyhourController } from '../../screens/add_happyhour_standard_item/add_happyhour_controller';
 import { createTestServices } from '../../../tests/test_services';
-import { labelsWithoutRole, unlabelledIconControls } from '../../../tests/accessibility';
+import { labelsWithoutRole, nestedControls, sharedControlNames, unlabelledIconControls } from '../../../tests/accessibility';
 import { copperLantern, picture } from '../test_support/form_test_kit';
+import { WEEKDAYS } from '../engine/vocabularies';
 import { BusinessStep } from './business_step';
 import { ChoicesStep } from './choices_step';
 import { EventsStep } from './events_step';
@@ -27,7 +28,7 @@ afterEach(() => {
 function filled(): AddHappyhourController {
   const c = new AddHappyhourController();
   c.details.applyPlace(copperLantern, 'name');
-  c.details.menuImages.append([picture('m')]);
+  c.details.menuImages.append([picture('m'), picture('n')]);
   for (const block of [c.slots.early, c.slots.late]) {
     block.setFrom('04:00 PM');
     block.setTo('07:00 PM');
@@ -63,5 +64,22 @@ describe('the step screens', () => {
   it.each(steps)('give every named control of the %s step its role', (_name, view) => {
     render(<PaperProvider>{view(filled())}</PaperProvider>);
     expect(labelsWithoutRole(screen.root)).toEqual([]);
+  });
+
+  it('name each menu picture control of the business step after the picks, and draw none inside another', () => {
+    render(<PaperProvider>{steps[0]![1](filled())}</PaperProvider>);
+    expect(sharedControlNames(screen.root)).toEqual([]);
+    expect(nestedControls(screen.root)).toEqual([]);
+    for (const name of ['Add menu image', 'Remove menu image 1', 'Remove menu image 2']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+  });
+
+  it('name the weekday chips of a times block by their weekdays', () => {
+    const c = filled();
+    render(<PaperProvider>{steps[1]![1](c)}</PaperProvider>);
+    const chips = screen.getAllByRole('checkbox').filter((n) => /\.chip\.\w+day$/.test(String(n.props.testID)));
+    // Two blocks, each Sunday to Saturday.
+    expect(chips.map((n) => n.props.accessibilityLabel)).toEqual([...WEEKDAYS, ...WEEKDAYS]);
   });
 });

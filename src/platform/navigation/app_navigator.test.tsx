@@ -5,7 +5,6 @@ import { PaperProvider } from 'react-native-paper';
 import { Registry } from '../state/registry';
 import { AppNavigator } from './app_navigator';
 import { NavigationService } from './navigation_service';
-import { APPEARANCE_GUARD_MS } from './tap_guard';
 
 function Broken(): never {
   throw new TypeError('Cannot convert object to primitive value');
@@ -46,17 +45,11 @@ describe('a screen that fails to render', () => {
 });
 
 describe('a screen that has just come on top', () => {
-  beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
-
   function shownGuards(): number {
     return screen.queryAllByTestId('screen.tapGuard', { includeHiddenElements: true }).length;
   }
 
-  it('takes no taps for a moment, whether pushed or uncovered by a pop', async () => {
+  it('takes every tap when no tap opened it, whether pushed or uncovered by a pop', async () => {
     const nav = new NavigationService(new Registry());
     nav.setRoutes([
       { name: '/form', screen: () => <Text testID="form">Form</Text> },
@@ -69,21 +62,12 @@ describe('a screen that has just come on top', () => {
       </PaperProvider>,
     );
     expect(await screen.findByTestId('form')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(APPEARANCE_GUARD_MS));
     expect(shownGuards()).toBe(0);
-
     act(() => void nav.push('/done'));
     expect(await screen.findByTestId('done')).toBeTruthy();
-    expect(shownGuards()).toBe(1);
-    act(() => jest.advanceTimersByTime(APPEARANCE_GUARD_MS - 50));
-    expect(shownGuards()).toBe(1);
-    act(() => jest.advanceTimersByTime(50));
     expect(shownGuards()).toBe(0);
-
     act(() => nav.pop());
     expect(await screen.findByTestId('form')).toBeTruthy();
-    expect(shownGuards()).toBe(1);
-    act(() => jest.advanceTimersByTime(APPEARANCE_GUARD_MS));
     expect(shownGuards()).toBe(0);
   });
 });

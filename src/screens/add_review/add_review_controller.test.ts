@@ -132,7 +132,7 @@ describe('a review the server does not answer', () => {
     expect(t.general.snackbar).toMatchObject({ kind: 'info', title: 'Review', message: expect.stringContaining('kept on this phone') });
     await writes.release();
     await settle();
-    t.general.closeSnackbar();
+    // Sent: the confirmation takes the place of the notice it outdates.
     expect(t.general.snackbar).toMatchObject({ kind: 'success', message: 'Review added' });
     expect(await docsOf(t, 'happyHourReviews')).toHaveLength(1);
   });

@@ -89,6 +89,7 @@ export class AddReviewController {
         this.addReviewProvider.addReviewOnHappyHour(review, id),
         lateFailureReporter(general, 'review'),
       );
+      general.clearErrors();
       if (outcome === 'kept') showKept(general, 'review', 'Review');
     } catch (error) {
       this.setLoading(false);

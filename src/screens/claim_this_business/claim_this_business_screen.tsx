@@ -42,11 +42,11 @@ export const ClaimThisBusinessScreen = observer(function ClaimThisBusinessScreen
         <CustomTextFieldWidget hint="Full Address" value={texts.address} onChangeText={(address) => setTexts({ ...texts, address })} testID="claimThisBusiness.address" />
       </View>
       <LabelWithInfo text="Business Card" />
-      <ImageSlotField slot={c.claimBbusinessCard} title="Upload Business Card" onPick={() => void c.uploadClaimBusinessCard()} testID="claimThisBusiness.card" />
+      <ImageSlotField slot={c.claimBbusinessCard} title="Upload Business Card" name="business card" onPick={() => void c.uploadClaimBusinessCard()} testID="claimThisBusiness.card" />
       <SectionLabel text="Business Logo" />
-      <ImageSlotField slot={c.claimBusinessLogo} title="Upload Business Logo" onPick={() => void c.uploadclaimBusinessLogo()} testID="claimThisBusiness.logo" />
+      <ImageSlotField slot={c.claimBusinessLogo} title="Upload Business Logo" name="business logo" onPick={() => void c.uploadclaimBusinessLogo()} testID="claimThisBusiness.logo" />
       <SectionLabel text="Business Image" />
-      <ImageSlotField slot={c.claimBusinessImage} title="Upload Business Image" onPick={() => void c.uploadBusinessImage()} testID="claimThisBusiness.image" />
+      <ImageSlotField slot={c.claimBusinessImage} title="Upload Business Image" name="business image" onPick={() => void c.uploadBusinessImage()} testID="claimThisBusiness.image" />
     </StepFrame>
   );
 });

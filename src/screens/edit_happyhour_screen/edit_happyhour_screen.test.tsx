@@ -47,7 +47,7 @@ describe('the own listings', () => {
     await act(async () => {});
     expect(await screen.findByText('Dock Bar')).toBeTruthy();
     expect(unlabelledIconControls(screen.UNSAFE_root)).toEqual([]);
-    expect(screen.getByRole('button', { name: 'Promote' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Options' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Promote Dock Bar' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Options Dock Bar' })).toBeTruthy();
   });
 });

@@ -25,6 +25,7 @@ export function dialogueCard(confirmLabel: string, title: string, message: strin
   return globalGeneral().showDialog({
     type: 'custom',
     name: 'confirm',
+    title,
     backgroundColor: AppColors.white,
     content: (
       <View style={styles.confirm}>
@@ -54,6 +55,7 @@ function openCardMenu(entries: readonly CardMenuEntry[], testID: string): void {
   void globalGeneral().showDialog({
     type: 'custom',
     name: 'listingMenu',
+    title: 'Options',
     backgroundColor: AppColors.white,
     widthFraction: 0.6,
     content: (
@@ -109,7 +111,7 @@ const ListingRow = observer(function ListingRow({ c, listing, options }: { c: Ed
             hitSlop={6}
             disabled={c.isBusy(id)}
             accessibilityRole="button"
-            accessibilityLabel="Options"
+            accessibilityLabel={`Options ${listing.businessName ?? ''}`.trim()}
           >
             <AppIcon name="more" size={28} />
           </Pressable>

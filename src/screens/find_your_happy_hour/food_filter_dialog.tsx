@@ -18,6 +18,7 @@ export function showFoodFilterDialog(c: FindYourHappyHourScreenController): Prom
   return general.showDialog({
     type: 'custom',
     name: 'foodFilter',
+    title: 'Filter Happy Hour',
     widthFraction: 0.9,
     backgroundColor: AppColors.white,
     content: (

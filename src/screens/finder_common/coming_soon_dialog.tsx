@@ -11,6 +11,7 @@ export function showComingSoonDialog(): Promise<void> {
   return general.showDialog({
     type: 'custom',
     name: 'comingSoon',
+    title: 'Coming soon',
     content: (
       <View style={styles.body}>
         <Image testID="dialog.comingSoon.image" source={appImage('assets/images/coming-soon5.png')} style={styles.image} resizeMode="contain" />

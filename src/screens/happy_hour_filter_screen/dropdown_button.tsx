@@ -32,7 +32,7 @@ export function DropdownButton({
   if (width !== undefined) size.width = width;
   if (height !== undefined) size.height = height;
   const open = () => {
-    showPickList(testID, items, (item) => {
+    showPickList(testID, hint, items, (item) => {
       setPicked(item);
       onChanged(item);
     });

@@ -70,6 +70,18 @@ describe('the standard home', () => {
     expect(labelsWithoutRole(screen.UNSAFE_root)).toEqual([]);
   });
 
+  it('keeps the home behind its open menu from screen readers, and gives it back once the menu closes', async () => {
+    await startAccountApp({ signedIn: account(false) });
+    void navigation.reset('/LoginHomeScreen');
+    renderInPaper(<LoginHomeScreen />);
+    fireEvent.press(screen.getByTestId('loginHome.menu'));
+    expect(screen.getByTestId('menu')).toBeTruthy();
+    expect(screen.queryByTestId('loginHome.menu')).toBeNull();
+    expect(screen.getByTestId('loginHome.menu', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('menu.scrim'));
+    expect(screen.getByTestId('loginHome.menu')).toBeTruthy();
+  });
+
   it('shows the brand mark in the menu header of a user without a picture', async () => {
     await startAccountApp({ signedIn: account(false) });
     void navigation.reset('/LoginHomeScreen');

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import { AppColors } from '../../core/colors';
 import { W } from '../../core/size';
+import { CoveredByModal, ModalLayer } from '../../global_widgets/modal_layer';
 import { useRouteKey } from '../../platform/navigation/route_context';
 import { SideMenuState } from './side_menu_state';
 
@@ -30,9 +31,9 @@ export const SideMenuHost = observer(function SideMenuHost({
   return (
     <SideMenuContext.Provider value={state}>
       <View style={styles.fill}>
-        {children}
+        <CoveredByModal covered={state.isOpen}>{children}</CoveredByModal>
         {state.isOpen ? (
-          <View style={StyleSheet.absoluteFill}>
+          <ModalLayer title="Menu">
             <Pressable
               testID={`${testID}.scrim`}
               accessibilityRole="button"
@@ -43,7 +44,7 @@ export const SideMenuHost = observer(function SideMenuHost({
             <View testID={testID} style={[styles.panel, { width: W() * 0.75 }]}>
               {menu}
             </View>
-          </View>
+          </ModalLayer>
         ) : null}
       </View>
     </SideMenuContext.Provider>

@@ -90,3 +90,17 @@ it('tells its five pick-lists apart by name, and names and roles every control w
   expect(unlabelledIconControls(screen.UNSAFE_root)).toEqual([]);
   expect(labelsWithoutRole(screen.UNSAFE_root)).toEqual([]);
 });
+
+it('names a pick-list by what is ticked once its choices are confirmed, and by its prompt again once none is', () => {
+  renderFilter();
+  const [first, second] = registry.find(BusinessFilterScreenController).drinkList;
+  const field = () => screen.getByTestId('businessFilter.drinks');
+  fireEvent.press(field());
+  tickInDialog([0, 1]);
+  act(() => fireEvent.press(screen.getByTestId('businessFilter.drinks.confirm')));
+  expect(field().props.accessibilityLabel).toBe(`Drinks: ${first!.name}, ${second!.name}, Please Select`);
+  fireEvent.press(field());
+  tickInDialog([0, 1]);
+  act(() => fireEvent.press(screen.getByTestId('businessFilter.drinks.confirm')));
+  expect(field().props.accessibilityLabel).toBe('Drinks, Please Select');
+});

@@ -31,6 +31,7 @@ export function dialogueCard(message: string, buttonText: string, onPressed: () 
   return general.showDialog({
     type: 'custom',
     name: 'claim',
+    title: 'Claim This Business',
     widthFraction: 0.9,
     backgroundColor: AppColors.white,
     content: (

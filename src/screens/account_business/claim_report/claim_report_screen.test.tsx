@@ -39,7 +39,9 @@ describe('the claim-dispute report screen', () => {
     t.s.images.enqueue(picture('gallery'));
     await press('claimReport.upload.upload');
     await press('dialog.imageSource.gallery');
-    expect(screen.getByTestId('claimReport.picture')).toBeTruthy();
+    // Picked behind the dialog, which keeps it from assistive technology while it is open.
+    expect(screen.getByTestId('claimReport.picture', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('claimReport.picture')).toBeNull();
     expect(screen.getByTestId('dialog.imageSource.camera')).toBeTruthy();
     await press('dialog.imageSource.close');
     expect(screen.queryByTestId('dialog.imageSource.camera')).toBeNull();

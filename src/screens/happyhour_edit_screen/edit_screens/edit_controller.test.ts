@@ -1,5 +1,6 @@
 import { HappyHourModel } from '../../../data/models/happyhour_model';
 import { AuthController } from '../../../global_controller/auth_controller';
+import { globalGeneral } from '../../../global_controller/global_general_controller';
 import type { Timestamp} from '../../../platform/backend/port';
 import { BackendError, type DocData } from '../../../platform/backend/port';
 import { navigation } from '../../../platform/navigation/navigation_service';
@@ -384,6 +385,24 @@ describe('the times step and the item marks', () => {
     expect(navigation.currentRoute).toBe('/EditDayTimeScreen');
     expect(c.drinks.rows.map((r) => [r.early, r.late])).toEqual([[true, true]]);
     expect((await stored()).day_late).toEqual([{ Hday2: 'Friday', HfromTime2: '10:00 PM', HtoTime2: '01:00 AM ' }]);
+  });
+
+  it('a Done that saves after a refused one goes back with the refusal gone', async () => {
+    const general = globalGeneral();
+    // The snackbars as the user sees them, not as recorded.
+    Reflect.deleteProperty(general, 'errorSnackbar');
+    Reflect.deleteProperty(general, 'infoSnackbar');
+    const c = await openEdit();
+    void navigation.push('/EditDayTimeScreen');
+    c.slots.early.toggleDay('Wednesday');
+    await c.saveStep('times');
+    expect(general.snackbar?.message).toBe('Please Select all the time');
+    c.slots.early.setDayFrom('Wednesday', '04:00 PM');
+    c.slots.early.setDayTo('Wednesday', '07:00 PM');
+    await c.saveStep('times');
+    await settle();
+    expect(navigation.currentRoute).toBe('/HappyHourEditScreen');
+    expect(general.snackbar).toBeNull();
   });
 
   it('leads a late mark to the times step when there are no late windows', async () => {

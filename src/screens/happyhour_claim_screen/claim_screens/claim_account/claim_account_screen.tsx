@@ -54,7 +54,7 @@ export const ClaimAccountScreen = observer(function ClaimAccountScreen() {
       <BusinessPhoneField details={d} keyboardType="phone-pad" testID="claim.account.phone" />
       <ClaimProofImages c={c} testID="claim.account" />
       <SectionLabel text="Happy Hour Menu" />
-      <ImageSlotField slot={c.menuImage} title="Upload Menu Image" onPick={() => void c.uploadHappyHourMenuImage()} testID="claim.account.menu" />
+      <ImageSlotField slot={c.menuImage} title="Upload Menu Image" name="menu image" onPick={() => void c.uploadHappyHourMenuImage()} testID="claim.account.menu" />
     </StepFrame>
   );
 });

@@ -1,0 +1,80 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+/**
+ * Everything on the page outside `node` goes inert (out of reach of the pointer, the keyboard and
+ * assistive technology); returns the undoing. Only what this call changed is undone, so layers
+ * stacked on one another come off in any order.
+ */
+function hideAllBut(node: HTMLElement): () => void {
+  const changed: HTMLElement[] = [];
+  for (let at: HTMLElement | null = node; at && at !== document.body; at = at.parentElement) {
+    const parent: HTMLElement | null = at.parentElement;
+    if (!parent) break;
+    for (const sibling of Array.from(parent.children)) {
+      if (sibling === at || !(sibling instanceof HTMLElement) || sibling.inert) continue;
+      sibling.inert = true;
+      changed.push(sibling);
+    }
+  }
+  return () => {
+    for (const element of changed) element.inert = false;
+  };
+}
+
+/** Holds the focus in the layer while it is open and gives it back to where it was once closed. */
+function useModalOnWeb(ref: React.RefObject<View | null>): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node) return undefined;
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const show = hideAllBut(node);
+    // On the layer itself: announced by its title, the next Tab reaches its first control.
+    node.focus({ preventScroll: true });
+    return () => {
+      show();
+      if (before?.isConnected) before.focus({ preventScroll: true });
+    };
+  }, [ref]);
+}
+
+/**
+ * The one modal layer of the app: every dialog and side menu is drawn in one. It is announced as
+ * a dialog under its title, holds the focus while open, hides what lies behind it from touch,
+ * keyboard and screen readers, and gives the focus back when it closes.
+ */
+export function ModalLayer({ title, testID, children }: { title: string; testID?: string; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useModalOnWeb(ref);
+  return (
+    <View
+      ref={ref}
+      style={StyleSheet.absoluteFill}
+      testID={testID}
+      role="dialog"
+      aria-modal
+      aria-label={title}
+      // Focusable by script only: it takes the focus as it opens.
+      tabIndex={-1}
+    >
+      {children}
+    </View>
+  );
+}
+
+/**
+ * What a modal layer may cover: while `covered`, it is out of reach of the phones' screen readers
+ * (the web build makes it inert from the layer itself).
+ */
+export function CoveredByModal({ covered, children }: { covered: boolean; children: ReactNode }) {
+  return (
+    <View style={styles.fill} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'} accessibilityElementsHidden={covered}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
