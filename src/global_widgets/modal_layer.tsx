@@ -69,10 +69,15 @@ export function ModalLayer({ title, testID, children }: { title: string; testID?
  */
 export function CoveredByModal({ covered, children }: { covered: boolean; children: ReactNode }) {
   return (
-    <View style={styles.fill} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'} accessibilityElementsHidden={covered}>
+    <View style={styles.fill} {...coveredProps(covered)}>
       {children}
     </View>
   );
+}
+
+/** The props that take a view out of reach of the phones' screen readers while a modal layer covers it. */
+export function coveredProps(covered: boolean): { importantForAccessibility: 'no-hide-descendants' | 'auto'; accessibilityElementsHidden: boolean } {
+  return { importantForAccessibility: covered ? 'no-hide-descendants' : 'auto', accessibilityElementsHidden: covered };
 }
 
 const styles = StyleSheet.create({

@@ -9,7 +9,7 @@ import { H, W } from '../core/size';
 import { AppIcon, type AppIconName } from '../global_widgets/app_icon';
 import { DialogCloseControl } from '../global_widgets/dialog_close_control';
 import { NewDialog } from '../global_widgets/exit_app_dialog';
-import { CoveredByModal, ModalLayer } from '../global_widgets/modal_layer';
+import { coveredProps, CoveredByModal, ModalLayer } from '../global_widgets/modal_layer';
 import { CustomElevatedButtonWidget } from '../global_widgets/main_button';
 import { navigation } from '../platform/navigation/navigation_service';
 import {
@@ -40,8 +40,11 @@ export const OverlayHost = observer(function OverlayHost() {
   const snackbar = general.snackbar;
   return (
     <>
-      {general.visibleDialogs.map((entry) => (
-        <DialogView key={entry.id} entry={entry} general={general} />
+      {general.visibleDialogs.map((entry, index, shown) => (
+        // A dialog opened over another (a pick-list over "Add new item") covers it: only the top one is modal.
+        <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none" {...coveredProps(index < shown.length - 1)}>
+          <DialogView entry={entry} general={general} />
+        </View>
       ))}
       {snackbar ? <SnackbarView key={snackbar.id} request={snackbar} onClose={() => general.closeSnackbar()} /> : null}
     </>
