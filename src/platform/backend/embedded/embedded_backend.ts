@@ -5,6 +5,7 @@ import { EmbeddedDocumentStore } from './document_store';
 import { EmbeddedFiles } from './files';
 import type { StoredFile } from './files';
 import { loadRandomBytes, makeIdGenerator } from './ids';
+import { exposeListingCopier } from './listing_copier';
 import { exposeListingReader } from './listing_reader';
 import { exposeOutsideApprover } from './outside_approver';
 import { decodeDoc } from './persistence/codec';
@@ -100,6 +101,7 @@ export async function createEmbeddedBackend(options: EmbeddedOptions): Promise<E
     exposeOutsideApprover(db);
     exposeOwnListingWriter(db, accounts);
     exposeListingReader(db, accounts);
+    exposeListingCopier(db);
     if (driver) exposeStoreProbe(driver);
   }
   return {
