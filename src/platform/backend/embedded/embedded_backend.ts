@@ -14,7 +14,6 @@ import { exposeOwnListingWriter } from './own_listing_writer';
 import { openDriver } from './persistence/open_driver';
 import { Persistor } from './persistence/persistor';
 import { exposeStoreProbe } from './persistence/store_probe';
-import { seedListings } from './seed_listings';
 import { WriteQueue } from './write_queue';
 
 export interface EmbeddedOptions {
@@ -93,7 +92,8 @@ export async function createEmbeddedBackend(options: EmbeddedOptions): Promise<E
   const files = new EmbeddedFiles(persistor, new WriteQueue());
   const { isSeeded } = load(await persistor.loadAll(), db, accounts, files);
   if (options.seed && !isSeeded) {
-    const seed = db.count(SEED_COLLECTION) === 0 ? seedListings() : [];
+    // Only a first start needs the seed, so it is not part of the first bundle.
+    const seed = db.count(SEED_COLLECTION) === 0 ? (await import('./seed_listings')).seedListings() : [];
     await db.putMany(SEED_COLLECTION, seed, [[['meta', 'seeded'], () => 'true']]);
   }
   if (options.persistence === 'web') {
