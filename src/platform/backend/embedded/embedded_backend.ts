@@ -8,7 +8,6 @@ import { loadRandomBytes, makeIdGenerator } from './ids';
 import { exposeListingCopier } from './listing_copier';
 import { exposeListingReader } from './listing_reader';
 import { exposeOutsideApprover } from './outside_approver';
-import { decodeDoc } from './persistence/codec';
 import type { KvDriver } from './persistence/kv_driver';
 import { exposeOwnListingWriter } from './own_listing_writer';
 import { openDriver } from './persistence/open_driver';
@@ -51,7 +50,7 @@ function load(
   for (const [parts, value] of entries) {
     try {
       const [kind, a, b] = parts;
-      if (kind === 'doc' && a !== undefined && b !== undefined) db.restore(a, b, decodeDoc(value));
+      if (kind === 'doc' && a !== undefined && b !== undefined) db.restoreEncoded(a, b, value);
       else if (kind === 'user') accounts.restoreAccount(JSON.parse(value) as AccountRecord);
       else if (kind === 'session') session = JSON.parse(value) as SessionRecord;
       else if (kind === 'file' && a !== undefined) files.restore(a, JSON.parse(value) as StoredFile);
@@ -96,6 +95,8 @@ export async function createEmbeddedBackend(options: EmbeddedOptions): Promise<E
     const seed = db.count(SEED_COLLECTION) === 0 ? (await import('./seed_listings')).seedListings() : [];
     await db.putMany(SEED_COLLECTION, seed, [[['meta', 'seeded'], () => 'true']]);
   }
+  // The first screen draws while the stored documents decode; a query that comes first decodes its collection at once.
+  void db.decodeInBackground();
   if (options.persistence === 'web') {
     exposeOutbox(accounts);
     exposeOutsideApprover(db);
