@@ -18,7 +18,7 @@ export class FinderListPage extends BasePage {
     return this.byTestId(`${this.id}.card.${listingId}`);
   }
 
-  /** The listing ids of the cards, top to bottom. */
+  /** The listing ids of the cards drawn now (the list draws those near the view), top to bottom. */
   async cardIds(): Promise<string[]> {
     const prefix = `${this.id}.card.`;
     const ids = await this.byTestId(`${this.id}.list`)
