@@ -18,13 +18,41 @@ export class FinderListPage extends BasePage {
     return this.byTestId(`${this.id}.card.${listingId}`);
   }
 
-  /** The listing ids of the cards, top to bottom. */
+  /** The listing ids of the cards drawn now (the list draws those near the view), top to bottom. */
   async cardIds(): Promise<string[]> {
     const prefix = `${this.id}.card.`;
     const ids = await this.byTestId(`${this.id}.list`)
       .locator(`[data-testid^="${prefix}"]`)
       .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
     return ids.filter((t) => /^[^.]+\.card\.[^.]+$/.test(t)).map((t) => t.slice(prefix.length));
+  }
+
+  /**
+   * Scrolls the list a screen at a time to its end; answers the listing ids of the cards in the order
+   * they were first drawn (a windowed list draws only those near the view).
+   */
+  async cardIdsScrollingToEnd(): Promise<string[]> {
+    const list = this.byTestId(`${this.id}.list`);
+    const seen: string[] = [];
+    const known = new Set<string>();
+    let stillAtEnd = 0;
+    for (let step = 0; step < 1000 && stillAtEnd < 3; step++) {
+      for (const id of await this.cardIds()) {
+        if (!known.has(id)) {
+          known.add(id);
+          seen.push(id);
+        }
+      }
+      const atEnd = await list.evaluate((el) => {
+        const before = el.scrollTop;
+        el.scrollTop = before + el.clientHeight;
+        return el.scrollTop === before;
+      });
+      stillAtEnd = atEnd ? stillAtEnd + 1 : 0;
+      // A frame or two for the list to draw the cards coming into view.
+      await this.page.waitForTimeout(atEnd ? 150 : 60);
+    }
+    return seen;
   }
 
   async waitUntilLoaded(): Promise<void> {

@@ -3,25 +3,18 @@
  * screen, no app code), both exported here with the project's packages and served on loopback,
  * measured in one Chromium, alternating, each run in a fresh browser context.
  */
-import { spawn } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/support/chromium';
 import { SEED_CITY_CENTRE } from '../../e2e/support/seed_city';
 import { SPLASH_DURATION_MS } from '../../src/screens/splash/splash_timer';
-import { startServer } from '../serve_dist';
+import { appExport, floorExport, median, scriptBytes, serve } from '../web_exports';
 
-const ROOT = path.resolve(__dirname, '../..');
-const FLOOR_SOURCE = path.resolve(ROOT, process.env.BRIMWELL_FLOOR_DIR ?? '../shared/floor');
 const RUNS = 7;
-const GOALS = { firstRenderRatio: 1.1, initialGzipRatio: 1.0, firstOpeningOverSecondMs: 300 };
+/** First render: the app's against the floor's, in every alternating pair of runs as well as at the median. */
+const GOALS = { firstRenderRatio: 1.0, initialGzipRatio: 0.9, firstOpeningOverSecondMs: 300 };
 // Monday 17:10 in Austin, when the seed listings' happy hours are on, so the finder has a card to open.
 const MONDAY_1710 = Date.parse('2026-12-21T17:10:00-06:00');
 
@@ -44,43 +37,6 @@ interface Run {
   initialScripts: string[];
   homeAfterSplashMs?: number;
   openings?: Record<string, { first: number; second: number }>;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[mid] as number) : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
-}
-
-function exportWeb(projectDir: string, outDir: string): Promise<void> {
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_DOTENV: '1', EXPO_OFFLINE: '1', CI: '1' };
-  // The embedded default: no Firebase or place-search settings reach the build.
-  for (const key of Object.keys(env)) if (/^EXPO_PUBLIC_(FIREBASE|FIRESTORE|PLACES)_/.test(key)) delete env[key];
-  // Measured offline: the web map asks no tile server.
-  env.EXPO_PUBLIC_MAP_TILE_URL = 'none';
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { cwd: projectDir, env, stdio: ['ignore', 'ignore', 'pipe'] });
-    let stderr = '';
-    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
-    child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`expo export in ${projectDir} failed (${code}):\n${stderr.slice(-2000)}`))));
-  });
-}
-
-/** The floor is built from a copy, with the project's own node_modules. */
-function floorProject(work: string): string {
-  const dir = path.join(work, 'floor');
-  cpSync(FLOOR_SOURCE, dir, { recursive: true });
-  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  return dir;
-}
-
-function serve(dir: string): Promise<{ server: Server; origin: string }> {
-  return new Promise((resolve, reject) => {
-    const server = startServer(dir, 0);
-    server.once('error', reject);
-    server.once('listening', () => resolve({ server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}` }));
-  });
 }
 
 // The page-side helpers are plain script text: the TypeScript runner would wrap named functions
@@ -215,17 +171,6 @@ async function floorRun(browser: Browser, origin: string): Promise<Run> {
   }
 }
 
-function scriptBytes(dist: string, scripts: string[]): { raw: number; gzip: number } {
-  let raw = 0;
-  let gzip = 0;
-  for (const script of new Set(scripts)) {
-    const body = readFileSync(path.join(dist, script));
-    raw += body.length;
-    gzip += gzipSync(body).length;
-  }
-  return { raw, gzip };
-}
-
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
@@ -233,14 +178,11 @@ const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
 export async function run(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or install Debian\'s "chromium"');
-  const work = mkdtempSync(path.join(tmpdir(), 'brimwell-startup-'));
   const servers: Server[] = [];
   let browser: Browser | undefined;
   try {
-    const appDist = path.join(work, 'app-dist');
-    const floorDist = path.join(work, 'floor-dist');
-    await exportWeb(ROOT, appDist);
-    await exportWeb(floorProject(work), floorDist);
+    const appDist = await appExport();
+    const floorDist = await floorExport();
     const app = await serve(appDist);
     const floor = await serve(floorDist);
     servers.push(app.server, floor.server);
@@ -286,11 +228,14 @@ export async function run(): Promise<void> {
       if (over > GOALS.firstOpeningOverSecondMs) failures.push(`the ${o.group} route's first opening takes ${ms(over)} over its second`);
     }
     if (appFirst / floorFirst > GOALS.firstRenderRatio) failures.push(`first render is ${ratio(appFirst, floorFirst)} the floor's`);
+    const pairRatios = appRuns.map((r, i) => r.firstRenderMs / (floorRuns[i] as Run).firstRenderMs);
+    console.log(`  first render in each pair: ${pairRatios.map((x) => `${x.toFixed(2)}x`).join(', ')}`);
+    const overInPairs = pairRatios.filter((x) => x > GOALS.firstRenderRatio).length;
+    if (overInPairs > 0) failures.push(`first render is over ${GOALS.firstRenderRatio}x the floor's in ${overInPairs} of ${RUNS} pairs`);
     if (appGzip / floorGzip > GOALS.initialGzipRatio) failures.push(`initial JS is ${ratio(appGzip, floorGzip)} the floor's gzip size`);
     if (failures.length > 0) throw new Error(`start-up goals missed: ${failures.join('; ')}`);
   } finally {
     await browser?.close();
     for (const server of servers) server.close();
-    rmSync(work, { recursive: true, force: true });
   }
 }

@@ -9,6 +9,7 @@ import { W } from '../../core/size';
 import type { HappyHourModel } from '../../data/models/happyhour_model';
 import { globalGeneral } from '../../global_controller/global_general_controller';
 import { AppIcon } from '../../global_widgets/app_icon';
+import { cardListWindow } from '../../global_widgets/card_list_window';
 import { ClaimedHappyhourCard } from '../../global_widgets/happyhour_card';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { useRouteKey } from '../../platform/navigation/route_context';
@@ -126,6 +127,7 @@ export const ListingCards = observer(function ListingCards({ c, options }: { c: 
   const listings = c.listings ?? [];
   return (
     <FlatList
+      {...cardListWindow}
       data={listings}
       keyExtractor={(listing, index) => listing.id ?? String(index)}
       contentContainerStyle={styles.list}

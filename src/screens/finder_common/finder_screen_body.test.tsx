@@ -131,6 +131,33 @@ describe('finder list area', () => {
   });
 });
 
+describe('a city-sized finder list', () => {
+  const drawnCards = (prefix: string) =>
+    screen.queryAllByTestId(new RegExp(`^${prefix}\\.card\\.h\\d+$`)).map((n) => (n.props as { testID: string }).testID.slice(`${prefix}.card.`.length));
+
+  it('draws the first cards in order, with their banners, and not the far ones', () => {
+    visitor(listings(5000));
+    const drawn = drawnCards('finder');
+    expect(drawn.slice(0, 5)).toEqual(['h0', 'h1', 'h2', 'h3', 'h4']);
+    expect(drawn.length).toBeLessThan(40);
+    expect(screen.getByTestId('finder.banner.3')).toBeTruthy();
+    expect(screen.queryByTestId('finder.shortList')).toBeNull();
+  });
+
+  it('fades the drawn cards and takes no taps on them while a new search runs', () => {
+    const c = visitor(listings(30));
+    act(() => runInAction(() => (c.isLoading = true)));
+    expect(screen.getByTestId('finder.loading')).toBeTruthy();
+    const viewCount = jest.spyOn(c, 'viewCount').mockResolvedValue();
+    fireEvent.press(screen.getByTestId('finder.card.h0'));
+    expect(viewCount).not.toHaveBeenCalled();
+    act(() => runInAction(() => (c.isLoading = false)));
+    expect(screen.queryByTestId('finder.loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('finder.card.h0'));
+    expect(viewCount).toHaveBeenCalledWith('h0');
+  });
+});
+
 describe('finder header', () => {
   it('refuses "View Map" while loading, then opens the map with the shown listings', () => {
     const list = listings(2);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { FlatList, Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
 import { AppColors } from '../../core/colors';
@@ -8,8 +8,7 @@ import { H, W } from '../../core/size';
 import type { HappyHourModel } from '../../data/models/happyhour_model';
 import { AppIcon } from '../../global_widgets/app_icon';
 import { appImage } from '../../global_widgets/app_images';
-import { AppScrollView } from '../../global_widgets/app_scroll_view';
-import { CustomCircleIndicator } from '../../global_widgets/circle_indicator';
+import { cardListWindow } from '../../global_widgets/card_list_window';
 import { CustomHappyhourCard } from '../../global_widgets/happyhour_card';
 import { StarRatingRow } from '../../global_widgets/star_rating_row';
 import { navigation } from '../../platform/navigation/navigation_service';
@@ -41,7 +40,7 @@ export function openAddHappyhour(): void {
   void navigation.push('/AddHappyhourScreen');
 }
 
-/** The whole finder page: app bar, header row, radius slider, list area and the fixed banner. */
+/** The whole finder page: app bar, then one scrolling list whose head holds the header row, the radius slider and the invitation; the fixed banner below. */
 export const FinderScreenBody = observer(function FinderScreenBody({
   controller: c,
   variant: v,
@@ -49,49 +48,69 @@ export const FinderScreenBody = observer(function FinderScreenBody({
   controller: FinderSearchController;
   variant: FinderVariant;
 }) {
-  const onViewMap = () => {
-    if (c.isLoading) showInfo(v.loadingMessage, 'Loading...');
-    else void navigation.push(v.mapRoute, c.happyHoursList);
-  };
   return (
     <View testID={`${v.id}.screen`} style={styles.screen}>
       <PageAppBar title={v.title} testID={v.id} />
-      <AppScrollView contentContainerStyle={styles.page}>
-        <View style={styles.header}>
-          <Text style={styles.heading}>Active Specials</Text>
-          <View style={styles.actions}>
-            <Pressable testID={`${v.id}.viewMap`} accessibilityRole="button" onPress={onViewMap} style={styles.chip}>
-              <Image source={appImage('assets/images/Group 3809.png')} style={styles.chipAvatar} />
-              <Text style={styles.chipText}>View Map</Text>
-            </Pressable>
-            <Pressable testID={`${v.id}.filters`} accessibilityRole="button" onPress={v.onFilters} style={styles.filters}>
-              <Image source={appImage('assets/images/Group 11724.png')} style={styles.filtersIcon} />
-              <Text style={styles.filtersText}>Filters</Text>
-            </Pressable>
-          </View>
-        </View>
-        <RadiusSlider
-          testID={`${v.id}.radius`}
-          value={c.radius}
-          onChange={(km) => c.updateRadius(km)}
-          onRelease={() => void c.fetchHours()}
-        />
-        <Text style={styles.invite}>Please add your favorite Happy hours for everyone to share.</Text>
-        <View style={styles.listArea}>
-          <CustomCircleIndicator loading={c.isLoading} opacity={0.7} testID={`${v.id}.loading`}>
-            <ListArea controller={c} variant={v} />
-          </CustomCircleIndicator>
-        </View>
-      </AppScrollView>
+      <FinderList controller={c} variant={v} />
       <AddHappyHourBanner testID={`${v.id}.bottomBanner`} image="assets/images/new-banner2.png" onPress={v.onBanner} />
     </View>
   );
 });
 
-const ListArea = observer(function ListArea({ controller: c, variant: v }: { controller: FinderSearchController; variant: FinderVariant }) {
+const FinderHead = observer(function FinderHead({ controller: c, variant: v }: { controller: FinderSearchController; variant: FinderVariant }) {
+  const onViewMap = () => {
+    if (c.isLoading) showInfo(v.loadingMessage, 'Loading...');
+    else void navigation.push(v.mapRoute, c.happyHoursList);
+  };
+  return (
+    <View>
+      <View style={styles.header}>
+        <Text style={styles.heading}>Active Specials</Text>
+        <View style={styles.actions}>
+          <Pressable testID={`${v.id}.viewMap`} accessibilityRole="button" onPress={onViewMap} style={styles.chip}>
+            <Image source={appImage('assets/images/Group 3809.png')} style={styles.chipAvatar} />
+            <Text style={styles.chipText}>View Map</Text>
+          </Pressable>
+          <Pressable testID={`${v.id}.filters`} accessibilityRole="button" onPress={v.onFilters} style={styles.filters}>
+            <Image source={appImage('assets/images/Group 11724.png')} style={styles.filtersIcon} />
+            <Text style={styles.filtersText}>Filters</Text>
+          </Pressable>
+        </View>
+      </View>
+      <RadiusSlider
+        testID={`${v.id}.radius`}
+        value={c.radius}
+        onChange={(km) => c.updateRadius(km)}
+        onRelease={() => void c.fetchHours()}
+      />
+      <Text style={styles.invite}>Please add your favorite Happy hours for everyone to share.</Text>
+      {/* The spinner lies over the top of the list area, where the user looks, however long the list. */}
+      {c.isLoading ? (
+        <View style={styles.spinner} pointerEvents="auto" testID={`${v.id}.loading`}>
+          <ActivityIndicator color={AppColors.amber} size="large" />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+/** Faded and deaf to touches while a search runs. */
+const Dimmed = observer(function Dimmed({ controller: c, children, style }: { controller: FinderSearchController; children: ReactNode; style?: ViewStyle }) {
+  return (
+    <View style={[style, c.isLoading ? styles.dimmed : null]} pointerEvents={c.isLoading ? 'none' : 'auto'}>
+      {children}
+    </View>
+  );
+});
+
+const FinderList = observer(function FinderList({ controller: c, variant: v }: { controller: FinderSearchController; variant: FinderVariant }) {
   const routeKey = useRouteKey();
-  if (c.locationStatus !== 'enabled' && !c.isLoading) {
-    return (
+  const showsCards = c.locationStatus === 'enabled' || c.isLoading;
+  const list = showsCards ? c.happyHoursList : [];
+  const n = list.length;
+  let empty: ReactNode;
+  if (!showsCards) {
+    empty = (
       <View style={styles.centre}>
         {/* Leaves at the first tap: the refusal's snackbar is showing then, and a back step would only close it. */}
         <Pressable
@@ -104,21 +123,32 @@ const ListArea = observer(function ListArea({ controller: c, variant: v }: { con
         </Pressable>
       </View>
     );
-  }
-  const list = c.happyHoursList;
-  if (list.length === 0) {
-    return (
-      <View testID={`${v.id}.empty`}>
-        <Text style={styles.emptyText}>{noSpecialsText}</Text>
-        <AddHappyHourBanner testID={`${v.id}.emptyBanner`} onPress={v.onBanner} />
-      </View>
+  } else {
+    empty = (
+      <Dimmed controller={c} style={styles.listArea}>
+        <View testID={`${v.id}.empty`}>
+          <Text style={styles.emptyText}>{noSpecialsText}</Text>
+          <AddHappyHourBanner testID={`${v.id}.emptyBanner`} onPress={v.onBanner} />
+        </View>
+      </Dimmed>
     );
   }
-  const n = list.length;
   return (
-    <View testID={`${v.id}.list`}>
-      {list.map((listing, i) => (
-        <View key={listing.hid ?? `row-${i}`} style={styles.entry}>
+    <FlatList
+      {...cardListWindow}
+      testID={n > 0 ? `${v.id}.list` : undefined}
+      style={styles.scroller}
+      contentContainerStyle={styles.page}
+      bounces
+      alwaysBounceVertical
+      overScrollMode="never"
+      data={list}
+      keyExtractor={(listing, i) => listing.hid ?? `row-${i}`}
+      ListHeaderComponent={<FinderHead controller={c} variant={v} />}
+      ListHeaderComponentStyle={styles.head}
+      ListEmptyComponent={empty}
+      renderItem={({ item: listing, index: i }) => (
+        <Dimmed controller={c} style={styles.entry}>
           {v.showsBannerAbove(i) ? <AddHappyHourBanner testID={`${v.id}.banner.${i}`} onPress={v.onBanner} /> : null}
           <FinderCard controller={c} listing={listing} id={v.id} />
           {n <= 3 && i === n - 1 ? (
@@ -127,9 +157,9 @@ const ListArea = observer(function ListArea({ controller: c, variant: v }: { con
               <Text style={styles.limitedText}>{limitedSpecialsText}</Text>
             </View>
           ) : null}
-        </View>
-      ))}
-    </View>
+        </Dimmed>
+      )}
+    />
   );
 });
 
@@ -163,6 +193,11 @@ function FinderCard({ controller: c, listing, id }: { controller: FinderSearchCo
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.pageGrey },
+  scroller: { flex: 1 },
+  // Above the cards, so the spinner that hangs from it covers them.
+  head: { zIndex: 1 },
+  spinner: { position: 'absolute', top: '100%', left: 0, right: 0, height: H() * 0.35, alignItems: 'center', justifyContent: 'center' },
+  dimmed: { opacity: 0.7 },
   page: { paddingHorizontal: W() * 0.04, paddingBottom: H() * 0.02 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   heading: { fontWeight: 'bold', fontSize: 18 },

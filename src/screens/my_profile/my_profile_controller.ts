@@ -1,6 +1,6 @@
-import { format } from 'date-fns';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import { monthDayYearText } from '../../core/date_text';
 import { AuthController } from '../../global_controller/auth_controller';
 import { GlobalGeneralController } from '../../global_controller/global_general_controller';
 import { UploadSet } from '../../data/providers/upload_set';
@@ -90,7 +90,7 @@ export class MyProfileController {
   joinedText(): string {
     const created = services().backend.auth.currentUser()?.creationTime;
     const date = created ? new Date(created) : services().now();
-    return format(Number.isNaN(date.getTime()) ? services().now() : date, 'MM-dd-yyyy');
+    return monthDayYearText(Number.isNaN(date.getTime()) ? services().now() : date);
   }
 
   /** Starts the update and leaves at once: the profile, then the side menu beneath it. */

@@ -1,6 +1,3 @@
-import { pbkdf2Async } from '@noble/hashes/pbkdf2';
-import { sha256 } from '@noble/hashes/sha2';
-import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils';
 
 import { BackendError } from '../port';
 import type { AccountService, AuthUser, Unsubscribe } from '../port';
@@ -94,18 +91,16 @@ export class EmbeddedAccounts implements AccountService {
     return record ? toUser(record) : null;
   }
 
-  private async hash(password: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
-    return pbkdf2Async(sha256, utf8ToBytes(password), salt, { c: iterations, dkLen: 32 });
-  }
-
   private async makeSecret(password: string): Promise<Pick<AccountRecord, 'salt' | 'hash' | 'iterations'>> {
+    const { bytesToHex, hashPassword } = await import('./password_hash');
     const salt = this.o.random(16);
-    const hash = await this.hash(password, salt, this.o.iterations);
+    const hash = await hashPassword(password, salt, this.o.iterations);
     return { salt: bytesToHex(salt), hash: bytesToHex(hash), iterations: this.o.iterations };
   }
 
   private async verify(record: AccountRecord, password: string): Promise<boolean> {
-    const hash = await this.hash(password, hexToBytes(record.salt), record.iterations);
+    const { hashPassword, hexToBytes } = await import('./password_hash');
+    const hash = await hashPassword(password, hexToBytes(record.salt), record.iterations);
     return sameBytes(hash, hexToBytes(record.hash));
   }
 

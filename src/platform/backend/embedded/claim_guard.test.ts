@@ -2,17 +2,23 @@ import { claimCases, claimSeed, type ClaimCaller, type ClaimPeople } from '../co
 import { codeOf } from '../contract/recorder';
 import type { WriteOp } from '../port';
 import { createEmbeddedBackend, type EmbeddedBackend } from './embedded_backend';
+import { MemoryKvDriver } from './persistence/kv_driver';
 
 const PASSWORD = 'secret-1';
 
-/** A fresh store with the three accounts of the table and its documents. */
-async function open(): Promise<{ backend: EmbeddedBackend; people: ClaimPeople; emails: Record<ClaimCaller, string> }> {
-  const backend = await createEmbeddedBackend({ persistence: 'memory', hashIterations: 10 });
+/**
+ * A store with the three accounts of the table and its documents; `reopened`, the same store
+ * opened again, whose documents still wait to be decoded when the claim comes.
+ */
+async function open(reopened = false): Promise<{ backend: EmbeddedBackend; people: ClaimPeople; emails: Record<ClaimCaller, string> }> {
+  const driver = new MemoryKvDriver();
+  const create = () => createEmbeddedBackend({ persistence: 'device', driver, hashIterations: 10 });
+  const first = await create();
   const emails: Record<ClaimCaller, string> = { claimer: 'claimer@example.com', business: 'business@example.com', standard: 'standard@example.com' };
-  const uid = async (who: ClaimCaller) => (await backend.auth.createUser(emails[who], PASSWORD)).uid;
+  const uid = async (who: ClaimCaller) => (await first.auth.createUser(emails[who], PASSWORD)).uid;
   const people: ClaimPeople = { claimer: await uid('claimer'), business: await uid('business'), standard: await uid('standard') };
-  for (const { collection, id, data } of claimSeed(people)) await backend.db.set(collection, id, data);
-  return { backend, people, emails };
+  for (const { collection, id, data } of claimSeed(people)) await first.db.set(collection, id, data);
+  return { backend: reopened ? await create() : first, people, emails };
 }
 
 function send(backend: EmbeddedBackend, writes: WriteOp[]): Promise<void> {
@@ -24,8 +30,9 @@ describe('the embedded store decides a claim takeover as the hosted rules do', (
   // The cases are built from the uids the accounts get; their names are the same for any uids.
   const named = claimCases({ claimer: 'c', business: 'b', standard: 's' }).map((c, i) => [c.caller, c.what, c.allowed ? 'allowed' : 'refused', i] as const);
 
-  it.each(named)('%s %s: %s', async (_caller, _what, _outcome, index) => {
-    const { backend, people, emails } = await open();
+  // Reopened: the owners' "users" documents are read before the background has decoded them.
+  it.each(named.flatMap((row) => [[...row, 'fresh'] as const, [...row, 'reopened'] as const]))('%s %s: %s (case %s, %s store)', async (_caller, _what, _outcome, index, store) => {
+    const { backend, people, emails } = await open(store === 'reopened');
     const c = claimCases(people)[index]!;
     await backend.auth.signIn(emails[c.caller], PASSWORD);
     const listings = c.writes.filter((w) => w.collection === 'happyhours').map((w) => w.id);

@@ -1,7 +1,7 @@
 import { BackendError } from '../port';
 import type { DocData, DocSnapshot, DocumentStore, QuerySnapshot, QuerySpec, Unsubscribe, WriteOp } from '../port';
 import type { WriteGuard } from './claim_guard';
-import { encodeDoc } from './persistence/codec';
+import { decodeDoc, encodeDoc } from './persistence/codec';
 import type { PersistChange, Persistor } from './persistence/persistor';
 import { CollectionState, compileQuery, evaluate, matches } from './query_engine';
 import type { CompiledQuery, ResultEntry, StoredDoc } from './query_engine';
@@ -109,6 +109,7 @@ class DocWatcher implements Watcher {
 /** Documents, queries and live snapshots, held in memory and persisted through the persistor. */
 export class EmbeddedDocumentStore implements DocumentStore {
   private readonly collections = new Map<string, CollectionState>();
+  private readonly waiting = new Map<string, { entries: Array<[string, string]>; next: number }>();
   private readonly queryWatchers = new Map<string, Set<QueryWatcher>>();
   private readonly docWatchers = new Map<string, Set<DocWatcher>>();
   private pending: Watcher[] = [];
@@ -124,10 +125,11 @@ export class EmbeddedDocumentStore implements DocumentStore {
   ) {}
 
   private stored(collection: string, id: string): MapValue | undefined {
-    return this.collections.get(collection)?.docs.get(id)?.data;
+    return this.loaded(collection)?.docs.get(id)?.data;
   }
 
   private state(collection: string): CollectionState {
+    this.decodeWaiting(collection);
     let state = this.collections.get(collection);
     if (!state) {
       state = new CollectionState();
@@ -136,13 +138,66 @@ export class EmbeddedDocumentStore implements DocumentStore {
     return state;
   }
 
-  /** Loads a document read from storage, before anyone watches. */
-  restore(collection: string, id: string, data: MapValue): void {
-    this.state(collection).write(id, { data, version: ++this.versionSeq });
+  /** A collection's state once its stored documents are decoded; undefined when it has none. */
+  private loaded(collection: string): CollectionState | undefined {
+    this.decodeWaiting(collection);
+    return this.collections.get(collection);
+  }
+
+  /**
+   * Keeps a stored document's text, read at start, to decode when its collection is first used or
+   * in the background (decodeInBackground): a city's listings take a second or more to decode, and
+   * the first screen shows none of them. An unreadable text is skipped, as at a full load.
+   */
+  restoreEncoded(collection: string, id: string, text: string): void {
+    let waiting = this.waiting.get(collection);
+    if (!waiting) {
+      waiting = { entries: [], next: 0 };
+      this.waiting.set(collection, waiting);
+    }
+    waiting.entries.push([id, text]);
+  }
+
+  private decodeWaiting(collection: string, budget = Number.POSITIVE_INFINITY): void {
+    const waiting = this.waiting.get(collection);
+    if (!waiting) return;
+    // Taken off first: writing below reads the state again.
+    if (budget === Number.POSITIVE_INFINITY) this.waiting.delete(collection);
+    const end = Math.min(waiting.entries.length, waiting.next + budget);
+    let state = this.collections.get(collection);
+    if (!state) {
+      state = new CollectionState();
+      this.collections.set(collection, state);
+    }
+    for (; waiting.next < end; waiting.next++) {
+      const [id, text] = waiting.entries[waiting.next] as [string, string];
+      try {
+        state.write(id, { data: decodeDoc(text), version: ++this.versionSeq });
+      } catch {
+        // An unreadable entry is skipped; the rest of the collection still opens.
+      }
+    }
+    if (waiting.next >= waiting.entries.length) this.waiting.delete(collection);
+  }
+
+  /** Decodes what restoreEncoded kept, a slice at a time between other work; resolves when all is decoded. */
+  decodeInBackground(slice = 250): Promise<void> {
+    return new Promise((resolve) => {
+      const step = (): void => {
+        const [collection] = this.waiting.keys();
+        if (collection === undefined) {
+          resolve();
+          return;
+        }
+        this.decodeWaiting(collection, slice);
+        setTimeout(step, 0);
+      };
+      setTimeout(step, 0);
+    });
   }
 
   count(collection: string): number {
-    return this.collections.get(collection)?.docs.size ?? 0;
+    return this.loaded(collection)?.docs.size ?? 0;
   }
 
   /** Writes many documents in one persisted batch (used for the first-run seed). */
@@ -162,7 +217,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
     return this.queue.run(() => {
       validateCollection(collection);
       validateSegment(id, 'document id');
-      return new EmbeddedDocSnapshot(id, this.collections.get(collection)?.docs.get(id));
+      return new EmbeddedDocSnapshot(id, this.loaded(collection)?.docs.get(id));
     });
   }
 
@@ -193,7 +248,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
       const next = new Map<string, { collection: string; id: string; data: MapValue | undefined }>();
       const current = (collection: string, id: string): MapValue | undefined => {
         const key = docKey(collection, id);
-        return next.has(key) ? next.get(key)?.data : this.collections.get(collection)?.docs.get(id)?.data;
+        return next.has(key) ? next.get(key)?.data : this.loaded(collection)?.docs.get(id)?.data;
       };
       for (const w of writes) {
         validateCollection(w.collection);
@@ -224,7 +279,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
     return this.queue.run(async () => {
       validateCollection(collection);
       validateSegment(id, 'document id');
-      const before = this.collections.get(collection)?.docs.get(id);
+      const before = this.loaded(collection)?.docs.get(id);
       const next = compute(before);
       if (!before && !next) return;
       this.guard?.(
@@ -292,7 +347,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
     validateCollection(collection);
     validateSegment(id, 'document id');
     const key = docKey(collection, id);
-    const w = new DocWatcher(id, () => this.collections.get(collection)?.docs.get(id), onNext);
+    const w = new DocWatcher(id, () => this.loaded(collection)?.docs.get(id), onNext);
     return this.register(this.docWatchers, key, w);
   }
 

@@ -1,6 +1,7 @@
 import { GeoPoint, Timestamp } from '../port';
 import { createEmbeddedBackend } from './embedded_backend';
 import type { EmbeddedBackend, EmbeddedOptions } from './embedded_backend';
+import * as codec from './persistence/codec';
 import { MemoryKvDriver } from './persistence/kv_driver';
 import { seedListings } from './seed_listings';
 import { codeOf } from '../contract/recorder';
@@ -167,5 +168,58 @@ describe('embedded files', () => {
     const backend = await createEmbeddedBackend({ persistence: 'memory' });
     expect(await codeOf(backend.files.upload('menu_images/1', { uri: 'data:image/png;base64' }))).toBe('invalid-argument');
     expect(await codeOf(backend.files.downloadUrl('menu_images/1'))).toBe('object-not-found');
+  });
+});
+
+describe('opening a large store', () => {
+  const listing = (i: number) => ({ businessName: `Bar ${i}`, position: { geopoint: new GeoPoint(30.26, -97.74), geohash: '9v6kprxz' } });
+
+  async function storeOf(count: number): Promise<MemoryKvDriver> {
+    const driver = new MemoryKvDriver();
+    const backend = await opener(driver)();
+    await backend.db.set('users', 'u1', { name: 'Ann' });
+    for (let i = 0; i < count; i++) await backend.db.set('happyhours', `l${i}`, listing(i));
+    return driver;
+  }
+
+  it('opens before it decodes the stored documents, and every one is there when asked for', async () => {
+    const driver = await storeOf(30);
+    const decode = jest.spyOn(codec, 'decodeDoc');
+    try {
+      const backend = await opener(driver)();
+      expect(decode).not.toHaveBeenCalled();
+      expect((await backend.db.get('happyhours', 'l7')).data()).toEqual(listing(7));
+      expect((await backend.db.query({ collection: 'happyhours' })).docs).toHaveLength(30);
+      // One collection asked for; the other still waits for the background.
+      expect(decode).toHaveBeenCalledTimes(30);
+    } finally {
+      decode.mockRestore();
+    }
+  });
+
+  it.each([
+    ['a write', (b: EmbeddedBackend) => b.db.update('happyhours', 'l3', { businessName: 'Renamed' })],
+    ['a live query', (b: EmbeddedBackend) => new Promise<void>((resolve) => { const stop = b.db.watchQuery({ collection: 'happyhours' }, () => { stop(); resolve(); }); })],
+  ])('keeps %s that comes while the background still decodes', async (_, act) => {
+    const driver = await storeOf(600);
+    const backend = await opener(driver)();
+    // Let one slice of the background run, then act in the middle of it.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await act(backend);
+    await backend.db.update('happyhours', 'l3', { businessName: 'Renamed' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const docs = (await backend.db.query({ collection: 'happyhours' })).docs;
+    expect(docs).toHaveLength(600);
+    expect(docs.find((d) => d.id === 'l3')?.data()?.businessName).toBe('Renamed');
+    expect((await backend.db.get('users', 'u1')).data()).toEqual({ name: 'Ann' });
+  });
+
+  it('skips an unreadable stored document and opens the rest', async () => {
+    const driver = await storeOf(3);
+    const key = [...driver.entries.keys()].find((k) => k.includes('l1'));
+    expect(key).toBeDefined();
+    driver.entries.set(key as string, '{not json');
+    const backend = await opener(driver)();
+    expect((await backend.db.query({ collection: 'happyhours' })).docs.map((d) => d.id).sort()).toEqual(['l0', 'l2']);
   });
 });

@@ -6,15 +6,14 @@ import { EmbeddedDocumentStore } from './document_store';
 import { EmbeddedFiles } from './files';
 import type { StoredFile } from './files';
 import { loadRandomBytes, makeIdGenerator } from './ids';
+import { exposeListingCopier } from './listing_copier';
 import { exposeListingReader } from './listing_reader';
 import { exposeOutsideApprover } from './outside_approver';
-import { decodeDoc } from './persistence/codec';
 import type { KvDriver } from './persistence/kv_driver';
 import { exposeOwnListingWriter } from './own_listing_writer';
 import { openDriver } from './persistence/open_driver';
 import { Persistor } from './persistence/persistor';
 import { exposeStoreProbe } from './persistence/store_probe';
-import { seedListings } from './seed_listings';
 import { WriteQueue } from './write_queue';
 
 export interface EmbeddedOptions {
@@ -54,7 +53,7 @@ function load(
   for (const [parts, value] of entries) {
     try {
       const [kind, a, b] = parts;
-      if (kind === 'doc' && a !== undefined && b !== undefined) db.restore(a, b, decodeDoc(value));
+      if (kind === 'doc' && a !== undefined && b !== undefined) db.restoreEncoded(a, b, value);
       else if (kind === 'user') accounts.restoreAccount(JSON.parse(value) as AccountRecord);
       else if (kind === 'session') session = JSON.parse(value) as SessionRecord;
       else if (kind === 'file' && a !== undefined) files.restore(a, JSON.parse(value) as StoredFile);
@@ -95,14 +94,18 @@ export async function createEmbeddedBackend(options: EmbeddedOptions): Promise<E
   const files = new EmbeddedFiles(persistor, new WriteQueue());
   const { isSeeded } = load(await persistor.loadAll(), db, accounts, files);
   if (options.seed && !isSeeded) {
-    const seed = db.count(SEED_COLLECTION) === 0 ? seedListings() : [];
+    // Only a first start needs the seed, so it is not part of the first bundle.
+    const seed = db.count(SEED_COLLECTION) === 0 ? (await import('./seed_listings')).seedListings() : [];
     await db.putMany(SEED_COLLECTION, seed, [[['meta', 'seeded'], () => 'true']]);
   }
+  // The first screen draws while the stored documents decode; a query that comes first decodes its collection at once.
+  void db.decodeInBackground();
   if (options.persistence === 'web') {
     exposeOutbox(accounts);
     exposeOutsideApprover(db);
     exposeOwnListingWriter(db, accounts);
     exposeListingReader(db, accounts);
+    exposeListingCopier(db);
     if (driver) exposeStoreProbe(driver);
   }
   return {

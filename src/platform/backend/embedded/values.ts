@@ -66,15 +66,23 @@ export function toStored(value: unknown, where: string, insideArray = false): un
   throw invalid(`Unsupported field value of type ${typeof value} (found in field ${where})`);
 }
 
-/** A deep copy handed out to callers, so they can never change what is stored. */
+/**
+ * A deep copy handed out to callers, so they can never change what is stored. Every search copies
+ * each document it reads, so the common shapes (arrays, plain maps) come first and copy by index.
+ */
 export function copyOut(value: unknown): unknown {
   if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) {
+    const out = new Array<unknown>(value.length);
+    for (let i = 0; i < value.length; i++) out[i] = copyOut(value[i]);
+    return out;
+  }
   if (value instanceof GeoPoint) return new GeoPoint(value.latitude, value.longitude);
   if (value instanceof Timestamp) return new Timestamp(value.seconds, value.nanoseconds);
   if (value instanceof Uint8Array) return new Uint8Array(value);
-  if (Array.isArray(value)) return value.map(copyOut);
+  const map = value as MapValue;
   const out: MapValue = {};
-  for (const [k, v] of Object.entries(value)) putKey(out, k, copyOut(v));
+  for (const k of Object.keys(map)) putKey(out, k, copyOut(map[k]));
   return out;
 }
 

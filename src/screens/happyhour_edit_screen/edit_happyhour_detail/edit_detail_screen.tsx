@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 
 import { AppColors } from '../../../core/colors';
+import { dayMonthYearClockText } from '../../../core/date_text';
 import type { EmbeddedReview } from '../../../data/models/embedded_review';
 import { AppIcon } from '../../../global_widgets/app_icon';
 import { AppScrollView } from '../../../global_widgets/app_scroll_view';
@@ -37,7 +37,7 @@ import { EditDetailScreenController } from './edit_detail_screen_controller';
 /** "27/04/2022 3:00 PM"; a review stored without its time shows no date. */
 export function reviewDateText(review: Pick<EmbeddedReview, 'reviewTime'>): string {
   const time = review.reviewTime as EmbeddedReview['reviewTime'] | undefined;
-  return time && typeof time.toDate === 'function' ? format(time.toDate(), 'dd/MM/yyyy h:mm a') : '';
+  return time && typeof time.toDate === 'function' ? dayMonthYearClockText(time.toDate()) : '';
 }
 
 function Title({ text, size = 17 }: { text: string; size?: number }) {

@@ -1,0 +1,178 @@
+/**
+ * The visitor finder at city scale, in the web build on the embedded backend: from the tap on the
+ * home's finder button to the frame that draws the first card, with 1,000 and 10,000 listings spread
+ * over the metro or clustered in the centre, and the time to the visitor home with them stored.
+ */
+import type { Server } from 'node:http';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../../e2e/support/chromium';
+import { SEED_CITY_CENTRE } from '../../e2e/support/seed_city';
+import { SEED_IDS } from '../../src/platform/backend/embedded/seed_listings';
+import type { ListingCopy } from '../../src/platform/backend/embedded/listing_copier';
+import { SPLASH_DURATION_MS } from '../../src/screens/splash/splash_timer';
+import { appExport, median, serve } from '../web_exports';
+
+const RUNS = 9;
+const GOAL_RATIO = 1.3;
+// Monday 17:10 in Austin: the copied listing's happy hour is on.
+const MONDAY_1710 = Date.parse('2026-12-21T17:10:00-06:00');
+const FIRST_CARD = "//*[@data-testid='finder.list']//*[starts-with(@data-testid,'finder.card.')]";
+const HOME = "//*[@data-testid='home.screen']";
+
+type Spread = 'uniform' | 'clustered';
+
+/** Half-widths in degrees: the metro (about 28 km each way, a fifth of it inside the finder's 15 km) or the centre (about 2 km). */
+const HALF_WIDTH: Record<Spread, number> = { uniform: 0.25, clustered: 0.02 };
+
+/** A fixed pseudo-random sequence, so every run places the same listings. */
+function sequence(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
+    return s / 2 ** 32;
+  };
+}
+
+function copies(count: number, spread: Spread): ListingCopy[] {
+  const next = sequence(count + (spread === 'uniform' ? 1 : 2));
+  const half = HALF_WIDTH[spread];
+  return Array.from({ length: count }, (_, i) => ({
+    id: `bench${String(i).padStart(6, '0')}`,
+    businessName: `Bench Bar ${i}`,
+    latitude: SEED_CITY_CENTRE.latitude + (next() * 2 - 1) * half,
+    longitude: SEED_CITY_CENTRE.longitude + ((next() * 2 - 1) * half) / Math.cos((SEED_CITY_CENTRE.latitude * Math.PI) / 180),
+  }));
+}
+
+/** Runs in the page before its scripts: the bench's Monday on the wall clock, the time of the last tap, the home's first frame. */
+function instrument(now: number): string {
+  return `(() => {
+    const bench = { tapAt: 0, homeAt: -1 };
+    window.__bench = bench;
+    const RealDate = Date;
+    const offset = ${now} - RealDate.now();
+    window.Date = class extends RealDate {
+      constructor(...args) { if (args.length === 0) super(RealDate.now() + offset); else super(...args); }
+      static now() { return RealDate.now() + offset; }
+    };
+    document.addEventListener('pointerdown', () => { bench.tapAt = performance.now(); }, true);
+    const home = () => document.evaluate(${JSON.stringify(HOME)}, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+    const observer = new MutationObserver(() => {
+      if (bench.homeAt !== -1 || !home()) return;
+      bench.homeAt = -2;
+      observer.disconnect();
+      requestAnimationFrame(() => { bench.homeAt = performance.now(); });
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  })();`;
+}
+
+/** Evaluates to a promise of the time of the frame that first draws an element matching the XPath. */
+function drawnAt(xpath: string): string {
+  return `new Promise((resolve) => {
+    const found = () => document.evaluate(${JSON.stringify(xpath)}, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+    const done = () => requestAnimationFrame(() => resolve(performance.now()));
+    if (found()) return done();
+    const observer = new MutationObserver(() => {
+      if (!found()) return;
+      observer.disconnect();
+      done();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  })`;
+}
+
+async function homeAt(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(() => {
+    const t = (globalThis as unknown as { __bench: { homeAt: number } }).__bench.homeAt;
+    return t >= 0 ? t : null;
+  }, undefined, { timeout: 60_000 });
+  return (await handle.jsonValue()) as number;
+}
+
+/** Milliseconds from the tap on the home's finder button to the frame that draws the first card. */
+async function tapToFirstCard(page: Page): Promise<number> {
+  const drawn = page.evaluate<number>(drawnAt(FIRST_CARD));
+  await page.getByTestId('home.find').click();
+  const at = await drawn;
+  const tapAt = await page.evaluate(() => (globalThis as unknown as { __bench: { tapAt: number } }).__bench.tapAt);
+  await page.getByTestId('finder.back').click();
+  await page.getByTestId('finder.screen').waitFor({ state: 'detached' });
+  return at - tapAt;
+}
+
+interface Result {
+  count: number;
+  spread: Spread;
+  tapMs: number;
+  homeMs: number;
+}
+
+async function measure(browser: Browser, origin: string, count: number, spread: Spread): Promise<Result> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    timezoneId: 'America/Chicago',
+    geolocation: SEED_CITY_CENTRE,
+    permissions: ['geolocation'],
+    serviceWorkers: 'block',
+  });
+  await context.route((url) => url.origin !== origin, (route) => route.abort('blockedbyclient'));
+  await context.addInitScript("localStorage.setItem('brimwell.store.showstartedScreen', 'false')");
+  await context.addInitScript(instrument(MONDAY_1710));
+  const page = await context.newPage();
+  try {
+    await page.goto(origin + '/');
+    await homeAt(page);
+    await page.evaluate(
+      ([source, list]) => (globalThis as unknown as { __brimwellCopyListing: (s: string, l: ListingCopy[]) => Promise<number> }).__brimwellCopyListing(source, list),
+      [SEED_IDS.loneStarTaproom, copies(count, spread)] as const,
+    );
+    // The city is stored; the app starts again on it, as it would the next day.
+    await page.reload();
+    const homeMs = (await homeAt(page)) - SPLASH_DURATION_MS;
+    // The first opening also loads the finder's screens; it is not counted.
+    await tapToFirstCard(page);
+    const times: number[] = [];
+    for (let i = 0; i < RUNS; i++) times.push(await tapToFirstCard(page));
+    return { count, spread, tapMs: median(times), homeMs };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function run(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or install Debian\'s "chromium"');
+  const servers: Server[] = [];
+  let browser: Browser | undefined;
+  try {
+    const app = await serve(await appExport());
+    servers.push(app.server);
+    browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+    const results: Result[] = [];
+    for (const spread of ['uniform', 'clustered'] as const) {
+      for (const count of [1_000, 10_000]) results.push(await measure(browser, app.origin, count, spread));
+    }
+    console.log(`visitor finder, tap to first card drawn, median of ${RUNS}; time to the visitor home, the splash's ${SPLASH_DURATION_MS} ms subtracted`);
+    for (const r of results) {
+      console.log(`  ${r.count.toLocaleString('en-US')} listings, ${r.spread}: tap ${r.tapMs.toFixed(0)} ms; home ${r.homeMs.toFixed(0)} ms`);
+    }
+    const failures: string[] = [];
+    for (const spread of ['uniform', 'clustered'] as const) {
+      const [small, large] = results.filter((r) => r.spread === spread) as [Result, Result];
+      const ratio = large.tapMs / small.tapMs;
+      console.log(`  ${spread}: 10,000 / 1,000 = ${ratio.toFixed(2)}x (goal at most ${GOAL_RATIO}x)`);
+      if (ratio > GOAL_RATIO) failures.push(`${spread}: tap to first card at 10,000 listings is ${ratio.toFixed(2)}x the time at 1,000`);
+    }
+    if (failures.length > 0) throw new Error(`finder goals missed: ${failures.join('; ')}`);
+  } finally {
+    await browser?.close();
+    for (const server of servers) server.close();
+  }
+}
