@@ -108,13 +108,8 @@ stop_firestore
 collect_bg typecheck "Type check (tsc)"
 collect_bg lint "Lint (eslint)"
 
-step "Quick benchmarks (radius query, active-now rule, forms' re-renders and writer)"
-# Indented, so their lines cannot be taken for a test runner's; the start-up comparison stays in npm run bench.
-npx tsx scripts/bench.ts --quick 2>&1 | sed -u 's/^/    /'
-record bench "${PIPESTATUS[0]}"
-
-# The two web exports and the two device bundles build side by side, after the benchmarks (which
-# time themselves and so run alone).
+# The two web exports and the two device bundles build side by side; the benchmarks, which time
+# themselves, run alone after them.
 # No Firebase or place-search settings reach the test build, whatever the shell or a .env holds.
 build_env=(env)
 E2E_TILE_URL='/e2e-tiles/{z}/{x}/{y}.png'
@@ -128,12 +123,24 @@ start_bg export "${build_env[@]}" npx expo export -p web --output-dir "$REPORTS/
 start_bg export-sqlite "${build_env[@]}" EXPO_PUBLIC_WEB_STORE=sqlite npx expo export -p web --output-dir "$REPORTS/dist-sqlite"
 start_bg native-android "${build_env[@]}" npx expo export -p android --output-dir "$REPORTS/dist-android"
 start_bg native-ios "${build_env[@]}" npx expo export -p ios --output-dir "$REPORTS/dist-ios"
+# The library floor's export for the initial JavaScript benchmark, kept between runs (scripts/web_exports.ts).
+start_bg floor-export npx tsx -e "require('./scripts/web_exports.ts').floorExport()"
 collect_bg export "Web export (embedded backend)"
 export_status="$(cat "$REPORTS/export.status" 2>/dev/null || echo 1)"
 collect_bg export-sqlite "Web export on expo-sqlite's web build (the store's browser spec runs on it too)"
 sqlite_export_status="$(cat "$REPORTS/export-sqlite.status" 2>/dev/null || echo 1)"
 collect_bg native-android "Android bundle (an import that only breaks on a device fails here)"
 collect_bg native-ios "iOS bundle"
+
+step "Quick benchmarks (radius query, active-now rule, forms' re-renders and writer, initial JavaScript)"
+# Indented, so their lines cannot be taken for a test runner's; the start-up comparison stays in npm run bench.
+# The initial JavaScript is weighed on this run's own web export.
+bench_dist=()
+if [ "$export_status" -eq 0 ]; then bench_dist=(BRIMWELL_BENCH_DIST="$REPORTS/dist"); fi
+# A failed floor export is tried again, and reported, by the benchmark itself.
+wait "${BG_PIDS[floor-export]}" 2>/dev/null
+env "${bench_dist[@]}" npx tsx scripts/bench.ts --quick 2>&1 | sed -u 's/^/    /'
+record bench "${PIPESTATUS[0]}"
 
 step "Browser tests (Playwright)"
 if [ "$export_status" -ne 0 ]; then
