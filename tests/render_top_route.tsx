@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { BelowDialogs } from '../src/global_widgets/overlay_host';
 import { navigation } from '../src/platform/navigation/navigation_service';
 import { RouteKeyContext } from '../src/platform/navigation/route_context';
 
@@ -9,9 +10,12 @@ import { RouteKeyContext } from '../src/platform/navigation/route_context';
 export function renderTopRoute(Screen: ComponentType, after?: ReactNode) {
   return render(
     <PaperProvider>
-      <RouteKeyContext.Provider value={navigation.top?.key ?? null}>
-        <Screen />
-      </RouteKeyContext.Provider>
+      {/* As in the app: the screens are out of reach of screen readers while a dialog shows. */}
+      <BelowDialogs>
+        <RouteKeyContext.Provider value={navigation.top?.key ?? null}>
+          <Screen />
+        </RouteKeyContext.Provider>
+      </BelowDialogs>
       {after}
     </PaperProvider>,
   );
