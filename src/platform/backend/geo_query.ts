@@ -57,13 +57,10 @@ function geopointOf(doc: DocSnapshot, field: string): GeoPoint | null {
 }
 
 function readGeopoint(doc: DocSnapshot, field: string): GeoPoint | null {
-  let node: unknown = doc.data();
-  for (const segment of [...field.split('.'), 'geopoint']) {
-    if (node === null || typeof node !== 'object') return null;
-    node = (node as Record<string, unknown>)[segment];
-  }
+  // One field, not the whole document: a city's search reads thousands.
+  const node = doc.get(`${field}.geopoint`);
   if (node instanceof GeoPoint) return node;
-  const p = node as { latitude?: unknown; longitude?: unknown } | null;
+  const p = node as { latitude?: unknown; longitude?: unknown } | null | undefined;
   return p && isCoordinate(p.latitude, 90) && isCoordinate(p.longitude, 180) ? new GeoPoint(p.latitude, p.longitude) : null;
 }
 

@@ -5,7 +5,7 @@ import { decodeDoc, encodeDoc } from './persistence/codec';
 import type { PersistChange, Persistor } from './persistence/persistor';
 import { CollectionState, compileQuery, evaluate, matches } from './query_engine';
 import type { CompiledQuery, ResultEntry, StoredDoc } from './query_engine';
-import { copyDoc, valuesEqual } from './values';
+import { copyDoc, copyOut, isPlainMap, valuesEqual } from './values';
 import type { MapValue } from './values';
 import { applyMerge, applySet, applyUpdate } from './write_ops';
 import type { WriteQueue } from './write_queue';
@@ -22,6 +22,15 @@ class EmbeddedDocSnapshot implements DocSnapshot {
 
   data(): DocData | undefined {
     return this.stored ? copyDoc(this.stored.data) : undefined;
+  }
+
+  get(field: string): unknown {
+    let node: unknown = this.stored?.data;
+    for (const segment of field.split('.')) {
+      if (!isPlainMap(node) || !Object.prototype.hasOwnProperty.call(node, segment)) return undefined;
+      node = node[segment];
+    }
+    return copyOut(node);
   }
 }
 
