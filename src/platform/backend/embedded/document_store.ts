@@ -74,7 +74,8 @@ class QueryWatcher implements Watcher {
   active = true;
   dirty = false;
   private last: ResultEntry[] | null = null;
-  lastIds = new Set<string>();
+  // Built at the first write after a delivery: most deliveries of a large result see none.
+  private idsOfLast: Set<string> | null = null;
 
   constructor(
     readonly query: CompiledQuery,
@@ -89,8 +90,14 @@ class QueryWatcher implements Watcher {
       return;
     }
     this.last = entries;
-    this.lastIds = new Set(entries.map((e) => e[0]));
+    this.idsOfLast = null;
     this.onNext(querySnapshot(entries));
+  }
+
+  /** Whether the document was in the last delivered result. */
+  hadLast(id: string): boolean {
+    this.idsOfLast ??= new Set((this.last ?? []).map((e) => e[0]));
+    return this.idsOfLast.has(id);
   }
 }
 
@@ -310,7 +317,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
     state.write(id, stored);
     if (isUnchanged) return;
     for (const w of this.queryWatchers.get(collection) ?? []) {
-      if (w.lastIds.has(id) || (next !== undefined && matches(w.query, next))) this.schedule(w);
+      if (w.hadLast(id) || (next !== undefined && matches(w.query, next))) this.schedule(w);
     }
     for (const w of this.docWatchers.get(docKey(collection, id)) ?? []) this.schedule(w);
   }

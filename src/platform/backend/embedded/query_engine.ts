@@ -134,9 +134,14 @@ function orderValuesOf(q: CompiledQuery, data: MapValue): unknown[] | undefined 
   return values;
 }
 
+function conditionsHold(q: CompiledQuery, data: MapValue): boolean {
+  for (const c of q.conditions) if (!conditionHolds(c, data)) return false;
+  return true;
+}
+
 /** Whether a document belongs to the query's result, leaving the limit aside. */
 export function matches(q: CompiledQuery, data: MapValue): boolean {
-  if (!q.conditions.every((c) => conditionHolds(c, data))) return false;
+  if (!conditionsHold(q, data)) return false;
   const values = orderValuesOf(q, data);
   if (!values) return false;
   if (q.start) {
@@ -187,11 +192,15 @@ export function evaluate(q: CompiledQuery, state: CollectionState): ResultEntry[
   const lo = lowCursor ? index.lowerBound(lowCursor.values[0]) : 0;
   const hi = highCursor ? index.upperBound(highCursor.values[0]) : index.size;
   const single = q.orders.length === 1;
+  // Between inclusive one-value cursors of the only order, the walk itself keeps the bounds (a
+  // radius search reads thousands of documents this way), so only the conditions are left.
+  const isInclusive = (b: Bound | undefined) => !b || (b.inclusive && b.values.length === 1);
+  const isWithinBounds = single && isInclusive(q.start) && isInclusive(q.end);
   for (let n = 0; n < hi - lo; n++) {
     const position = first.sign === 1 ? lo + n : hi - 1 - n;
     const id = index.idAt(position);
     const doc = state.docs.get(id);
-    if (!doc || !matches(q, doc.data)) continue;
+    if (!doc || !(isWithinBounds ? conditionsHold(q, doc.data) : matches(q, doc.data))) continue;
     out.push([id, doc]);
     if (single && out.length >= limit) break;
   }
