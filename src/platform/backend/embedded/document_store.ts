@@ -25,7 +25,10 @@ class EmbeddedDocSnapshot implements DocSnapshot {
   }
 
   get(field: string): unknown {
-    let node: unknown = this.stored?.data;
+    const data = this.stored?.data;
+    // A top-level field, the common case, needs no walk: a finder asks thousands at once.
+    if (!field.includes('.')) return data && Object.prototype.hasOwnProperty.call(data, field) ? copyOut(data[field]) : undefined;
+    let node: unknown = data;
     for (const segment of field.split('.')) {
       if (!isPlainMap(node) || !Object.prototype.hasOwnProperty.call(node, segment)) return undefined;
       node = node[segment];

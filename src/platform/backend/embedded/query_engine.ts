@@ -108,7 +108,15 @@ export function compileQuery(spec: QuerySpec): CompiledQuery {
   };
 }
 
+/** A text, flag or number other than NaN: equal to a stored value exactly when `===` says so. */
+function isPlainScalar(v: unknown): boolean {
+  return typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && !Number.isNaN(v));
+}
+
 function conditionHolds(c: Condition, data: MapValue): boolean {
+  // A top-level equality with a scalar, the common filter: no map's prototype holds a scalar, so
+  // an equal value found by a plain read is the document's own.
+  if (c.op === '==' && c.segments.length === 1 && isPlainScalar(c.value)) return data[c.segments[0] as string] === c.value;
   const v = readPath(data, c.segments);
   if (v === MISSING) return false;
   if (c.op === '==') return valuesEqual(v, c.value);
