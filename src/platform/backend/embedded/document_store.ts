@@ -221,15 +221,33 @@ export class EmbeddedDocumentStore implements DocumentStore {
 
   /** Writes many documents in one persisted batch (used for the first-run seed). */
   async putMany(collection: string, docs: ReadonlyArray<{ id: string; data: DocData }>, extra: readonly PersistChange[] = []): Promise<void> {
+    const prepared = this.prepareMany(collection, docs);
+    await this.queue.run(() => this.storeMany(collection, prepared, extra));
+  }
+
+  /**
+   * Fills the collection with what `load` gives when it is empty. It takes its place in the queue at
+   * once, so every read or write asked for later waits for it, however long `load` takes.
+   */
+  seed(collection: string, load: () => Promise<ReadonlyArray<{ id: string; data: DocData }>>, extra: readonly PersistChange[] = []): Promise<void> {
     validateCollection(collection);
-    const prepared = docs.map(({ id, data }) => {
+    return this.queue.run(async () => {
+      const docs = this.count(collection) === 0 ? await load() : [];
+      await this.storeMany(collection, this.prepareMany(collection, docs), extra);
+    });
+  }
+
+  private prepareMany(collection: string, docs: ReadonlyArray<{ id: string; data: DocData }>): Array<{ id: string; data: MapValue }> {
+    validateCollection(collection);
+    return docs.map(({ id, data }) => {
       validateSegment(id, 'document id');
       return { id, data: applySet(data) };
     });
-    await this.queue.run(async () => {
-      await this.persistor.write([...prepared.map(({ id, data }): PersistChange => [['doc', collection, id], () => encodeDoc(data)]), ...extra]);
-      for (const { id, data } of prepared) this.apply(collection, id, data);
-    });
+  }
+
+  private async storeMany(collection: string, prepared: ReadonlyArray<{ id: string; data: MapValue }>, extra: readonly PersistChange[]): Promise<void> {
+    await this.persistor.write([...prepared.map(({ id, data }): PersistChange => [['doc', collection, id], () => encodeDoc(data)]), ...extra]);
+    for (const { id, data } of prepared) this.apply(collection, id, data);
   }
 
   get(collection: string, id: string): Promise<DocSnapshot> {
