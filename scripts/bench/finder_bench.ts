@@ -108,9 +108,11 @@ interface Result {
   spread: Spread;
   tapMs: number;
   homeMs: number;
+  runs: number[];
 }
 
-async function measure(browser: Browser, origin: string, count: number, spread: Spread): Promise<Result> {
+/** A page with `count` listings of the spread stored, started again on them, its first opening done. */
+async function openCity(browser: Browser, origin: string, count: number, spread: Spread): Promise<{ page: Page; close: () => Promise<void>; homeMs: number }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -122,11 +124,11 @@ async function measure(browser: Browser, origin: string, count: number, spread: 
     permissions: ['geolocation'],
     serviceWorkers: 'block',
   });
-  await context.route((url) => url.origin !== origin, (route) => route.abort('blockedbyclient'));
-  await context.addInitScript("localStorage.setItem('brimwell.store.showstartedScreen', 'false')");
-  await context.addInitScript(instrument(MONDAY_1710));
-  const page = await context.newPage();
   try {
+    await context.route((url) => url.origin !== origin, (route) => route.abort('blockedbyclient'));
+    await context.addInitScript("localStorage.setItem('brimwell.store.showstartedScreen', 'false')");
+    await context.addInitScript(instrument(MONDAY_1710));
+    const page = await context.newPage();
     await page.goto(origin + '/');
     await homeAt(page);
     await page.evaluate(
@@ -138,11 +140,39 @@ async function measure(browser: Browser, origin: string, count: number, spread: 
     const homeMs = (await homeAt(page)) - SPLASH_DURATION_MS;
     // The first opening also loads the finder's screens; it is not counted.
     await tapToFirstCard(page);
-    const times: number[] = [];
-    for (let i = 0; i < RUNS; i++) times.push(await tapToFirstCard(page));
-    return { count, spread, tapMs: median(times), homeMs };
-  } finally {
+    return { page, close: () => context.close(), homeMs };
+  } catch (error) {
     await context.close();
+    throw error;
+  }
+}
+
+/**
+ * Both sizes of a spread, their taps alternating (which goes first alternates too), so a drift of
+ * the shared machine during the runs weighs on both sides of the ratio alike.
+ */
+async function measurePair(browser: Browser, origin: string, spread: Spread): Promise<[Result, Result]> {
+  const small = await openCity(browser, origin, 1_000, spread);
+  try {
+    const large = await openCity(browser, origin, 10_000, spread);
+    try {
+      const times: [number[], number[]] = [[], []];
+      for (let i = 0; i < RUNS; i++) {
+        const order = i % 2 === 0 ? [0, 1] : [1, 0];
+        for (const side of order) {
+          await (side === 0 ? small : large).page.bringToFront();
+          times[side as 0 | 1].push(await tapToFirstCard((side === 0 ? small : large).page));
+        }
+      }
+      return [
+        { count: 1_000, spread, tapMs: median(times[0]), homeMs: small.homeMs, runs: times[0] },
+        { count: 10_000, spread, tapMs: median(times[1]), homeMs: large.homeMs, runs: times[1] },
+      ];
+    } finally {
+      await large.close();
+    }
+  } finally {
+    await small.close();
   }
 }
 
@@ -156,12 +186,10 @@ export async function run(): Promise<void> {
     servers.push(app.server);
     browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     const results: Result[] = [];
-    for (const spread of ['uniform', 'clustered'] as const) {
-      for (const count of [1_000, 10_000]) results.push(await measure(browser, app.origin, count, spread));
-    }
-    console.log(`visitor finder, tap to first card drawn, median of ${RUNS}; time to the visitor home, the splash's ${SPLASH_DURATION_MS} ms subtracted`);
+    for (const spread of ['uniform', 'clustered'] as const) results.push(...(await measurePair(browser, app.origin, spread)));
+    console.log(`visitor finder, tap to first card drawn, median of ${RUNS}, the two sizes of a spread alternating; time to the visitor home, the splash's ${SPLASH_DURATION_MS} ms subtracted`);
     for (const r of results) {
-      console.log(`  ${r.count.toLocaleString('en-US')} listings, ${r.spread}: tap ${r.tapMs.toFixed(0)} ms; home ${r.homeMs.toFixed(0)} ms`);
+      console.log(`  ${r.count.toLocaleString('en-US')} listings, ${r.spread}: tap ${r.tapMs.toFixed(0)} ms (runs ${r.runs.map((t) => t.toFixed(0)).join(', ')}); home ${r.homeMs.toFixed(0)} ms`);
     }
     const failures: string[] = [];
     for (const spread of ['uniform', 'clustered'] as const) {

@@ -1,7 +1,8 @@
 /**
  * Start-up of the web build against the library floor (../shared/floor: the same libraries, one
  * screen, no app code), both exported here with the project's packages and served on loopback,
- * measured in one Chromium, alternating, each run in a fresh browser context.
+ * measured in one Chromium, each of the app's runs between two of the floor's, each run in a fresh
+ * browser context.
  */
 import type { Server } from 'node:http';
 
@@ -12,9 +13,15 @@ import { SEED_CITY_CENTRE } from '../../e2e/support/seed_city';
 import { SPLASH_DURATION_MS } from '../../src/screens/splash/splash_timer';
 import { appExport, floorExport, median, scriptBytes, serve } from '../web_exports';
 
-const RUNS = 7;
-/** First render: the app's against the floor's, in every alternating pair of runs as well as at the median. */
+const RUNS = 9;
+/**
+ * First render: the app's against the floor's at the median, and in every steady round as well. A
+ * round is the app's run between two of the floor's; it is steady when the floor's two runs agree
+ * within STEADY_SPREAD. Two runs of the same build differ by up to a quarter on a shared machine, so a
+ * round whose floor moved that much says nothing about the app, and is shown but not judged.
+ */
 const GOALS = { firstRenderRatio: 1.0, initialGzipRatio: 0.9, firstOpeningOverSecondMs: 300 };
+const STEADY_SPREAD = 0.05;
 // Monday 17:10 in Austin, when the seed listings' happy hours are on, so the finder has a card to open.
 const MONDAY_1710 = Date.parse('2026-12-21T17:10:00-06:00');
 
@@ -193,15 +200,16 @@ export async function run(): Promise<void> {
     await floorRun(browser, floor.origin);
     const appRuns: Run[] = [];
     const floorRuns: Run[] = [];
+    const rounds: Array<{ ratio: number; floorSpread: number }> = [];
     for (let i = 0; i < RUNS; i++) {
-      // Alternating which goes first keeps a drift of the machine from favouring either.
-      if (i % 2 === 0) {
-        appRuns.push(await appRun(browser, app.origin));
-        floorRuns.push(await floorRun(browser, floor.origin));
-      } else {
-        floorRuns.push(await floorRun(browser, floor.origin));
-        appRuns.push(await appRun(browser, app.origin));
-      }
+      // The app's run between two of the floor's: a drift of the machine over the round weighs on both sides.
+      const before = await floorRun(browser, floor.origin);
+      const appRunOfRound = await appRun(browser, app.origin);
+      const after = await floorRun(browser, floor.origin);
+      appRuns.push(appRunOfRound);
+      floorRuns.push(before, after);
+      const floorMs = (before.firstRenderMs + after.firstRenderMs) / 2;
+      rounds.push({ ratio: appRunOfRound.firstRenderMs / floorMs, floorSpread: Math.abs(after.firstRenderMs - before.firstRenderMs) / floorMs });
     }
 
     const appFirst = median(appRuns.map((r) => r.firstRenderMs));
@@ -214,7 +222,7 @@ export async function run(): Promise<void> {
     const floorGzip = median(floorBytes.map((b) => b.gzip));
     const homeAfterSplash = median(appRuns.map((r) => r.homeAfterSplashMs ?? 0));
 
-    console.log(`start-up, ${RUNS} alternating runs each, medians (app / floor = ratio)`);
+    console.log(`start-up, ${RUNS} rounds of floor, app, floor; medians (app / floor = ratio)`);
     console.log(`  first render:         ${ms(appFirst)} / ${ms(floorFirst)} = ${ratio(appFirst, floorFirst)} (goal at most ${GOALS.firstRenderRatio}x)`);
     console.log(`  initial JS, raw:      ${kb(appRaw)} / ${kb(floorRaw)} = ${ratio(appRaw, floorRaw)}`);
     console.log(`  initial JS, gzip:     ${kb(appGzip)} / ${kb(floorGzip)} = ${ratio(appGzip, floorGzip)} (goal at most ${GOALS.initialGzipRatio}x)`);
@@ -228,10 +236,12 @@ export async function run(): Promise<void> {
       if (over > GOALS.firstOpeningOverSecondMs) failures.push(`the ${o.group} route's first opening takes ${ms(over)} over its second`);
     }
     if (appFirst / floorFirst > GOALS.firstRenderRatio) failures.push(`first render is ${ratio(appFirst, floorFirst)} the floor's`);
-    const pairRatios = appRuns.map((r, i) => r.firstRenderMs / (floorRuns[i] as Run).firstRenderMs);
-    console.log(`  first render in each pair: ${pairRatios.map((x) => `${x.toFixed(2)}x`).join(', ')}`);
-    const overInPairs = pairRatios.filter((x) => x > GOALS.firstRenderRatio).length;
-    if (overInPairs > 0) failures.push(`first render is over ${GOALS.firstRenderRatio}x the floor's in ${overInPairs} of ${RUNS} pairs`);
+    const steady = rounds.filter((r) => r.floorSpread <= STEADY_SPREAD);
+    const shown = rounds.map((r) => `${r.ratio.toFixed(2)}x${r.floorSpread <= STEADY_SPREAD ? '' : ` (floor moved ${(r.floorSpread * 100).toFixed(0)}%, not judged)`}`);
+    console.log(`  first render in each round: ${shown.join(', ')}`);
+    const overInRounds = steady.filter((r) => r.ratio > GOALS.firstRenderRatio).length;
+    if (steady.length === 0) console.log(`  no steady round: the machine was too loaded to judge single rounds`);
+    if (overInRounds > 0) failures.push(`first render is over ${GOALS.firstRenderRatio}x the floor's in ${overInRounds} of ${steady.length} steady rounds`);
     if (appGzip / floorGzip > GOALS.initialGzipRatio) failures.push(`initial JS is ${ratio(appGzip, floorGzip)} the floor's gzip size`);
     if (failures.length > 0) throw new Error(`start-up goals missed: ${failures.join('; ')}`);
   } finally {

@@ -57,30 +57,34 @@ function geopointOf(doc: DocSnapshot, field: string): GeoPoint | null {
 }
 
 function readGeopoint(doc: DocSnapshot, field: string): GeoPoint | null {
-  let node: unknown = doc.data();
-  for (const segment of [...field.split('.'), 'geopoint']) {
-    if (node === null || typeof node !== 'object') return null;
-    node = (node as Record<string, unknown>)[segment];
-  }
+  // One field, not the whole document: a city's search reads thousands.
+  const node = doc.get(`${field}.geopoint`);
   if (node instanceof GeoPoint) return node;
-  const p = node as { latitude?: unknown; longitude?: unknown } | null;
+  const p = node as { latitude?: unknown; longitude?: unknown } | null | undefined;
   return p && isCoordinate(p.latitude, 90) && isCoordinate(p.longitude, 180) ? new GeoPoint(p.latitude, p.longitude) : null;
 }
 
 /** Merges the ranges' documents by id, keeps those within the tolerance, nearest first (ties by id). */
 function mergeHits(q: RadiusQuery, ranges: ReadonlyArray<readonly DocSnapshot[]>): RadiusHit[] {
-  const byId = new Map<string, DocSnapshot>();
-  for (const docs of ranges) for (const doc of docs) byId.set(doc.id, doc);
+  const field = q.field ?? 'position';
   const center: [number, number] = [q.center.latitude, q.center.longitude];
   const limitKm = q.radiusKm * RADIUS_TOLERANCE;
+  // A document sits in one range unless it moved between two ranges' answers: the later answer holds.
+  const byId = ranges.length > 1 ? new Map<string, DocSnapshot>() : null;
+  if (byId) for (const docs of ranges) for (const doc of docs) byId.set(doc.id, doc);
   const hits: RadiusHit[] = [];
-  for (const doc of byId.values()) {
-    const point = geopointOf(doc, q.field ?? 'position');
+  for (const doc of byId ? byId.values() : (ranges[0] ?? [])) {
+    const point = geopointOf(doc, field);
     if (!point) continue;
     const distanceKm = distanceBetween(center, [point.latitude, point.longitude]);
     if (distanceKm <= limitKm) hits.push({ doc, distanceKm });
   }
-  return hits.sort((a, b) => a.distanceKm - b.distanceKm || (a.doc.id < b.doc.id ? -1 : a.doc.id > b.doc.id ? 1 : 0));
+  return hits.sort(nearestFirst);
+}
+
+function nearestFirst(a: RadiusHit, b: RadiusHit): number {
+  if (a.distanceKm !== b.distanceKm) return a.distanceKm - b.distanceKm;
+  return a.doc.id < b.doc.id ? -1 : a.doc.id > b.doc.id ? 1 : 0;
 }
 
 function asBackendError(error: unknown): BackendError {

@@ -104,6 +104,11 @@ export interface DocSnapshot {
   readonly exists: boolean;
   /** A copy of the stored fields; undefined when the document does not exist. */
   data(): DocData | undefined;
+  /**
+   * A copy of one field, a dotted path through maps ("position.geopoint"); undefined when the
+   * field or the document is missing. Cheaper than `data()` when a caller needs one field.
+   */
+  get(field: string): unknown;
 }
 
 export interface QuerySnapshot {

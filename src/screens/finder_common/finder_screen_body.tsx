@@ -60,7 +60,10 @@ export const FinderScreenBody = observer(function FinderScreenBody({
 const FinderHead = observer(function FinderHead({ controller: c, variant: v }: { controller: FinderSearchController; variant: FinderVariant }) {
   const onViewMap = () => {
     if (c.isLoading) showInfo(v.loadingMessage, 'Loading...');
-    else void navigation.push(v.mapRoute, c.happyHoursList);
+    else {
+      c.completeList();
+      void navigation.push(v.mapRoute, c.happyHoursList);
+    }
   };
   return (
     <View>

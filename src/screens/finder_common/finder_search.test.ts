@@ -114,7 +114,7 @@ describe('finder search', () => {
   it('shows no listing, not the unfiltered result, when the rule fails on a snapshot', async () => {
     await store('near', listingDoc('Near', { km: 1 }));
     await store('closed', listingDoc('Closed', { km: 3, day: [{ Hday: 'Monday', HfromTime: '01:00 PM', HtoTime: '02:00 PM' }] }));
-    jest.spyOn(FinderSearchController.prototype, 'newFilter').mockImplementation(() => {
+    jest.spyOn(FinderSearchController.prototype as unknown as { keepActive: () => never }, 'keepActive').mockImplementation(() => {
       throw new TypeError('Cannot convert object to primitive value');
     });
     const c = openStandard();
@@ -388,5 +388,80 @@ describe('finder search', () => {
     s.launcher.canOpen = false;
     await c._launchURL('https://maps.example/x');
     expect(globalGeneral().snackbar).toMatchObject({ message: 'Could not launch https://maps.example/x', title: 'Error' });
+  });
+});
+
+describe('finder search over a city', () => {
+  const closed = [{ Hday: 'Monday', HfromTime: '01:00 PM', HtoTime: '02:00 PM' }];
+
+  /** 90 listings, nearest first by their number: every 7th promoted, every 5th closed, every 3rd serving pizza. */
+  async function storeCity(): Promise<{ shown: string[]; pizza: string[] }> {
+    const promoted: string[] = [];
+    const others: string[] = [];
+    const pizza = new Set<string>();
+    for (let i = 0; i < 90; i++) {
+      const name = `Bar ${String(i).padStart(2, '0')}`;
+      const isClosed = i % 5 === 0;
+      if (i % 3 === 0) pizza.add(name);
+      await store(`bar${i}`, {
+        ...listingDoc(name, { km: 0.1 + i * 0.1, promoted: i % 7 === 0, foods: i % 3 === 0 ? ['Pizza'] : [] }),
+        ...(isClosed ? { day: closed } : {}),
+      });
+      if (!isClosed) (i % 7 === 0 ? promoted : others).push(name);
+    }
+    const shown = [...promoted, ...others];
+    return { shown, pizza: shown.filter((n) => pizza.has(n)) };
+  }
+
+  it('shows a screenful at once and grows to the whole list in the same order', async () => {
+    const { shown } = await storeCity();
+    const c = openVisitor();
+    await eventually(() => !c.isLoading);
+    const first = names(c.happyHoursList);
+    expect(first.length).toBeGreaterThanOrEqual(24);
+    expect(first.length).toBeLessThan(shown.length);
+    expect(first).toEqual(shown.slice(0, first.length));
+    await eventually(() => c.happyHoursList.length === shown.length);
+    expect(names(c.happyHoursList)).toEqual(shown);
+    expect(c.happyHoursList.every((l) => l.activeTimeText === '05:00 PM - 07:00 PM')).toBe(true);
+  });
+
+  it('gives the map the whole list even while it grows', async () => {
+    const { shown } = await storeCity();
+    const c = openStandard();
+    await eventually(() => !c.isLoading);
+    c.completeList();
+    expect(names(c.happyHoursList)).toEqual(shown);
+  });
+
+  it('keeps an applied food filter on every part of a growing list', async () => {
+    const { shown, pizza } = await storeCity();
+    const c = openVisitor();
+    await eventually(() => !c.isLoading);
+    c.toggleFood(c.foodItems.findIndex((f) => f.name === 'Pizza'), true);
+    c.filterHappyHoursBySelectedFoods();
+    await eventually(() => c.allHappyHoursList.length === shown.length);
+    expect(names(c.happyHoursList)).toEqual(pizza);
+  });
+
+  it('drops the rest of an older snapshot when a live change arrives', async () => {
+    const { shown } = await storeCity();
+    const c = openVisitor();
+    await eventually(() => !c.isLoading);
+    await store('bar1', listingDoc('Changed', { km: 0.15 }));
+    const expected = shown.map((n) => (n === 'Bar 01' ? 'Changed' : n));
+    await eventually(() => names(c.happyHoursList).includes('Changed') && c.happyHoursList.length === expected.length);
+    await settle(60);
+    expect(names(c.happyHoursList)).toEqual(expected);
+  });
+
+  it('stops growing the list once the finder is closed', async () => {
+    await storeCity();
+    const c = openVisitor();
+    await eventually(() => !c.isLoading);
+    const before = c.happyHoursList;
+    c.onClose();
+    await settle(60);
+    expect(c.happyHoursList).toBe(before);
   });
 });

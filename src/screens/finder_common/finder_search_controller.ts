@@ -26,6 +26,26 @@ export function directionLink(listing: HappyHourModel): string {
   return mapDirectionsUrl(listing.latitude ?? 0, listing.longitude ?? 0);
 }
 
+/** Rows shown before the first draw; the rest are built in slices between frames. */
+export const FIRST_ROWS = 24;
+/** The longest slice of building, so scrolling and taps stay smooth meanwhile. */
+const SLICE_MS = 8;
+
+/** Runs `work` once the next frame is drawn (at once without frames, as under Node). */
+function afterNextFrame(work: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
+  else setTimeout(work, 0);
+}
+
+/** A snapshot whose rows are still being built. */
+interface PendingRows {
+  run: number;
+  queue: DocSnapshot[];
+  next: number;
+  kept: HappyHourModel[];
+  now: Date;
+}
+
 export interface FinderConfig {
   rule: ActiveNowOptions;
   accuracy: LocationAccuracy;
@@ -45,12 +65,15 @@ export abstract class FinderSearchController {
 
   protected readonly addHappyHourProvider = new AddHappyHourProvider();
   protected readonly addReviewProvider = new AddReviewProvider();
+  /** Bumped by every snapshot and by the close, so an older build never touches the list. */
+  private snapshotRun = 0;
+  private pending: PendingRows | null = null;
   private readonly search = new LiveRadiusSearch((lat, lng, km, onNext, onError) =>
     this.addHappyHourProvider.fetchHourInradius(lat, lng, km).listen(onNext, onError),
   );
 
   protected constructor(private readonly config: FinderConfig) {
-    makeObservable<FinderSearchController, 'setLoading' | 'setStatus' | 'handleSnapshot' | 'handleQueryError'>(this, {
+    makeObservable<FinderSearchController, 'setLoading' | 'setStatus' | 'handleSnapshot' | 'handleQueryError' | 'buildRows'>(this, {
       happyHoursList: observableRef,
       isLoading: observable,
       locationStatus: observable,
@@ -61,6 +84,8 @@ export abstract class FinderSearchController {
       setStatus: action,
       handleSnapshot: action,
       handleQueryError: action,
+      buildRows: action,
+      completeList: action,
     });
   }
 
@@ -70,6 +95,8 @@ export abstract class FinderSearchController {
 
   onClose(): void {
     this.search.end();
+    this.snapshotRun++;
+    this.pending = null;
   }
 
   /** A new search with the current radius; completes once its query is open (or the check failed). */
@@ -126,25 +153,79 @@ export abstract class FinderSearchController {
   }
 
   newFilter(): void {
-    this.happyHoursList = keepActiveNow(this.happyHoursList, services().now(), this.config.rule);
+    this.happyHoursList = this.keepActive(this.happyHoursList, services().now());
+  }
+
+  /** The active-now rule of this finder over some listings, at one moment. */
+  protected keepActive(listings: readonly HappyHourModel[], now: Date): HappyHourModel[] {
+    return keepActiveNow(listings, now, this.config.rule);
   }
 
   /** The shown list after a snapshot; the visitor finder applies its food filter here. */
   protected afterSnapshot(): void {}
 
+  /**
+   * A city's snapshot holds thousands of listings: the rows the first screen needs are built at
+   * once, the rest in slices after it is drawn, so the list only grows at its end. The order is
+   * that of sorting the kept listings promoted first: each group keeps the query's order.
+   */
   private handleSnapshot(docs: DocSnapshot[]): void {
+    const run = ++this.snapshotRun;
     try {
-      this.happyHoursList = docs.filter((d) => d.exists).map((d) => HappyHourModel.fromDocument(d, d.id));
-      this.newFilter();
-      this.happyHoursList = promotedFirst(this.happyHoursList);
-      this.afterSnapshot();
-    } catch (error) {
-      // The list may hold the snapshot before the rule ran; inactive listings are never shown.
+      const promoted: DocSnapshot[] = [];
+      const others: DocSnapshot[] = [];
+      for (const d of docs) if (d.exists) (d.get('promoted') === true ? promoted : others).push(d);
+      this.pending = { run, queue: promoted.concat(others), next: 0, kept: [], now: services().now() };
       this.happyHoursList = [];
-      Logger.write(`snapshot not shown: ${String(error)}`, { isError: true });
+      this.afterSnapshot();
+      this.buildRows(run, () => this.happyHoursList.length >= FIRST_ROWS, true);
     } finally {
       this.isLoading = false;
     }
+  }
+
+  /**
+   * Builds rows of the pending snapshot until `enough` says so or none is left, then shows them;
+   * the rest follows after a frame. `enough` reads the shown list only when `showEach` is set.
+   */
+  private buildRows(run: number, enough: () => boolean, showEach = false): void {
+    const p = this.pending;
+    if (!p || p.run !== run) return;
+    try {
+      while (p.next < p.queue.length && !enough()) {
+        const batch = p.queue.slice(p.next, p.next + 8);
+        p.next += batch.length;
+        const models = batch.map((d) => HappyHourModel.fromDocument(d, d.id));
+        p.kept.push(...this.keepActive(models, p.now));
+        if (showEach) this.showKept(p);
+      }
+      if (!showEach) this.showKept(p);
+    } catch (error) {
+      // Inactive listings are never shown, so a snapshot that cannot be read shows nothing.
+      this.pending = null;
+      this.happyHoursList = [];
+      Logger.write(`snapshot not shown: ${String(error)}`, { isError: true });
+      return;
+    }
+    if (p.next >= p.queue.length) {
+      this.pending = null;
+      return;
+    }
+    afterNextFrame(() => {
+      const until = Date.now() + SLICE_MS;
+      this.buildRows(run, () => Date.now() >= until);
+    });
+  }
+
+  private showKept(p: PendingRows): void {
+    this.happyHoursList = p.kept.slice();
+    this.afterSnapshot();
+  }
+
+  /** Builds what is still pending at once: the map takes the whole list. */
+  completeList(): void {
+    const p = this.pending;
+    if (p) this.buildRows(p.run, () => false);
   }
 
   private handleQueryError(error: unknown): void {

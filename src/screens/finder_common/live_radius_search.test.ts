@@ -20,7 +20,7 @@ function fakeSource(): { source: RadiusSource; opened: Opened[] } {
   return { source, opened };
 }
 
-const doc = (id: string): DocSnapshot => ({ id, exists: true, data: () => ({}) });
+const doc = (id: string): DocSnapshot => ({ id, exists: true, data: () => ({}), get: () => undefined });
 
 describe('live radius search', () => {
   it('ends the running query when a new search begins and drops what the old one still delivers', () => {

@@ -106,6 +106,25 @@ export function describeBackendContract(
         expect(first.data()).toEqual({ nested: { list: [1, 2] } });
       });
 
+      it('reads one field of a snapshot, through maps, as a copy', async () => {
+        const c = freshCollection();
+        const id = await backend.db.add(c, { promoted: true, position: { geopoint: new GeoPoint(30.2, -97.7), geohash: '9v6kp' }, rows: [{ n: 1 }] });
+        const snap = await backend.db.get(c, id);
+        const cases: Array<[string, unknown]> = [
+          ['promoted', true],
+          ['position.geopoint', new GeoPoint(30.2, -97.7)],
+          ['position.geohash', '9v6kp'],
+          ['rows', [{ n: 1 }]],
+          ['absent', undefined],
+          ['position.absent', undefined],
+          ['promoted.inside', undefined],
+        ];
+        for (const [field, value] of cases) expect([field, snap.get(field)]).toEqual([field, value]);
+        (snap.get('rows') as Array<{ n: number }>).push({ n: 2 });
+        expect(snap.get('rows')).toEqual([{ n: 1 }]);
+        expect((await backend.db.get(c, backend.db.newId())).get('promoted')).toBeUndefined();
+      });
+
       it('reports a missing document as not existing', async () => {
         const snap = await backend.db.get(freshCollection(), backend.db.newId());
         expect(snap.exists).toBe(false);

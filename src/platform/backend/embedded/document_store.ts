@@ -5,7 +5,7 @@ import { decodeDoc, encodeDoc } from './persistence/codec';
 import type { PersistChange, Persistor } from './persistence/persistor';
 import { CollectionState, compileQuery, evaluate, matches } from './query_engine';
 import type { CompiledQuery, ResultEntry, StoredDoc } from './query_engine';
-import { copyDoc, valuesEqual } from './values';
+import { copyDoc, copyOut, isPlainMap, valuesEqual } from './values';
 import type { MapValue } from './values';
 import { applyMerge, applySet, applyUpdate } from './write_ops';
 import type { WriteQueue } from './write_queue';
@@ -22,6 +22,18 @@ class EmbeddedDocSnapshot implements DocSnapshot {
 
   data(): DocData | undefined {
     return this.stored ? copyDoc(this.stored.data) : undefined;
+  }
+
+  get(field: string): unknown {
+    const data = this.stored?.data;
+    // A top-level field, the common case, needs no walk: a finder asks thousands at once.
+    if (!field.includes('.')) return data && Object.prototype.hasOwnProperty.call(data, field) ? copyOut(data[field]) : undefined;
+    let node: unknown = data;
+    for (const segment of field.split('.')) {
+      if (!isPlainMap(node) || !Object.prototype.hasOwnProperty.call(node, segment)) return undefined;
+      node = node[segment];
+    }
+    return copyOut(node);
   }
 }
 
@@ -65,7 +77,8 @@ class QueryWatcher implements Watcher {
   active = true;
   dirty = false;
   private last: ResultEntry[] | null = null;
-  lastIds = new Set<string>();
+  // Built at the first write after a delivery: most deliveries of a large result see none.
+  private idsOfLast: Set<string> | null = null;
 
   constructor(
     readonly query: CompiledQuery,
@@ -80,8 +93,14 @@ class QueryWatcher implements Watcher {
       return;
     }
     this.last = entries;
-    this.lastIds = new Set(entries.map((e) => e[0]));
+    this.idsOfLast = null;
     this.onNext(querySnapshot(entries));
+  }
+
+  /** Whether the document was in the last delivered result. */
+  hadLast(id: string): boolean {
+    this.idsOfLast ??= new Set((this.last ?? []).map((e) => e[0]));
+    return this.idsOfLast.has(id);
   }
 }
 
@@ -202,15 +221,33 @@ export class EmbeddedDocumentStore implements DocumentStore {
 
   /** Writes many documents in one persisted batch (used for the first-run seed). */
   async putMany(collection: string, docs: ReadonlyArray<{ id: string; data: DocData }>, extra: readonly PersistChange[] = []): Promise<void> {
+    const prepared = this.prepareMany(collection, docs);
+    await this.queue.run(() => this.storeMany(collection, prepared, extra));
+  }
+
+  /**
+   * Fills the collection with what `load` gives when it is empty. It takes its place in the queue at
+   * once, so every read or write asked for later waits for it, however long `load` takes.
+   */
+  seed(collection: string, load: () => Promise<ReadonlyArray<{ id: string; data: DocData }>>, extra: readonly PersistChange[] = []): Promise<void> {
     validateCollection(collection);
-    const prepared = docs.map(({ id, data }) => {
+    return this.queue.run(async () => {
+      const docs = this.count(collection) === 0 ? await load() : [];
+      await this.storeMany(collection, this.prepareMany(collection, docs), extra);
+    });
+  }
+
+  private prepareMany(collection: string, docs: ReadonlyArray<{ id: string; data: DocData }>): Array<{ id: string; data: MapValue }> {
+    validateCollection(collection);
+    return docs.map(({ id, data }) => {
       validateSegment(id, 'document id');
       return { id, data: applySet(data) };
     });
-    await this.queue.run(async () => {
-      await this.persistor.write([...prepared.map(({ id, data }): PersistChange => [['doc', collection, id], () => encodeDoc(data)]), ...extra]);
-      for (const { id, data } of prepared) this.apply(collection, id, data);
-    });
+  }
+
+  private async storeMany(collection: string, prepared: ReadonlyArray<{ id: string; data: MapValue }>, extra: readonly PersistChange[]): Promise<void> {
+    await this.persistor.write([...prepared.map(({ id, data }): PersistChange => [['doc', collection, id], () => encodeDoc(data)]), ...extra]);
+    for (const { id, data } of prepared) this.apply(collection, id, data);
   }
 
   get(collection: string, id: string): Promise<DocSnapshot> {
@@ -301,7 +338,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
     state.write(id, stored);
     if (isUnchanged) return;
     for (const w of this.queryWatchers.get(collection) ?? []) {
-      if (w.lastIds.has(id) || (next !== undefined && matches(w.query, next))) this.schedule(w);
+      if (w.hadLast(id) || (next !== undefined && matches(w.query, next))) this.schedule(w);
     }
     for (const w of this.docWatchers.get(docKey(collection, id)) ?? []) this.schedule(w);
   }

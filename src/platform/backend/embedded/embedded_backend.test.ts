@@ -81,6 +81,28 @@ describe('embedded backend persistence', () => {
     expect((await second.db.query({ collection: 'happyhours' })).docs).toHaveLength(0);
   });
 
+  it('opens before the seed is stored; a read or write asked at once waits for the seed, and a failed seed is tried again', async () => {
+    const driver = new MemoryKvDriver();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    const write = driver.write.bind(driver);
+    const slow = jest.spyOn(driver, 'write').mockImplementationOnce(async () => {
+      await held;
+      throw new Error('disk full');
+    });
+    const first = await opener(driver, { seed: true })();
+    const read = first.db.query({ collection: 'happyhours' });
+    release();
+    // The failed seed leaves nothing behind, and the read after it sees the store as it is.
+    expect((await read).docs).toHaveLength(0);
+    slow.mockImplementation(write);
+    const second = await opener(driver, { seed: true })();
+    const id = await second.db.add('happyhours', { businessName: 'Mine' });
+    const docs = (await second.db.query({ collection: 'happyhours' })).docs;
+    expect(docs).toHaveLength(seedListings().length + 1);
+    expect(docs.some((d) => d.id === id)).toBe(true);
+  });
+
   it('keeps nothing between two in-memory backends', async () => {
     const a = await createEmbeddedBackend({ persistence: 'memory' });
     await a.db.set('c', 'x', { v: 1 });

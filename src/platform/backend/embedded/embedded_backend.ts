@@ -1,3 +1,4 @@
+import { Logger } from '../../../logger';
 import type { Backend } from '../port';
 import { EmbeddedAccounts } from './accounts';
 import type { AccountRecord, SentMail, SessionRecord } from './accounts';
@@ -94,9 +95,12 @@ export async function createEmbeddedBackend(options: EmbeddedOptions): Promise<E
   const files = new EmbeddedFiles(persistor, new WriteQueue());
   const { isSeeded } = load(await persistor.loadAll(), db, accounts, files);
   if (options.seed && !isSeeded) {
-    // Only a first start needs the seed, so it is not part of the first bundle.
-    const seed = db.count(SEED_COLLECTION) === 0 ? (await import('./seed_listings')).seedListings() : [];
-    await db.putMany(SEED_COLLECTION, seed, [[['meta', 'seeded'], () => 'true']]);
+    // Only a first start needs the seed, so it is not part of the first bundle. Start-up does not
+    // wait for it: every read queues behind it, and live queries see it arrive. One that fails is
+    // tried again at the next start.
+    db.seed(SEED_COLLECTION, async () => (await import('./seed_listings')).seedListings(), [[['meta', 'seeded'], () => 'true']]).catch(
+      (error: unknown) => Logger.write(`seed listings not stored: ${String(error)}`, { isError: true }),
+    );
   }
   // The first screen draws while the stored documents decode; a query that comes first decodes its collection at once.
   void db.decodeInBackground();

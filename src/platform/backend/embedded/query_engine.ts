@@ -108,7 +108,15 @@ export function compileQuery(spec: QuerySpec): CompiledQuery {
   };
 }
 
+/** A text, flag or number other than NaN: equal to a stored value exactly when `===` says so. */
+function isPlainScalar(v: unknown): boolean {
+  return typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && !Number.isNaN(v));
+}
+
 function conditionHolds(c: Condition, data: MapValue): boolean {
+  // A top-level equality with a scalar, the common filter: no map's prototype holds a scalar, so
+  // an equal value found by a plain read is the document's own.
+  if (c.op === '==' && c.segments.length === 1 && isPlainScalar(c.value)) return data[c.segments[0] as string] === c.value;
   const v = readPath(data, c.segments);
   if (v === MISSING) return false;
   if (c.op === '==') return valuesEqual(v, c.value);
@@ -134,9 +142,14 @@ function orderValuesOf(q: CompiledQuery, data: MapValue): unknown[] | undefined 
   return values;
 }
 
+function conditionsHold(q: CompiledQuery, data: MapValue): boolean {
+  for (const c of q.conditions) if (!conditionHolds(c, data)) return false;
+  return true;
+}
+
 /** Whether a document belongs to the query's result, leaving the limit aside. */
 export function matches(q: CompiledQuery, data: MapValue): boolean {
-  if (!q.conditions.every((c) => conditionHolds(c, data))) return false;
+  if (!conditionsHold(q, data)) return false;
   const values = orderValuesOf(q, data);
   if (!values) return false;
   if (q.start) {
@@ -187,11 +200,15 @@ export function evaluate(q: CompiledQuery, state: CollectionState): ResultEntry[
   const lo = lowCursor ? index.lowerBound(lowCursor.values[0]) : 0;
   const hi = highCursor ? index.upperBound(highCursor.values[0]) : index.size;
   const single = q.orders.length === 1;
+  // Between inclusive one-value cursors of the only order, the walk itself keeps the bounds (a
+  // radius search reads thousands of documents this way), so only the conditions are left.
+  const isInclusive = (b: Bound | undefined) => !b || (b.inclusive && b.values.length === 1);
+  const isWithinBounds = single && isInclusive(q.start) && isInclusive(q.end);
   for (let n = 0; n < hi - lo; n++) {
     const position = first.sign === 1 ? lo + n : hi - 1 - n;
     const id = index.idAt(position);
     const doc = state.docs.get(id);
-    if (!doc || !matches(q, doc.data)) continue;
+    if (!doc || !(isWithinBounds ? conditionsHold(q, doc.data) : matches(q, doc.data))) continue;
     out.push([id, doc]);
     if (single && out.length >= limit) break;
   }

@@ -55,7 +55,7 @@ describe('seed listings', () => {
     ['a late slot after 10 PM', '2026-12-25T22:30:00'], // Friday
     ['a weekend afternoon', '2026-12-27T14:00:00'], // Sunday
   ])('keep several listings active at %s', (_label, moment) => {
-    const listings = seed.map(({ id, data }) => HappyHourModel.fromDocument({ id, exists: true, data: () => data }, id));
+    const listings = seed.map(({ id, data }) => HappyHourModel.fromDocument({ id, exists: true, data: () => data, get: (field) => data[field] }, id));
     expect(keepActiveNow(listings, new Date(moment), standardRule).length).toBeGreaterThanOrEqual(3);
   });
 

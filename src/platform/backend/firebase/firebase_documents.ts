@@ -16,7 +16,7 @@ import type { BackendError, DocData, DocSnapshot, DocumentStore, QuerySnapshot, 
 import { guarded, toBackendError } from './firebase_errors';
 import { collectionPath, segment } from './firebase_paths';
 import { toFirestoreQuery } from './firebase_query';
-import { fromFirestoreData, toFirestoreData } from './firebase_values';
+import { fromFirestoreData, fromFirestoreValue, toFirestoreData } from './firebase_values';
 import { untilAcknowledged, type WriteWait } from './firebase_write_wait';
 
 /** Runs `start`; a query the SDK refuses reaches onError, as a failure later on would. */
@@ -38,6 +38,7 @@ function toDocSnapshot(snap: DocumentSnapshot): DocSnapshot {
       const data = snap.data();
       return data === undefined ? undefined : fromFirestoreData(data);
     },
+    get: (field) => fromFirestoreValue(snap.get(field)),
   };
 }
 
@@ -46,7 +47,7 @@ function toQuerySnapshot(snap: FsQuerySnapshot): QuerySnapshot {
 }
 
 function missingSnapshot(id: string): DocSnapshot {
-  return { id, exists: false, data: () => undefined };
+  return { id, exists: false, data: () => undefined, get: () => undefined };
 }
 
 export class FirebaseDocumentStore implements DocumentStore {
