@@ -12,6 +12,7 @@ import { SEED_CITY_CENTRE } from '../../e2e/support/seed_city';
 import { SEED_IDS } from '../../src/platform/backend/embedded/seed_listings';
 import type { ListingCopy } from '../../src/platform/backend/embedded/listing_copier';
 import { SPLASH_DURATION_MS } from '../../src/screens/splash/splash_timer';
+import { drawnAt, phoneContext } from '../bench_browser';
 import { appExport, median, serve } from '../web_exports';
 
 const RUNS = 9;
@@ -69,21 +70,6 @@ function instrument(now: number): string {
   })();`;
 }
 
-/** Evaluates to a promise of the time of the frame that first draws an element matching the XPath. */
-function drawnAt(xpath: string): string {
-  return `new Promise((resolve) => {
-    const found = () => document.evaluate(${JSON.stringify(xpath)}, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
-    const done = () => requestAnimationFrame(() => resolve(performance.now()));
-    if (found()) return done();
-    const observer = new MutationObserver(() => {
-      if (!found()) return;
-      observer.disconnect();
-      done();
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  })`;
-}
-
 async function homeAt(page: Page): Promise<number> {
   const handle = await page.waitForFunction(() => {
     const t = (globalThis as unknown as { __bench: { homeAt: number } }).__bench.homeAt;
@@ -113,19 +99,8 @@ interface Result {
 
 /** A page with `count` listings of the spread stored, started again on them, its first opening done. */
 async function openCity(browser: Browser, origin: string, count: number, spread: Spread): Promise<{ page: Page; close: () => Promise<void>; homeMs: number }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    timezoneId: 'America/Chicago',
-    geolocation: SEED_CITY_CENTRE,
-    permissions: ['geolocation'],
-    serviceWorkers: 'block',
-  });
+  const context = await phoneContext(browser, origin);
   try {
-    await context.route((url) => url.origin !== origin, (route) => route.abort('blockedbyclient'));
     await context.addInitScript("localStorage.setItem('brimwell.store.showstartedScreen', 'false')");
     await context.addInitScript(instrument(MONDAY_1710));
     const page = await context.newPage();

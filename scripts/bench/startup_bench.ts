@@ -6,11 +6,11 @@
  */
 import type { Server } from 'node:http';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/support/chromium';
-import { SEED_CITY_CENTRE } from '../../e2e/support/seed_city';
 import { SPLASH_DURATION_MS } from '../../src/screens/splash/splash_timer';
+import { drawnAt, phoneContext } from '../bench_browser';
 import { appExport, floorExport, median, scriptBytes, serve } from '../web_exports';
 
 const RUNS = 9;
@@ -75,37 +75,6 @@ function instrument(watch: Record<string, string>, now: number): string {
   })();`;
 }
 
-/** Evaluates to a promise of the time of the frame that first draws an element matching the XPath. */
-function drawnAt(xpath: string): string {
-  return `new Promise((resolve) => {
-    const found = () => document.evaluate(${JSON.stringify(xpath)}, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
-    const done = () => requestAnimationFrame(() => resolve(performance.now()));
-    if (found()) return done();
-    const observer = new MutationObserver(() => {
-      if (!found()) return;
-      observer.disconnect();
-      done();
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  })`;
-}
-
-async function newContext(browser: Browser, origin: string): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    timezoneId: 'America/Chicago',
-    geolocation: SEED_CITY_CENTRE,
-    permissions: ['geolocation'],
-    serviceWorkers: 'block',
-  });
-  await context.route((url) => url.origin !== origin, (route) => route.abort('blockedbyclient'));
-  return context;
-}
-
 async function seen(page: Page, name: string): Promise<number> {
   const handle = await page.waitForFunction((n) => {
     const t = (globalThis as unknown as { __bench: { seen: Record<string, number> } }).__bench.seen[n];
@@ -137,7 +106,7 @@ async function timedOpening(page: Page, tap: string, screen: string): Promise<nu
 }
 
 async function appRun(browser: Browser, origin: string): Promise<Run> {
-  const context = await newContext(browser, origin);
+  const context = await phoneContext(browser, origin);
   // A later start: the splash leads straight to the visitor home.
   await context.addInitScript("localStorage.setItem('brimwell.store.showstartedScreen', 'false')");
   await context.addInitScript(instrument({ first: FIRST_SCREEN.app, home: VISITOR_HOME }, MONDAY_1710));
@@ -166,7 +135,7 @@ async function appRun(browser: Browser, origin: string): Promise<Run> {
 }
 
 async function floorRun(browser: Browser, origin: string): Promise<Run> {
-  const context = await newContext(browser, origin);
+  const context = await phoneContext(browser, origin);
   await context.addInitScript(instrument({ first: FIRST_SCREEN.floor }, MONDAY_1710));
   const page = await context.newPage();
   try {
