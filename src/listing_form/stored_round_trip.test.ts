@@ -708,3 +708,26 @@ describe('a special stored without a discount unit', () => {
     expect(((await stored()).dailyspecial as DocData[])[0]).toMatchObject({ discount: '12', discountIcon: written });
   });
 });
+
+describe('an amenity or a bar type stored twice', () => {
+  // Stored with another ticked name between the two, so that the list left still passes its step.
+  const lists = [
+    { key: 'amenities', name: 'Pool Table', other: 'Juke Box', list: (c: ListingFormEngine) => c.amenities },
+    { key: 'barType', name: 'Dive', other: 'Brewery', list: (c: ListingFormEngine) => c.barTypes },
+  ] as const;
+  const rows = FORMS.flatMap((form) =>
+    lists.flatMap((l) => [
+      { form, ...l, how: 'left ticked, keeps both entries', untick: false, expected: [l.name, l.other, l.name] },
+      { form, ...l, how: 'unticked, leaves with every repeat', untick: true, expected: [l.other] },
+    ]),
+  );
+
+  it.each(rows)('$form, $key: $how', async ({ form, key, name, other, list, untick, expected }) => {
+    await s.backend.db.set('happyhours', HID, baseListing({ [key]: [name, other, name] }));
+    const after = await roundTrip(form, (c) => {
+      if (untick) list(c).select(name, false);
+    });
+    expect(snackbars).toEqual([]);
+    expect([...(after[key] as string[])].sort()).toEqual([...expected].sort());
+  });
+});
