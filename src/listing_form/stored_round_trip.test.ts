@@ -731,3 +731,35 @@ describe('an amenity or a bar type stored twice', () => {
     expect([...(after[key] as string[])].sort()).toEqual([...expected].sort());
   });
 });
+
+describe('a stored record for several weekdays with a time missing, split by a change on one of them', () => {
+  // The claim alone writes only complete slots; the edit and the copy check every ticked weekday at their steps.
+  const kinds = [
+    {
+      kind: 'opening hours',
+      key: 'fromTimeToTime',
+      keys: ['bDay', 'bFtime', 'bTtime'],
+      setTo: (c: ListingFormEngine) => c.details.setHoursRow('Tuesday', { to: '11:00 PM' }),
+      forms: ['claim'] as Form[],
+    },
+    {
+      kind: 'happy hours',
+      key: 'day',
+      keys: ['Hday', 'HfromTime', 'HtoTime'],
+      setTo: (c: ListingFormEngine) => c.slots.early.setDayTo('Tuesday', '11:00 PM'),
+      forms: ['claim'] as Form[],
+    },
+  ] as const;
+  const rows = kinds.flatMap((k) => k.forms.map((form) => ({ form, ...k })));
+
+  it.each(rows)('$form, $kind: the weekday left alone keeps its stored values', async ({ form, key, keys, setTo }) => {
+    const [dayKey, fromKey, toKey] = keys;
+    await s.backend.db.set('happyhours', HID, baseListing({ [key]: [{ [dayKey]: 'Monday, Tuesday', [fromKey]: '11:00 AM', [toKey]: '' }] }));
+    const after = await roundTrip(form, setTo);
+    expect(snackbars).toEqual([]);
+    expect(after[key]).toEqual([
+      { [dayKey]: 'Monday', [fromKey]: '11:00 AM', [toKey]: '' },
+      { [dayKey]: 'Tuesday', [fromKey]: '11:00 AM', [toKey]: '11:00 PM' },
+    ]);
+  });
+});

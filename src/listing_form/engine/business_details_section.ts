@@ -222,6 +222,11 @@ export class BusinessDetailsSection {
    * user leaves all of them; once one changes or goes, each weekday left writes its own entry.
    */
   get writtenHours(): BusinessHoursSlot[] {
+    return this.writtenHoursEntries.map((e) => e.slot);
+  }
+
+  /** The opening hours as written, each with whether it is a stored entry whose times the user left as they were. */
+  get writtenHoursEntries(): { slot: BusinessHoursSlot; asStored: boolean }[] {
     const keys: (keyof BusinessHoursSlot)[] = ['bDay', 'bFtime', 'bTtime'];
     const recordOf = (s: BusinessHoursSlot) => this.storedHours.get(s);
     const asLoaded = (s: BusinessHoursSlot) => {
@@ -229,14 +234,15 @@ export class BusinessDetailsSection {
       return !shown || (s.bFtime === shown.bFtime && s.bTtime === shown.bTtime);
     };
     const how = sharedWrites(this.hoursSlots, recordOf, asLoaded);
-    const slots = this.hoursSlots.flatMap((s, i): BusinessHoursSlot[] => {
+    const slots = this.hoursSlots.flatMap((s, i) => {
       const stored = recordOf(s);
       if (how[i] === 'none') return [];
+      const asStored = stored !== undefined && asLoaded(s);
       // Shown against the stored day text, the weekday is written in its place.
-      if (how[i] === 'split' && stored?.shared) return [writeRecord({ raw: stored.raw, shown: { ...stored.shown, bDay: stored.shared.dayText } }, s, keys)];
-      return [writeRecord(stored, s, keys)];
+      if (how[i] === 'split' && stored?.shared) return [{ slot: writeRecord({ raw: stored.raw, shown: { ...stored.shown, bDay: stored.shared.dayText } }, s, keys), asStored }];
+      return [{ slot: writeRecord(stored, s, keys), asStored }];
     });
-    return [...slots, ...(this.carriedHours as unknown as BusinessHoursSlot[])];
+    return [...slots, ...(this.carriedHours as unknown as BusinessHoursSlot[]).map((slot) => ({ slot, asStored: true }))];
   }
 
   /** The hours step's edit of one weekday; its slot mirrors the row. */
