@@ -92,8 +92,9 @@ test('a place picked and given up by the manual screen\'s back arrow leaves the 
   await (await account.openManual()).back();
   await expect(account.byTestId('claim.account.name')).toHaveValue('');
   await expect(account.byTestId('claim.account.address')).toHaveValue('');
+  // The step's Done asks for a name again; its back arrow leaves the emptied fields to the summary's Done.
   await account.pickAll();
-  await account.done();
+  await account.back();
 
   await claim.done();
   await claimed.waitUntilShown();

@@ -56,7 +56,7 @@ export class ClaimAccountPage extends BasePage {
 
   /** The name field's place picker: searches and picks the first suggestion. */
   async pickPlace(query: string): Promise<void> {
-    await this.tap('claim.account.name');
+    await this.tap('claim.account.name.tap');
     await (await new PlacePickerPage(this.page).waitUntilShown()).pick(query);
   }
 
@@ -67,6 +67,12 @@ export class ClaimAccountPage extends BasePage {
 
   async done(): Promise<void> {
     await this.tap('claim.account.next');
+    await this.expectHidden();
+  }
+
+  /** Back to the summary by the app bar's arrow: what the step holds stays, checked by nothing. */
+  async back(): Promise<void> {
+    await this.tap('claim.account.back');
     await this.expectHidden();
   }
 }
