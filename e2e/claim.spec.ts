@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { ClaimAccountPage, ClaimedListPage, ClaimRequestPage, ClaimSummaryPage, businessFinder } from './pages/claim_pages';
 import { DetailListingPage } from './pages/detail_listing_page';
+import { ownStoredListings } from './pages/duplicate_pages';
 import { EditStepPage, SummaryPage } from './pages/edit_pages';
 import { SnackbarPart } from './pages/login_page';
 
@@ -66,4 +67,40 @@ test('a business claims a visitor\'s listing with its proof, saves it, finds it 
   await claim.expectHidden();
   await claimed.open(CANTINA);
   await expect(new ClaimSummaryPage(page).byTestId('claimSummary.description')).toHaveText('Tacos and a patio, now run by its owner.');
+});
+
+test('a place picked and given up by the manual screen\'s back arrow leaves the claimed listing where it stood', async ({ page }) => {
+  const finder = await businessFinder(page, 'bea.claim.manual@example.com');
+  await finder.openCard(CANTINA);
+  await new DetailListingPage(page, 'business').waitUntilShown();
+  await page.getByTestId('detail.claim').click();
+  await page.getByTestId('dialog.claim.action').click();
+  const request = await new ClaimRequestPage(page).waitUntilShown();
+  await request.pickAll();
+  await request.next();
+  await (await new SummaryPage(page).waitUntilShown()).tap('summary.done');
+  const claimed = await new ClaimedListPage(page).waitUntilShown();
+  const [before] = (await ownStoredListings(page)).filter((l) => l.id === CANTINA);
+  expect(before?.data).toMatchObject({ businessName: 'Congress Ave Cantina', latitude: 30.27, longitude: -97.742 });
+
+  await claimed.open(CANTINA);
+  const claim = await new ClaimSummaryPage(page).waitUntilShown();
+  await claim.edit('header');
+  const account = await new ClaimAccountPage(page).waitUntilShown();
+  await account.pickPlace('Copper Lantern');
+  await expect(account.byTestId('claim.account.name')).toHaveValue('Copper Lantern Taproom');
+  await (await account.openManual()).back();
+  await expect(account.byTestId('claim.account.name')).toHaveValue('');
+  await expect(account.byTestId('claim.account.address')).toHaveValue('');
+  // The step's Done asks for a name again; its back arrow leaves the emptied fields to the summary's Done.
+  await account.pickAll();
+  await account.back();
+
+  await claim.done();
+  await claimed.waitUntilShown();
+  await new SnackbarPart(page).expectShowing('Claimed', 'CLaimed Happy Hour');
+  const [after] = (await ownStoredListings(page)).filter((l) => l.id === CANTINA);
+  // The stored name, address and point, together; the given-up place's point is not written.
+  expect(after?.data).toMatchObject({ businessName: 'Congress Ave Cantina', businessAddress: '612 Congress Ave, Austin, TX 78701', latitude: 30.27, longitude: -97.742 });
+  expect(after?.data.position).toEqual(before?.data.position);
 });

@@ -4,6 +4,7 @@ import { BasePage } from './base_page';
 import { businessHome } from './business_journey';
 import { FinderListPage } from './finder_list_page';
 import { pickPicture } from './picture';
+import { PlacePickerPage } from './submission_pages';
 
 /** A new business account, signed up from a fresh install, on its finder's list. */
 export async function businessFinder(page: Page, email: string): Promise<FinderListPage> {
@@ -53,8 +54,35 @@ export class ClaimAccountPage extends BasePage {
     await pickProof(this, 'claim.account');
   }
 
+  /** The name field's place picker: searches and picks the first suggestion. */
+  async pickPlace(query: string): Promise<void> {
+    await this.tap('claim.account.name.tap');
+    await (await new PlacePickerPage(this.page).waitUntilShown()).pick(query);
+  }
+
+  async openManual(): Promise<ManualEntryPage> {
+    await this.tap('claim.account.manual');
+    return new ManualEntryPage(this.page).waitUntilShown();
+  }
+
   async done(): Promise<void> {
     await this.tap('claim.account.next');
+    await this.expectHidden();
+  }
+
+  /** Back to the summary by the app bar's arrow: what the step holds stays, checked by nothing. */
+  async back(): Promise<void> {
+    await this.tap('claim.account.back');
+    await this.expectHidden();
+  }
+}
+
+/** The manual name-and-address screen over the business details step. */
+export class ManualEntryPage extends BasePage {
+  protected readonly screenTestId = 'form.manual.screen';
+
+  async back(): Promise<void> {
+    await this.tap('form.manual.back');
     await this.expectHidden();
   }
 }

@@ -1,11 +1,17 @@
+import { HappyHourModel } from '../data/models/happyhour_model';
+import { listingPosition } from '../data/models/listing_position';
+import type { DocData } from '../platform/backend/port';
 import { navigation } from '../platform/navigation/navigation_service';
+import { ClaimController } from '../screens/happyhour_claim_screen/claim_screens/claim_controller';
+import { EditController } from '../screens/happyhour_edit_screen/edit_screens/edit_controller';
 import { AddHappyhourBusinessController } from '../screens/account_business/business_items/addhappyhour_business_controller';
 import { GuestController } from '../screens/account_business/add_for_guest/guest_controller';
 import { PlacePickerState } from '../screens/common/place_picker';
 import { eventually } from '../screens/finder_common/listing_fixtures';
 import type { ListingFormEngine } from './engine/form_engine';
 import type { Day } from './engine/vocabularies';
-import { openForm, openSubmission, setUpFormTest, signInAs, tearDownFormTest } from './test_support/form_test_kit';
+import { listings, openForm, openSubmission, picture, settle, setUpFormTest, signInAs, tearDownFormTest, walkAndSubmit, type FormTest } from './test_support/form_test_kit';
+import { blankRoutes, pickProofs, recordSnackbars, storeClaimRequest, storedDoc, storedListingDoc } from './test_support/hub_test_kit';
 
 type Form = 'own' | 'other' | 'submission';
 
@@ -15,8 +21,10 @@ const open: Record<Form, () => Promise<ListingFormEngine>> = {
   submission: openSubmission,
 };
 
+let t: FormTest;
+
 beforeEach(async () => {
-  const t = await setUpFormTest();
+  t = await setUpFormTest();
   signInAs(t, 'biz1', true);
 });
 afterEach(tearDownFormTest);
@@ -167,5 +175,176 @@ describe('a place pick replaces the phone and a weekday only where the place bri
     expect(d.hoursSlots.map((s) => shown(s.bDay as Day, s.bFtime, s.bTtime)).sort()).toEqual(expected);
     // The rows the hours step shows say the same.
     expect(d.hoursRows.filter((r) => r.isSelect).map((r) => shown(r.day, r.from, r.to)).sort()).toEqual(expected);
+  });
+});
+
+// The manual screen opened and left by its back arrow gives up what the form shows as picked.
+
+type GivingUpForm = Form | 'claim' | 'edit';
+
+const HID = 'listing1';
+/** The stored listing the claim and the edit open: it stands where the seed's cantina stands. */
+const STORED_AT = { latitude: 30.27, longitude: -97.742 };
+const storedListing = (): DocData =>
+  storedListingDoc({ id: 'biz1', businessName: 'Congress Ave Cantina', businessAddress: '612 Congress Ave', ...STORED_AT });
+
+/** Opens the form; the claim and the edit on the stored listing, the claim by a business that asked to claim it. */
+async function openGivingUp(form: GivingUpForm): Promise<ListingFormEngine> {
+  if (form !== 'claim' && form !== 'edit') return open[form]();
+  await t.s.backend.db.set('happyhours', HID, storedListing());
+  if (form === 'edit') {
+    const listing = HappyHourModel.fromJson(await storedDoc(t.s, HID));
+    listing.id = HID;
+    const c = new EditController(listing);
+    c.onInit();
+    return c;
+  }
+  signInAs(t, 'claimer1', true);
+  await t.s.backend.db.set('users', 'claimer1', { username: 'Bea', isBusiness: true });
+  await storeClaimRequest(t.s, HID, 'claimer1');
+  navigation.setRoutes([...navigation.routeTable, ...blankRoutes('/HappyHourClaimScreen', '/ClaimedScreen')]);
+  const c = new ClaimController(HappyHourModel.fromDocument(await t.s.backend.db.get('happyhours', HID), HID));
+  c.onInit();
+  return c;
+}
+
+const leaveByBackArrow = (c: ListingFormEngine): void => {
+  void navigation.pushScreen(() => null);
+  c.leaveManualEntry();
+};
+
+/** The business typed in by hand on the manual screen, its address picked on a point of the map, then Done. */
+async function typeInByHand(c: ListingFormEngine): Promise<void> {
+  void navigation.pushScreen(() => null);
+  c.details.name.setText("Joe's Corner Bar");
+  const closed = c.pickPlaceForAddress();
+  await eventually(() => navigation.argument<unknown>() instanceof PlacePickerState);
+  const state = navigation.argument<PlacePickerState>()!;
+  state.movePin({ latitude: NOWHERE_KNOWN[0], longitude: NOWHERE_KNOWN[1] });
+  await state.pick();
+  await closed;
+  c.confirmManualEntry();
+}
+
+/** Fills what Submit asks for besides the place, then walks every step. */
+async function submit(c: ListingFormEngine): Promise<DocData> {
+  if (c.config.details.businessImages?.card === 'required') c.details.businessCard.setFile(picture('card'));
+  c.details.menuImages.append([picture('menu1')]);
+  c.slots.early.setFrom('04:00 PM');
+  c.slots.early.setTo('07:00 PM');
+  c.slots.early.toggleDay('Monday');
+  c.slots.early.confirm();
+  c.barTypes.select('Dive', true);
+  c.events.toggleTerms();
+  await walkAndSubmit(c);
+  const all = await listings(t);
+  expect(all).toHaveLength(1);
+  return all[0]!.data;
+}
+
+/** The hub forms' save: the claim summary's Done, or another section's Done in the edit. */
+async function saveHub(form: 'claim' | 'edit', c: ListingFormEngine): Promise<DocData> {
+  if (form === 'edit') {
+    expect(await (c as EditController).updateBusinessHourToFireStore('description')).toBe(true);
+  } else {
+    const claim = c as ClaimController;
+    void navigation.push('/HappyHourClaimScreen', claim.happyHourModel);
+    await pickProofs(t.s, claim);
+    expect(await claim.updateBusinessHourToFireStore()).toBe(true);
+  }
+  await settle();
+  return storedDoc(t.s, HID);
+}
+
+const hoursOf = (list: unknown): string[] =>
+  (Array.isArray(list) ? (list as DocData[]) : []).map((h) => shown(h.bDay as Day, String(h.bFtime), String(h.bTtime))).sort();
+
+interface GivenUp {
+  form: GivingUpForm;
+  /** The point the form holds after the back arrow: the pick's, or none. */
+  point: 'pick' | 'none';
+  phone: string;
+  hours: string[];
+}
+
+const STORED_HOURS = ['Monday 11:00 AM-11:00 PM'];
+
+const givenUp: GivenUp[] = [
+  // the own form shows the phone and the hours: only the name and address go
+  { form: 'own', point: 'pick', phone: '(512) 555-0101', hours: lanternHours },
+  // neither form shows the phone or the hours; a typed address still stands at the last pick's point
+  { form: 'other', point: 'pick', phone: '', hours: [] },
+  { form: 'submission', point: 'pick', phone: '', hours: [] },
+  // an emptied name and address save the stored ones: the point goes back with them
+  { form: 'claim', point: 'none', phone: '5125550100', hours: STORED_HOURS },
+  { form: 'edit', point: 'none', phone: '5125550100', hours: STORED_HOURS },
+];
+
+describe('a pick given up by the manual screen\'s back arrow', () => {
+  it.each(givenUp)('$form form: point, phone and hours after the back arrow', async ({ form, point, phone, hours }) => {
+    const c = await openGivingUp(form);
+    await search(COPPER_LANTERN)(c);
+    leaveByBackArrow(c);
+    const d = c.details;
+    expect([d.name.text, d.address.text]).toEqual(['', '']);
+    const lantern = { latitude: 30.2631, longitude: -97.7291 };
+    expect({ picked: d.hasPickedPlace, latitude: d.pickedLatitude, longitude: d.pickedLongitude }).toEqual(
+      point === 'pick' ? { picked: true, ...lantern } : { picked: false, latitude: 0, longitude: 0 },
+    );
+    expect(d.phoneNumber).toBe(phone);
+    expect(d.hoursSlots.map((s) => shown(s.bDay as Day, s.bFtime, s.bTtime)).sort()).toEqual([...hours].sort());
+    expect(d.hoursRows.filter((r) => r.isSelect).map((r) => shown(r.day, r.from, r.to)).sort()).toEqual([...hours].sort());
+  });
+
+  it.each(givenUp.filter((g) => g.form !== 'claim' && g.form !== 'edit'))(
+    '$form form: a business then typed in by hand is stored with its own point and only what the form showed',
+    async ({ form, phone, hours }) => {
+      const c = await openGivingUp(form);
+      await search(COPPER_LANTERN)(c);
+      leaveByBackArrow(c);
+      await typeInByHand(c);
+      const doc = await submit(c);
+      expect([doc.businessName, doc.latitude, doc.longitude]).toEqual(["Joe's Corner Bar", ...NOWHERE_KNOWN]);
+      expect(doc.phoneNumber).toBe(phone);
+      expect(hoursOf(doc.fromTimeToTime)).toEqual([...hours].sort());
+    },
+  );
+
+  it.each(givenUp.filter((g) => g.form === 'claim' || g.form === 'edit'))('$form form: a save keeps the stored place, texts and point together', async ({ form, phone, hours }) => {
+    const errors = recordSnackbars(['error']);
+    const c = await openGivingUp(form);
+    await search(COPPER_LANTERN)(c);
+    leaveByBackArrow(c);
+    const doc = await saveHub(form as 'claim' | 'edit', c);
+    expect(errors).toEqual([]);
+    expect([doc.businessName, doc.businessAddress, doc.latitude, doc.longitude]).toEqual(['Congress Ave Cantina', '612 Congress Ave', STORED_AT.latitude, STORED_AT.longitude]);
+    expect([doc.phoneNumber, hoursOf(doc.fromTimeToTime)]).toEqual([phone, hours]);
+    expect(doc.position).toEqual(listingPosition(STORED_AT.latitude, STORED_AT.longitude));
+  });
+});
+
+describe("the manual screen's address pick and the name", () => {
+  /** The address field's picker on the manual screen, a search result picked. */
+  async function pickAddress(c: ListingFormEngine, placeId: string): Promise<void> {
+    const closed = c.pickPlaceForAddress();
+    await eventually(() => navigation.argument<unknown>() instanceof PlacePickerState);
+    const state = navigation.argument<PlacePickerState>()!;
+    await state.choose(placeId);
+    await state.pick();
+    await closed;
+  }
+
+  it.each([
+    // only the own form's address pick names the business, and only while the name is empty
+    { form: 'own', typed: '', name: 'Night Owl Diner' },
+    { form: 'own', typed: "Joe's Corner Bar", name: "Joe's Corner Bar" },
+    { form: 'other', typed: '', name: '' },
+    { form: 'submission', typed: '', name: '' },
+  ] as const)('$form form, name "$typed": "$name"', async ({ form, typed, name }) => {
+    const c = await open[form]();
+    void navigation.pushScreen(() => null);
+    c.details.name.setText(typed);
+    await pickAddress(c, NIGHT_OWL);
+    expect([c.details.name.text, c.details.address.text.length > 0]).toEqual([name, true]);
   });
 });

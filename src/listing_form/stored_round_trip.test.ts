@@ -708,3 +708,58 @@ describe('a special stored without a discount unit', () => {
     expect(((await stored()).dailyspecial as DocData[])[0]).toMatchObject({ discount: '12', discountIcon: written });
   });
 });
+
+describe('an amenity or a bar type stored twice', () => {
+  // Stored with another ticked name between the two, so that the list left still passes its step.
+  const lists = [
+    { key: 'amenities', name: 'Pool Table', other: 'Juke Box', list: (c: ListingFormEngine) => c.amenities },
+    { key: 'barType', name: 'Dive', other: 'Brewery', list: (c: ListingFormEngine) => c.barTypes },
+  ] as const;
+  const rows = FORMS.flatMap((form) =>
+    lists.flatMap((l) => [
+      { form, ...l, how: 'left ticked, keeps both entries', untick: false, expected: [l.name, l.other, l.name] },
+      { form, ...l, how: 'unticked, leaves with every repeat', untick: true, expected: [l.other] },
+    ]),
+  );
+
+  it.each(rows)('$form, $key: $how', async ({ form, key, name, other, list, untick, expected }) => {
+    await s.backend.db.set('happyhours', HID, baseListing({ [key]: [name, other, name] }));
+    const after = await roundTrip(form, (c) => {
+      if (untick) list(c).select(name, false);
+    });
+    expect(snackbars).toEqual([]);
+    expect([...(after[key] as string[])].sort()).toEqual([...expected].sort());
+  });
+});
+
+describe('a stored record for several weekdays with a time missing, split by a change on one of them', () => {
+  // The claim alone writes only complete slots; the edit and the copy check every ticked weekday at their steps.
+  const kinds = [
+    {
+      kind: 'opening hours',
+      key: 'fromTimeToTime',
+      keys: ['bDay', 'bFtime', 'bTtime'],
+      setTo: (c: ListingFormEngine) => c.details.setHoursRow('Tuesday', { to: '11:00 PM' }),
+      forms: ['claim'] as Form[],
+    },
+    {
+      kind: 'happy hours',
+      key: 'day',
+      keys: ['Hday', 'HfromTime', 'HtoTime'],
+      setTo: (c: ListingFormEngine) => c.slots.early.setDayTo('Tuesday', '11:00 PM'),
+      forms: ['claim'] as Form[],
+    },
+  ] as const;
+  const rows = kinds.flatMap((k) => k.forms.map((form) => ({ form, ...k })));
+
+  it.each(rows)('$form, $kind: the weekday left alone keeps its stored values', async ({ form, key, keys, setTo }) => {
+    const [dayKey, fromKey, toKey] = keys;
+    await s.backend.db.set('happyhours', HID, baseListing({ [key]: [{ [dayKey]: 'Monday, Tuesday', [fromKey]: '11:00 AM', [toKey]: '' }] }));
+    const after = await roundTrip(form, setTo);
+    expect(snackbars).toEqual([]);
+    expect(after[key]).toEqual([
+      { [dayKey]: 'Monday', [fromKey]: '11:00 AM', [toKey]: '' },
+      { [dayKey]: 'Tuesday', [fromKey]: '11:00 AM', [toKey]: '11:00 PM' },
+    ]);
+  });
+});

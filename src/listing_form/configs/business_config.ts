@@ -27,6 +27,9 @@ export const businessConfig: FormConfig = {
     ...newListing.details,
     ...businessAccountListing.details,
     nameFromPick: 'whileEmpty',
+    nameFromAddressPick: true,
+    // The form shows the phone and the hours: the back arrow leaves them to the user.
+    manualBack: 'texts',
     namePickNeedsPosition: true,
     pinDetailsOnNamePick: true,
     fields: { ...businessAccountListing.details.fields, phone: true },

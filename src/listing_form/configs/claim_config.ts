@@ -44,6 +44,7 @@ export const claimConfig: FormConfig = {
     },
   },
   times: hubTimes('Please Select all the time'),
+  hours: { incomplete: { text: 'Please Select all the time', title: 'Select Time' } },
   // New items are offered in both hours, as the claim has always stored them.
   food: { ...hubFood({ early: true, late: true }), flagsShown: 'never' },
   drinks: { ...hubDrinks({ early: true, late: true }), flagsShown: 'never' },

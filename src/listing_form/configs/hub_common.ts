@@ -35,6 +35,8 @@ export const hubDetails = (): FormConfig['details'] => ({
   nameFromPick: 'always',
   phoneMinLength: null,
   hoursFromPick: false,
+  // An emptied name or address saves the stored one: the stored point goes with them.
+  manualBack: 'pick',
   tooShort: {
     name: 'name must be at least 4 characters in length',
     address: 'address must be at least 4 characters in length',

@@ -38,6 +38,8 @@ export const newListing = {
   details: {
     phoneMinLength: 6,
     hoursFromPick: true,
+    // Neither the submission nor the guest form shows the phone or the hours a pick brings.
+    manualBack: 'unshown',
     requirePickedPlace: { text: 'Pick the business from the map so that it can be found', title: 'Business' },
   },
   times: {

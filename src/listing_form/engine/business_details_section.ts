@@ -44,6 +44,9 @@ export class BusinessDetailsSection {
   readonly businessCard = new ImageSlot();
   readonly businessLogo = new ImageSlot();
   readonly businessImage = new ImageSlot();
+  /** What picks filled in and the user has not set since: a back arrow that gives up the pick takes these. */
+  private phoneFromPick = false;
+  private hoursFromPick = new Set<Day>();
 
   constructor(private readonly config: FormConfig) {
     const days = config.hoursFirstDay === 'Monday' ? WEEKDAYS_MONDAY_FIRST : WEEKDAYS;
@@ -60,7 +63,7 @@ export class BusinessDetailsSection {
       carriedHours: observableRef,
       setDevicePosition: action,
       applyPlace: action,
-      clearNameAndAddress: action,
+      leaveManualEntry: action,
       setPhoneNumber: action,
       setHoursRow: action,
       toggleHoursDay: action,
@@ -98,6 +101,7 @@ export class BusinessDetailsSection {
 
   setPhoneNumber(text: string): void {
     this.phoneNumber = text;
+    this.phoneFromPick = false;
   }
 
   /** Where the picker opens: the device's position, else the last picked place, else the seed city's centre. */
@@ -110,7 +114,8 @@ export class BusinessDetailsSection {
 
   /**
    * Takes over a picked place; false when it has no address (the picker then stays open).
-   * `via` 'name' also takes the name and phone; 'address' (the manual screen) leaves them.
+   * `via` 'name' also takes the name and phone; 'address' (the manual screen) leaves the phone,
+   * and the name unless the form's address pick takes it.
    */
   applyPlace(place: PickedPlace, via: 'name' | 'address'): boolean {
     const address = place.formattedAddress;
@@ -118,16 +123,17 @@ export class BusinessDetailsSection {
     this.pickedLatitude = place.latitude;
     this.pickedLongitude = place.longitude;
     this.hasPickedPlace = true;
-    if (via === 'name') {
-      const { nameFromPick, phoneMinLength } = this.config.details;
+    const { nameFromPick, nameFromAddressPick, phoneMinLength } = this.config.details;
+    if (via === 'name' || nameFromAddressPick === true) {
       const placeName = place.name && place.name.trim() !== '' ? place.name : (address.split(',')[0] ?? address);
       if (nameFromPick === 'always' || this.name.text.trim() === '') this.name.setText(placeName);
-      if (phoneMinLength !== null) {
-        const phone = place.phone ?? '';
-        // A place without a phone of its own leaves the phone as it was, picked or typed.
-        if (phone.length >= phoneMinLength) {
-          this.phoneNumber = phone;
-        }
+    }
+    if (via === 'name' && phoneMinLength !== null) {
+      const phone = place.phone ?? '';
+      // A place without a phone of its own leaves the phone as it was, picked or typed.
+      if (phone.length >= phoneMinLength) {
+        this.phoneNumber = phone;
+        this.phoneFromPick = true;
       }
     }
     this.address.setText(address);
@@ -137,12 +143,29 @@ export class BusinessDetailsSection {
   }
 
   /**
-   * The manual screen's back: takes away the name and address on both screens. The point, the
-   * phone and the opening hours of an earlier pick stay, as do the pictures.
+   * The manual screen's back: takes away the name and address on both screens, and as much of
+   * the pick as the form gives up with them (`manualBack`). The pictures always stay.
    */
-  clearNameAndAddress(): void {
+  leaveManualEntry(): void {
     this.name.clear();
     this.address.clear();
+    const gives = this.config.details.manualBack;
+    if (gives === 'texts') return;
+    if (this.phoneFromPick) this.phoneNumber = '';
+    this.phoneFromPick = false;
+    this.clearPickedHours();
+    if (gives !== 'pick') return;
+    // With no pick the save keeps the stored point, as it keeps the stored name and address.
+    this.pickedLatitude = 0;
+    this.pickedLongitude = 0;
+    this.hasPickedPlace = false;
+  }
+
+  /** Takes away the hours picks brought that the user has not set since. */
+  private clearPickedHours(): void {
+    for (const day of this.hoursFromPick) this.row(day)?.set({ isSelect: false, from: '', to: '' });
+    this.hoursSlots = this.hoursSlots.filter((s) => !this.hoursFromPick.has(s.bDay as Day));
+    this.hoursFromPick = new Set<Day>();
   }
 
   /** The hours step's tick: a row ticked again starts without times. */
@@ -165,6 +188,7 @@ export class BusinessDetailsSection {
       picked.add(day);
     }
     if (picked.size === 0) return;
+    for (const day of picked) this.hoursFromPick.add(day);
     const kept = this.hoursSlots.filter((s) => !picked.has(s.bDay as Day));
     const fromPick = this.hoursRows.filter((r) => picked.has(r.day)).map((r) => ({ bDay: r.day, bFtime: r.from, bTtime: r.to }));
     this.hoursSlots = [...kept, ...fromPick];
@@ -182,6 +206,7 @@ export class BusinessDetailsSection {
     entries: readonly { day: Day; from: string; to: string; raw?: Record<string, unknown>; shared?: SharedDays }[],
     carried: readonly Record<string, unknown>[] = [],
   ): void {
+    for (const e of entries) this.hoursFromPick.delete(e.day);
     for (const e of entries) this.row(e.day)?.set({ isSelect: true, from: e.from, to: e.to });
     this.hoursSlots = entries.map((e) => {
       const slot = { bDay: e.day, bFtime: e.from, bTtime: e.to };
@@ -197,6 +222,11 @@ export class BusinessDetailsSection {
    * user leaves all of them; once one changes or goes, each weekday left writes its own entry.
    */
   get writtenHours(): BusinessHoursSlot[] {
+    return this.writtenHoursEntries.map((e) => e.slot);
+  }
+
+  /** The opening hours as written, each with whether it is a stored entry whose times the user left as they were. */
+  get writtenHoursEntries(): { slot: BusinessHoursSlot; asStored: boolean }[] {
     const keys: (keyof BusinessHoursSlot)[] = ['bDay', 'bFtime', 'bTtime'];
     const recordOf = (s: BusinessHoursSlot) => this.storedHours.get(s);
     const asLoaded = (s: BusinessHoursSlot) => {
@@ -204,20 +234,22 @@ export class BusinessDetailsSection {
       return !shown || (s.bFtime === shown.bFtime && s.bTtime === shown.bTtime);
     };
     const how = sharedWrites(this.hoursSlots, recordOf, asLoaded);
-    const slots = this.hoursSlots.flatMap((s, i): BusinessHoursSlot[] => {
+    const slots = this.hoursSlots.flatMap((s, i) => {
       const stored = recordOf(s);
       if (how[i] === 'none') return [];
+      const asStored = stored !== undefined && asLoaded(s);
       // Shown against the stored day text, the weekday is written in its place.
-      if (how[i] === 'split' && stored?.shared) return [writeRecord({ raw: stored.raw, shown: { ...stored.shown, bDay: stored.shared.dayText } }, s, keys)];
-      return [writeRecord(stored, s, keys)];
+      if (how[i] === 'split' && stored?.shared) return [{ slot: writeRecord({ raw: stored.raw, shown: { ...stored.shown, bDay: stored.shared.dayText } }, s, keys), asStored }];
+      return [{ slot: writeRecord(stored, s, keys), asStored }];
     });
-    return [...slots, ...(this.carriedHours as unknown as BusinessHoursSlot[])];
+    return [...slots, ...(this.carriedHours as unknown as BusinessHoursSlot[]).map((slot) => ({ slot, asStored: true }))];
   }
 
   /** The hours step's edit of one weekday; its slot mirrors the row. */
   setHoursRow(day: Day, fields: Partial<Pick<DayWindow, 'isSelect' | 'from' | 'to'>>): void {
     const row = this.row(day);
     if (!row) return;
+    this.hoursFromPick.delete(day);
     row.set(fields);
     const others = this.hoursSlots.filter((s) => s.bDay !== day);
     if (!row.isSelect) {

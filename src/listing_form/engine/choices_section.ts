@@ -8,6 +8,8 @@ export class ChoiceList {
   private tickOrder: string[] = [];
   /** Stored spellings of loaded names, written back as they were stored. */
   private readonly storedNames = new Map<string, string>();
+  /** Further stored entries of a ticked row's name, as stored: written with the row, gone with its untick. */
+  private readonly repeats = new Map<string, string[]>();
 
   constructor(
     names: readonly string[],
@@ -26,6 +28,7 @@ export class ChoiceList {
     const row = this.rows.find((r) => r.name === name);
     if (!row || row.isSelect === on) return;
     row.setSelect(on);
+    if (!on) this.repeats.delete(name);
     this.tickOrder = on ? [...this.tickOrder, name] : this.tickOrder.filter((n) => n !== name);
   }
 
@@ -35,19 +38,23 @@ export class ChoiceList {
 
   get selected(): string[] {
     const names = this.order === 'tick' ? [...this.tickOrder] : this.rows.filter((r) => r.isSelect).map((r) => r.name);
-    return names.map((n) => this.storedNames.get(n) ?? n);
+    return names.flatMap((n) => [this.storedNames.get(n) ?? n, ...(this.repeats.get(n) ?? [])]);
   }
 
   /**
-   * Ticks the stored names, each matching the row it equals once both are trimmed; returns the
-   * names that match no row, for the writer to keep.
+   * Ticks the stored names, each matching the row it equals once both are trimmed (a name stored
+   * again goes with its row); returns the names that match no row, for the writer to keep.
    */
   loadStored(names: readonly string[]): string[] {
     const unmatched: string[] = [];
     for (const name of names) {
       const row = this.rows.find((r) => r.name.trim() === name.trim());
-      if (!row || row.isSelect) {
+      if (!row) {
         unmatched.push(name);
+        continue;
+      }
+      if (row.isSelect) {
+        this.repeats.set(row.name, [...(this.repeats.get(row.name) ?? []), name]);
         continue;
       }
       if (name !== row.name) this.storedNames.set(row.name, name);

@@ -138,6 +138,14 @@ export interface FormConfig {
     hoursFromPick: boolean;
     /** The manual screen's address pick takes the place's hours as well (default true). */
     hoursFromAddressPick?: boolean;
+    /** The manual screen's address pick takes the place's name as well, as `nameFromPick` says (default false). */
+    nameFromAddressPick?: boolean;
+    /**
+     * What the manual screen's back arrow gives up besides the name and address: 'texts' nothing
+     * more; 'unshown' also the phone and hours picks brought, which the form never shows; 'pick'
+     * the whole pick, its point included, so a save keeps the stored place with the stored texts.
+     */
+    manualBack: 'texts' | 'unshown' | 'pick';
     /** The name field's pick waits for a fresh device position and opens no picker without one. */
     namePickNeedsPosition?: boolean;
     /** "X must be at least 4 characters in length" texts of the name and address fields. */

@@ -304,9 +304,9 @@ export class ListingFormEngine extends FormSections {
     return this.given().openPlacePicker(this.details.pickerStart, (place) => this.details.applyPlace(place, 'address'));
   }
 
-  /** The manual screen's back: it empties the name and address; the rest of a pick stays. */
+  /** The manual screen's back: it empties the name and address, with what the form gives up of the pick. */
   leaveManualEntry(): void {
-    this.details.clearNameAndAddress();
+    this.details.leaveManualEntry();
     navigation.back();
   }
 

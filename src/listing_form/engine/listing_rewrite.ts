@@ -7,7 +7,7 @@ import type { FormSections } from './form_sections';
 import { buildListingRewrite, type UploadedImages } from './listing_writer';
 import { isUnsetTime } from './time_lists';
 import { fieldText } from './stored_rows';
-import { sameValue, storedDocOf } from '../../data/models/stored_document';
+import { storedDocOf } from '../../data/models/stored_document';
 
 /** Where the listing stands: latitude and longitude of a pick, else the stored ones; null without either. */
 export function rewriteCoordinates(form: FormSections, listing: HappyHourModel): { latitude: number; longitude: number } | null {
@@ -35,12 +35,14 @@ export function buildRewrite(
   const rewrite = buildListingRewrite(config, form, user, images, target.hid);
   const orStored = (typed: string, stored: string | undefined): string => (typed === '' ? (stored ?? '') : typed);
   const complete = (from: unknown, to: unknown) => !config.write.completeSlotsOnly || (!isUnsetTime(fieldText(from)) && !isUnsetTime(fieldText(to)));
-  // A stored window the user left goes back as it was, complete or not.
-  const asStored = (entry: object, list: readonly object[] | undefined) => (list ?? []).some((s) => sameValue(s, entry));
+  // A stored entry whose times the user left goes back as it was, complete or not, also once
+  // split from a record of several weekdays. The lists are written in the sections' order.
+  const hoursLeft = details.writtenHoursEntries.map((e) => e.asStored);
+  const windowsLeft = form.slots.early.written.map((w) => w.asStored === true);
   return {
     ...rewrite,
-    fromTimeToTime: rewrite.fromTimeToTime.filter((s) => complete(s.bFtime, s.bTtime) || asStored(s, listing.fromTimeToTime)),
-    day: rewrite.day.filter((s) => complete(s.HfromTime, s.HtoTime) || asStored(s, listing.day)),
+    fromTimeToTime: rewrite.fromTimeToTime.filter((s, i) => complete(s.bFtime, s.bTtime) || hoursLeft[i] === true),
+    day: rewrite.day.filter((s, i) => complete(s.HfromTime, s.HtoTime) || windowsLeft[i] === true),
     // A form without late hours cannot show them: the stored ones stay as they are.
     daytimeLate: config.hasLateBlock ? rewrite.daytimeLate : [...(listing.dayLate ?? [])],
     id: target.ownerId,

@@ -19,6 +19,8 @@ export interface WrittenWindow {
   to: string;
   /** The stored record it was loaded from, and what the block showed of it. */
   stored?: { raw: Record<string, unknown>; shown: { day: string; from: string; to: string }; shared?: SharedDays };
+  /** A stored window whose times the user left as they were (also one split from a record of several weekdays). */
+  asStored?: boolean;
 }
 
 /** A stored window the block keeps: loaded onto a weekday row, or carried as it was stored. */
@@ -163,9 +165,10 @@ export class TimeBlock {
       if (!e.stored) return [window];
       if (how[i] === 'none') return [];
       const { shared, ...stored } = e.stored;
+      const asStored = this.isAsLoaded(e);
       // Shown against the stored day text, the weekday is written in its place.
-      if (how[i] === 'split' && shared) return [{ ...window, stored: { ...stored, shown: { ...stored.shown, day: shared.dayText } } }];
-      return [{ ...window, stored: e.stored }];
+      if (how[i] === 'split' && shared) return [{ ...window, stored: { ...stored, shown: { ...stored.shown, day: shared.dayText } }, asStored }];
+      return [{ ...window, stored: e.stored, asStored }];
     });
   }
 

@@ -52,12 +52,11 @@ describe('the business step', () => {
 });
 
 describe('the manual screen', () => {
-  it('empties the name and address when left by its back arrow, and keeps the rest of the pick', () => {
+  it('empties the name and address when left by its back arrow, and drops the hours the pick brought', () => {
     const c = new AddHappyhourController();
     c.details.setPhoneNumber('5125550199');
     c.details.setHoursRow('Friday', { isSelect: true, from: '05:00 PM', to: '11:00 PM' });
     c.details.applyPlace({ ...copperLantern, phone: undefined }, 'name');
-    const hoursBefore = c.details.hoursSlots.map((h) => ({ ...h }));
     render(
       <PaperProvider>
         <ManualEntryStep form={c} title="Add Happy Hour" />
@@ -66,7 +65,10 @@ describe('the manual screen', () => {
     fireEvent.press(screen.getByTestId('form.manual.back'));
     const d = c.details;
     expect([d.name.text, d.address.text, d.phoneNumber]).toEqual(['', '', '5125550199']);
+    // A typed address on the business step still stands at the last pick's point.
     expect([d.hasPickedPlace, d.pickedLatitude]).toEqual([true, copperLantern.latitude]);
-    expect(d.hoursSlots).toEqual(hoursBefore);
+    // Monday and Sunday came with the place; Friday was set before it.
+    expect(d.hoursSlots).toEqual([{ bDay: 'Friday', bFtime: '05:00 PM', bTtime: '11:00 PM' }]);
+    expect(d.hoursRows.filter((r) => r.isSelect).map((r) => r.day)).toEqual(['Friday']);
   });
 });

@@ -324,12 +324,9 @@ describe('the summary save', () => {
       [true, false, 'https://m2', 'https://m5'],
     ],
     [
-      // A happy-hour weekday without both times is refused instead (the times step's own test).
-      "an opening-hours row ticked without both times writes no slot; a weekday's own picks replace its slot",
-      (c) => {
-        c.details.setHoursRow('Tuesday', { isSelect: true, from: '09:00 AM', to: '' });
-        c.slots.early.setDayFrom('Monday', '05:00 PM');
-      },
+      // A weekday ticked without both times is refused instead (the hours and times steps' own tests).
+      "a weekday's own picks replace its slot",
+      (c) => c.slots.early.setDayFrom('Monday', '05:00 PM'),
       (doc) => [doc.fromTimeToTime, doc.day],
       [[{ bDay: 'Monday', bFtime: '11:00 AM', bTtime: '11:00 PM' }], [{ Hday: 'Monday', HfromTime: '05:00 PM', HtoTime: '07:00 PM' }]],
     ],

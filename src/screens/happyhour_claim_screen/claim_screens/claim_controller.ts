@@ -16,7 +16,7 @@ import { ImageSlot, SINGLE_PICK_QUALITY } from '../../../listing_form/engine/ima
 import { loadListing } from '../../../listing_form/engine/listing_loader';
 import { rewritePreview, type WrittenListing } from '../../../listing_form/engine/summary_sections';
 import { SECOND_TIME } from '../../../listing_form/engine/listing_writer';
-import type { WrittenWindow } from '../../../listing_form/engine/slots_section';
+import { fieldText } from '../../../listing_form/engine/stored_rows';
 import { isUnsetTime } from '../../../listing_form/engine/time_lists';
 import type { Day } from '../../../listing_form/engine/vocabularies';
 import { Logger } from '../../../logger';
@@ -35,11 +35,10 @@ export const EDIT_SUMMARY_ROUTE = '/HappyHourEditScreen';
 
 const NOT_CLAIMABLE: Msg = { text: 'This happy hour cannot be claimed.', title: 'Error' };
 
-/** A window missing a time that is not a stored one left as it was. */
-function isUnfinished(w: WrittenWindow): boolean {
-  if (!isUnsetTime(w.from) && !isUnsetTime(w.to)) return false;
-  const shown = w.stored?.shown;
-  return !shown || shown.day !== w.day || shown.from !== w.from || shown.to !== w.to;
+/** A window or hours missing a time, that is not a stored one whose times were left as they were. */
+function isUnfinished(w: { from: unknown; to: unknown; asStored?: boolean }): boolean {
+  if (!isUnsetTime(fieldText(w.from)) && !isUnsetTime(fieldText(w.to))) return false;
+  return w.asStored !== true;
 }
 
 /**
@@ -223,23 +222,30 @@ export class ClaimController extends ListingFormEngine {
   }
 
   /**
-   * The claim's hours take any ticks (only slots with both times are written), and its details
-   * step checks nothing: an emptied text writes the stored one. A weekday ticked without both
-   * times would be left out at Done, so the times step refuses it; a stored window the user
-   * left goes back as stored, complete or not.
+   * The claim's details step checks nothing: an emptied text writes the stored one. Only slots
+   * with both times are written, so a weekday ticked without both would be left out at Done:
+   * the hours and times steps refuse it. A stored entry whose times the user left goes back as
+   * stored, complete or not.
    */
   override stepCheck(step: StepId): Msg | null {
-    if (step === 'hours' || step === 'business') return null;
+    if (step === 'business') return null;
+    if (step === 'hours') {
+      const hours = this.details.writtenHoursEntries.map((e) => ({ from: e.slot.bFtime, to: e.slot.bTtime, asStored: e.asStored }));
+      return hours.some((h) => isUnfinished(h)) ? (this.config.hours?.incomplete ?? this.config.times.incomplete) : null;
+    }
     if (step === 'times') return this.slots.early.written.some((w) => isUnfinished(w)) ? this.config.times.incomplete : null;
     return super.stepCheck(step);
   }
 
-  /** The times step is checked at every save: a window it would leave out changes nothing the rewrite compares. */
+  /** The hours and times steps are checked at every save: a slot they would leave out changes nothing the rewrite compares. */
   override rewriteCheck(from: StepId | null, listing?: HappyHourModel, draft?: object): Msg | null {
     const failure = super.rewriteCheck(from, listing, draft);
-    if (failure || from === 'times') return failure;
-    const times = this.stepCheck('times');
-    return times ? { text: times.text, title: STEP_NAMES.times } : null;
+    if (failure) return failure;
+    for (const step of ['hours', 'times'] as const) {
+      const refusal = from === step ? null : this.stepCheck(step);
+      if (refusal) return { text: refusal.text, title: STEP_NAMES[step] };
+    }
+    return null;
   }
 
   /** The header picture goes to the first menu slot; the other four stay as stored. */

@@ -16,6 +16,7 @@ import { ClaimThisBusinessFormScreen } from '../../account_business/claim_this_b
 import { ClaimManually } from './claim_account/claim_manually';
 import { ClaimController } from './claim_controller';
 import { ClaimDayTimeScreen } from './claim_daytime/claim_daytime_screen';
+import { ClaimHourScreen } from './claim_hour/claim_hour_screen';
 
 let s: TestServices;
 const HID = 'hh1';
@@ -24,7 +25,7 @@ const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 
 beforeEach(async () => {
   s = await createTestServices({ now: new Date(2026, 11, 21, 18, 0) });
-  navigation.setRoutes(blankRoutes('/ClaimThisBusinessFormScreen', '/HappyHourClaimScreen', '/ClaimDayTimeScreen', '/ClaimAccountScreen', '/ClaimedScreen', '/HappyHourEditScreen'));
+  navigation.setRoutes(blankRoutes('/ClaimThisBusinessFormScreen', '/HappyHourClaimScreen', '/ClaimDayTimeScreen', '/ClaimHourScreen', '/ClaimAccountScreen', '/ClaimedScreen', '/HappyHourEditScreen'));
   signInBusiness(CLAIMER);
   await s.backend.db.set('users', CLAIMER, { username: 'Bea', isBusiness: true });
 });
@@ -85,6 +86,45 @@ describe('the claim times step', () => {
     });
     expect(saved).toBe(true);
     expect((await storedDoc(s, HID)).day).toEqual([...day, { Hday: 'Tuesday', HfromTime: '06:00 PM', HtoTime: '08:00 PM' }]);
+  });
+});
+
+describe('the claim hours step', () => {
+  // Wednesday is stored without its To: left alone, it goes back as stored and blocks nothing.
+  const fromTimeToTime = [
+    { bDay: 'Monday', bFtime: '11:00 AM', bTtime: '11:00 PM' },
+    { bDay: 'Wednesday', bFtime: '05:00 PM', bTtime: '' },
+  ];
+
+  it('refuses a weekday ticked with only its From, at the step and at the summary, and stores it once finished', async () => {
+    const c = await openClaim('/ClaimHourScreen', <ClaimHourScreen />, { fromTimeToTime });
+    fireEvent.press(screen.getByTestId('claim.hours.Tuesday.tick'));
+    act(() => c.details.setHoursRow('Tuesday', { from: '06:00 PM' }));
+    fireEvent.press(screen.getByTestId('claim.hours.next'));
+    expect(globalGeneral().snackbar).toMatchObject({ message: 'Please Select all the time', title: 'Select Time' });
+    expect(navigation.currentRoute).toBe('/ClaimHourScreen');
+
+    globalGeneral().closeSnackbar();
+    await storeClaimRequest(s, HID, CLAIMER);
+    await pickProofs(s, c);
+    const before = await storedDoc(s, HID);
+    let saved = true;
+    await act(async () => {
+      saved = await c.updateBusinessHourToFireStore();
+      await settle();
+    });
+    expect(saved).toBe(false);
+    expect(globalGeneral().snackbar).toMatchObject({ message: 'Please Select all the time', title: 'Business Hours' });
+    expect(await storedDoc(s, HID)).toEqual(before);
+
+    globalGeneral().closeSnackbar();
+    act(() => c.details.setHoursRow('Tuesday', { to: '10:00 PM' }));
+    await act(async () => {
+      saved = await c.updateBusinessHourToFireStore();
+      await settle();
+    });
+    expect(saved).toBe(true);
+    expect((await storedDoc(s, HID)).fromTimeToTime).toEqual([...fromTimeToTime, { bDay: 'Tuesday', bFtime: '06:00 PM', bTtime: '10:00 PM' }]);
   });
 });
 
