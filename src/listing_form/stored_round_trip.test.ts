@@ -562,7 +562,7 @@ describe('the summaries over odd stored values', () => {
   const pizza = { foodname: 'Pizza', foodcount: 1, fooddiscount: 0, foodprice: '10', discountIcon: '%' };
   const wine = { drinkname: 'Wine', drinksize: '6', drinkprice: '8', drinkdiscount: 0, sizeIcon: 'Glass', discountIcon: '$' };
   const monday = { Hday: 'Monday', HfromTime: '04:00 PM', HtoTime: '07:00 PM' };
-  const rows: { form: Form; what: string; overrides: DocData; section: string; shows: (texts: string[]) => void }[] = [
+  const rows: { form: Form; what: string; overrides: DocData; act?: (c: ListingFormEngine) => void; section: string; shows: (texts: string[]) => void }[] = [
     ...FORMS.flatMap((form) => [
       {
         form,
@@ -590,6 +590,14 @@ describe('the summaries over odd stored values', () => {
         // The copy writes the source's specials as stored until its specials step is done.
         what: 'specials stored Friday before Monday are listed in that order',
         overrides: { dailyspecial: [special({ day: 'Friday' }), special({ name: 'Tacos', day: 'Monday' })] },
+        section: 'specials',
+        shows: (texts: string[]) => expect(texts.join(' ')).toMatch(/Friday.*Monday/),
+      },
+      {
+        form,
+        what: 'specials stored Friday before Monday stay in that order once the specials step was done',
+        overrides: { dailyspecial: [special({ day: 'Friday' }), special({ name: 'Tacos', day: 'Monday' })] },
+        act: (c: ListingFormEngine) => (c instanceof DuplicateController ? c.takeOwnSpecials() : undefined),
         section: 'specials',
         shows: (texts: string[]) => expect(texts.join(' ')).toMatch(/Friday.*Monday/),
       },
@@ -634,9 +642,10 @@ describe('the summaries over odd stored values', () => {
     ]),
   ];
 
-  it.each(rows)('$form: $what', async ({ form, overrides, section, shows }) => {
+  it.each(rows)('$form: $what', async ({ form, overrides, act, section, shows }) => {
     await s.backend.db.set('happyhours', HID, baseListing(overrides));
     const c = await openForm(form);
+    act?.(c);
     const summary = summaryOf(form, c);
     shows(bodyTexts(summary[section]));
     // Every other section still shows.
