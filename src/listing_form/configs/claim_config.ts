@@ -49,7 +49,8 @@ export const claimConfig: FormConfig = {
   drinks: { ...hubDrinks({ early: true, late: true }), flagsShown: 'never' },
   specials: hubSpecials({ fromTime: '01:00 AM', toTime: '02:00 AM' }, null),
   barTypes: hubBarTypes(),
-  events: hubEvents(),
+  // A weekly event may run on several nights of a week.
+  events: { ...hubEvents(), perWeekday: true },
   write: { ...hubWrite('update'), completeSlotsOnly: true },
   saveFailed: error('The claim could not be saved. Check your connection and tap Done again.'),
   noPosition: error('This happy hour has no location yet. Pick the business on the map, then tap Done again.'),

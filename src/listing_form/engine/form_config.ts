@@ -193,7 +193,13 @@ export interface FormConfig {
   barTypes: { none: Msg; tooMany: Msg; max: number };
   /** The order of the chosen amenities and bar types; amenities by vocabulary and bar types by tick when not given. */
   choiceOrder?: { amenities: 'vocabulary' | 'tick'; barTypes: 'vocabulary' | 'tick' };
-  events: { terms: boolean; incomplete: Msg; termsUnchecked: Msg };
+  events: {
+    terms: boolean;
+    incomplete: Msg;
+    termsUnchecked: Msg;
+    /** An event holds one entry per weekday: a completed pick adds its weekday, or retimes one the event has. */
+    perWeekday?: boolean;
+  };
 
   write: {
     op: 'add' | 'update';
