@@ -47,7 +47,7 @@ export const claimConfig: FormConfig = {
   // New items are offered in both hours, as the claim has always stored them.
   food: { ...hubFood({ early: true, late: true }), flagsShown: 'never' },
   drinks: { ...hubDrinks({ early: true, late: true }), flagsShown: 'never' },
-  specials: hubSpecials({ fromTime: '01:00 AM', toTime: '02:00 AM' }, null),
+  specials: { ...hubSpecials({ fromTime: '01:00 AM', toTime: '02:00 AM' }, null), heldType: 'kept' },
   barTypes: hubBarTypes(),
   // A weekly event may run on several nights of a week.
   events: { ...hubEvents(), perWeekday: true },

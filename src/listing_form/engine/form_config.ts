@@ -188,6 +188,11 @@ export interface FormConfig {
     /** Without it, a name typed with no type chosen is added as a special of no type. */
     manualNeedsType: boolean;
     itemTypes: readonly ItemType[];
+    /**
+     * How long a weekday holds the type chosen in its dialogs: 'dialog' (each "Add new item" starts
+     * without one; the default), 'untilAdd' (until a special is added on that weekday), 'kept'.
+     */
+    heldType?: 'dialog' | 'untilAdd' | 'kept';
   };
 
   barTypes: { none: Msg; tooMany: Msg; max: number };

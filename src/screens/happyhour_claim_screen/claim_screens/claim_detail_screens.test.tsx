@@ -17,6 +17,7 @@ import { ClaimManually } from './claim_account/claim_manually';
 import { ClaimController } from './claim_controller';
 import { ClaimDayTimeScreen } from './claim_daytime/claim_daytime_screen';
 import { ClaimEventsScreen } from './claim_events/claim_events_screen';
+import { ClaimDailySpecialScreen } from './claim_daily_special/claim_daily_special_screen';
 import { OverlayHost } from '../../../global_widgets/overlay_host';
 import { claimSummary } from '../../../listing_form/engine/summary_sections';
 import { EditController } from '../../happyhour_edit_screen/edit_screens/edit_controller';
@@ -28,7 +29,7 @@ const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 
 beforeEach(async () => {
   s = await createTestServices({ now: new Date(2026, 11, 21, 18, 0) });
-  navigation.setRoutes(blankRoutes('/ClaimThisBusinessFormScreen', '/HappyHourClaimScreen', '/ClaimDayTimeScreen', '/ClaimAccountScreen', '/ClaimEventsScreen', '/ClaimedScreen', '/HappyHourEditScreen'));
+  navigation.setRoutes(blankRoutes('/ClaimThisBusinessFormScreen', '/HappyHourClaimScreen', '/ClaimDayTimeScreen', '/ClaimAccountScreen', '/ClaimEventsScreen', '/ClaimDailySpecialScreen', '/ClaimedScreen', '/HappyHourEditScreen'));
   signInBusiness(CLAIMER);
   await s.backend.db.set('users', CLAIMER, { username: 'Bea', isBusiness: true });
 });
@@ -186,6 +187,43 @@ describe('the claim events step', () => {
     edit.events.toggle(6);
     for (const day of ['Friday', 'Saturday']) edit.events.pick(6, { day, fromtime: '08:00 PM', totime: '11:00 PM' });
     expect(edit.events.entries).toEqual([karaoke('Saturday', '08:00 PM', '11:00 PM')]);
+  });
+});
+
+describe('the claim daily specials dialogs', () => {
+  function openManual(day: string): void {
+    fireEvent.press(screen.getByTestId(`form.specials.${day}.addNew`));
+    fireEvent.press(screen.getByTestId('dialog.addNewItem.addManually'));
+  }
+
+  it('keep the type chosen for a weekday when its dialog opens again, after an add too, and the name for any weekday', async () => {
+    const c = await openClaim('/ClaimDailySpecialScreen', <ClaimDailySpecialScreen />, {}, true);
+    fireEvent.press(screen.getByTestId('form.specials.Monday.tick'));
+    fireEvent.press(screen.getByTestId('form.specials.Tuesday.tick'));
+    openManual('Monday');
+    fireEvent.press(screen.getByTestId('dialog.specialManual.type'));
+    // "Drinks"
+    fireEvent.press(screen.getByTestId('dialog.specialManual.type.item.1'));
+    fireEvent.changeText(screen.getByTestId('dialog.specialManual.name'), 'House Punch');
+    fireEvent.press(screen.getByTestId('dialog.specialManual.close'));
+
+    // Another weekday holds no type of its own; the name typed shows there.
+    openManual('Tuesday');
+    expect(screen.getByTestId('dialog.specialManual.name')).toHaveProp('value', 'House Punch');
+    fireEvent.press(screen.getByTestId('dialog.specialManual.add'));
+    openManual('Monday');
+    expect(screen.getByTestId('dialog.specialManual.type.value')).toHaveTextContent('Select Type');
+    fireEvent.changeText(screen.getByTestId('dialog.specialManual.name'), 'Sangria Jug');
+    fireEvent.press(screen.getByTestId('dialog.specialManual.add'));
+    openManual('Monday');
+    fireEvent.changeText(screen.getByTestId('dialog.specialManual.name'), 'Mule');
+    fireEvent.press(screen.getByTestId('dialog.specialManual.add'));
+
+    expect(c.specials.day('Tuesday').drafts.map((d) => [d.name, d.index])).toEqual([['House Punch', null]]);
+    expect(c.specials.day('Monday').drafts.map((d) => [d.name, d.index])).toEqual([
+      ['Sangria Jug', 'Drinks'],
+      ['Mule', 'Drinks'],
+    ]);
   });
 });
 
