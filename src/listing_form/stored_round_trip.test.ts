@@ -4,7 +4,7 @@ import { AddHappyHourProvider } from '../data/providers/add_happyhour_provider';
 import { AuthController } from '../global_controller/auth_controller';
 import { globalGeneral } from '../global_controller/global_general_controller';
 import { isMap } from '../data/models/read_fields';
-import type { DocData } from '../platform/backend/port';
+import { Timestamp, type DocData } from '../platform/backend/port';
 import { navigation } from '../platform/navigation/navigation_service';
 import { registry } from '../platform/state/registry';
 import { DuplicateController } from '../screens/duplicate_happyhour/duplicate_happyhour_controller';
@@ -21,6 +21,7 @@ import type { FormConfig } from './engine/form_config';
 import { ListingFormEngine } from './engine/form_engine';
 import { buildListingCopy } from './engine/listing_copy';
 import { buildListingRewrite, buildNewListing } from './engine/listing_writer';
+import { cardText, claimSummary, DUPLICATE_SUMMARY, EDIT_SUMMARY, tableSummary, type SummarySection } from './engine/summary_sections';
 import { copperLantern, settle } from './test_support/form_test_kit';
 import { FRIDAY_LATE, blankRoutes, pickProofs, recordSnackbars, storeClaimRequest, resetHubTest, storedDoc, storedListingDoc } from './test_support/hub_test_kit';
 
@@ -509,6 +510,163 @@ describe('an item mark of a kind the listing has no window of', () => {
     expect(snackbars).toEqual([]);
     expect(showing).toBe(shown);
     expect((after.foodName as DocData[])[0]![k.kind]).toBe(written);
+  });
+});
+
+/** Opens the stored listing in the form as its list does, without saving. */
+async function openForm(form: Form): Promise<EditController | ClaimController | DuplicateController> {
+  const data = await stored();
+  if (form === 'claim') {
+    signIn(CLAIMER);
+    const c = new ClaimController(HappyHourModel.fromDocument(await s.backend.db.get('happyhours', HID), HID));
+    c.onInit();
+    return c;
+  }
+  signIn(OWNER);
+  const listing = HappyHourModel.fromJson(data);
+  listing.id = HID;
+  const c = form === 'edit' ? new EditController(listing) : new DuplicateController(listing);
+  c.onInit();
+  return c;
+}
+
+/** Each section of the form's summary, by key, as the summary screen draws it. */
+function summaryOf(form: Form, c: EditController | ClaimController | DuplicateController): Record<string, SummarySection['body']> {
+  const sections =
+    form === 'claim'
+      ? claimSummary(c.written, c)
+      : tableSummary(c.written, form === 'edit' ? EDIT_SUMMARY : DUPLICATE_SUMMARY, { stored: c.happyHourModel, form: c });
+  return Object.fromEntries(sections.map((x) => [x.key, x.body]));
+}
+
+/** The texts a section's body shows, row by row. */
+function bodyTexts(body: SummarySection['body'] | undefined): string[] {
+  if (!body) return [];
+  switch (body.kind) {
+    case 'rows':
+      return body.rows.map((r) => r.cells.join('|'));
+    case 'lines':
+      return [...body.lines];
+    case 'pairs':
+      return [...body.names];
+    case 'specials':
+      return body.blocks.map((b) => `${b.day}|${b.name}`);
+    case 'text':
+      return [body.text];
+    default:
+      return [];
+  }
+}
+
+describe('the summaries over odd stored values', () => {
+  const pizza = { foodname: 'Pizza', foodcount: 1, fooddiscount: 0, foodprice: '10', discountIcon: '%' };
+  const wine = { drinkname: 'Wine', drinksize: '6', drinkprice: '8', drinkdiscount: 0, sizeIcon: 'Glass', discountIcon: '$' };
+  const monday = { Hday: 'Monday', HfromTime: '04:00 PM', HtoTime: '07:00 PM' };
+  const rows: { form: Form; what: string; overrides: DocData; act?: (c: ListingFormEngine) => void; section: string; shows: (texts: string[]) => void }[] = [
+    ...FORMS.flatMap((form) => [
+      {
+        form,
+        what: 'a null among the windows is no row',
+        overrides: { day: [monday, null] },
+        section: 'times',
+        shows: (texts: string[]) => expect(texts).toHaveLength(1),
+      },
+      {
+        form,
+        what: 'a number among the amenities is left out',
+        overrides: { amenities: ['Pool Table', 7] },
+        section: 'amenities',
+        shows: (texts: string[]) => expect(texts).toEqual(['Pool Table']),
+      },
+      {
+        form,
+        what: 'a text and a null among the events are no rows',
+        overrides: { event: [{ name: 'Karaoke', day: 'Friday', fromtime: '08:00 PM', totime: '11:00 PM' }, 'junk', null] },
+        section: 'events',
+        shows: (texts: string[]) => expect(texts).toHaveLength(1),
+      },
+      {
+        form,
+        // The copy writes the source's specials as stored until its specials step is done.
+        what: 'specials stored Friday before Monday are listed in that order',
+        overrides: { dailyspecial: [special({ day: 'Friday' }), special({ name: 'Tacos', day: 'Monday' })] },
+        section: 'specials',
+        shows: (texts: string[]) => expect(texts.join(' ')).toMatch(/Friday.*Monday/),
+      },
+      {
+        form,
+        what: 'specials stored Friday before Monday stay in that order once the specials step was done',
+        overrides: { dailyspecial: [special({ day: 'Friday' }), special({ name: 'Tacos', day: 'Monday' })] },
+        act: (c: ListingFormEngine) => (c instanceof DuplicateController ? c.takeOwnSpecials() : undefined),
+        section: 'specials',
+        shows: (texts: string[]) => expect(texts.join(' ')).toMatch(/Friday.*Monday/),
+      },
+      {
+        form,
+        what: 'a description stored as a number shows its text',
+        overrides: { description: 42 },
+        section: 'description',
+        shows: (texts: string[]) => expect(texts).toEqual(['42']),
+      },
+    ]),
+    // A mark held for want of windows shows off in the item steps, so no table lists it there.
+    ...(['edit', 'duplicate'] as const).flatMap((form) => [
+      {
+        form,
+        what: 'a food marked late without late windows is not under the late foods',
+        overrides: { day_late: [], foodName: [{ ...pizza, early: true, late: true }] },
+        section: 'lateFood',
+        shows: (texts: string[]) => expect(texts).toEqual([]),
+      },
+      {
+        form,
+        what: 'the same food is still under the happy-hour foods',
+        overrides: { day_late: [], foodName: [{ ...pizza, early: true, late: true }] },
+        section: 'food',
+        shows: (texts: string[]) => expect(texts).toHaveLength(1),
+      },
+      {
+        form,
+        what: 'a drink marked early without happy-hour windows is not under the happy-hour drinks',
+        overrides: { day: [], day_late: [FRIDAY_LATE], drinkitemName: [{ ...wine, early: true, late: true }] },
+        section: 'drinks',
+        shows: (texts: string[]) => expect(texts).toEqual([]),
+      },
+      {
+        form,
+        what: 'the same drink is still under the late drinks',
+        overrides: { day: [], day_late: [FRIDAY_LATE], drinkitemName: [{ ...wine, early: true, late: true }] },
+        section: 'lateDrinks',
+        shows: (texts: string[]) => expect(texts).toHaveLength(1),
+      },
+    ]),
+  ];
+
+  it.each(rows)('$form: $what', async ({ form, overrides, act, section, shows }) => {
+    await s.backend.db.set('happyhours', HID, baseListing(overrides));
+    const c = await openForm(form);
+    act?.(c);
+    const summary = summaryOf(form, c);
+    shows(bodyTexts(summary[section]));
+    // Every other section still shows.
+    expect(bodyTexts(summary.barTypes)).toEqual(['Dive']);
+  });
+
+  it.each(
+    FORMS.flatMap((form) =>
+      [
+        ['a map', { first: 'The' }],
+        ['a timestamp', Timestamp.fromDate(new Date(2026, 0, 1))],
+        ['a list', ['The', 'Tap']],
+      ].map(([what, value]) => ({ form, what: what as string, value })),
+    ),
+  )('$form: a name and an address stored as $what show empty, and Done keeps them', async ({ form, value }) => {
+    await s.backend.db.set('happyhours', HID, baseListing({ businessName: value, businessAddress: value }));
+    const c = await openForm(form);
+    expect([cardText(c.written?.businessName), cardText(c.written?.businessAddress)]).toEqual(['', '']);
+    expect(bodyTexts(summaryOf(form, c).amenities)).toEqual(['Pool Table']);
+    const after = await roundTrip(form);
+    expect([after.businessName, after.businessAddress]).toEqual([value, value]);
   });
 });
 

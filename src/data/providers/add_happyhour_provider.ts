@@ -128,6 +128,45 @@ export function rewriteDocument(input: ListingRewrite): DocData {
   return keepAsStored(data, input.stored, 'update');
 }
 
+/** The document a new listing is stored as; a copy's values that read as its source's go in as stored. */
+export function newListingDocument(input: NewListing): DocData {
+  const data: DocData = {
+    accountType: input.accountType,
+    id: input.id,
+    businessName: input.businessName,
+    businessAddress: input.businessAddress,
+    description: input.description,
+    phoneNumber: input.phoneNumber,
+    businessCard: orNull(input.businessCard),
+    businessLogo: orNull(input.businessLogo),
+    businessImage: orNull(input.businessImage),
+    menuImage: input.menuImage,
+    menuImage2: input.menuImage2,
+    menuImage3: orNull(input.menuImage3),
+    menuImage4: orNull(input.menuImage4),
+    menuImage5: orNull(input.menuImage5),
+    fromTimeToTime: [...input.fromTimeToTime],
+    position: positionMap(input.position),
+    day: [...input.day],
+    day_late: [...input.daytimeLate],
+    time: input.time ? [...input.time] : null,
+    foodName: [...input.foodName],
+    drinkitemName: [...input.drinkitemName],
+    dailyspecial: [...input.dailyspecial],
+    amenities: [...input.amenities],
+    barType: [...input.barType],
+    event: [...input.event],
+    favorite_users: [],
+    latitude: orNull(input.coordinates.latitude),
+    longitude: orNull(input.coordinates.longitude),
+    status: 'pending',
+    addHappyhourTime: Timestamp.fromDate(services().now()),
+    paid: orNull(input.paid),
+    promoted: input.promoted ?? false,
+  };
+  return keepAsStored(data, input.stored, 'add');
+}
+
 /** Creates, rewrites and deletes listings, runs the radius search and uploads listing images. */
 export class AddHappyHourProvider {
   private readonly db: DocumentStore;
@@ -178,41 +217,7 @@ export class AddHappyHourProvider {
       this.keepNewId(newId);
       return newId;
     }
-    const data: DocData = {
-      accountType: input.accountType,
-      id: input.id,
-      businessName: input.businessName,
-      businessAddress: input.businessAddress,
-      description: input.description,
-      phoneNumber: input.phoneNumber,
-      businessCard: orNull(input.businessCard),
-      businessLogo: orNull(input.businessLogo),
-      businessImage: orNull(input.businessImage),
-      menuImage: input.menuImage,
-      menuImage2: input.menuImage2,
-      menuImage3: orNull(input.menuImage3),
-      menuImage4: orNull(input.menuImage4),
-      menuImage5: orNull(input.menuImage5),
-      fromTimeToTime: [...input.fromTimeToTime],
-      position: positionMap(input.position),
-      day: [...input.day],
-      day_late: [...input.daytimeLate],
-      time: input.time ? [...input.time] : null,
-      foodName: [...input.foodName],
-      drinkitemName: [...input.drinkitemName],
-      dailyspecial: [...input.dailyspecial],
-      amenities: [...input.amenities],
-      barType: [...input.barType],
-      event: [...input.event],
-      favorite_users: [],
-      latitude: orNull(input.coordinates.latitude),
-      longitude: orNull(input.coordinates.longitude),
-      status: 'pending',
-      addHappyhourTime: Timestamp.fromDate(services().now()),
-      paid: orNull(input.paid),
-      promoted: input.promoted ?? false,
-    };
-    await this.db.set(HAPPYHOURS, newId, keepAsStored(data, input.stored, 'add'));
+    await this.db.set(HAPPYHOURS, newId, newListingDocument(input));
     Logger.write(`${'_'.repeat(37)} ${newId}`);
     this.keepNewId(newId);
     Logger.write('_'.repeat(37));

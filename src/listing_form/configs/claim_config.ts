@@ -48,9 +48,10 @@ export const claimConfig: FormConfig = {
   // New items are offered in both hours, as the claim has always stored them.
   food: { ...hubFood({ early: true, late: true }), flagsShown: 'never' },
   drinks: { ...hubDrinks({ early: true, late: true }), flagsShown: 'never' },
-  specials: hubSpecials({ fromTime: '01:00 AM', toTime: '02:00 AM' }, null),
+  specials: { ...hubSpecials({ fromTime: '01:00 AM', toTime: '02:00 AM' }, null), heldType: 'kept' },
   barTypes: hubBarTypes(),
-  events: hubEvents(),
+  // A weekly event may run on several nights of a week.
+  events: { ...hubEvents(), perWeekday: true },
   write: { ...hubWrite('update'), completeSlotsOnly: true },
   saveFailed: error('The claim could not be saved. Check your connection and tap Done again.'),
   noPosition: error('This happy hour has no location yet. Pick the business on the map, then tap Done again.'),

@@ -62,6 +62,7 @@ export const newListing = {
     manualRefused: error('Select Type and Name'),
     manualNeedsType: true,
     itemTypes,
+    heldType: 'untilAdd',
   },
   events: { terms: true, incomplete: error('Select Day and Times'), termsUnchecked: error('Check Term and Condition') },
   write: { op: 'add', absentImage: '' },

@@ -59,8 +59,9 @@ export class SpecialsDay {
 }
 
 /**
- * The "Add new item" and "Add Manually" dialogs: what they hold belongs to the one dialog
- * open now, cleared when it opens; the item is cleared when the type changes.
+ * The "Add new item" and "Add Manually" dialogs. The item belongs to the dialog open now; each
+ * weekday holds the type chosen in its dialogs for as long as the flow says (`heldType`); the
+ * typed name is the form's, kept for the next "Add Manually" of any weekday until one is added.
  */
 export class SpecialsDialog {
   day: Day | null = null;
@@ -70,6 +71,7 @@ export class SpecialsDialog {
   shownType: ItemType | null = null;
   item: string | null = null;
   readonly typedName = new TextFieldState();
+  private readonly heldTypes = new Map<Day, ItemType>();
 
   constructor(private readonly owner: DailySpecialsSection) {
     makeObservable(this, {
@@ -87,27 +89,31 @@ export class SpecialsDialog {
     });
   }
 
-  open(day: Day): void {
-    this.day = day;
-    this.mode = 'pick';
-    this.type = null;
-    this.shownType = null;
-    this.item = null;
-    this.typedName.clear();
+  private get heldType(): 'dialog' | 'untilAdd' | 'kept' {
+    return this.owner.config.specials.heldType ?? 'dialog';
   }
 
-  /** "+ Add Manually": same weekday and the type already chosen; the name is typed afresh. */
+  open(day: Day): void {
+    if (this.heldType === 'dialog') this.heldTypes.delete(day);
+    this.day = day;
+    this.mode = 'pick';
+    this.type = this.heldTypes.get(day) ?? null;
+    this.shownType = null;
+    this.item = null;
+  }
+
+  /** "+ Add Manually": same weekday and the type already chosen; the name typed before shows again. */
   switchToManual(): void {
     this.mode = 'manual';
     this.shownType = null;
     this.item = null;
-    this.typedName.clear();
   }
 
   setType(type: ItemType): void {
     if (type !== this.type) this.item = null;
     this.type = type;
     this.shownType = type;
+    if (this.day) this.heldTypes.set(this.day, type);
   }
 
   setItem(name: string): void {
@@ -130,7 +136,9 @@ export class SpecialsDialog {
       // Where no type is needed, a typed name without one is added untyped.
       if (!day || name.trim() === '' || (manualNeedsType && !this.type)) return { added: false, refusal: manualRefused };
       this.owner.day(day).add(this.type, name, 'typed');
+      this.typedName.clear();
     }
+    if (this.heldType === 'untilAdd') this.heldTypes.delete(day);
     this.close();
     return { added: true, refusal: null };
   }

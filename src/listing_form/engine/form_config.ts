@@ -196,12 +196,23 @@ export interface FormConfig {
     /** Without it, a name typed with no type chosen is added as a special of no type. */
     manualNeedsType: boolean;
     itemTypes: readonly ItemType[];
+    /**
+     * How long a weekday holds the type chosen in its dialogs: 'dialog' (each "Add new item" starts
+     * without one; the default), 'untilAdd' (until a special is added on that weekday), 'kept'.
+     */
+    heldType?: 'dialog' | 'untilAdd' | 'kept';
   };
 
   barTypes: { none: Msg; tooMany: Msg; max: number };
   /** The order of the chosen amenities and bar types; amenities by vocabulary and bar types by tick when not given. */
   choiceOrder?: { amenities: 'vocabulary' | 'tick'; barTypes: 'vocabulary' | 'tick' };
-  events: { terms: boolean; incomplete: Msg; termsUnchecked: Msg };
+  events: {
+    terms: boolean;
+    incomplete: Msg;
+    termsUnchecked: Msg;
+    /** An event holds one entry per weekday: a completed pick adds its weekday, or retimes one the event has. */
+    perWeekday?: boolean;
+  };
 
   write: {
     op: 'add' | 'update';

@@ -7,7 +7,9 @@ import type { ListingDrinkItem } from '../../data/models/listing_drink_item';
 import type { ListingEvent } from '../../data/models/listing_event';
 import type { ListingFoodItem } from '../../data/models/listing_food_item';
 import { UserModel } from '../../data/models/user_model';
-import { rewriteDocument, type ListingRewrite, type NewListing } from '../../data/providers/add_happyhour_provider';
+import { isMap } from '../../data/models/read_fields';
+import type { DocData } from '../../platform/backend/port';
+import { newListingDocument, rewriteDocument, type ListingRewrite, type NewListing } from '../../data/providers/add_happyhour_provider';
 import { AuthController } from '../../global_controller/auth_controller';
 import { Logger } from '../../logger';
 import { registry } from '../../platform/state/registry';
@@ -75,7 +77,10 @@ export function rewritePreview(
   form: FormSections,
   target: { hid: string; ownerId: string; listing: HappyHourModel },
 ): WrittenListing | null {
-  return attempt(() => asWritten(buildRewrite(config, form, signedInUser(), { ...target, coordinates: rewriteCoordinates(form, target.listing) ?? ANY_PLACE }, { menu: [] })));
+  return attempt(() => {
+    const rewrite = buildRewrite(config, form, signedInUser(), { ...target, coordinates: rewriteCoordinates(form, target.listing) ?? ANY_PLACE }, { menu: [] });
+    return asWritten(rewrite, rewriteDocument(rewrite));
+  });
 }
 
 /** The keys a summary reads, by the rewrite's name and the document's. */
@@ -96,12 +101,11 @@ const SHOWN_KEYS = [
 ] as const;
 
 /**
- * The rewrite with what it shows as the document Done writes it: a value the user left goes
- * back as stored (its order, its type), so the summary shows that, not the form's reading of it.
+ * The draft with what it shows as the document Done writes it: a value the user left goes back
+ * as stored (its order, its type), so the summary shows that, not the form's reading of it.
  */
-function asWritten(rewrite: ListingRewrite): WrittenListing {
-  const doc = rewriteDocument(rewrite);
-  const out: Record<string, unknown> = { ...rewrite };
+function asWritten<T extends WrittenListing>(draft: T, doc: DocData): WrittenListing {
+  const out: Record<string, unknown> = { ...draft };
   for (const [field, key] of SHOWN_KEYS) out[field] = doc[key];
   // The section readers take each value as it comes: one that is no list or text shows empty.
   return out as unknown as WrittenListing;
@@ -109,9 +113,15 @@ function asWritten(rewrite: ListingRewrite): WrittenListing {
 
 /** What the duplicate's Done would add now, the pictures left as they are. */
 export function copyPreview(config: FormConfig, form: FormSections, source: HappyHourModel, specialsFromForm: boolean): WrittenListing | null {
-  return attempt(() =>
-    buildListingCopy(config, form, { source, user: signedInUser(), coordinates: rewriteCoordinates(form, source) ?? ANY_PLACE, specialsFromForm }, { menu: [] }),
-  );
+  return attempt(() => {
+    const copy = buildListingCopy(config, form, { source, user: signedInUser(), coordinates: rewriteCoordinates(form, source) ?? ANY_PLACE, specialsFromForm }, { menu: [] });
+    return asWritten(copy, newListingDocument(copy));
+  });
+}
+
+/** A written name or address as the card shows it: a stored value that is no text shows empty. */
+export function cardText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }
 
 function attempt(build: () => WrittenListing): WrittenListing | null {
@@ -123,14 +133,14 @@ function attempt(build: () => WrittenListing): WrittenListing | null {
   }
 }
 
-/** A written list as records; a hostile entry reads as an empty one, so its row shows empty. */
+/** A written list's records; an entry no form reads (a null, a text, a number) is no row, as on the customer's detail. */
 function records<T extends object>(value: unknown): Partial<T>[] {
-  if (!Array.isArray(value)) return [];
-  return value.map((v: unknown) => (v !== null && typeof v === 'object' ? (v as Partial<T>) : {}));
+  return Array.isArray(value) ? value.filter(isMap).map((v) => v as Partial<T>) : [];
 }
 
+/** A written list of names; an entry that is no text is left out, as on the customer's detail. */
 function names(value: unknown): string[] {
-  return Array.isArray(value) ? value.map((v: unknown) => shown(v)) : [];
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 }
 
 const NONE: SummaryBody = { kind: 'none' };
@@ -230,10 +240,13 @@ export function tableSummary(written: WrittenListing | null, v: TableSummaryVari
   const r = v.routes;
   const food = records<ListingFoodItem>(doc.foodName);
   const drinks = records<ListingDrinkItem>(doc.drinkitemName);
-  const earlyFood = food.filter((f) => f.early === true);
-  const lateFood = food.filter((f) => f.late === true);
-  const earlyDrinks = drinks.filter((d) => d.early === true);
-  const lateDrinks = drinks.filter((d) => d.late === true);
+  // Without windows of a kind the item steps show that mark off, though Done keeps it as stored.
+  const earlyShown = safely(() => from.form.slots.hasEarlyDays, true) !== false;
+  const lateShown = safely(() => from.form.slots.hasLateDays, true) !== false;
+  const earlyFood = earlyShown ? food.filter((f) => f.early === true) : [];
+  const lateFood = lateShown ? food.filter((f) => f.late === true) : [];
+  const earlyDrinks = earlyShown ? drinks.filter((d) => d.early === true) : [];
+  const lateDrinks = lateShown ? drinks.filter((d) => d.late === true) : [];
   const day = records<HappyHourSlot>(doc.day);
   const late = records<LateHappyHourSlot>(doc.daytimeLate);
   const storedDay = safely(() => records<HappyHourSlot>(from.stored.day).length, 0);

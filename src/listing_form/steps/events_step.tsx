@@ -33,7 +33,7 @@ const EventLine = observer(function EventLine({ form, row, index }: { form: List
         value={row.day || 'Select Day'}
         hint="Select day"
         items={row.isSelect ? form.config.eventDays : []}
-        onChange={(d) => row.set({ day: d })}
+        onChange={(d) => form.events.pick(index, { day: d })}
         error={validated ? dayError(row.day) : null}
         width={W() * 0.2}
         compact
@@ -43,7 +43,7 @@ const EventLine = observer(function EventLine({ form, row, index }: { form: List
         value={row.fromtime || 'Select Time'}
         hint="Select Time"
         items={times}
-        onChange={(t) => row.set({ fromtime: t })}
+        onChange={(t) => form.events.pick(index, { fromtime: t })}
         error={validated && isUnsetTime(row.fromtime) ? 'select' : null}
         width={W() * 0.2}
         compact
@@ -53,7 +53,7 @@ const EventLine = observer(function EventLine({ form, row, index }: { form: List
         value={row.totime || 'Select Time'}
         hint="Select Time"
         items={times}
-        onChange={(t) => row.set({ totime: t })}
+        onChange={(t) => form.events.pick(index, { totime: t })}
         error={validated && isUnsetTime(row.totime) ? 'select' : null}
         width={W() * 0.2}
         compact

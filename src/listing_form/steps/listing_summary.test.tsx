@@ -7,7 +7,7 @@ import { HappyHourModel } from '../../data/models/happyhour_model';
 import { UserModel } from '../../data/models/user_model';
 import { AuthController } from '../../global_controller/auth_controller';
 import { globalGeneral } from '../../global_controller/global_general_controller';
-import type { DocData } from '../../platform/backend/port';
+import { Timestamp, type DocData } from '../../platform/backend/port';
 import type { FakeImagePicker } from '../../platform/images/fake_image_picker';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
@@ -287,6 +287,22 @@ describe('a hostile stored value', () => {
   });
 });
 
+
+describe('a stored name and address that are no text', () => {
+  const PREFIX = { edit: 'summary', claim: 'claimSummary', duplicate: 'duplicate.summary' } as const;
+  it.each<{ flow: Flow; what: string; value: unknown }>(
+    (['edit', 'claim', 'duplicate'] as const).flatMap((flow) => [
+      { flow, what: 'a map', value: { street: '1 Main St' } },
+      { flow, what: 'a timestamp', value: Timestamp.fromDate(new Date(2026, 0, 1)) },
+      { flow, what: 'a list', value: ['1 Main St'] },
+    ]),
+  )('the $flow summary shows, its card without them, when they are $what', async ({ flow, value }) => {
+    await openSummary(flow, { businessName: value, businessAddress: value });
+    const prefix = PREFIX[flow];
+    expect(textsOf(`${prefix}.card`)).not.toContain('1 Main St');
+    expect(textsOf(`${prefix}.amenities.list`)).toEqual(['•  Pool Table']);
+  });
+});
 
 describe('the summary sections over a written document holding one hostile value', () => {
   const bad = { toString: 1 };

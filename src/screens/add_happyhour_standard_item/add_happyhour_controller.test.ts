@@ -341,6 +341,31 @@ describe('the draft', () => {
     expect(c.specials.day('Tuesday').drafts).toEqual([]);
   });
 
+  it('holds a weekday\'s type through a closed dialog until a special is added there, and the typed name for any weekday', async () => {
+    const c = await openSubmission();
+    const dialog = c.specials.dialog;
+    dialog.open('Monday');
+    dialog.setType('Drinks');
+    dialog.switchToManual();
+    dialog.typedName.setText('House Punch');
+    dialog.close();
+    // Tuesday holds no type: refused, the name kept.
+    dialog.open('Tuesday');
+    dialog.switchToManual();
+    expect(c.addSpecialFromDialog()).toBe(false);
+    expect(dialog.typedName.text).toBe('House Punch');
+    dialog.close();
+    dialog.open('Monday');
+    dialog.switchToManual();
+    expect(c.addSpecialFromDialog()).toBe(true);
+    expect(dialog.typedName.text).toBe('');
+    dialog.open('Monday');
+    dialog.switchToManual();
+    dialog.typedName.setText('Mule');
+    expect(c.addSpecialFromDialog()).toBe(false);
+    expect(c.specials.day('Monday').drafts.map((d) => [d.index, d.name])).toEqual([['Drinks', 'House Punch']]);
+  });
+
   it('refuses a blank typed name after trimming and keeps the blanks of one it takes', async () => {
     const c = await openSubmission();
     c.food.typedName.setText('   ');

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { NewCard } from '../../global_widgets/happyhour_card';
-import { claimSummary } from '../../listing_form/engine/summary_sections';
+import { cardText, claimSummary } from '../../listing_form/engine/summary_sections';
 import { ListingSummary } from '../../listing_form/steps/listing_summary';
 import { useFormController } from '../../listing_form/steps/use_form_controller';
 import { viewsText } from '../listing_overview/listing_card';
@@ -31,8 +31,8 @@ export const HappyHourClaimScreen = observer(function HappyHourClaimScreen() {
       card={
         <NewCard
           testID="claimSummary.card"
-          name={written?.businessName ?? c.details.name.text}
-          address={written?.businessAddress ?? (listing.businessAddress ?? '')}
+          name={written ? cardText(written.businessName) : c.details.name.text}
+          address={written ? cardText(written.businessAddress) : (listing.businessAddress ?? '')}
           viewsText={viewsText(listing)}
           rating={null}
           countText=""

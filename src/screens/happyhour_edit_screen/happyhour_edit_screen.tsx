@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { NewCard } from '../../global_widgets/happyhour_card';
 import { hasImage } from '../../global_widgets/network_image';
 import { StarRatingRow } from '../../global_widgets/star_rating_row';
-import { EDIT_SUMMARY, tableSummary } from '../../listing_form/engine/summary_sections';
+import { cardText, EDIT_SUMMARY, tableSummary } from '../../listing_form/engine/summary_sections';
 import { ListingSummary } from '../../listing_form/steps/listing_summary';
 import { useFormController } from '../../listing_form/steps/use_form_controller';
 import { viewsText } from '../listing_overview/listing_card';
@@ -35,8 +35,8 @@ export const HappyHourEditScreen = observer(function HappyHourEditScreen() {
       card={
         <NewCard
           testID="summary.card"
-          name={written?.businessName ?? c.details.name.text}
-          address={written?.businessAddress ?? (listing.businessAddress ?? '')}
+          name={written ? cardText(written.businessName) : c.details.name.text}
+          address={written ? cardText(written.businessAddress) : (listing.businessAddress ?? '')}
           logo={hasImage(listing.businessLogo) ? listing.businessLogo : undefined}
           isNetworkLogo={hasImage(listing.businessLogo)}
           viewsText={viewsText(listing)}

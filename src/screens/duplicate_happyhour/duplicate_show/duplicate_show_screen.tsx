@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { NewCard } from '../../../global_widgets/happyhour_card';
 import { StarRatingRow } from '../../../global_widgets/star_rating_row';
-import { DUPLICATE_SUMMARY, tableSummary } from '../../../listing_form/engine/summary_sections';
+import { cardText, DUPLICATE_SUMMARY, tableSummary } from '../../../listing_form/engine/summary_sections';
 import { ListingSummary } from '../../../listing_form/steps/listing_summary';
 import { useFormController } from '../../../listing_form/steps/use_form_controller';
 import { DUPLICATE_ENTRY_ROUTE, DuplicateController } from '../duplicate_happyhour_controller';
@@ -28,8 +28,8 @@ export const DuplicateShowScreen = observer(function DuplicateShowScreen() {
       card={
         <NewCard
           testID="duplicate.summary.card"
-          name={written?.businessName ?? c.textOrCopy('businessName')}
-          address={written?.businessAddress ?? c.textOrCopy('businessAddress')}
+          name={written ? cardText(written.businessName) : c.textOrCopy('businessName')}
+          address={written ? cardText(written.businessAddress) : c.textOrCopy('businessAddress')}
           {...(logo !== '' ? { logo } : {})}
           viewsText=""
           rating={<StarRatingRow rating={0} size={20} />}

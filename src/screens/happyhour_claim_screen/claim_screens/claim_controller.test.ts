@@ -192,6 +192,85 @@ describe('the claim request', () => {
   });
 });
 
+describe('a claim request left behind', () => {
+  /** Stored files removed from now on, by folder. */
+  function recordDeletes(): string[] {
+    const deleted: string[] = [];
+    const remove = s.backend.files.delete.bind(s.backend.files);
+    s.backend.files.delete = (path: string) => {
+      deleted.push(path.split('/')[0]!);
+      return remove(path);
+    };
+    return deleted;
+  }
+
+  /** The business image's upload fails; the others go through. */
+  function failImageUpload(): void {
+    const upload = s.backend.files.upload.bind(s.backend.files);
+    s.backend.files.upload = (path, file, watch) => (path.startsWith('business_Image/') ? Promise.reject(new BackendError('storage/unknown', 'Upload failed')) : upload(path, file, watch));
+  }
+
+  it('removes what a failed attempt uploaded once the form is closed, and not before', async () => {
+    const c = await openClaim();
+    await pickAll(c);
+    failImageUpload();
+    const deleted = recordDeletes();
+    await c.claimedHourTap();
+    expect(snackbars).toEqual(['Error: Upload failed']);
+    await settle();
+    expect(deleted).toEqual([]);
+    c.onClose();
+    await settle();
+    // The failed one too: its answer may have been lost after the file was stored.
+    expect(deleted.sort()).toEqual(['business_Image', 'business_card', 'business_logo']);
+  });
+
+  it('keeps the pictures of a stored request', async () => {
+    const c = await openClaim();
+    await pickAll(c);
+    const deleted = recordDeletes();
+    await c.claimedHourTap();
+    c.onClose();
+    await settle();
+    expect(deleted).toEqual([]);
+    const request = (await s.backend.db.get('ClaimedHappyHour', `${HID}_${CLAIMER}`)).data()!;
+    expect(String(request.businessImage)).not.toBe('');
+  });
+
+  it.each([
+    ['is stored', false, []],
+    ['fails', true, ['business_Image', 'business_card', 'business_logo']],
+  ] as const)('closed while its request is sent, keeps its pictures until the request %s', async (_how, writeFails, removed) => {
+    const c = await openClaim();
+    await pickAll(c);
+    const { release, deleted } = holdUploads(s);
+    if (writeFails) s.backend.db.set = () => Promise.reject(new BackendError('permission-denied', 'Refused'));
+    const sending = c.claimedHourTap();
+    await settle();
+    c.onClose();
+    await settle();
+    expect(deleted).toEqual([]);
+    release();
+    await sending;
+    await settle();
+    expect(deleted.map((p) => p.split('/')[0]).sort()).toEqual(removed);
+  });
+
+  it('keeps the pictures of an attempt when a request of this claimer is found stored on the retry', async () => {
+    const c = await openClaim();
+    await pickAll(c);
+    failImageUpload();
+    const deleted = recordDeletes();
+    await c.claimedHourTap();
+    // The request an earlier device stored, or this attempt's own write whose answer was lost.
+    await storeRequest();
+    await c.claimedHourTap();
+    c.onClose();
+    await settle();
+    expect(deleted).toEqual([]);
+  });
+});
+
 describe('the claim request on a slow line', () => {
   afterEach(() => jest.useRealTimers());
 

@@ -64,6 +64,8 @@ export class ClaimController extends ListingFormEngine {
   private readonly requests = new ClaimRequestProvider();
   private readonly favoriteProvider = new FavoriteProvider();
   private readonly requestUploads = new UploadSet({ onProgress: (progress) => this.setUploadProgress(progress) });
+  /** The request being sent, if any: a close waits for it before deciding what to remove. */
+  private requestRun: Promise<boolean> | null = null;
 
   constructor(listing?: HappyHourModel) {
     super(claimConfig, appFormScreens);
@@ -174,7 +176,16 @@ export class ClaimController extends ListingFormEngine {
   }
 
   /** Uploads the three pictures and stores the request; true once it is stored (or was already). */
-  async submitClaim(listing: HappyHourModel): Promise<boolean> {
+  submitClaim(listing: HappyHourModel): Promise<boolean> {
+    const run = this.sendRequest(listing);
+    this.requestRun = run;
+    void run.then(() => {
+      if (this.requestRun === run) this.requestRun = null;
+    });
+    return run;
+  }
+
+  private async sendRequest(listing: HappyHourModel): Promise<boolean> {
     const user = this.signedIn();
     const hid = listing.hid ?? '';
     const d = this.details;
@@ -201,6 +212,20 @@ export class ClaimController extends ListingFormEngine {
     } finally {
       this.requestUploads.end();
     }
+  }
+
+  /**
+   * Left without a stored request: the pictures its failed attempts uploaded do not stay in
+   * storage. A request still being sent decides first, so a stored one keeps its pictures.
+   */
+  override onClose(): void {
+    // A request found stored may be one an attempt reported as failed: it may point at these.
+    const discard = (stored: boolean) => {
+      if (!stored && !this.requestStored) this.requestUploads.discardAll();
+    };
+    if (this.requestRun) void this.requestRun.then(discard);
+    else discard(false);
+    super.onClose();
   }
 
   /** The request's pictures or the save's: whichever are being waited for. */

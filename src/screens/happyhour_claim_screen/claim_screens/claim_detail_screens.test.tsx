@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { HappyHourModel } from '../../../data/models/happyhour_model';
+import { HappyHourModel } from '../../../data/models/happyhour_model';
 import { globalGeneral } from '../../../global_controller/global_general_controller';
 import { BackendError, type DocData } from '../../../platform/backend/port';
 import { claimRequestId } from '../../../data/providers/claim_request_id';
@@ -17,6 +17,11 @@ import { ClaimManually } from './claim_account/claim_manually';
 import { ClaimController } from './claim_controller';
 import { ClaimDayTimeScreen } from './claim_daytime/claim_daytime_screen';
 import { ClaimHourScreen } from './claim_hour/claim_hour_screen';
+import { ClaimEventsScreen } from './claim_events/claim_events_screen';
+import { ClaimDailySpecialScreen } from './claim_daily_special/claim_daily_special_screen';
+import { OverlayHost } from '../../../global_widgets/overlay_host';
+import { claimSummary } from '../../../listing_form/engine/summary_sections';
+import { EditController } from '../../happyhour_edit_screen/edit_screens/edit_controller';
 
 let s: TestServices;
 const HID = 'hh1';
@@ -25,7 +30,7 @@ const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 
 beforeEach(async () => {
   s = await createTestServices({ now: new Date(2026, 11, 21, 18, 0) });
-  navigation.setRoutes(blankRoutes('/ClaimThisBusinessFormScreen', '/HappyHourClaimScreen', '/ClaimDayTimeScreen', '/ClaimHourScreen', '/ClaimAccountScreen', '/ClaimedScreen', '/HappyHourEditScreen'));
+  navigation.setRoutes(blankRoutes('/ClaimThisBusinessFormScreen', '/HappyHourClaimScreen', '/ClaimDayTimeScreen', '/ClaimHourScreen', '/ClaimAccountScreen', '/ClaimEventsScreen', '/ClaimDailySpecialScreen', '/ClaimedScreen', '/HappyHourEditScreen'));
   signInBusiness(CLAIMER);
   await s.backend.db.set('users', CLAIMER, { username: 'Bea', isBusiness: true });
 });
@@ -36,15 +41,18 @@ afterEach(() => {
   navigation.stack = [];
 });
 
-/** Opens the claim of the stored listing on `route` and shows `screen` over it. */
-async function openClaim(route: string, screenElement: ReactElement, overrides: DocData = {}): Promise<ClaimController> {
+/** Opens the claim of the stored listing on `route` and shows `screen` over it, with the app's dialogs where it opens some. */
+async function openClaim(route: string, screenElement: ReactElement, overrides: DocData = {}, dialogs = false): Promise<ClaimController> {
   const listing: HappyHourModel = await storeFoundListing(s, HID, storedListingDoc({ accountType: 'guest', id: '', ...overrides }, ['position']));
   void navigation.push('/HappyHourClaimScreen', listing);
   const c = registry.put(ClaimController, () => new ClaimController(listing));
   if (route !== '/HappyHourClaimScreen') void navigation.push(route, listing);
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <PaperProvider>{screenElement}</PaperProvider>
+      <PaperProvider>
+        {screenElement}
+        {dialogs ? <OverlayHost /> : null}
+      </PaperProvider>
     </SafeAreaProvider>,
   );
   return c;
@@ -125,6 +133,137 @@ describe('the claim hours step', () => {
     });
     expect(saved).toBe(true);
     expect((await storedDoc(s, HID)).fromTimeToTime).toEqual([...fromTimeToTime, { bDay: 'Tuesday', bFtime: '06:00 PM', bTtime: '10:00 PM' }]);
+  });
+});
+
+describe('the claim events step', () => {
+  const KARAOKE = 'form.events.row.6';
+
+  /** Picks in the Karaoke line's Day, From or To, through its list. */
+  function pick(c: ClaimController, field: 'day' | 'from' | 'to', value: string): void {
+    const items = field === 'day' ? c.config.eventDays : c.config.timeList;
+    fireEvent.press(screen.getByTestId(`${KARAOKE}.${field}`));
+    fireEvent.press(screen.getByTestId(`${KARAOKE}.${field}.item.${items.indexOf(value)}`));
+  }
+
+  const shown = (field: 'day' | 'from' | 'to') => screen.getByTestId(`${KARAOKE}.${field}.value`);
+  const karaoke = (day: string, fromtime: string, totime: string) => ({ name: 'Karaoke', day, fromtime, totime });
+
+  async function saved(c: ClaimController): Promise<DocData> {
+    await storeClaimRequest(s, HID, CLAIMER);
+    await pickProofs(s, c);
+    await act(async () => {
+      expect(await c.updateBusinessHourToFireStore()).toBe(true);
+      await settle();
+    });
+    return storedDoc(s, HID);
+  }
+
+  it('adds one entry per weekday picked, retimes a weekday picked again, and stores and lists each', async () => {
+    const c = await openClaim('/ClaimEventsScreen', <ClaimEventsScreen />, {}, true);
+    fireEvent.press(screen.getByTestId(`${KARAOKE}.tick`));
+    pick(c, 'day', 'Friday');
+    pick(c, 'from', '08:00 PM');
+    expect(c.events.entries).toEqual([]);
+    pick(c, 'to', '11:00 PM');
+    expect(c.events.entries).toEqual([karaoke('Friday', '08:00 PM', '11:00 PM')]);
+
+    // A second night: its times are picked anew.
+    pick(c, 'day', 'Saturday');
+    expect(shown('from')).toHaveTextContent('Select Time');
+    pick(c, 'from', '09:00 PM');
+    pick(c, 'to', '11:30 PM');
+    // The first night again shows its own times; a changed mind replaces them.
+    pick(c, 'day', 'Friday');
+    expect([shown('from'), shown('to')].map((n) => n.props.children)).toEqual(['08:00 PM', '11:00 PM']);
+    pick(c, 'to', '10:00 PM');
+    const both = [karaoke('Friday', '08:00 PM', '10:00 PM'), karaoke('Saturday', '09:00 PM', '11:30 PM')];
+    expect(c.events.entries).toEqual(both);
+
+    fireEvent.press(screen.getByTestId('form.events.next'));
+    expect(globalGeneral().snackbar).toBeNull();
+    const events = claimSummary(c.written, c).find((x) => x.key === 'events')!.body;
+    expect(events).toMatchObject({ kind: 'pairs', names: ['Karaoke', 'Karaoke'] });
+    expect((await saved(c)).event).toEqual(both);
+  });
+
+  it('refuses Done while a new weekday waits for its times, and an untick removes every weekday', async () => {
+    const c = await openClaim('/ClaimEventsScreen', <ClaimEventsScreen />, {}, true);
+    fireEvent.press(screen.getByTestId(`${KARAOKE}.tick`));
+    pick(c, 'day', 'Friday');
+    pick(c, 'from', '08:00 PM');
+    pick(c, 'to', '11:00 PM');
+    pick(c, 'day', 'Sunday');
+    fireEvent.press(screen.getByTestId('form.events.next'));
+    expect(globalGeneral().snackbar).toMatchObject({ message: 'Select Day and Times', title: 'Error' });
+    expect(c.events.entries).toEqual([karaoke('Friday', '08:00 PM', '11:00 PM')]);
+
+    act(() => globalGeneral().closeSnackbar());
+    fireEvent.press(screen.getByTestId(`${KARAOKE}.tick`));
+    expect(c.events.entries).toEqual([]);
+    fireEvent.press(screen.getByTestId('form.events.next'));
+    expect(globalGeneral().snackbar).toBeNull();
+  });
+
+  it('loads an event stored on two weekdays as two entries and retimes the one picked', async () => {
+    const stored = [
+      { name: 'Karaoke', day: 'Friday', fromtime: '08:00 PM', totime: '11:00 PM', host: 'Sam' },
+      { name: 'Karaoke', day: 'Saturday', fromtime: '09:00 PM', totime: '11:30 PM' },
+    ];
+    const c = await openClaim('/ClaimEventsScreen', <ClaimEventsScreen />, { event: stored }, true);
+    expect(shown('day')).toHaveTextContent('Friday');
+    pick(c, 'day', 'Saturday');
+    expect(shown('from')).toHaveTextContent('09:00 PM');
+    pick(c, 'from', '10:00 PM');
+    // What was not changed goes back as stored, the stored key of the first entry too.
+    expect((await saved(c)).event).toEqual([stored[0], { ...stored[1], fromtime: '10:00 PM' }]);
+  });
+
+  it('leaves the edit form one weekday per event', () => {
+    const listing = HappyHourModel.fromJson({ id: CLAIMER, businessName: 'The Tap', event: [] });
+    listing.id = HID;
+    const edit = new EditController(listing);
+    edit.onInit();
+    edit.events.toggle(6);
+    for (const day of ['Friday', 'Saturday']) edit.events.pick(6, { day, fromtime: '08:00 PM', totime: '11:00 PM' });
+    expect(edit.events.entries).toEqual([karaoke('Saturday', '08:00 PM', '11:00 PM')]);
+  });
+});
+
+describe('the claim daily specials dialogs', () => {
+  function openManual(day: string): void {
+    fireEvent.press(screen.getByTestId(`form.specials.${day}.addNew`));
+    fireEvent.press(screen.getByTestId('dialog.addNewItem.addManually'));
+  }
+
+  it('keep the type chosen for a weekday when its dialog opens again, after an add too, and the name for any weekday', async () => {
+    const c = await openClaim('/ClaimDailySpecialScreen', <ClaimDailySpecialScreen />, {}, true);
+    fireEvent.press(screen.getByTestId('form.specials.Monday.tick'));
+    fireEvent.press(screen.getByTestId('form.specials.Tuesday.tick'));
+    openManual('Monday');
+    fireEvent.press(screen.getByTestId('dialog.specialManual.type'));
+    // "Drinks"
+    fireEvent.press(screen.getByTestId('dialog.specialManual.type.item.1'));
+    fireEvent.changeText(screen.getByTestId('dialog.specialManual.name'), 'House Punch');
+    fireEvent.press(screen.getByTestId('dialog.specialManual.close'));
+
+    // Another weekday holds no type of its own; the name typed shows there.
+    openManual('Tuesday');
+    expect(screen.getByTestId('dialog.specialManual.name')).toHaveProp('value', 'House Punch');
+    fireEvent.press(screen.getByTestId('dialog.specialManual.add'));
+    openManual('Monday');
+    expect(screen.getByTestId('dialog.specialManual.type.value')).toHaveTextContent('Select Type');
+    fireEvent.changeText(screen.getByTestId('dialog.specialManual.name'), 'Sangria Jug');
+    fireEvent.press(screen.getByTestId('dialog.specialManual.add'));
+    openManual('Monday');
+    fireEvent.changeText(screen.getByTestId('dialog.specialManual.name'), 'Mule');
+    fireEvent.press(screen.getByTestId('dialog.specialManual.add'));
+
+    expect(c.specials.day('Tuesday').drafts.map((d) => [d.name, d.index])).toEqual([['House Punch', null]]);
+    expect(c.specials.day('Monday').drafts.map((d) => [d.name, d.index])).toEqual([
+      ['Sangria Jug', 'Drinks'],
+      ['Mule', 'Drinks'],
+    ]);
   });
 });
 

@@ -106,3 +106,54 @@ describe('adding a daily special by name on the edit form', () => {
     expect(c.specials.day('Monday').drafts.map((d) => [d.name, d.index])).toEqual([['House Lager', 'Drinks']]);
   });
 });
+
+describe('the name typed in "Add Manually"', () => {
+  /** Opens the weekday's "Add new item", then its "+ Add Manually". */
+  function openManual(day: string): void {
+    fireEvent.press(screen.getByTestId(`form.specials.${day}.addNew`));
+    fireEvent.press(screen.getByTestId('dialog.addNewItem.addManually'));
+  }
+
+  it('is kept when the dialog is closed, shows again in another weekday\'s, and goes once added', () => {
+    const c = openSpecialsStep();
+    fireEvent.press(screen.getByTestId('form.specials.Tuesday.tick'));
+    openManual('Monday');
+    fireEvent.changeText(screen.getByTestId('dialog.specialManual.name'), 'House Punch');
+    fireEvent.press(screen.getByTestId('dialog.specialManual.close'));
+    expect(screen.queryByTestId('dialog.specialManual.name')).toBeNull();
+
+    openManual('Tuesday');
+    expect(screen.getByTestId('dialog.specialManual.name')).toHaveProp('value', 'House Punch');
+    fireEvent.press(screen.getByTestId('dialog.specialManual.add'));
+    expect(c.specials.day('Tuesday').drafts.map((d) => d.name)).toEqual(['House Punch']);
+    expect(c.specials.day('Monday').drafts).toEqual([]);
+
+    openManual('Monday');
+    expect(screen.getByTestId('dialog.specialManual.name')).toHaveProp('value', '');
+  });
+
+  it('is kept through a refused Add and an "Add new item" opened in between', () => {
+    openSpecialsStep();
+    openManual('Monday');
+    fireEvent.changeText(screen.getByTestId('dialog.specialManual.name'), '  ');
+    fireEvent.press(screen.getByTestId('dialog.specialManual.add'));
+    expect(globalGeneral().snackbar).toMatchObject({ message: 'Empty value is not allowed', title: 'Empty' });
+    fireEvent.press(screen.getByTestId('dialog.specialManual.close'));
+    fireEvent.press(screen.getByTestId('form.specials.Monday.addNew'));
+    fireEvent.press(screen.getByTestId('dialog.addNewItem.close'));
+    openManual('Monday');
+    expect(screen.getByTestId('dialog.specialManual.name')).toHaveProp('value', '  ');
+  });
+
+  it('leaves each "Add new item" of the edit form without a type', () => {
+    const c = openSpecialsStep();
+    openManual('Monday');
+    fireEvent.press(screen.getByTestId('dialog.specialManual.type'));
+    fireEvent.press(screen.getByTestId('dialog.specialManual.type.item.1'));
+    fireEvent.press(screen.getByTestId('dialog.specialManual.close'));
+    openManual('Monday');
+    fireEvent.changeText(screen.getByTestId('dialog.specialManual.name'), 'House Punch');
+    fireEvent.press(screen.getByTestId('dialog.specialManual.add'));
+    expect(c.specials.day('Monday').drafts.map((d) => [d.name, d.index])).toEqual([['House Punch', null]]);
+  });
+});
