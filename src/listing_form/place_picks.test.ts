@@ -340,8 +340,11 @@ describe("the manual screen's address pick and the name", () => {
     { form: 'own', typed: "Joe's Corner Bar", name: "Joe's Corner Bar" },
     { form: 'other', typed: '', name: '' },
     { form: 'submission', typed: '', name: '' },
+    // the claim and the edit pick the same way from both fields: a typed name is replaced
+    { form: 'claim', typed: "Joe's Corner Bar", name: 'Night Owl Diner' },
+    { form: 'edit', typed: "Joe's Corner Bar", name: 'Night Owl Diner' },
   ] as const)('$form form, name "$typed": "$name"', async ({ form, typed, name }) => {
-    const c = await open[form]();
+    const c = await openGivingUp(form);
     void navigation.pushScreen(() => null);
     c.details.name.setText(typed);
     await pickAddress(c, NIGHT_OWL);

@@ -230,8 +230,9 @@ export class EditController extends ListingFormEngine {
     return openPlacePicker(EDIT_PICKER_START.name, (place) => this.details.applyPlace(place, 'name'));
   }
 
+  // The manual screen's address pick is the name pick: it names the business too.
   override pickPlaceForAddress(): Promise<unknown> {
-    return openPlacePicker(EDIT_PICKER_START.address, (place) => this.details.applyPlace(place, 'address'));
+    return openPlacePicker(EDIT_PICKER_START.address, (place) => this.details.applyPlace(place, 'name'));
   }
 
   /** A step's bottom button is its Done: the save. */
