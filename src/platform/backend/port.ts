@@ -178,6 +178,11 @@ export interface LocalFile {
 export interface UploadWatch {
   /** Bytes that reached the service so far, of the file's whole size; called as they move. */
   onProgress?: (sent: number, total: number) => void;
+  /**
+   * Called at the start of an upload that reports no progress until it has ended (the hosted
+   * service sends a small file in one request), with the file's size.
+   */
+  onSilent?: (total: number) => void;
   /** Aborting it stops the upload, which then fails with "canceled". */
   signal?: AbortSignal;
 }
