@@ -62,6 +62,14 @@ export class Increment {
   constructor(readonly by: number) {}
 }
 
+/**
+ * The server's clock at the moment it stores the write, for a time the phone's clock must not set
+ * (it may run ahead). A top-level field only. A backend without a server of its own stores `local`.
+ */
+export class ServerTime {
+  constructor(readonly local: Timestamp) {}
+}
+
 export const arrayUnion = (...elements: unknown[]): ArrayUnion => new ArrayUnion(elements);
 export const arrayRemove = (...elements: unknown[]): ArrayRemove => new ArrayRemove(elements);
 export const deleteField = (): DeleteField => new DeleteField();
