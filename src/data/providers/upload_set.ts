@@ -29,6 +29,7 @@ export type SendUpload = (path: string, file: LocalFile, watch: UploadWatch) => 
 export interface UploadSetOptions {
   stallMs?: number;
   send?: SendUpload;
+  /** The slow line an upload that reports no progress is given time for; `SLOW_LINE_BYTES_PER_S` unless set. */
   slowLineBytesPerS?: number;
   /** The running attempt's progress as it changes; null once the attempt has ended. */
   onProgress?: (progress: UploadProgress | null) => void;
