@@ -571,6 +571,42 @@ describe('sign-up with a picture on a slow or lost line', () => {
   });
 
   it.each([
+    // the document links the picture: both stay, and there is nothing to tell
+    ['is kept when the link was stored but its answer lost', { link: 'lost', read: true }, 'linked', null],
+    // the link may be stored but cannot be read back: it is cleared, then the picture goes
+    ['is removed, its link cleared, when the document cannot be read back', { link: 'lost', read: false }, 'gone', PROFILE_PICTURE_NOT_SAVED],
+    // the document was read back without the link: the picture goes
+    ['is removed when the link was refused', { link: 'refused', read: true }, 'gone', PROFILE_PICTURE_NOT_SAVED],
+    // nothing can be read or cleared: a stored link could point at the picture, so it stays
+    ['is kept, said so, when the document can neither be read nor cleared', { link: 'refused', read: false }, 'left', PROFILE_PICTURE_UNCERTAIN],
+  ] as const)('a picture whose link failed %s', async (_case, answers, outcome, message) => {
+    const embedded = await createEmbeddedBackend({ persistence: 'memory' });
+    const unavailable = () => Promise.reject(new BackendError('unavailable', 'offline'));
+    s = await createTestServices({
+      backend: wrappedBackend(embedded, {
+        // every update is refused: the link, and the clearing of it
+        ...(answers.link === 'refused' ? { update: unavailable } : {}),
+        ...(answers.read ? {} : { get: unavailable }),
+      }),
+    });
+    if (answers.link === 'lost') loseAnswers(s.backend, ['update']);
+    navigation.setRoutes(ROUTES.map((name) => ({ name, screen: Blank })));
+    void navigation.reset('/signUp');
+    await auth().createStandardUser('new@example.com', 'Nia', 'Ray', 'secret-123', PICTURE, 'Nia Ray');
+
+    const uid = auth().user.uid;
+    const stored = await embedded.files.downloadUrl(`ProfileImages/${uid}`).catch(() => null);
+    const doc = (await embedded.db.get('users', uid)).data();
+    expect({ stored: stored !== null, linked: doc?.profile_image, shown: shown() }).toEqual({
+      stored: outcome !== 'gone',
+      linked: outcome === 'linked' ? stored : null,
+      shown: message,
+    });
+    expect(auth().user.profileImage).toBe(outcome === 'linked' ? stored : '');
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/LoginHomeScreen']);
+  });
+
+  it.each([
     // the picture is there: it is linked, and there is nothing to tell
     ['is linked when storage has it', { lookup: true, removal: true }, 'linked', null],
     // storage cannot say: the picture is removed, so what the user is told is so

@@ -373,7 +373,42 @@ export class AuthController implements SignedInSession {
       return { url, failure: null };
     } catch (error) {
       logFailure('Linking the profile image', error);
-      return { url: '', failure: (await this.removePicture(uid)) ? PROFILE_PICTURE_NOT_SAVED : PROFILE_PICTURE_UNCERTAIN };
+      return this.afterFailedLink(uid, url);
+    }
+  }
+
+  /**
+   * A link that failed may have been stored all the same (its answer lost): the picture is kept
+   * when the document links it, and removed only once no stored link can point at it.
+   */
+  private async afterFailedLink(uid: string, url: string): Promise<{ url: string; failure: { message: string; title: string } | null }> {
+    const linked = await this.storedLink(uid);
+    if (linked === url) return { url, failure: null };
+    const isCleared = await this.clearLink(uid);
+    // Neither read nor cleared: a stored link may point at the picture, which therefore stays.
+    if (!isCleared && linked === null) return { url: '', failure: PROFILE_PICTURE_UNCERTAIN };
+    return { url: '', failure: (await this.removePicture(uid)) ? PROFILE_PICTURE_NOT_SAVED : PROFILE_PICTURE_UNCERTAIN };
+  }
+
+  /** The picture address the stored document holds ("" for none); null when it cannot be read. */
+  private async storedLink(uid: string): Promise<string | null> {
+    try {
+      const link = (await services().backend.db.get(USERS, uid)).get('profile_image');
+      return typeof link === 'string' ? link : '';
+    } catch (error) {
+      logFailure('Reading back the profile image link', error);
+      return null;
+    }
+  }
+
+  /** True once the server has stored the document without a picture, as a sign-up without one does. */
+  private async clearLink(uid: string): Promise<boolean> {
+    try {
+      const outcome = await waitForWrite(services().backend.db.update(USERS, uid, { profile_image: null }), (e) => logFailure('Clearing the profile image link', e));
+      return outcome === 'stored';
+    } catch (error) {
+      logFailure('Clearing the profile image link', error);
+      return false;
     }
   }
 

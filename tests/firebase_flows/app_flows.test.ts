@@ -280,6 +280,22 @@ describeFlows(title, () => {
     expect(first?.data).toMatchObject({ userId: author.uid, reviewText: 'Great wings' });
   });
 
+  it('posts a review from a phone whose clock runs an hour ahead, stamped with the server’s time', async () => {
+    const listing = await seedListing('rev5', '');
+    await signUp('standard', 'Ann');
+    app.s.setNow(new Date(Date.now() + 3_600_000));
+    const review = new AddReviewController(listing);
+    review.reviewController.setText('Great wings');
+    const before = Date.now();
+    await review.addReviewOnHour();
+    noRefusals();
+    const [written] = await all('happyHourReviews');
+    // The emulator runs on this machine: its clock is the test's, within a little.
+    const time = (written?.data.time as FsTimestamp).toMillis();
+    expect(time).toBeGreaterThan(before - 5_000);
+    expect(time).toBeLessThan(Date.now() + 5_000);
+  });
+
   // The rules keep the stored first attempt as it is, so the changed text goes as a review of its own.
   it('sends a review changed after a lost answer as a new one, which the rules take', async () => {
     const listing = await seedListing('rev3', '');

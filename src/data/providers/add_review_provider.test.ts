@@ -45,6 +45,21 @@ describe('reviews', () => {
     expect(messages.successes).toEqual([]);
   });
 
+  // The server stamps each write with its own time, so a resend over the stored review would differ from it.
+  it.each([
+    ['finds the review its lost answer stored, and writes nothing again', true, 0],
+    ['sends the review again when none is stored under its id', false, 1],
+  ])('a resend %s', async (_case, isStored, writes) => {
+    const provider = new AddReviewProvider();
+    const id = provider.newReviewId();
+    if (isStored) await provider.addReviewOnHappyHour(review(), id);
+    const set = jest.spyOn(s.backend.db, 'set');
+    await provider.addReviewOnHappyHour(review(), id, true);
+    expect(set).toHaveBeenCalledTimes(writes);
+    expect((await s.backend.db.query({ collection: HAPPY_HOUR_REVIEWS })).docs.map((d) => d.id)).toEqual([id]);
+    expect(messages.successes.at(-1)).toEqual({ message: 'Review added', title: 'Review' });
+  });
+
   it('a list of reviews skips the one it cannot read', async () => {
     const db = s.backend.db;
     await new AddReviewProvider().addReviewOnHappyHour(review());

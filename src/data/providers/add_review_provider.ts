@@ -1,4 +1,5 @@
-import { BackendError, Timestamp, arrayUnion, increment, type DocData, type DocumentStore } from '../../platform/backend/port';
+import { Logger } from '../../logger';
+import { BackendError, ServerTime, Timestamp, arrayUnion, errorCode, increment, type DocData, type DocumentStore } from '../../platform/backend/port';
 import { services } from '../../platform/services';
 import { newListingReport } from '../models/listing_report';
 import type { ReviewModel } from '../models/review_model';
@@ -39,12 +40,27 @@ export class AddReviewProvider {
   }
 
   /**
-   * Resolves once the review is stored and confirmed to the user; a failed write rejects. With
-   * the id of an earlier attempt whose acknowledgement was lost, the review is stored once.
+   * Resolves once the review is stored and confirmed to the user; a failed write rejects. It is
+   * stamped with the server's time: a phone's clock may run ahead. A resend (the id of an earlier
+   * attempt whose answer was lost) first looks for the stored review, since its time would differ.
    */
-  async addReviewOnHappyHour(review: ReviewModel, id: string = this.db.newId()): Promise<void> {
-    await this.db.set(HAPPY_HOUR_REVIEWS, checkedId(id, 'review id'), review.toJson(services().now()));
+  async addReviewOnHappyHour(review: ReviewModel, id: string = this.db.newId(), isResend = false): Promise<void> {
+    const reviewId = checkedId(id, 'review id');
+    if (!(isResend && (await this.isStored(reviewId)))) {
+      const data = review.toJson(services().now());
+      await this.db.set(HAPPY_HOUR_REVIEWS, reviewId, { ...data, time: new ServerTime(data.time as Timestamp) });
+    }
     showSuccess('Review added', 'Review');
+  }
+
+  /** Whether the review is stored; false when that cannot be told, so it is sent again. */
+  private async isStored(id: string): Promise<boolean> {
+    try {
+      return (await this.db.get(HAPPY_HOUR_REVIEWS, id)).exists;
+    } catch (error) {
+      Logger.write(`Looking up an earlier review failed: code ${errorCode(error)}`, { isError: true });
+      return false;
+    }
   }
 
   async checkIfReported(hourId: string, uid: string): Promise<boolean> {

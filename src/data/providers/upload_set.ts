@@ -8,6 +8,12 @@ export const UPLOAD_STALL_MS = 20_000;
 /** The failure of an attempt whose uploads stopped moving. */
 export const UPLOAD_STALLED = 'The picture could not be uploaded: no answer from the service. Please check your connection and try again.';
 
+/**
+ * The rate, in bytes a second, a slow mobile line (about 16 kbit/s) still keeps up: an upload
+ * that reports no progress until it ends is given the time to move its bytes at it.
+ */
+export const SLOW_LINE_BYTES_PER_S = 2_000;
+
 /** The failure of an attempt the user cancelled. */
 export const UPLOAD_CANCELLED = 'The upload was cancelled.';
 
@@ -23,6 +29,8 @@ export type SendUpload = (path: string, file: LocalFile, watch: UploadWatch) => 
 export interface UploadSetOptions {
   stallMs?: number;
   send?: SendUpload;
+  /** The slow line an upload that reports no progress is given time for; `SLOW_LINE_BYTES_PER_S` unless set. */
+  slowLineBytesPerS?: number;
   /** The running attempt's progress as it changes; null once the attempt has ended. */
   onProgress?: (progress: UploadProgress | null) => void;
 }
@@ -36,6 +44,8 @@ interface Running {
   isDone: boolean;
   /** A byte moved since the running attempt began. */
   hasMoved: boolean;
+  /** For an upload that reports nothing until it ends: when it is past its time (Date.now()). */
+  silentUntil: number | null;
 }
 
 interface Attempt {
@@ -60,16 +70,19 @@ export class UploadSet {
   private readonly uploads = new Map<LocalFile, Running>();
   /**
    * Each file's name, drawn at its first attempt and kept for the draft: an upload given up may
-   * still have stored the file, and sending it again under the same name replaces it.
+   * still have stored the file, and the rules refuse to overwrite it, so before a name is sent
+   * again storage is asked whether it holds it.
    */
   private readonly names = new Map<LocalFile, string>();
   private attempt: Attempt | null = null;
   private readonly stallMs: number;
   private readonly send: SendUpload;
+  private readonly slowLineBytesPerS: number;
 
   constructor(private readonly options: UploadSetOptions = {}) {
     this.stallMs = options.stallMs ?? UPLOAD_STALL_MS;
     this.send = options.send ?? defaultSend;
+    this.slowLineBytesPerS = options.slowLineBytesPerS ?? SLOW_LINE_BYTES_PER_S;
   }
 
   /**
@@ -153,10 +166,11 @@ export class UploadSet {
   }
 
   private start(file: LocalFile, path: () => string): Running {
-    const target = this.names.get(file) ?? path();
+    const earlier = this.names.get(file);
+    const target = earlier ?? path();
     this.names.set(file, target);
     const abort = new AbortController();
-    const run: Running = { path: target, url: Promise.resolve(''), abort, sent: 0, total: 0, isDone: false, hasMoved: false };
+    const run: Running = { path: target, url: Promise.resolve(''), abort, sent: 0, total: 0, isDone: false, hasMoved: false, silentUntil: null };
     const onProgress = (sent: number, total: number) => {
       if (this.uploads.get(file) !== run) return;
       const hasMoved = sent > run.sent;
@@ -168,7 +182,15 @@ export class UploadSet {
       }
       this.showProgress();
     };
-    const url = this.send(target, file, { onProgress, signal: abort.signal }).then(
+    const onSilent = (total: number) => {
+      if (this.uploads.get(file) !== run) return;
+      run.total = total;
+      run.silentUntil = Date.now() + this.stallMs + Math.ceil((total * 1000) / this.slowLineBytesPerS);
+      this.showProgress();
+    };
+    const watch: UploadWatch = { onProgress, onSilent, signal: abort.signal };
+    const sending = earlier !== undefined ? this.sendUnlessStored(target, file, watch) : this.send(target, file, watch);
+    const url = sending.then(
       (address) => {
         run.isDone = true;
         run.sent = run.total = Math.max(run.total, run.sent);
@@ -188,6 +210,25 @@ export class UploadSet {
     return started;
   }
 
+  /** What an earlier attempt stored under the name, or else the file sent anew. */
+  private async sendUnlessStored(path: string, file: LocalFile, watch: UploadWatch): Promise<string> {
+    const stored = await this.storedAt(path);
+    if (stored !== null) return stored;
+    if (watch.signal?.aborted) throw new BackendError('canceled', UPLOAD_CANCELLED);
+    return this.send(path, file, watch);
+  }
+
+  /** The address of what storage holds at the path; null when it holds nothing or cannot say. */
+  private async storedAt(path: string): Promise<string | null> {
+    try {
+      return await services().backend.files.downloadUrl(path);
+    } catch (error) {
+      // Unknown, it is sent again: storage refuses it if it is there, and the next attempt asks anew.
+      if (errorCode(error) !== 'object-not-found') Logger.write(`Looking up an earlier upload failed: code ${errorCode(error)}`, { isError: true });
+      return null;
+    }
+  }
+
   /** Restarts the count to a stall: something moved, or something new waits to move. */
   private armStallTimer(): void {
     const attempt = this.attempt;
@@ -199,7 +240,15 @@ export class UploadSet {
   private onStall(attempt: Attempt): void {
     attempt.timer = null;
     if (attempt !== this.attempt || attempt.isOver) return;
-    if (!this.unfinished(attempt).length) return;
+    const unfinished = this.unfinished(attempt);
+    if (!unfinished.length) return;
+    // One that cannot report its bytes is waited for as long as a slow line takes to move them.
+    const now = Date.now();
+    const silentUntil = Math.max(...unfinished.map(([, run]) => run.silentUntil ?? 0));
+    if (silentUntil > now) {
+      attempt.timer = setTimeout(() => this.onStall(attempt), silentUntil - now);
+      return;
+    }
     // One that moved may still get through: the next attempt joins it. One that never moved is
     // given up, so the next attempt sends it anew.
     this.fail(attempt, new BackendError('deadline-exceeded', UPLOAD_STALLED), (run) => !run.hasMoved);

@@ -70,3 +70,20 @@ export function loseAnswers(backend: Backend, ops: readonly (DocWrite | 'upload'
     });
   }
 }
+
+/**
+ * From now on an upload to a name that already holds a file is refused, as the server rules
+ * refuse every overwrite outside the profile pictures.
+ */
+export function refuseOverwrites(backend: Backend): void {
+  const files = backend.files;
+  const real = files.upload.bind(files);
+  files.upload = async (path, file, watch) => {
+    const isTaken = await files.downloadUrl(path).then(
+      () => true,
+      () => false,
+    );
+    if (isTaken) throw new BackendError('unauthorized', 'User does not have permission to access this object.');
+    return real(path, file, watch);
+  };
+}

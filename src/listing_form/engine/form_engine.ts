@@ -4,7 +4,7 @@ import { AuthController } from '../../global_controller/auth_controller';
 import { globalGeneral } from '../../global_controller/global_general_controller';
 import { AddHappyHourProvider, LISTING_IMAGE_FOLDERS, type NewListing } from '../../data/providers/add_happyhour_provider';
 import { uploadMicros } from '../../data/providers/storage_names';
-import { UploadSet, type UploadProgress } from '../../data/providers/upload_set';
+import { UPLOAD_CANCELLED, UploadSet, type UploadProgress } from '../../data/providers/upload_set';
 import { Logger } from '../../logger';
 import { errorCode, type DocData, type LocalFile } from '../../platform/backend/port';
 import type { HappyHourModel } from '../../data/models/happyhour_model';
@@ -540,13 +540,18 @@ export class ListingFormEngine extends FormSections {
       return { ...target.listing.toJson(), ...provider.rewriteData(rewrite) };
     } catch (error) {
       Logger.write(`listing not rewritten: code ${errorCode(error)}`, { isError: true });
-      this.report(target.claim && errorCode(error) === 'permission-denied' ? target.claim.refused : this.config.saveFailed);
+      this.report(target.claim && errorCode(error) === 'permission-denied' ? target.claim.refused : this.saveFailure(error));
       return null;
     } finally {
       this.uploads.end();
       this.setSaving(false);
       this.setLoading(false);
     }
+  }
+
+  /** What a failed save says: a cancelled upload is the user's own doing, not the connection's. */
+  private saveFailure(error: unknown): Msg {
+    return errorCode(error) === 'canceled' ? { text: UPLOAD_CANCELLED, title: 'Error' } : this.config.saveFailed;
   }
 
   /** The five menu slots a rewrite writes; a flow with its own menu picture replaces its slot here. */
@@ -590,7 +595,7 @@ export class ListingFormEngine extends FormSections {
     } catch (error) {
       Logger.write(`listing copy not stored: code ${errorCode(error)}`, { isError: true });
       this.setSaving(false);
-      this.report(this.config.saveFailed);
+      this.report(this.saveFailure(error));
       return null;
     } finally {
       this.uploads.end();
@@ -650,7 +655,7 @@ export class ListingFormEngine extends FormSections {
       this.uploads.end();
       this.setSaving(false);
       this.setLoading(false);
-      this.report(this.config.saveFailed);
+      this.report(this.saveFailure(error));
       return;
     }
     this.uploads.end();

@@ -1,4 +1,4 @@
-import { UPLOAD_STALL_MS } from '../../data/providers/upload_set';
+import { UPLOAD_CANCELLED, UPLOAD_STALL_MS } from '../../data/providers/upload_set';
 import type { EmbeddedBackend } from '../../platform/backend/embedded/embedded_backend';
 import type { UploadLine } from '../../platform/backend/embedded/files';
 import type { AddHappyhourController } from '../../screens/add_happyhour_standard_item/add_happyhour_controller';
@@ -48,11 +48,11 @@ async function submitting(): Promise<{ c: AddHappyhourController; done: Promise<
   return { c, done };
 }
 
-function expectDraftKept(c: AddHappyhourController, pictures = 1): void {
+function expectDraftKept(c: AddHappyhourController, pictures = 1, message = c.config.saveFailed.text): void {
   expect(c.storedId).toBeNull();
   expect(c.isLoading).toBe(false);
   expect(c.details.menuImages.files).toHaveLength(pictures);
-  expect(t.general.snackbar).toMatchObject({ kind: 'error', message: c.config.saveFailed.text });
+  expect(t.general.snackbar).toMatchObject({ kind: 'error', message });
 }
 
 describe('the wait for a picture on a slow line', () => {
@@ -93,7 +93,8 @@ describe('the wait for a picture on a slow line', () => {
     // At once, not when the upload would have ended.
     expect(c.isSaving).toBe(false);
     await done;
-    expectDraftKept(c);
+    // Cancel is the user's doing: no word of the connection.
+    expectDraftKept(c, 1, UPLOAD_CANCELLED);
     // Time goes on: the cancelled upload never lands.
     await jest.advanceTimersByTimeAsync(TICK_MS * 100);
     await expect(files().downloadUrl(t.uploads[0] ?? '')).rejects.toMatchObject({ code: 'object-not-found' });
@@ -131,7 +132,7 @@ describe('the wait for a picture on a slow line', () => {
     // At once, not when the upload would have ended.
     expect(c.isSaving).toBe(false);
     await done;
-    expectDraftKept(c, 2);
+    expectDraftKept(c, 2, UPLOAD_CANCELLED);
 
     const retry = c.uploadToFireStore();
     await jest.advanceTimersByTimeAsync(TICK_MS * 100);

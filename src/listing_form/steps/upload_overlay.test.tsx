@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { UPLOAD_CANCELLED } from '../../data/providers/upload_set';
 import type { EmbeddedBackend } from '../../platform/backend/embedded/embedded_backend';
 import type { LocalFile } from '../../platform/backend/port';
 import { fillMinimalDraft, openSubmission, setUpFormTest, tearDownFormTest, type FormTest } from '../test_support/form_test_kit';
@@ -64,7 +65,8 @@ describe('the waiting overlay of a save that sends pictures', () => {
     fireEvent.press(screen.getByTestId('form.events.loading.uploads.cancel'));
     await pass(0);
     expect(screen.queryByTestId('form.events.loading')).toBeNull();
-    expect(t.general.snackbar).toMatchObject({ kind: 'error', message: c.config.saveFailed.text });
+    // Cancel is the user's doing: the snackbar says so, not that the connection failed.
+    expect(t.general.snackbar).toMatchObject({ kind: 'error', message: UPLOAD_CANCELLED, title: 'Error' });
     expect(c.details.menuImages.files).toEqual([photo]);
     expect(c.storedId).toBeNull();
 

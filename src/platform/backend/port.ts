@@ -62,6 +62,14 @@ export class Increment {
   constructor(readonly by: number) {}
 }
 
+/**
+ * The server's clock at the moment it stores the write, for a time the phone's clock must not set
+ * (it may run ahead). A top-level field only. A backend without a server of its own stores `local`.
+ */
+export class ServerTime {
+  constructor(readonly local: Timestamp) {}
+}
+
 export const arrayUnion = (...elements: unknown[]): ArrayUnion => new ArrayUnion(elements);
 export const arrayRemove = (...elements: unknown[]): ArrayRemove => new ArrayRemove(elements);
 export const deleteField = (): DeleteField => new DeleteField();
@@ -178,6 +186,11 @@ export interface LocalFile {
 export interface UploadWatch {
   /** Bytes that reached the service so far, of the file's whole size; called as they move. */
   onProgress?: (sent: number, total: number) => void;
+  /**
+   * Called at the start of an upload that reports no progress until it has ended (the hosted
+   * service sends a small file in one request), with the file's size.
+   */
+  onSilent?: (total: number) => void;
   /** Aborting it stops the upload, which then fails with "canceled". */
   signal?: AbortSignal;
 }

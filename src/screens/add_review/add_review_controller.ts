@@ -26,8 +26,8 @@ export class AddReviewController {
   private readonly routeKey = navigation.top?.key;
   /**
    * The review being sent and its document id, both made at its first attempt and kept until it is
-   * stored: a retry sends the very document again (its time too), which the server takes as the
-   * same write. A changed review is a new one.
+   * stored: a retry finds the review its lost answer stored, or else sends it under the same id. A
+   * changed review is a new one.
    */
   private draft: { id: string; review: ReviewModel } | null = null;
 
@@ -81,12 +81,13 @@ export class AddReviewController {
       userImageUrl: user.profileImage,
       replies: [],
     });
-    if (!this.draft || contentOf(this.draft.review) !== contentOf(typed)) this.draft = { id: this.addReviewProvider.newReviewId(), review: typed };
+    const earlier = this.draft && contentOf(this.draft.review) === contentOf(typed) ? this.draft : null;
+    this.draft = earlier ?? { id: this.addReviewProvider.newReviewId(), review: typed };
     const { id, review } = this.draft;
     Logger.write(`review of ${hid}: rating ${review.ratingCount}`);
     try {
       const outcome = await waitForWrite(
-        this.addReviewProvider.addReviewOnHappyHour(review, id),
+        this.addReviewProvider.addReviewOnHappyHour(review, id, earlier !== null),
         lateFailureReporter(general, 'review'),
       );
       general.clearErrors();

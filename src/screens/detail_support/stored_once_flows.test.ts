@@ -1,5 +1,5 @@
 import { HappyHourModel } from '../../data/models/happyhour_model';
-import { holdWrites, loseAnswers } from '../../data/test_support/write_faults';
+import { holdWrites, loseAnswers, refuseOverwrites } from '../../data/test_support/write_faults';
 import { UserModel } from '../../data/models/user_model';
 import { copperLantern, fillMinimalDraft, openSubmission, picture, setUpFormTest, settle, signInAs, tearDownFormTest, type FormTest } from '../../listing_form/test_support/form_test_kit';
 import type { ListingFormEngine } from '../../listing_form/engine/form_engine';
@@ -119,6 +119,8 @@ describe('a write stored whose acknowledgement was lost, then tried again', () =
     ["a claim-dispute report's proof", ['upload'], claimReport(namesUploaded)],
   ])('%s is stored once', async (_name, lost, arrange) => {
     const flow = await arrange();
+    // A picture that landed cannot be sent again over itself: the retry has to find it.
+    if (lost.includes('upload')) refuseOverwrites(t.s.backend);
     loseAnswers(t.s.backend, lost);
     await flow.attempt();
     expect(flow.isDone()).toBe(false);

@@ -8,7 +8,7 @@ import { registry } from '../../platform/state/registry';
 import { duplicateRoutes } from '../../routes/duplicate_routes';
 import { createTestServices, type TestServices } from '../../../tests/test_services';
 import { picture, settle } from '../detail_support/test_kit';
-import { Blank, FRIDAY_LATE, blankRoutes, recordSnackbars, recordUploads, resetHubTest, signInBusiness, storeOwnListing, storedListingDoc } from '../../listing_form/test_support/hub_test_kit';
+import { Blank, FRIDAY_LATE, blankRoutes, holdUploads, recordSnackbars, recordUploads, resetHubTest, signInBusiness, storeOwnListing, storedListingDoc } from '../../listing_form/test_support/hub_test_kit';
 import { DuplicateController } from './duplicate_happyhour_controller';
 
 let s: TestServices;
@@ -263,6 +263,19 @@ describe('a failed save', () => {
     // an item offered at no time is left out of what is written; every stored event of a name stays
     expect((copy.foodName as DocData[]).map((f) => f.foodname)).toEqual(['Pizza']);
     expect((copy.event as DocData[]).map((e) => e.day)).toEqual(['Monday', 'Thursday']);
+  });
+
+  it('says the upload was cancelled when Cancel stops it, not that the connection failed', async () => {
+    const { c } = await openDuplicate();
+    c.details.address.setText('9 Oak St, Austin');
+    c.details.businessLogo.setFile(picture('logo'));
+    holdUploads(s);
+    const done = c.duplicateHappyHour();
+    await settle();
+    c.cancelUploads();
+    await done;
+    expect(snackbars).toEqual(['Error: The upload was cancelled.']);
+    expect(await copies()).toEqual([]);
   });
 });
 

@@ -8,6 +8,7 @@ import {
   deleteField,
   GeoPoint,
   increment,
+  ServerTime,
   Timestamp,
 } from '../port';
 import type { AuthUser, Backend, DocSnapshot, QuerySnapshot, QuerySpec } from '../port';
@@ -211,6 +212,17 @@ export function describeBackendContract(
         await Promise.all([1, 2, 3, 4].map(() => backend.db.update(c, id, { viewCount: increment(1) })));
         await backend.db.update(c, id, { other: increment(2.5) });
         expect((await backend.db.get(c, id)).data()).toEqual({ viewCount: 5, other: 2.5 });
+      });
+
+      it("stamps a server time as a timestamp: the server's own, or without a server the writer's", async () => {
+        const c = freshCollection();
+        // The writer's clock runs an hour ahead.
+        const local = Timestamp.fromMillis(Date.now() + 3_600_000);
+        await backend.db.set(c, 'stamped', { time: new ServerTime(local), text: 'a' });
+        const time = (await backend.db.get(c, 'stamped')).get('time');
+        expect(time).toBeInstanceOf(Timestamp);
+        if (backend.kind === 'embedded') expect(time).toEqual(local);
+        else expect(Math.abs((time as Timestamp).toMillis() - Date.now())).toBeLessThan(60_000);
       });
 
       it('applies a batch of writes to two collections together', async () => {

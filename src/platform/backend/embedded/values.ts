@@ -1,4 +1,4 @@
-import { ArrayRemove, ArrayUnion, BackendError, DeleteField, GeoPoint, Increment, Timestamp } from '../port';
+import { ArrayRemove, ArrayUnion, BackendError, DeleteField, GeoPoint, Increment, ServerTime, Timestamp } from '../port';
 import type { DocData } from '../port';
 
 /** A plain map as the store holds it: never shared with callers, never mutated after a write. */
@@ -19,8 +19,10 @@ export function putKey(target: MapValue, key: string, value: unknown): void {
   }
 }
 
-export function isTransform(value: unknown): value is ArrayUnion | ArrayRemove | DeleteField | Increment {
-  return value instanceof ArrayUnion || value instanceof ArrayRemove || value instanceof DeleteField || value instanceof Increment;
+export function isTransform(value: unknown): value is ArrayUnion | ArrayRemove | DeleteField | Increment | ServerTime {
+  return (
+    value instanceof ArrayUnion || value instanceof ArrayRemove || value instanceof DeleteField || value instanceof Increment || value instanceof ServerTime
+  );
 }
 
 function invalid(message: string): BackendError {

@@ -1,4 +1,4 @@
-import { ArrayRemove, ArrayUnion, BackendError, DeleteField, Increment } from '../port';
+import { ArrayRemove, ArrayUnion, BackendError, DeleteField, Increment, ServerTime, Timestamp } from '../port';
 import type { DocData } from '../port';
 import { copyOut, isPlainMap, putKey, splitPath, toStored, valuesEqual } from './values';
 import type { MapValue } from './values';
@@ -30,6 +30,8 @@ function resolveField(current: unknown, value: unknown, where: string, allowDele
     if (typeof value.by !== 'number' || !Number.isFinite(value.by)) throw invalid(`increment() needs a finite number (field ${where})`);
     return (typeof current === 'number' ? current : 0) + value.by;
   }
+  // No server here: the writer's own time is the store's.
+  if (value instanceof ServerTime) return new Timestamp(value.local.seconds, value.local.nanoseconds);
   if (value instanceof DeleteField) {
     if (!allowDelete) throw invalid(`deleteField() can only be used with update or set with merge (field ${where})`);
     return undefined;

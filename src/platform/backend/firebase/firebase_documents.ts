@@ -30,15 +30,18 @@ function watching(start: () => Unsubscribe, onError?: (error: BackendError) => v
   }
 }
 
+/** A server time this phone has written but the server not yet stamped reads as the SDK's estimate, not null. */
+const READ_OPTIONS = { serverTimestamps: 'estimate' } as const;
+
 function toDocSnapshot(snap: DocumentSnapshot): DocSnapshot {
   return {
     id: snap.id,
     exists: snap.exists(),
     data: () => {
-      const data = snap.data();
+      const data = snap.data(READ_OPTIONS);
       return data === undefined ? undefined : fromFirestoreData(data);
     },
-    get: (field) => fromFirestoreValue(snap.get(field)),
+    get: (field) => fromFirestoreValue(snap.get(field, READ_OPTIONS)),
   };
 }
 

@@ -30,6 +30,12 @@ export function uploadMetadata(contentType: string | undefined, uploaderUid: str
   return Object.keys(metadata).length > 0 ? metadata : undefined;
 }
 
+/**
+ * The SDK sends a file of this size or less in one request, which reports no progress until it
+ * ends; a larger one goes resumable, in chunks, each reported.
+ */
+export const ONE_REQUEST_MAX_BYTES = 256 * 1024;
+
 /** Settles with the task, reporting its progress and cancelling it when the watch's signal aborts. */
 function followTask(task: UploadTask, { onProgress, signal }: UploadWatch): Promise<void> {
   const cancel = () => task.cancel();
@@ -52,13 +58,14 @@ export class FirebaseFileStorage implements FileStorage {
     private readonly uploader: () => string | null = () => null,
   ) {}
 
-  /** A resumable upload: it reports the bytes sent as they move, and an abort cancels it. */
+  /** The SDK's upload task: it reports the bytes sent as they move (a small file: none until the end), and an abort cancels it. */
   upload(path: string, file: LocalFile, watch: UploadWatch = {}): Promise<string> {
     return guarded(async () => {
       const target = ref(this.storage, storagePath(path));
       if (watch.signal?.aborted) throw new BackendError('canceled', 'The upload was cancelled');
       const blob = await readFile(file.uri);
       const contentType = file.mimeType ?? (blob.type || undefined);
+      if (blob.size <= ONE_REQUEST_MAX_BYTES) watch.onSilent?.(blob.size);
       const task = uploadBytesResumable(target, blob, uploadMetadata(contentType, this.uploader()));
       await followTask(task, watch);
       return getDownloadURL(target);

@@ -4,14 +4,19 @@ import type { AddressInfo } from 'node:net';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectStorageEmulator, getStorage } from 'firebase/storage';
 
+import { UploadSet } from '../../../data/providers/upload_set';
 import { FirebaseFileStorage } from './firebase_files';
 
 /**
- * The SDK's own resumable upload task against a loopback stand-in of the storage service's upload
- * protocol: start, 256 KB chunks, finalize, then the object's metadata. `holdChunk` leaves that
- * chunk (0-based) unanswered, as a line that stalls does.
+ * The SDK's own upload task against a loopback stand-in of the storage service's upload protocol:
+ * start, 256 KB chunks, finalize, then the object's metadata; a small file in one multipart
+ * request. `holdChunk` leaves that chunk (0-based) unanswered, as a line that stalls does;
+ * `oneRequestMs` is how long the one request of a small file takes (null: it never ends).
  */
-function startStorageStandIn(holdChunk: number | null): Promise<{ server: Server; port: number; held: ServerResponse[] }> {
+function startStorageStandIn(
+  holdChunk: number | null,
+  oneRequestMs: number | null = 0,
+): Promise<{ server: Server; port: number; held: ServerResponse[] }> {
   const held: ServerResponse[] = [];
   let chunk = 0;
   const metadata = (name: string) =>
@@ -23,6 +28,12 @@ function startStorageStandIn(holdChunk: number | null): Promise<{ server: Server
     req.on('end', () => {
       if (req.method === 'GET') {
         res.writeHead(200, { 'Content-Type': 'application/json' }).end(metadata(decodeURIComponent(url.pathname.split('/o/')[1] ?? '')));
+        return;
+      }
+      if (req.headers['x-goog-upload-protocol'] === 'multipart') {
+        const answer = () => res.writeHead(200, { 'Content-Type': 'application/json' }).end(metadata(url.searchParams.get('name') ?? ''));
+        if (oneRequestMs === null) held.push(res);
+        else setTimeout(answer, oneRequestMs);
         return;
       }
       if (command === 'start') {
@@ -48,8 +59,8 @@ const photo = { uri: `data:image/png;base64,${Buffer.alloc(SIZE, 1).toString('ba
 let app: FirebaseApp;
 let standIn: Awaited<ReturnType<typeof startStorageStandIn>>;
 
-async function filesOn(holdChunk: number | null): Promise<FirebaseFileStorage> {
-  standIn = await startStorageStandIn(holdChunk);
+async function filesOn(holdChunk: number | null, oneRequestMs: number | null = 0): Promise<FirebaseFileStorage> {
+  standIn = await startStorageStandIn(holdChunk, oneRequestMs);
   app = initializeApp({ apiKey: 'demo-api-key', projectId: 'demo-brimwell', storageBucket: 'demo-brimwell.appspot.com', appId: '1:0:web:0' }, `upload-task-${Date.now()}`);
   const storage = getStorage(app);
   connectStorageEmulator(storage, '127.0.0.1', standIn.port);
@@ -92,5 +103,38 @@ describe("the SDK's resumable upload task", () => {
       },
     });
     await expect(upload).rejects.toMatchObject({ code: 'canceled' });
+  });
+});
+
+describe("the SDK's one-request upload of a small picture", () => {
+  const SMALL = 100 * 1024;
+  const small = { uri: `data:image/png;base64,${Buffer.alloc(SMALL, 1).toString('base64')}`, mimeType: 'image/png' };
+  const STALL_MS = 200;
+
+  function setOver(files: FirebaseFileStorage, slowLineBytesPerS?: number): UploadSet {
+    return new UploadSet({ stallMs: STALL_MS, slowLineBytesPerS, send: (path, file, watch) => files.upload(path, file, watch) });
+  }
+
+  it('says it cannot report its bytes, and the larger resumable one does not', async () => {
+    const files = await filesOn(null);
+    const silent: number[] = [];
+    await files.upload('menu_images/3', small, { onSilent: (total) => silent.push(total) });
+    await files.upload('menu_images/4', photo, { onSilent: (total) => silent.push(total) });
+    expect(silent).toEqual([SMALL]);
+  });
+
+  it('is waited for past the stall bound while a slow line could still be moving it', async () => {
+    // The one request takes three stall bounds; at 16 kbit/s the picture would take 50 s.
+    const files = await filesOn(null, STALL_MS * 3);
+    await expect(setOver(files).upload(small, () => 'menu_images/5')).resolves.toContain('token=token-1');
+  });
+
+  it('fails once it has taken longer than a slow line takes to move it', async () => {
+    const files = await filesOn(null, null);
+    // A line this fast moves the picture at once: only the stall bound is left.
+    const uploads = setOver(files, 1e9);
+    const started = Date.now();
+    await expect(uploads.upload(small, () => 'menu_images/6')).rejects.toMatchObject({ code: 'deadline-exceeded' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(STALL_MS);
   });
 });

@@ -3,11 +3,12 @@ import {
   arrayUnion as fsArrayUnion,
   deleteField as fsDeleteField,
   increment as fsIncrement,
+  serverTimestamp,
   GeoPoint as FsGeoPoint,
   Timestamp as FsTimestamp,
 } from 'firebase/firestore';
 
-import { ArrayRemove, ArrayUnion, DeleteField, GeoPoint, Increment, Timestamp, type DocData } from '../port';
+import { ArrayRemove, ArrayUnion, DeleteField, GeoPoint, Increment, ServerTime, Timestamp, type DocData } from '../port';
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== 'object') return false;
@@ -23,6 +24,7 @@ export function toFirestoreValue(value: unknown): unknown {
   if (value instanceof ArrayRemove) return fsArrayRemove(...value.elements.map(toFirestoreValue));
   if (value instanceof DeleteField) return fsDeleteField();
   if (value instanceof Increment) return fsIncrement(value.by);
+  if (value instanceof ServerTime) return serverTimestamp();
   if (Array.isArray(value)) return value.map(toFirestoreValue);
   if (isPlainObject(value)) return toFirestoreData(value);
   return value;

@@ -20,6 +20,7 @@ import {
   increment,
   limit,
   query,
+  serverTimestamp,
   setDoc,
   updateDoc,
   where,
@@ -67,6 +68,11 @@ function review(userId: string, overrides: Record<string, unknown> = {}): Record
   };
 }
 
+/** A review as the app writes it: stamped with the server's time. */
+function written(userId: string, overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return review(userId, { time: serverTimestamp(), ...overrides });
+}
+
 const reply = { businessName: 'Cedar Tap', replyText: 'Thanks', time: new Date(0), hourId: 'L1', userImageUrl: null };
 
 function report(uid: string, overrides: Record<string, unknown> = {}): Record<string, unknown> {
@@ -103,7 +109,7 @@ const ownListing = (hid: string, data: Record<string, unknown>): Op => (db) => u
 /** The writes of the app that a suspended account may no longer make. */
 function suspendedWrites(who: Who, uid: string, name: string, kind: 'standard' | 'business'): Array<[Who, string, Op, boolean]> {
   return [
-    [who, 'reviews a listing', (db) => setDoc(doc(db, 'happyHourReviews', `S-${uid}`), review(uid, { userName: name })), false],
+    [who, 'reviews a listing', (db) => setDoc(doc(db, 'happyHourReviews', `S-${uid}`), written(uid, { userName: name })), false],
     [who, 'reports a listing', (db) => setDoc(doc(db, 'reportedHours', `S-${uid}`), report(uid)), false],
     [who, 'disputes a claim', (db) => setDoc(doc(db, 'happyHourClaimReports', `S-${uid}`), claimReport(uid)), false],
     [who, 'requests a claim', (db) => setDoc(doc(db, 'ClaimedHappyHour', claimRequestId('L1', uid)), claimRequest(uid, 'L1')), false],
@@ -241,25 +247,25 @@ const table: Array<[Who, string, Op, boolean]> = [
   ['suspended', 'drops its suspension by rewriting its document', (db) => setDoc(doc(db, 'users', 'gone1'), { firstname: 'A', email: 'gone@example.com' }), false],
   // Reviews and replies
   ['visitor', 'reads the reviews of a listing', (db) => getDocs(query(collection(db, 'happyHourReviews'), where('hourId', '==', 'L1'))), true],
-  ['stranger', 'reviews a listing', (db) => setDoc(doc(db, 'happyHourReviews', 'R2'), review('other1')), true],
-  ['owner', 'reviews with its own name and picture', (db) => setDoc(doc(db, 'happyHourReviews', 'R6'), review('owner1', { userName: 'Olive', userImageUrl: 'https://x/olive.png' })), true],
-  ['stranger', 'reviews with the empty picture it has', (db) => setDoc(doc(db, 'happyHourReviews', 'R7'), review('other1', { userImageUrl: '' })), true],
-  ['stranger', 'reviews under another name', (db) => setDoc(doc(db, 'happyHourReviews', 'R8'), review('other1', { userName: 'Olive' })), false],
-  ['stranger', 'reviews with another’s picture', (db) => setDoc(doc(db, 'happyHourReviews', 'R9'), review('other1', { userImageUrl: 'https://x/olive.png' })), false],
-  ['owner', 'reviews without the picture it has', (db) => setDoc(doc(db, 'happyHourReviews', 'R10'), review('owner1', { userName: 'Olive', userImageUrl: null })), false],
-  ['stranger', 'rates a listing 0', (db) => setDoc(doc(db, 'happyHourReviews', 'R11'), review('other1', { ratingCount: 0 })), true],
-  ['stranger', 'rates a listing 5', (db) => setDoc(doc(db, 'happyHourReviews', 'R12'), review('other1', { ratingCount: 5 })), true],
-  ['stranger', 'rates a listing 3.5', (db) => setDoc(doc(db, 'happyHourReviews', 'R13'), review('other1', { ratingCount: 3.5 })), true],
-  ['stranger', 'rates a listing 6', (db) => setDoc(doc(db, 'happyHourReviews', 'R14'), review('other1', { ratingCount: 6 })), false],
-  ['stranger', 'rates a listing -1', (db) => setDoc(doc(db, 'happyHourReviews', 'R15'), review('other1', { ratingCount: -1 })), false],
-  ['stranger', 'rates a listing with a text', (db) => setDoc(doc(db, 'happyHourReviews', 'R16'), review('other1', { ratingCount: '4' })), false],
-  ['stranger', 'reviews with a number for its text', (db) => setDoc(doc(db, 'happyHourReviews', 'R17'), review('other1', { reviewText: 12 })), false],
-  ['stranger', 'reviews with a list for its name', (db) => setDoc(doc(db, 'happyHourReviews', 'R18'), review('other1', { userName: ['Ada'] })), false],
-  ['stranger', 'reviews in someone else’s name', (db) => setDoc(doc(db, 'happyHourReviews', 'R3'), review('owner1')), false],
-  // The feed shows the newest first: a time the server has not reached yet would sit on top.
-  ['stranger', 'reviews with the time it is written at', (db) => setDoc(doc(db, 'happyHourReviews', 'T1'), review('other1', { time: new Date() })), true],
-  ['stranger', 'reviews with a clock a minute ahead', (db) => setDoc(doc(db, 'happyHourReviews', 'T2'), review('other1', { time: new Date(Date.now() + 60_000) })), true],
-  ['stranger', 'sends a review kept offline a day later', (db) => setDoc(doc(db, 'happyHourReviews', 'T3'), review('other1', { time: new Date(Date.now() - 86_400_000) })), true],
+  ['stranger', 'reviews a listing', (db) => setDoc(doc(db, 'happyHourReviews', 'R2'), written('other1')), true],
+  ['owner', 'reviews with its own name and picture', (db) => setDoc(doc(db, 'happyHourReviews', 'R6'), written('owner1', { userName: 'Olive', userImageUrl: 'https://x/olive.png' })), true],
+  ['stranger', 'reviews with the empty picture it has', (db) => setDoc(doc(db, 'happyHourReviews', 'R7'), written('other1', { userImageUrl: '' })), true],
+  ['stranger', 'reviews under another name', (db) => setDoc(doc(db, 'happyHourReviews', 'R8'), written('other1', { userName: 'Olive' })), false],
+  ['stranger', 'reviews with another’s picture', (db) => setDoc(doc(db, 'happyHourReviews', 'R9'), written('other1', { userImageUrl: 'https://x/olive.png' })), false],
+  ['owner', 'reviews without the picture it has', (db) => setDoc(doc(db, 'happyHourReviews', 'R10'), written('owner1', { userName: 'Olive', userImageUrl: null })), false],
+  ['stranger', 'rates a listing 0', (db) => setDoc(doc(db, 'happyHourReviews', 'R11'), written('other1', { ratingCount: 0 })), true],
+  ['stranger', 'rates a listing 5', (db) => setDoc(doc(db, 'happyHourReviews', 'R12'), written('other1', { ratingCount: 5 })), true],
+  ['stranger', 'rates a listing 3.5', (db) => setDoc(doc(db, 'happyHourReviews', 'R13'), written('other1', { ratingCount: 3.5 })), true],
+  ['stranger', 'rates a listing 6', (db) => setDoc(doc(db, 'happyHourReviews', 'R14'), written('other1', { ratingCount: 6 })), false],
+  ['stranger', 'rates a listing -1', (db) => setDoc(doc(db, 'happyHourReviews', 'R15'), written('other1', { ratingCount: -1 })), false],
+  ['stranger', 'rates a listing with a text', (db) => setDoc(doc(db, 'happyHourReviews', 'R16'), written('other1', { ratingCount: '4' })), false],
+  ['stranger', 'reviews with a number for its text', (db) => setDoc(doc(db, 'happyHourReviews', 'R17'), written('other1', { reviewText: 12 })), false],
+  ['stranger', 'reviews with a list for its name', (db) => setDoc(doc(db, 'happyHourReviews', 'R18'), written('other1', { userName: ['Ada'] })), false],
+  ['stranger', 'reviews in someone else’s name', (db) => setDoc(doc(db, 'happyHourReviews', 'R3'), written('owner1')), false],
+  // The feed shows the newest first: only the server's own time, whatever the phone's clock says.
+  ['stranger', 'reviews at the server’s time', (db) => setDoc(doc(db, 'happyHourReviews', 'T1'), written('other1')), true],
+  ['stranger', 'reviews with the phone’s time', (db) => setDoc(doc(db, 'happyHourReviews', 'T2'), review('other1', { time: new Date() })), false],
+  ['stranger', 'reviews with a time a day back', (db) => setDoc(doc(db, 'happyHourReviews', 'T3'), review('other1', { time: new Date(Date.now() - 86_400_000) })), false],
   ['stranger', 'reviews with a time an hour ahead', (db) => setDoc(doc(db, 'happyHourReviews', 'T4'), review('other1', { time: new Date(Date.now() + 3_600_000) })), false],
   ['stranger', 'reviews with a text for its time', (db) => setDoc(doc(db, 'happyHourReviews', 'T5'), review('other1', { time: '2999-01-01' })), false],
   ['stranger', 'reviews with a number for its time', (db) => setDoc(doc(db, 'happyHourReviews', 'T6'), review('other1', { time: 32_503_680_000_000 })), false],
@@ -267,8 +273,8 @@ const table: Array<[Who, string, Op, boolean]> = [
     const { time: _time, ...rest } = review('other1');
     return setDoc(doc(db, 'happyHourReviews', 'T7'), rest);
   }, false],
-  ['stranger', 'reviews with replies already in', (db) => setDoc(doc(db, 'happyHourReviews', 'R4'), review('other1', { replies: [reply] })), false],
-  ['visitor', 'reviews signed out', (db) => setDoc(doc(db, 'happyHourReviews', 'R5'), review('')), false],
+  ['stranger', 'reviews with replies already in', (db) => setDoc(doc(db, 'happyHourReviews', 'R4'), written('other1', { replies: [reply] })), false],
+  ['visitor', 'reviews signed out', (db) => setDoc(doc(db, 'happyHourReviews', 'R5'), written('')), false],
   ['owner', 'replies to a review of its listing', (db) => updateDoc(doc(db, 'happyHourReviews', 'R1'), { replies: arrayUnion(reply) }), true],
   ['stranger', 'replies to a review of another’s listing', (db) => updateDoc(doc(db, 'happyHourReviews', 'R1'), { replies: arrayUnion(reply) }), false],
   ['owner', 'changes the text of a review', (db) => updateDoc(doc(db, 'happyHourReviews', 'R1'), { reviewText: 'Bad' }), false],

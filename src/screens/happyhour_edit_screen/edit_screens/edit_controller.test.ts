@@ -250,6 +250,18 @@ describe('a save that cannot be made', () => {
     expect(snackbars).toEqual(['Location: This happy hour has no location yet. Pick the business on the map, then save again.']);
   });
 
+  it('says the upload was cancelled when Cancel stops the picture, not that the connection failed', async () => {
+    const c = await openEdit();
+    c.details.businessLogo.setFile(picture('logo'));
+    holdUploads(s);
+    const done = c.updateBusinessHourToFireStore();
+    await settle();
+    c.cancelUploads();
+    expect(await done).toBe(false);
+    expect(snackbars).toEqual(['Error: The upload was cancelled.']);
+    expect((await stored()).businessLogo).toBe('https://logo');
+  });
+
   it('clears the overlay, says so and keeps the draft when the write fails', async () => {
     const c = await openEdit();
     s.backend.db.update = () => Promise.reject(new BackendError('unavailable', 'offline'));
