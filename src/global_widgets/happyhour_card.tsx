@@ -31,8 +31,16 @@ function RatingLine({ rating, countText, testID }: { rating: ReactNode; countTex
   );
 }
 
-/** A finder's listing: network image with the "Featured" band when promoted, name, address, active time, rating. */
-/** The frame the listing rows share: picture, name and address, the row's own lines, then a trailing control. */
+/** The name of a card's own button, which opens its listing. */
+export function openListingName(name: string): string {
+  return `Open ${name}`.trim();
+}
+
+/**
+ * The frame the listing rows share: picture, name and address, the row's own lines, then a trailing
+ * control. The picture and lines are one button that opens the listing; the trailing control stands
+ * beside it, never inside it.
+ */
 export function ListingCardFrame({
   onTap,
   testID,
@@ -53,22 +61,25 @@ export function ListingCardFrame({
   children: ReactNode;
 }) {
   return (
-    <Pressable onPress={onTap} testID={testID} style={[styles.card, styles.row]}>
-      {picture}
-      <View style={styles.column}>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
-        <Text style={styles.secondary} numberOfLines={addressLines}>
-          {address}
-        </Text>
-        {children}
-      </View>
+    <View style={[styles.card, styles.row, styles.frame, trailing ? styles.frameTrailing : null]}>
+      <Pressable onPress={onTap} testID={testID} accessibilityRole="button" accessibilityLabel={openListingName(name)} style={[styles.row, styles.open]}>
+        {picture}
+        <View style={styles.column}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={styles.secondary} numberOfLines={addressLines}>
+            {address}
+          </Text>
+          {children}
+        </View>
+      </Pressable>
       {trailing ?? null}
-    </Pressable>
+    </View>
   );
 }
 
+/** A finder's listing: network image with the "Featured" band when promoted, name, address, active time, rating. */
 export function CustomHappyhourCard({
   name,
   address,
@@ -160,7 +171,10 @@ export function CustomHappyhourSearchCard({
   );
 }
 
-/** A managed listing: promote control and actions menu; the screen wraps it in its own tap. */
+/**
+ * A managed listing: its picture and lines are one button that opens it, with the promote control
+ * and the actions menu beside that button.
+ */
 export function ClaimedHappyhourCard({
   name,
   address,
@@ -169,6 +183,7 @@ export function ClaimedHappyhourCard({
   menu,
   timeText,
   countText,
+  onOpen,
   onPromote,
   promoted,
   testID,
@@ -180,27 +195,36 @@ export function ClaimedHappyhourCard({
   menu: ReactNode;
   timeText: string;
   countText: string;
+  onOpen: () => void;
   onPromote: () => void;
   promoted: boolean;
   testID?: string;
 }) {
   return (
-    <View style={[styles.card, styles.row]} testID={testID}>
-      {hasImage(imageUrl) ? (
-        <NetworkImage uri={imageUrl} style={styles.image} />
-      ) : (
-        <Image source={appImage('assets/images/Rectangle 2698@2x.png')} style={styles.image} testID={testID ? `${testID}.placeholder` : undefined} />
-      )}
-      <View style={styles.column}>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
-        <Text style={styles.secondary} numberOfLines={2}>
-          {address}
-        </Text>
-        <ClockLine text={timeText} />
-        <RatingLine rating={<StarRatingRow rating={0} />} countText={countText} />
-      </View>
+    <View style={[styles.card, styles.row, styles.frame, styles.frameTrailing]} testID={testID}>
+      <Pressable
+        onPress={onOpen}
+        testID={testID ? `${testID}.open` : undefined}
+        accessibilityRole="button"
+        accessibilityLabel={openListingName(name)}
+        style={[styles.row, styles.open]}
+      >
+        {hasImage(imageUrl) ? (
+          <NetworkImage uri={imageUrl} style={styles.image} />
+        ) : (
+          <Image source={appImage('assets/images/Rectangle 2698@2x.png')} style={styles.image} testID={testID ? `${testID}.placeholder` : undefined} />
+        )}
+        <View style={styles.column}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={styles.secondary} numberOfLines={2}>
+            {address}
+          </Text>
+          <ClockLine text={timeText} />
+          <RatingLine rating={<StarRatingRow rating={0} />} countText={countText} />
+        </View>
+      </Pressable>
       <View style={styles.controls}>
         <Pressable
           onPress={onPromote}
@@ -314,6 +338,10 @@ export const cardStyles = StyleSheet.create({
   name: { fontSize: 16, fontWeight: '700', color: AppColors.black },
   secondary: { fontSize: 12, color: AppColors.textGrey, flexShrink: 1 },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  // The card's padding lies inside its open button, so a tap anywhere but on its other controls opens it.
+  frame: { padding: 0 },
+  frameTrailing: { paddingRight: 10 },
+  open: { flex: 1, padding: 10 },
 });
 
 const styles = StyleSheet.create({

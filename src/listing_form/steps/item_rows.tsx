@@ -13,6 +13,12 @@ import type { DrinkRow, FoodRow } from '../engine/row_models';
 import { discountIcons, drinkSizeUnits } from '../engine/vocabularies';
 import { ChoiceField } from './choice_field';
 
+/** A row control's name with its item's, so the rows' alike controls tell apart ("One more Pizza"). */
+export function rowControlName(action: string, itemName: string, joiner = ''): string {
+  const item = typeof itemName === 'string' ? itemName.trim() : '';
+  return item ? `${action} ${joiner ? `${joiner} ` : ''}${item}` : action;
+}
+
 /** The discount box: a whole number and its sign; drawn with the row that owns it. */
 export function DiscountBox({
   text,
@@ -96,7 +102,7 @@ const Flags = observer(function Flags({
     <View style={styles.flags}>
       {boxes.map(({ flag, text, on }) => (
         <View key={flag} style={styles.flag}>
-          <TickBox checked={on} onChange={() => form.toggleItemFlag(kind, index, flag)} label={text} testID={`${testID}.${flag}`} />
+          <TickBox checked={on} onChange={() => form.toggleItemFlag(kind, index, flag)} label={rowControlName(text, row.name, 'for')} testID={`${testID}.${flag}`} />
           <Text>{text}</Text>
         </View>
       ))}
@@ -110,18 +116,18 @@ export const FoodRowView = observer(function FoodRowView({ form, row, index }: {
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.line}>
-        <Pressable onPress={() => form.food.remove(index)} testID={`${testID}.remove`} accessibilityRole="button" accessibilityLabel="Remove" hitSlop={6}>
+        <Pressable onPress={() => form.food.remove(index)} testID={`${testID}.remove`} accessibilityRole="button" accessibilityLabel={rowControlName('Remove', row.name)} hitSlop={6}>
           <AppIcon name="delete" size={22} color={AppColors.red} />
         </Pressable>
         <Text style={styles.name} numberOfLines={2} testID={`${testID}.name`}>
           {row.name}
         </Text>
         <View style={styles.quantity}>
-          <Pressable onPress={() => row.decrement()} testID={`${testID}.minus`} hitSlop={6} accessibilityRole="button" accessibilityLabel="One less">
+          <Pressable onPress={() => row.decrement()} testID={`${testID}.minus`} hitSlop={6} accessibilityRole="button" accessibilityLabel={rowControlName('One less', row.name)}>
             <AssetIcon asset="assets/icons/Group 8197.png" size={20} />
           </Pressable>
           <Text testID={`${testID}.quantity`}>{row.quantity}</Text>
-          <Pressable onPress={() => row.increment()} testID={`${testID}.plus`} hitSlop={6} accessibilityRole="button" accessibilityLabel="One more">
+          <Pressable onPress={() => row.increment()} testID={`${testID}.plus`} hitSlop={6} accessibilityRole="button" accessibilityLabel={rowControlName('One more', row.name)}>
             <AssetIcon asset="assets/icons/Group 8192@2x.png" size={20} />
           </Pressable>
         </View>
@@ -141,7 +147,7 @@ export const DrinkRowView = observer(function DrinkRowView({ form, row, index }:
         {row.name}
       </Text>
       <View style={styles.line}>
-        <Pressable onPress={() => form.drinks.remove(index)} testID={`${testID}.remove`} accessibilityRole="button" accessibilityLabel="Remove" hitSlop={6}>
+        <Pressable onPress={() => form.drinks.remove(index)} testID={`${testID}.remove`} accessibilityRole="button" accessibilityLabel={rowControlName('Remove', row.name)} hitSlop={6}>
           <AppIcon name="delete" size={22} color={AppColors.red} />
         </Pressable>
         <View style={[styles.box, { width: W() / 3.2 }]}>
