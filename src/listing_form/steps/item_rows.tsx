@@ -26,6 +26,7 @@ export function DiscountBox({
   error,
   onText,
   onIcon,
+  subject,
   testID,
 }: {
   text: string;
@@ -33,13 +34,15 @@ export function DiscountBox({
   error: string | null;
   onText: (t: string) => void;
   onIcon: (i: string) => void;
+  /** The item the discount is of, in its controls' names. */
+  subject: string;
   testID: string;
 }) {
   return (
     <View style={{ width: W() / 4 }}>
       <View style={styles.box}>
-        <TextInput value={text} onChangeText={onText} keyboardType="numeric" style={styles.discount} testID={`${testID}.discount`} accessibilityLabel="Discount" />
-        <ChoiceField value={icon} hint="" items={discountIcons} onChange={onIcon} width={W() / 12} compact testID={`${testID}.discountIcon`} />
+        <TextInput value={text} onChangeText={onText} keyboardType="numeric" style={styles.discount} testID={`${testID}.discount`} accessibilityLabel={rowControlName('Discount of', subject)} />
+        <ChoiceField value={icon} hint="" items={discountIcons} onChange={onIcon} width={W() / 12} compact label={rowControlName('Discount unit of', subject)} testID={`${testID}.discountIcon`} />
       </View>
       {error ? (
         <HelperText type="error" visible testID={`${testID}.discount.error`} style={styles.error}>
@@ -51,10 +54,10 @@ export function DiscountBox({
 }
 
 /** The price field, with its message while the text is no number; drawn with the row that owns it. */
-function PriceBox({ price, error, onText, testID }: { price: string; error: string | null; onText: (t: string) => void; testID: string }) {
+function PriceBox({ price, error, onText, subject, testID }: { price: string; error: string | null; onText: (t: string) => void; subject: string; testID: string }) {
   return (
     <View>
-      <PriceField value={price} onChangeText={onText} width={W() / 5} height={H() / 24} testID={`${testID}.price`} />
+      <PriceField value={price} onChangeText={onText} width={W() / 5} height={H() / 24} label={rowControlName('Price of', subject)} testID={`${testID}.price`} />
       {error ? (
         <HelperText type="error" visible testID={`${testID}.price.error`} style={styles.error}>
           {error}
@@ -68,13 +71,14 @@ function PriceBox({ price, error, onText, testID }: { price: string; error: stri
 function priceAndDiscount(row: FoodRow | DrinkRow, testID: string) {
   return (
     <>
-      <PriceBox price={row.price} error={row.priceError} onText={(t) => row.setPrice(t)} testID={testID} />
+      <PriceBox price={row.price} error={row.priceError} onText={(t) => row.setPrice(t)} subject={row.name} testID={testID} />
       <DiscountBox
         text={row.discountText}
         icon={row.discountIcon}
         error={row.discountError}
         onText={(t) => row.setDiscount(t)}
         onIcon={(i) => row.setDiscountIcon(i)}
+        subject={row.name}
         testID={testID}
       />
     </>
@@ -151,8 +155,8 @@ export const DrinkRowView = observer(function DrinkRowView({ form, row, index }:
           <AppIcon name="delete" size={22} color={AppColors.red} />
         </Pressable>
         <View style={[styles.box, { width: W() / 3.2 }]}>
-          <TextInput value={row.size} onChangeText={(t) => row.setSize(t)} keyboardType="numeric" style={styles.size} testID={`${testID}.size`} accessibilityLabel="Size" />
-          <ChoiceField value={row.sizeIcon} hint="" items={drinkSizeUnits} onChange={(u) => row.setSizeIcon(u)} width={W() / 6} compact testID={`${testID}.sizeIcon`} />
+          <TextInput value={row.size} onChangeText={(t) => row.setSize(t)} keyboardType="numeric" style={styles.size} testID={`${testID}.size`} accessibilityLabel={rowControlName('Size of', row.name)} />
+          <ChoiceField value={row.sizeIcon} hint="" items={drinkSizeUnits} onChange={(u) => row.setSizeIcon(u)} width={W() / 6} compact label={rowControlName('Size unit of', row.name)} testID={`${testID}.sizeIcon`} />
         </View>
         {priceAndDiscount(row, testID)}
       </View>

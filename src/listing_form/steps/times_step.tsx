@@ -58,7 +58,15 @@ const TimeBlockView = observer(function TimeBlockView({
       </View>
       <DayChips rows={block.rows} onTap={(day) => form.tickDay(kind, day)} disabled={locked} subject={subject} testID={`${testID}.chip`} />
       <View style={styles.submit}>
-        <CustomElevatedButtonWidget text="submit" onPress={() => form.confirmBlock(kind) && onConfirmed()} fontSize={16} verticalPadding={8} radius={45} testID={`${testID}.submit`} />
+        <CustomElevatedButtonWidget
+          text="submit"
+          accessibilityLabel={`submit ${rowSubject}`}
+          onPress={() => form.confirmBlock(kind) && onConfirmed()}
+          fontSize={16}
+          verticalPadding={8}
+          radius={45}
+          testID={`${testID}.submit`}
+        />
       </View>
       {block.confirmed
         ? block.rows.map((row) => (
