@@ -38,8 +38,9 @@ export function openListingName(name: string): string {
 
 /**
  * The frame the listing rows share: picture, name and address, the row's own lines, then a trailing
- * control. The picture and lines are one button that opens the listing; the trailing control stands
- * beside it, never inside it.
+ * control. A button under the whole card opens the listing; the picture and lines let taps through
+ * to it and stay text of their own for screen readers, and the trailing control stands above it,
+ * beside it rather than inside it.
  */
 export function ListingCardFrame({
   onTap,
@@ -61,19 +62,18 @@ export function ListingCardFrame({
   children: ReactNode;
 }) {
   return (
-    <View style={[styles.card, styles.row, styles.frame, trailing ? styles.frameTrailing : null]}>
-      <Pressable onPress={onTap} testID={testID} accessibilityRole="button" accessibilityLabel={openListingName(name)} style={[styles.row, styles.open]}>
-        {picture}
-        <View style={styles.column}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
-          <Text style={styles.secondary} numberOfLines={addressLines}>
-            {address}
-          </Text>
-          {children}
-        </View>
-      </Pressable>
+    <View style={[styles.card, styles.row]}>
+      <Pressable onPress={onTap} testID={testID} accessibilityRole="button" accessibilityLabel={openListingName(name)} style={styles.cover} />
+      <View style={styles.throughTaps}>{picture}</View>
+      <View style={[styles.column, styles.throughTaps]}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.secondary} numberOfLines={addressLines}>
+          {address}
+        </Text>
+        {children}
+      </View>
       {trailing ?? null}
     </View>
   );
@@ -171,10 +171,7 @@ export function CustomHappyhourSearchCard({
   );
 }
 
-/**
- * A managed listing: its picture and lines are one button that opens it, with the promote control
- * and the actions menu beside that button.
- */
+/** A managed listing, opened by a button under the whole card, with the promote control and the actions menu above it. */
 export function ClaimedHappyhourCard({
   name,
   address,
@@ -201,30 +198,31 @@ export function ClaimedHappyhourCard({
   testID?: string;
 }) {
   return (
-    <View style={[styles.card, styles.row, styles.frame, styles.frameTrailing]} testID={testID}>
+    <View style={[styles.card, styles.row]} testID={testID}>
       <Pressable
         onPress={onOpen}
         testID={testID ? `${testID}.open` : undefined}
         accessibilityRole="button"
         accessibilityLabel={openListingName(name)}
-        style={[styles.row, styles.open]}
-      >
+        style={styles.cover}
+      />
+      <View style={styles.throughTaps}>
         {hasImage(imageUrl) ? (
           <NetworkImage uri={imageUrl} style={styles.image} />
         ) : (
           <Image source={appImage('assets/images/Rectangle 2698@2x.png')} style={styles.image} testID={testID ? `${testID}.placeholder` : undefined} />
         )}
-        <View style={styles.column}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
-          <Text style={styles.secondary} numberOfLines={2}>
-            {address}
-          </Text>
-          <ClockLine text={timeText} />
-          <RatingLine rating={<StarRatingRow rating={0} />} countText={countText} />
-        </View>
-      </Pressable>
+      </View>
+      <View style={[styles.column, styles.throughTaps]}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.secondary} numberOfLines={2}>
+          {address}
+        </Text>
+        <ClockLine text={timeText} />
+        <RatingLine rating={<StarRatingRow rating={0} />} countText={countText} />
+      </View>
       <View style={styles.controls}>
         <Pressable
           onPress={onPromote}
@@ -338,10 +336,9 @@ export const cardStyles = StyleSheet.create({
   name: { fontSize: 16, fontWeight: '700', color: AppColors.black },
   secondary: { fontSize: 12, color: AppColors.textGrey, flexShrink: 1 },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  // The card's padding lies inside its open button, so a tap anywhere but on its other controls opens it.
-  frame: { padding: 0 },
-  frameTrailing: { paddingRight: 10 },
-  open: { flex: 1, padding: 10 },
+  // The card's own button lies under all of it; what is drawn above it and takes no tap lets taps through.
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 16 },
+  throughTaps: { pointerEvents: 'none' },
 });
 
 const styles = StyleSheet.create({

@@ -203,7 +203,15 @@ const WeekdayBlock = observer(function WeekdayBlock({ form, day }: { form: Listi
             <SpecialRow key={draft.key} form={form} day={day} draft={draft} index={i} />
           ))}
           <View style={styles.add}>
-            <CustomElevatedButtonWidget text="Add new item" onPress={() => openAddSpecialDialog(form, day)} fontSize={16} verticalPadding={10} radius={45} testID={`${testID}.addNew`} />
+            <CustomElevatedButtonWidget
+              text="Add new item"
+              accessibilityLabel={`Add new item on ${day.day}`}
+              onPress={() => openAddSpecialDialog(form, day)}
+              fontSize={16}
+              verticalPadding={10}
+              radius={45}
+              testID={`${testID}.addNew`}
+            />
           </View>
         </View>
       ) : null}

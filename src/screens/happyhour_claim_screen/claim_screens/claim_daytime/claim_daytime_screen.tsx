@@ -19,7 +19,7 @@ const AdditionalLine = observer(function AdditionalLine({ c, row }: { c: ClaimCo
   const id = `claim.times.${row.day}.additional`;
   if (!c.additionalOpen.includes(row.day)) {
     return (
-      <Pressable onPress={() => c.setAdditionalOpen(row.day, true)} style={styles.link} testID={`${id}.add`} accessibilityRole="button">
+      <Pressable onPress={() => c.setAdditionalOpen(row.day, true)} style={styles.link} testID={`${id}.add`} accessibilityRole="button" accessibilityLabel={`Add Additional Time on ${row.day}`}>
         <Text style={styles.linkText}>+ Add Additional Time</Text>
       </Pressable>
     );
