@@ -149,7 +149,7 @@ export function PriceField({
   error?: string | null;
   width: number;
   height: number;
-  /** Its name, where several prices stand on one screen ("Pizza price"). */
+  /** Its name, where several prices stand on one screen ("Price of Pizza"). */
   label?: string;
   testID?: string;
 }) {
