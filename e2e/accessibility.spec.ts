@@ -1,13 +1,14 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { expect, openApp, test } from './support/fixtures';
-import { scanScreen } from './support/accessibility';
+import { controlNameProblems, scanScreen } from './support/accessibility';
 import { focusAfterTabs, modalityProblems } from './support/modality';
 import { chooserOfNewBusiness } from './pages/business_listing_journey';
 import { BusinessAccountStepPage, BusinessRequestSubmittedPage, DescriptionStepPage, HoursStepPage } from './pages/business_listing_pages';
 import { businessHome } from './pages/business_journey';
-import { ClaimedListPage, ClaimRequestPage, ClaimSummaryPage, businessFinder } from './pages/claim_pages';
+import { ClaimedListPage, ClaimReportPage, ClaimRequestPage, ClaimSummaryPage, businessFinder } from './pages/claim_pages';
 import { DetailListingPage } from './pages/detail_listing_page';
+import { DetailReportPage } from './pages/detail_report_page';
 import { DuplicateSummaryPage, NewBusinessInfoPage } from './pages/duplicate_pages';
 import { FavoritesPage } from './pages/favorites_page';
 import { FinderFilterPage } from './pages/finder_filter_page';
@@ -17,13 +18,13 @@ import { FinderMapPage } from './pages/finder_map_page';
 import { FinderResultsPage } from './pages/finder_results_page';
 import { openStandardFinder, openVisitorFinder, visitorHome } from './pages/finder_journeys';
 import { FirstRunPage } from './pages/first_run_page';
-import { HomePage, LoginOrCreatePage, StandardHomePage } from './pages/home_page';
+import { HomePage, LoginOrCreatePage, NotificationsPage, StandardHomePage } from './pages/home_page';
 import { LoginPage } from './pages/login_page';
 import { ownListings } from './pages/own_listings_journey';
 import { ProfilePage } from './pages/profile_page';
 import { BusinessSignUpPage, SignUpChoicePage, StandardSignUpPage } from './pages/sign_up_page';
 import { fillStepsAfterBusiness, submitCopperLantern, TIME } from './pages/submission_journey';
-import { AddHappyhourEntryPage, BusinessStepPage, PlacePickerPage } from './pages/submission_pages';
+import { AddHappyhourEntryPage, BusinessStepPage, PlacePickerPage, TimesStepPage } from './pages/submission_pages';
 import { BusinessFilterPage, ResetPasswordPage, openUnlinkedRoute } from './pages/unlinked_pages';
 
 // A listing of the seed business, and one a visitor added (nobody owns it, so it can be claimed).
@@ -41,12 +42,26 @@ function scanner(page: Page, testInfo: TestInfo): Scan {
   };
 }
 
+/**
+ * Every focusable element shown says what it is, and no two controls share a name, so a screen
+ * reader's list of them tells each apart; `repeated` are names of controls that all do the same.
+ */
+async function expectNamedControls(page: Page, screen: string, repeated: readonly string[] = []): Promise<void> {
+  const { withoutRole, sharedNames } = await controlNameProblems(page);
+  expect.soft(withoutRole, `focusable elements with no role on ${screen}`).toEqual([]);
+  expect.soft(sharedNames.filter((name) => !repeated.includes(name)), `controls that share a name on ${screen}`).toEqual([]);
+}
+
+// The banners between a finder's cards all open the same form.
+const BANNERS = ['Add Happy Hour'];
+
 /** Opens a summary section's step by its pencil, scans it and goes back without saving. */
 async function scanSteps(page: Page, scan: Scan, summary: string, steps: ReadonlyArray<readonly [section: string, step: string]>): Promise<void> {
   for (const [section, step] of steps) {
     await page.getByTestId(`${summary}.${section}.edit`).click();
     await expect(page.getByTestId(`${step}.screen`)).toBeVisible();
     await scan(`${summary} ${section} step`);
+    await expectNamedControls(page, `${summary} ${section} step`);
     await page.getByTestId(`${step}.back`).click();
     await expect(page.getByTestId(`${step}.screen`)).toBeHidden();
   }
@@ -80,6 +95,7 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
         await page.getByTestId(`menu.${info}`).click();
         await expect(page.getByTestId(`${info}.screen`)).toBeVisible();
         await scan(`${info} page`);
+        await expectNamedControls(page, `${info} page`);
         await page.getByTestId(`${info}.back`).click();
         await expect(page.getByTestId(`${info}.screen`)).toBeHidden();
       }
@@ -104,6 +120,9 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
       await (await new LoginOrCreatePage(page).waitUntilShown()).chooseCreateAccount();
       const choice = await new SignUpChoicePage(page).waitUntilShown();
       await scan('sign-up choice');
+      await expectNamedControls(page, 'sign-up choice');
+      await expect(page.getByTestId('signup.standard')).toHaveAccessibleName('proceed with a Standard Account');
+      await expect(page.getByTestId('signup.business')).toHaveAccessibleName('proceed with a Business Account');
       await choice.chooseBusiness();
       await new BusinessSignUpPage(page).waitUntilShown();
       await scan('business sign-up');
@@ -120,8 +139,12 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
       await expect(page.getByTestId('menu')).toBeVisible();
       await scan('standard menu');
       await page.getByTestId('menu.profile').click();
-      await new ProfilePage(page).waitUntilShown();
+      const profile = await new ProfilePage(page).waitUntilShown();
       await scan('profile');
+      await expect(profile.byTestId('profile.picture')).toHaveAccessibleName('Change profile picture');
+      await profile.pickPicture();
+      await scan('profile with a picked picture');
+      await expect(profile.byTestId('profile.picture')).toHaveAccessibleName('Change profile picture');
     },
   },
   {
@@ -129,6 +152,10 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
     walk: async (page, scan) => {
       const finder = await openVisitorFinder(page);
       await scan('visitor finder list');
+      await expectNamedControls(page, 'visitor finder list', BANNERS);
+      // A card is one button named by its listing; its directions button stands beside it.
+      await expect(finder.card(LONE_STAR)).toHaveAccessibleName('Open Lone Star Taproom');
+      await expect(finder.byTestId(`finder.card.${LONE_STAR}.direction`)).toHaveAccessibleName('Directions to Lone Star Taproom');
       await finder.openFilters();
       await expect(page.getByTestId('dialog.foodFilter')).toBeVisible();
       await scan('food filter');
@@ -170,8 +197,12 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
       await detail.waitUntilShown();
       await detail.openOverview();
       await detail.report();
-      await expect(page.getByTestId('report.screen')).toBeVisible();
+      const report = await new DetailReportPage(page).waitUntilShown();
       await scan('report');
+      await report.pickFromGallery(['first.png', 'second.png']);
+      await expect(report.byTestId('report.image.1')).toBeVisible();
+      await scan('report with two pictures');
+      await expectNamedControls(page, 'report with two pictures');
       await page.getByTestId('report.back').click();
       await detail.tap('detail.back');
       await finder.openMap();
@@ -204,6 +235,8 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
       await favorites.waitUntilLoaded();
       await expect(favorites.row(LONE_STAR)).toBeVisible();
       await scan('favourites');
+      await expectNamedControls(page, 'favourites');
+      await expect(favorites.row(LONE_STAR)).toHaveAccessibleName('Open Lone Star Taproom');
       await favorites.openRow(LONE_STAR);
       const favorite = await new DetailListingPage(page, 'favorite').waitUntilShown();
       await scan('favourite detail overview');
@@ -217,6 +250,17 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
     walk: async (page, scan) => {
       const home = await businessHome(page, 'bea.axe.home@example.com');
       await scan('business home');
+      await home.openNotifications();
+      const notifications = await new NotificationsPage(page).waitUntilShown();
+      await scan('notifications');
+      await expectNamedControls(page, 'notifications');
+      // Nothing in the list takes the focus: the keys reach the list itself, and scroll it.
+      expect(await focusAfterTabs(page, 2)).toContainEqual(expect.objectContaining({ id: 'notifications.list' }));
+      await notifications.list.focus();
+      await page.keyboard.press('End');
+      await expect.poll(() => notifications.scrolled()).toBeGreaterThan(0);
+      await notifications.tap('notifications.back');
+      await home.waitUntilShown();
       await home.openMenu();
       await expect(page.getByTestId('menu')).toBeVisible();
       await scan('business menu');
@@ -226,6 +270,7 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
       const finder = await new FinderListPage(page, 'businessFinder').waitUntilShown();
       await finder.waitUntilLoaded();
       await scan('business finder list');
+      await expectNamedControls(page, 'business finder list', BANNERS);
       await finder.openMap();
       const map = await new FinderMapPage(page, 'map').waitUntilShown();
       await expect.poll(() => map.markerIds()).not.toEqual([]);
@@ -250,8 +295,11 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
       await detail.waitUntilShown();
       await detail.tap('detail.claim');
       await page.getByTestId('dialog.claim.action').click();
-      await expect(page.getByTestId('claimReport.screen')).toBeVisible();
+      const dispute = await new ClaimReportPage(page).waitUntilShown();
       await scan('claim dispute report');
+      await dispute.pickProof();
+      await scan('claim dispute report with its picture');
+      await expectNamedControls(page, 'claim dispute report with its picture');
     },
   },
   {
@@ -290,6 +338,34 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
     },
   },
   {
+    group: 'the times step with both its blocks confirmed',
+    walk: async (page, scan) => {
+      const finder = await openVisitorFinder(page);
+      await finder.tap('finder.bottomBanner');
+      await (await new AddHappyhourEntryPage(page).waitUntilShown()).chooseAddHappyHour();
+      const business = await new BusinessStepPage(page).waitUntilShown();
+      await business.pickBusiness('Copper Lantern');
+      await business.addMenuPicture();
+      await business.next();
+      const times = await new TimesStepPage(page).waitUntilShown();
+      await times.fillBlock('early', TIME['04:00 PM'], TIME['07:00 PM'], ['Monday']);
+      await times.fillBlock('late', TIME['10:00 PM'], TIME['01:00  AM'], ['Monday']);
+      await scan('times step with both blocks confirmed');
+      await expectNamedControls(page, 'times step with both blocks confirmed');
+      // Monday stands in both blocks' chips and both blocks' rows; each names its block.
+      for (const [id, name] of [
+        ['early.chip.Monday', 'Happy hour on Monday'],
+        ['early.row.Monday.tick', 'Monday happy hour times'],
+        ['late.chip.Monday', 'Late happy hour on Monday'],
+        ['late.row.Monday.tick', 'Monday late happy hour times'],
+        ['early.from', 'Happy hour From, 04:00 PM'],
+        ['late.row.Monday.to', 'Monday late happy hour To, 01:00  AM'],
+      ] as const) {
+        await expect(times.byTestId(`form.times.${id}`)).toHaveAccessibleName(name);
+      }
+    },
+  },
+  {
     group: 'the own-business form, step by step',
     walk: async (page, scan) => {
       const { chooser } = await chooserOfNewBusiness(page, 'bea.axe.own@example.com');
@@ -297,6 +373,16 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
       await chooser.chooseOwnBusiness();
       const business = await new BusinessAccountStepPage(page).waitUntilShown();
       await scan('own business step');
+      await expectNamedControls(page, 'own business step');
+      // Four upload cards: each button is named by its card.
+      for (const [kind, name] of [
+        ['card', 'Upload Business Card or Proof of Ownership/Management'],
+        ['logo', 'Upload Business Logo'],
+        ['image', 'Upload Business Image'],
+        ['menu', 'Upload Menu Image'],
+      ] as const) {
+        await expect(business.byTestId(`form.business.${kind}.upload`)).toHaveAccessibleName(name);
+      }
       await business.pickBusiness('Copper Lantern');
       await business.typePhone('5125550199');
       await business.addMenuPicture();
@@ -363,6 +449,8 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
     walk: async (page, scan) => {
       const { list, id } = await ownListings(page, 'bea.axe.edit@example.com');
       await scan('own listings');
+      await expectNamedControls(page, 'own listings');
+      await expect(list.byTestId(`editList.card.${id}.open`)).toHaveAccessibleName(/^Open \S/);
       // Promote is a toggle named by its listing, its state exposed.
       const promote = list.byTestId(`editList.card.${id}.promote`);
       await expect(promote).toHaveAccessibleName(/^Promote \S/);
@@ -419,6 +507,8 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
       const claimed = await new ClaimedListPage(page).waitUntilShown();
       await expect(claimed.card(CANTINA)).toBeVisible();
       await scan('claimed listings');
+      await expectNamedControls(page, 'claimed listings');
+      await expect(claimed.byTestId(`claimedList.card.${CANTINA}.open`)).toHaveAccessibleName('Open Congress Ave Cantina');
       await claimed.open(CANTINA);
       await new ClaimSummaryPage(page).waitUntilShown();
       await scan('claim summary');

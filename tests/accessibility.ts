@@ -57,3 +57,13 @@ export function nestedControls(root: ReactTestInstance): string[] {
     .filter((inner) => all.some((outer) => outer !== inner && outer.findAll((n) => n === inner).length > 0))
     .map((n) => String(n.props.testID ?? n.type));
 }
+
+/**
+ * The testIDs (or types) of the tappable controls with no role: on the web they are focusable
+ * elements that a screen reader announces as nothing in particular.
+ */
+export function controlsWithoutRole(root: ReactTestInstance): string[] {
+  return controls(root)
+    .filter((n) => !n.props.accessibilityRole && !n.props.role)
+    .map((n) => String(n.props.testID ?? n.type));
+}

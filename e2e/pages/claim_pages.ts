@@ -98,3 +98,17 @@ export class ClaimedListPage extends BasePage {
     await this.tap(`claimedList.card.${id}.open`);
   }
 }
+
+/** The report of a disputed claim, with its proof picture. */
+export class ClaimReportPage extends BasePage {
+  protected readonly screenTestId = 'claimReport.screen';
+
+  /** Picks the proof from the gallery; the picture dialog stays open after it and is closed here. */
+  async pickProof(): Promise<void> {
+    await this.tap('claimReport.upload.upload');
+    await pickPicture(this.page, () => this.tap('dialog.imageSource.gallery'));
+    await this.tap('dialog.imageSource.close');
+    await expect(this.byTestId('dialog.imageSource')).toBeHidden();
+    await expect(this.byTestId('claimReport.picture')).toBeVisible();
+  }
+}

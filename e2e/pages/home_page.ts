@@ -58,6 +58,10 @@ export class BusinessHomePage extends BasePage {
     await this.tap('businessHome.find');
   }
 
+  async openNotifications(): Promise<void> {
+    await this.tap('businessHome.notifications');
+  }
+
   async openFavorites(): Promise<void> {
     await this.openMenu();
     await this.tap('menu.favorites');
@@ -66,5 +70,19 @@ export class BusinessHomePage extends BasePage {
   async logOut(): Promise<void> {
     await this.openMenu();
     await this.tap('menu.logout');
+  }
+}
+
+/** The business's notifications: a fixed list the keys scroll. */
+export class NotificationsPage extends BasePage {
+  protected readonly screenTestId = 'notifications.screen';
+
+  get list() {
+    return this.byTestId('notifications.list');
+  }
+
+  /** How far the list is scrolled, in pixels. */
+  async scrolled(): Promise<number> {
+    return this.list.evaluate((el) => el.scrollTop);
   }
 }

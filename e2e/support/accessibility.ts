@@ -56,3 +56,32 @@ export async function scanScreen(page: Page, testInfo: TestInfo, name: string): 
   }
   return result;
 }
+
+/** What axe leaves alone about the controls shown: focusable elements with no role, and names that two or more controls share. */
+export interface ControlNameProblems {
+  /** Focusable elements that say nothing of what they are, by testID where they carry one. */
+  withoutRole: string[];
+  /** Names shared by two or more controls: a screen reader's list of them cannot tell them apart. */
+  sharedNames: string[];
+}
+
+export async function controlNameProblems(page: Page): Promise<ControlNameProblems> {
+  return page.evaluate(() => {
+    const shown = (el: Element) =>
+      el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden' && !el.closest('[inert], [aria-hidden="true"]');
+    // Elements whose tag gives them their role.
+    const native = new Set(['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA']);
+    const focusable = Array.from(document.querySelectorAll('[tabindex]:not([tabindex="-1"]), button, a[href], input, select, textarea')).filter(shown);
+    const withoutRole = focusable
+      .filter((el) => !el.getAttribute('role') && !native.has(el.tagName))
+      .map((el) => el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 80));
+    const counts = new Map<string, number>();
+    for (const el of focusable) {
+      const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
+      if (!['button', 'checkbox', 'link', 'switch', 'radio', 'a'].includes(role)) continue;
+      const name = (el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? '').replace(/\s+/g, ' ').trim();
+      counts.set(name, (counts.get(name) ?? 0) + 1);
+    }
+    return { withoutRole, sharedNames: [...counts].filter(([, n]) => n > 1).map(([name]) => name) };
+  });
+}

@@ -31,8 +31,17 @@ function RatingLine({ rating, countText, testID }: { rating: ReactNode; countTex
   );
 }
 
-/** A finder's listing: network image with the "Featured" band when promoted, name, address, active time, rating. */
-/** The frame the listing rows share: picture, name and address, the row's own lines, then a trailing control. */
+/** The name of a card's own button, which opens its listing. */
+export function openListingName(name: string): string {
+  return `Open ${name}`.trim();
+}
+
+/**
+ * The frame the listing rows share: picture, name and address, the row's own lines, then a trailing
+ * control. A button under the whole card opens the listing; the picture and lines let taps through
+ * to it and stay text of their own for screen readers, and the trailing control stands above it,
+ * beside it rather than inside it.
+ */
 export function ListingCardFrame({
   onTap,
   testID,
@@ -53,9 +62,10 @@ export function ListingCardFrame({
   children: ReactNode;
 }) {
   return (
-    <Pressable onPress={onTap} testID={testID} style={[styles.card, styles.row]}>
-      {picture}
-      <View style={styles.column}>
+    <View style={[styles.card, styles.row]}>
+      <Pressable onPress={onTap} testID={testID} accessibilityRole="button" accessibilityLabel={openListingName(name)} style={styles.cover} />
+      <View style={styles.throughTaps}>{picture}</View>
+      <View style={[styles.column, styles.throughTaps]}>
         <Text style={styles.name} numberOfLines={1}>
           {name}
         </Text>
@@ -65,10 +75,11 @@ export function ListingCardFrame({
         {children}
       </View>
       {trailing ?? null}
-    </Pressable>
+    </View>
   );
 }
 
+/** A finder's listing: network image with the "Featured" band when promoted, name, address, active time, rating. */
 export function CustomHappyhourCard({
   name,
   address,
@@ -160,7 +171,7 @@ export function CustomHappyhourSearchCard({
   );
 }
 
-/** A managed listing: promote control and actions menu; the screen wraps it in its own tap. */
+/** A managed listing, opened by a button under the whole card, with the promote control and the actions menu above it. */
 export function ClaimedHappyhourCard({
   name,
   address,
@@ -169,6 +180,7 @@ export function ClaimedHappyhourCard({
   menu,
   timeText,
   countText,
+  onOpen,
   onPromote,
   promoted,
   testID,
@@ -180,18 +192,28 @@ export function ClaimedHappyhourCard({
   menu: ReactNode;
   timeText: string;
   countText: string;
+  onOpen: () => void;
   onPromote: () => void;
   promoted: boolean;
   testID?: string;
 }) {
   return (
     <View style={[styles.card, styles.row]} testID={testID}>
-      {hasImage(imageUrl) ? (
-        <NetworkImage uri={imageUrl} style={styles.image} />
-      ) : (
-        <Image source={appImage('assets/images/Rectangle 2698@2x.png')} style={styles.image} testID={testID ? `${testID}.placeholder` : undefined} />
-      )}
-      <View style={styles.column}>
+      <Pressable
+        onPress={onOpen}
+        testID={testID ? `${testID}.open` : undefined}
+        accessibilityRole="button"
+        accessibilityLabel={openListingName(name)}
+        style={styles.cover}
+      />
+      <View style={styles.throughTaps}>
+        {hasImage(imageUrl) ? (
+          <NetworkImage uri={imageUrl} style={styles.image} />
+        ) : (
+          <Image source={appImage('assets/images/Rectangle 2698@2x.png')} style={styles.image} testID={testID ? `${testID}.placeholder` : undefined} />
+        )}
+      </View>
+      <View style={[styles.column, styles.throughTaps]}>
         <Text style={styles.name} numberOfLines={1}>
           {name}
         </Text>
@@ -314,6 +336,9 @@ export const cardStyles = StyleSheet.create({
   name: { fontSize: 16, fontWeight: '700', color: AppColors.black },
   secondary: { fontSize: 12, color: AppColors.textGrey, flexShrink: 1 },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  // The card's own button lies under all of it; what is drawn above it and takes no tap lets taps through.
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 16 },
+  throughTaps: { pointerEvents: 'none' },
 });
 
 const styles = StyleSheet.create({

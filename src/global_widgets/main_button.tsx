@@ -10,6 +10,8 @@ export interface CustomElevatedButtonProps {
   verticalPadding?: number;
   horizontalPadding?: number;
   disabled?: boolean;
+  /** The name a screen reader reads, where the text alone does not say what the button is for. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -22,6 +24,7 @@ export function CustomElevatedButtonWidget({
   verticalPadding = 20,
   horizontalPadding = 0,
   disabled = false,
+  accessibilityLabel,
   testID,
 }: CustomElevatedButtonProps) {
   return (
@@ -30,6 +33,7 @@ export function CustomElevatedButtonWidget({
       onPress={onPress}
       disabled={disabled}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       buttonColor={AppColors.amber}
       textColor={AppColors.black}
       style={{ borderRadius: radius }}

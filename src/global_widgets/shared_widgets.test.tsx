@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -9,7 +10,9 @@ import { navigation } from '../platform/navigation/navigation_service';
 import { registry } from '../platform/state/registry';
 import { CustomCircleIndicator } from './circle_indicator';
 import { dialogueCard, pickImageWithDialog } from './dialogue_card';
-import { ClaimedHappyhourCard, CustomHappyhourCard, NewCard } from './happyhour_card';
+import { controlsWithoutRole, nestedControls } from '../../tests/accessibility';
+import { ClaimedHappyhourCard, CustomHappyhourCard, CustomHappyhourSearchCard, NewCard } from './happyhour_card';
+import { HourCard } from './hour_card';
 import { SocialLinks, socialLinksFrom } from './social_links';
 import { StarRatingRow, starFill } from './star_rating_row';
 import { CustomTextFieldWidget, fieldError } from './text_field';
@@ -205,6 +208,7 @@ describe('listing cards', () => {
         menu={null}
         timeText=""
         countText="0"
+        onOpen={jest.fn()}
         onPromote={jest.fn()}
         promoted
         testID="mine.card.L1"
@@ -212,6 +216,63 @@ describe('listing cards', () => {
     );
     expect(screen.getByTestId('mine.card.L1.placeholder')).toBeTruthy();
     expect(screen.getByTestId('mine.card.L1.promoted')).toBeTruthy();
+  });
+
+  const trailing = (onTrailing: () => void) => (
+    <Pressable onPress={onTrailing} testID="card.trailing" accessibilityRole="button" accessibilityLabel="Directions to Dock Bar">
+      <Text>→</Text>
+    </Pressable>
+  );
+  // Each kind of card, with its own button beside the one that opens the listing.
+  const cards: Array<[string, (onOpen: () => void, onTrailing: () => void) => ReactElement]> = [
+    [
+      'finder card',
+      (onOpen, onTrailing) => (
+        <CustomHappyhourCard name="Dock Bar" address="1 Pier Rd" imageUrl="" timeText="" rating={null} countText="" onTap={onOpen} trailing={trailing(onTrailing)} testID="card" />
+      ),
+    ],
+    [
+      'search result card',
+      (onOpen, onTrailing) => (
+        <CustomHappyhourSearchCard name="Dock Bar" address="1 Pier Rd" imageUrl="" foodsLine="" countText="" onTap={onOpen} trailing={trailing(onTrailing)} testID="card" />
+      ),
+    ],
+    [
+      'favourites row',
+      (onOpen, onTrailing) => (
+        <HourCard name="Dock Bar" address="1 Pier Rd" imageUrl="" timeText="" rating={null} onTap={onOpen} favoriteButton={trailing(onTrailing)} testID="card" />
+      ),
+    ],
+    [
+      'managed card',
+      (onOpen, onTrailing) => (
+        <ClaimedHappyhourCard
+          name="Dock Bar"
+          address="1 Pier Rd"
+          imageUrl=""
+          icon={null}
+          menu={trailing(onTrailing)}
+          timeText=""
+          countText=""
+          onOpen={onOpen}
+          onPromote={jest.fn()}
+          promoted={false}
+          testID="card"
+        />
+      ),
+    ],
+  ];
+
+  it.each(cards)('a %s is one named button that opens it, beside its own buttons', (_kind, card) => {
+    const onOpen = jest.fn();
+    const onTrailing = jest.fn();
+    render(card(onOpen, onTrailing));
+    expect(nestedControls(screen.root)).toEqual([]);
+    expect(controlsWithoutRole(screen.root)).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Open Dock Bar' }));
+    expect([onOpen.mock.calls.length, onTrailing.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Directions to Dock Bar' }));
+    expect([onOpen.mock.calls.length, onTrailing.mock.calls.length]).toEqual([1, 1]);
   });
 
   it.each([

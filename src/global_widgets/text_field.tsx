@@ -138,6 +138,7 @@ export function PriceField({
   error,
   width,
   height,
+  label = 'Price',
   testID,
 }: {
   value: string;
@@ -148,6 +149,8 @@ export function PriceField({
   error?: string | null;
   width: number;
   height: number;
+  /** Its name, where several prices stand on one screen ("Price of Pizza"). */
+  label?: string;
   testID?: string;
 }) {
   const message = fieldError(value, error, validator, showValidation);
@@ -157,7 +160,7 @@ export function PriceField({
         <Text style={styles.dollar}>$</Text>
         <TextInput
           testID={testID}
-          accessibilityLabel="Price"
+          accessibilityLabel={label}
           value={value}
           onChangeText={onChangeText}
           onPressIn={onTap}

@@ -25,6 +25,8 @@ export function UploadImageCard({
         fontSize={16}
         horizontalPadding={20}
         backgroundColor={AppColors.pageGrey}
+        // Named by its card's title: a screen can hold several of these cards.
+        accessibilityLabel={title.replace(/\s+/g, ' ')}
         testID={testID ? `${testID}.upload` : undefined}
       />
     </View>

@@ -10,6 +10,8 @@ export interface CustomWhiteButtonProps {
   textColor?: string;
   horizontalPadding?: number;
   fontSize?: number;
+  /** The name a screen reader reads, where the text alone does not say what the button is for. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -22,6 +24,7 @@ export function CustomWhiteButtonWidget({
   textColor = AppColors.amber,
   horizontalPadding = 0,
   fontSize = 24,
+  accessibilityLabel,
   testID,
 }: CustomWhiteButtonProps) {
   return (
@@ -29,6 +32,7 @@ export function CustomWhiteButtonWidget({
       mode="contained"
       onPress={onPress}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       buttonColor={backgroundColor}
       textColor={textColor}
       style={{ borderRadius: radius }}

@@ -18,6 +18,7 @@ export function ChoiceField({
   error,
   width,
   compact = false,
+  label,
   testID,
 }: {
   value: string | null | undefined;
@@ -29,6 +30,8 @@ export function ChoiceField({
   width?: number;
   /** Narrow cells: no arrow, less padding, smaller text. */
   compact?: boolean;
+  /** What the field picks ("Monday From"), read before what it shows: several alike stand on one screen. */
+  label?: string;
   testID: string;
 }) {
   const isOpenable = !disabled && items.length > 0;
@@ -37,17 +40,19 @@ export function ChoiceField({
     showPickList(testID, hint, items, onChange);
   };
   const shown = value !== null && value !== undefined && value !== '';
+  const text = shown ? value : hint;
   return (
     <View style={width !== undefined ? { width } : styles.grow}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ disabled: !isOpenable }}
+        accessibilityLabel={label ? [label, text].filter((part) => part !== '').join(', ') : undefined}
         onPress={open}
         style={[styles.field, compact && styles.compact, !isOpenable && styles.disabled]}
       >
         <Text style={[shown ? styles.value : styles.hint, compact && styles.compactText]} numberOfLines={1} testID={`${testID}.value`}>
-          {shown ? value : hint}
+          {text}
         </Text>
         {compact ? null : <AppIcon name="chevronRight" size={14} color={AppColors.black} />}
       </Pressable>

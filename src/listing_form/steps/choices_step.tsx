@@ -12,7 +12,8 @@ import { StepFrame } from './step_frame';
 
 const ChoiceLine = observer(function ChoiceLine({ list, row, index, testID }: { list: ChoiceList; row: ChoiceRow; index: number; testID: string }) {
   return (
-    <Pressable style={styles.row} onPress={() => list.toggle(index)} testID={`${testID}.row.${index}`}>
+    // The whole line takes a tap, for the fingers; the tick box alone is the control that keys and screen readers reach.
+    <Pressable style={styles.row} onPress={() => list.toggle(index)} testID={`${testID}.row.${index}`} accessible={false} tabIndex={-1}>
       <TickBox checked={row.isSelect} onChange={() => list.toggle(index)} label={row.name} testID={`${testID}.tick.${index}`} />
       <Text>{row.name}</Text>
     </Pressable>

@@ -6,16 +6,19 @@ import { AppColors } from '../../core/colors';
 import type { DayWindow } from '../engine/row_models';
 import type { Day } from '../engine/vocabularies';
 
-/** Seven round weekday chips, "S" to "S", Sunday first. */
+/** Seven round weekday chips, "S" to "S", Sunday first; each named by its weekday within `subject`. */
 export const DayChips = observer(function DayChips({
   rows,
   onTap,
   disabled = false,
+  subject,
   testID,
 }: {
   rows: readonly DayWindow[];
   onTap: (day: Day) => void;
   disabled?: boolean;
+  /** What the days are of ("Happy hour"): a screen can hold two rows of chips. */
+  subject?: string;
   testID: string;
 }) {
   return (
@@ -25,7 +28,7 @@ export const DayChips = observer(function DayChips({
           key={row.day}
           testID={`${testID}.${row.day}`}
           accessibilityRole="checkbox"
-          accessibilityLabel={row.day}
+          accessibilityLabel={subject ? `${subject} on ${row.day}` : row.day}
           accessibilityState={{ checked: row.isSelect, disabled }}
           aria-checked={row.isSelect}
           disabled={disabled}

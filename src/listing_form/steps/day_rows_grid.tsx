@@ -21,19 +21,22 @@ const DayLine = observer(function DayLine({
   times,
   validated,
   actions,
+  subject,
   testID,
 }: {
   row: DayWindow;
   times: readonly string[];
   validated: boolean;
   actions: DayRowsActions;
+  subject?: string;
   testID: string;
 }) {
   const id = `${testID}.${row.day}`;
+  const named = subject ? `${row.day} ${subject}` : row.day;
   const error = (time: string) => (validated && row.isSelect && isUnsetTime(time) ? 'select' : null);
   return (
     <View style={styles.row} testID={id}>
-      <TickBox checked={row.isSelect} onChange={() => actions.onTick(row.day)} label={row.day} testID={`${id}.tick`} />
+      <TickBox checked={row.isSelect} onChange={() => actions.onTick(row.day)} label={named} testID={`${id}.tick`} />
       <Text style={styles.day}>{row.day}</Text>
       <ChoiceField
         value={row.isSelect && row.from !== '' ? row.from : null}
@@ -42,6 +45,7 @@ const DayLine = observer(function DayLine({
         disabled={!row.isSelect}
         error={error(row.from)}
         onChange={(t) => actions.onFrom(row.day, t)}
+        label={`${named} From`}
         width={W() * 0.3}
         testID={`${id}.from`}
       />
@@ -52,6 +56,7 @@ const DayLine = observer(function DayLine({
         disabled={!row.isSelect}
         error={error(row.to)}
         onChange={(t) => actions.onTo(row.day, t)}
+        label={`${named} To`}
         width={W() * 0.3}
         testID={`${id}.to`}
       />
@@ -66,6 +71,7 @@ export function DayRowsGrid({
   validated,
   actions,
   below,
+  subject,
   testID,
 }: {
   rows: readonly DayWindow[];
@@ -74,13 +80,15 @@ export function DayRowsGrid({
   actions: DayRowsActions;
   /** A line under a weekday's row, where a flow shows more for it. */
   below?: (row: DayWindow) => ReactNode;
+  /** What the rows are of ("early happy hour"), where a screen holds two grids of weekdays. */
+  subject?: string;
   testID: string;
 }) {
   return (
     <View>
       {rows.map((row) => (
         <View key={row.day}>
-          <DayLine row={row} times={times} validated={validated} actions={actions} testID={testID} />
+          <DayLine row={row} times={times} validated={validated} actions={actions} subject={subject} testID={testID} />
           {below?.(row)}
         </View>
       ))}

@@ -34,6 +34,7 @@ export const DayRowsTimesStep = observer(function DayRowsTimesStep({
         onFrom: (day, time) => form.slots.block(kind).setDayFrom(day, time),
         onTo: (day, time) => form.slots.block(kind).setDayTo(day, time),
       }}
+      subject={kind === 'early' ? 'early happy hour' : 'late happy hour'}
       testID={`${testID}.${kind}`}
     />
   );

@@ -37,6 +37,7 @@ const EventLine = observer(function EventLine({ form, row, index }: { form: List
         error={validated ? dayError(row.day) : null}
         width={W() * 0.2}
         compact
+        label={`${row.event} day`}
         testID={`${testID}.day`}
       />
       <ChoiceField
@@ -47,6 +48,7 @@ const EventLine = observer(function EventLine({ form, row, index }: { form: List
         error={validated && isUnsetTime(row.fromtime) ? 'select' : null}
         width={W() * 0.2}
         compact
+        label={`${row.event} From`}
         testID={`${testID}.from`}
       />
       <ChoiceField
@@ -57,6 +59,7 @@ const EventLine = observer(function EventLine({ form, row, index }: { form: List
         error={validated && isUnsetTime(row.totime) ? 'select' : null}
         width={W() * 0.2}
         compact
+        label={`${row.event} To`}
         testID={`${testID}.to`}
       />
     </View>

@@ -13,6 +13,12 @@ import type { DrinkRow, FoodRow } from '../engine/row_models';
 import { discountIcons, drinkSizeUnits } from '../engine/vocabularies';
 import { ChoiceField } from './choice_field';
 
+/** A row control's name with its item's, so the rows' alike controls tell apart ("One more Pizza"). */
+export function rowControlName(action: string, itemName: string, joiner = ''): string {
+  const item = typeof itemName === 'string' ? itemName.trim() : '';
+  return item ? `${action} ${joiner ? `${joiner} ` : ''}${item}` : action;
+}
+
 /** The discount box: a whole number and its sign; drawn with the row that owns it. */
 export function DiscountBox({
   text,
@@ -20,6 +26,7 @@ export function DiscountBox({
   error,
   onText,
   onIcon,
+  subject,
   testID,
 }: {
   text: string;
@@ -27,13 +34,15 @@ export function DiscountBox({
   error: string | null;
   onText: (t: string) => void;
   onIcon: (i: string) => void;
+  /** The item the discount is of, in its controls' names. */
+  subject: string;
   testID: string;
 }) {
   return (
     <View style={{ width: W() / 4 }}>
       <View style={styles.box}>
-        <TextInput value={text} onChangeText={onText} keyboardType="numeric" style={styles.discount} testID={`${testID}.discount`} accessibilityLabel="Discount" />
-        <ChoiceField value={icon} hint="" items={discountIcons} onChange={onIcon} width={W() / 12} compact testID={`${testID}.discountIcon`} />
+        <TextInput value={text} onChangeText={onText} keyboardType="numeric" style={styles.discount} testID={`${testID}.discount`} accessibilityLabel={rowControlName('Discount of', subject)} />
+        <ChoiceField value={icon} hint="" items={discountIcons} onChange={onIcon} width={W() / 12} compact label={rowControlName('Discount unit of', subject)} testID={`${testID}.discountIcon`} />
       </View>
       {error ? (
         <HelperText type="error" visible testID={`${testID}.discount.error`} style={styles.error}>
@@ -45,10 +54,10 @@ export function DiscountBox({
 }
 
 /** The price field, with its message while the text is no number; drawn with the row that owns it. */
-function PriceBox({ price, error, onText, testID }: { price: string; error: string | null; onText: (t: string) => void; testID: string }) {
+function PriceBox({ price, error, onText, subject, testID }: { price: string; error: string | null; onText: (t: string) => void; subject: string; testID: string }) {
   return (
     <View>
-      <PriceField value={price} onChangeText={onText} width={W() / 5} height={H() / 24} testID={`${testID}.price`} />
+      <PriceField value={price} onChangeText={onText} width={W() / 5} height={H() / 24} label={rowControlName('Price of', subject)} testID={`${testID}.price`} />
       {error ? (
         <HelperText type="error" visible testID={`${testID}.price.error`} style={styles.error}>
           {error}
@@ -62,13 +71,14 @@ function PriceBox({ price, error, onText, testID }: { price: string; error: stri
 function priceAndDiscount(row: FoodRow | DrinkRow, testID: string) {
   return (
     <>
-      <PriceBox price={row.price} error={row.priceError} onText={(t) => row.setPrice(t)} testID={testID} />
+      <PriceBox price={row.price} error={row.priceError} onText={(t) => row.setPrice(t)} subject={row.name} testID={testID} />
       <DiscountBox
         text={row.discountText}
         icon={row.discountIcon}
         error={row.discountError}
         onText={(t) => row.setDiscount(t)}
         onIcon={(i) => row.setDiscountIcon(i)}
+        subject={row.name}
         testID={testID}
       />
     </>
@@ -96,7 +106,7 @@ const Flags = observer(function Flags({
     <View style={styles.flags}>
       {boxes.map(({ flag, text, on }) => (
         <View key={flag} style={styles.flag}>
-          <TickBox checked={on} onChange={() => form.toggleItemFlag(kind, index, flag)} label={text} testID={`${testID}.${flag}`} />
+          <TickBox checked={on} onChange={() => form.toggleItemFlag(kind, index, flag)} label={rowControlName(text, row.name, 'for')} testID={`${testID}.${flag}`} />
           <Text>{text}</Text>
         </View>
       ))}
@@ -110,18 +120,18 @@ export const FoodRowView = observer(function FoodRowView({ form, row, index }: {
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.line}>
-        <Pressable onPress={() => form.food.remove(index)} testID={`${testID}.remove`} accessibilityRole="button" accessibilityLabel="Remove" hitSlop={6}>
+        <Pressable onPress={() => form.food.remove(index)} testID={`${testID}.remove`} accessibilityRole="button" accessibilityLabel={rowControlName('Remove', row.name)} hitSlop={6}>
           <AppIcon name="delete" size={22} color={AppColors.red} />
         </Pressable>
         <Text style={styles.name} numberOfLines={2} testID={`${testID}.name`}>
           {row.name}
         </Text>
         <View style={styles.quantity}>
-          <Pressable onPress={() => row.decrement()} testID={`${testID}.minus`} hitSlop={6} accessibilityRole="button" accessibilityLabel="One less">
+          <Pressable onPress={() => row.decrement()} testID={`${testID}.minus`} hitSlop={6} accessibilityRole="button" accessibilityLabel={rowControlName('One less', row.name)}>
             <AssetIcon asset="assets/icons/Group 8197.png" size={20} />
           </Pressable>
           <Text testID={`${testID}.quantity`}>{row.quantity}</Text>
-          <Pressable onPress={() => row.increment()} testID={`${testID}.plus`} hitSlop={6} accessibilityRole="button" accessibilityLabel="One more">
+          <Pressable onPress={() => row.increment()} testID={`${testID}.plus`} hitSlop={6} accessibilityRole="button" accessibilityLabel={rowControlName('One more', row.name)}>
             <AssetIcon asset="assets/icons/Group 8192@2x.png" size={20} />
           </Pressable>
         </View>
@@ -141,12 +151,12 @@ export const DrinkRowView = observer(function DrinkRowView({ form, row, index }:
         {row.name}
       </Text>
       <View style={styles.line}>
-        <Pressable onPress={() => form.drinks.remove(index)} testID={`${testID}.remove`} accessibilityRole="button" accessibilityLabel="Remove" hitSlop={6}>
+        <Pressable onPress={() => form.drinks.remove(index)} testID={`${testID}.remove`} accessibilityRole="button" accessibilityLabel={rowControlName('Remove', row.name)} hitSlop={6}>
           <AppIcon name="delete" size={22} color={AppColors.red} />
         </Pressable>
         <View style={[styles.box, { width: W() / 3.2 }]}>
-          <TextInput value={row.size} onChangeText={(t) => row.setSize(t)} keyboardType="numeric" style={styles.size} testID={`${testID}.size`} accessibilityLabel="Size" />
-          <ChoiceField value={row.sizeIcon} hint="" items={drinkSizeUnits} onChange={(u) => row.setSizeIcon(u)} width={W() / 6} compact testID={`${testID}.sizeIcon`} />
+          <TextInput value={row.size} onChangeText={(t) => row.setSize(t)} keyboardType="numeric" style={styles.size} testID={`${testID}.size`} accessibilityLabel={rowControlName('Size of', row.name)} />
+          <ChoiceField value={row.sizeIcon} hint="" items={drinkSizeUnits} onChange={(u) => row.setSizeIcon(u)} width={W() / 6} compact label={rowControlName('Size unit of', row.name)} testID={`${testID}.sizeIcon`} />
         </View>
         {priceAndDiscount(row, testID)}
       </View>

@@ -34,6 +34,8 @@ const SpecialRow = observer(function SpecialRow({
   const testID = `form.specials.${day.day}.row.${index}`;
   const validated = form.isValidated('specials');
   const times = form.config.timeList;
+  // The same item can be a special on several weekdays, so its controls name both.
+  const subject = `${typeof draft.name === 'string' ? draft.name.trim() : ''} on ${day.day}`.trim();
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.line}>
@@ -49,8 +51,8 @@ const SpecialRow = observer(function SpecialRow({
         {draft.hasSizeField ? (
           <View style={{ width: W() / 3.5 }}>
             <View style={styles.box}>
-              <TextInput value={String(draft.quantity)} onChangeText={(t) => draft.setSize(t)} keyboardType="numeric" style={styles.size} testID={`${testID}.size`} accessibilityLabel="Size" />
-              <ChoiceField value={draft.sizeIcon} hint="" items={drinkSizeUnits} onChange={(u) => draft.setSizeIcon(u)} width={W() / 7} compact testID={`${testID}.sizeIcon`} />
+              <TextInput value={String(draft.quantity)} onChangeText={(t) => draft.setSize(t)} keyboardType="numeric" style={styles.size} testID={`${testID}.size`} accessibilityLabel={`Size of ${subject}`} />
+              <ChoiceField value={draft.sizeIcon} hint="" items={drinkSizeUnits} onChange={(u) => draft.setSizeIcon(u)} width={W() / 7} compact label={`Size unit of ${subject}`} testID={`${testID}.sizeIcon`} />
             </View>
             {validated && draft.sizeError ? (
               <HelperText type="error" visible testID={`${testID}.size.error`} style={styles.error}>
@@ -60,19 +62,19 @@ const SpecialRow = observer(function SpecialRow({
           </View>
         ) : (
           <View style={styles.quantity}>
-            <Pressable onPress={() => draft.decrement()} testID={`${testID}.minus`} hitSlop={6} accessibilityRole="button" accessibilityLabel="One less">
+            <Pressable onPress={() => draft.decrement()} testID={`${testID}.minus`} hitSlop={6} accessibilityRole="button" accessibilityLabel={`One less ${subject}`}>
               <AssetIcon asset="assets/icons/Group 8197.png" size={20} />
             </Pressable>
             <Text testID={`${testID}.quantity`} numberOfLines={1}>
               {String(draft.quantity)}
             </Text>
-            <Pressable onPress={() => draft.increment()} testID={`${testID}.plus`} hitSlop={6} accessibilityRole="button" accessibilityLabel="One more">
+            <Pressable onPress={() => draft.increment()} testID={`${testID}.plus`} hitSlop={6} accessibilityRole="button" accessibilityLabel={`One more ${subject}`}>
               <AssetIcon asset="assets/icons/Group 8192@2x.png" size={20} />
             </Pressable>
           </View>
         )}
         <View>
-          <PriceField value={draft.price} onChangeText={(t) => draft.setPrice(t)} width={W() / 5} height={H() / 28} testID={`${testID}.price`} />
+          <PriceField value={draft.price} onChangeText={(t) => draft.setPrice(t)} width={W() / 5} height={H() / 28} label={`Price of ${subject}`} testID={`${testID}.price`} />
           {draft.priceError ? (
             <HelperText type="error" visible testID={`${testID}.price.error`} style={styles.error}>
               {draft.priceError}
@@ -85,6 +87,7 @@ const SpecialRow = observer(function SpecialRow({
           error={draft.discountError}
           onText={(t) => draft.setDiscount(t)}
           onIcon={(i) => draft.setDiscountIcon(i)}
+          subject={subject}
           testID={testID}
         />
       </View>
@@ -96,6 +99,7 @@ const SpecialRow = observer(function SpecialRow({
           onChange={(t) => form.specials.setDraftFrom(draft, t)}
           error={validated ? draft.fromError : null}
           width={W() * 0.3}
+          label={`${subject} From`}
           testID={`${testID}.from`}
         />
         <ChoiceField
@@ -105,9 +109,10 @@ const SpecialRow = observer(function SpecialRow({
           onChange={(t) => form.specials.setDraftTo(draft, t)}
           error={validated ? draft.toError : null}
           width={W() * 0.3}
+          label={`${subject} To`}
           testID={`${testID}.to`}
         />
-        <Pressable onPress={() => day.remove(index)} testID={`${testID}.remove`} accessibilityRole="button" accessibilityLabel="Remove" hitSlop={6}>
+        <Pressable onPress={() => day.remove(index)} testID={`${testID}.remove`} accessibilityRole="button" accessibilityLabel={`Remove ${subject}`} hitSlop={6}>
           <AppIcon name="delete" size={25} color={AppColors.red} />
         </Pressable>
       </View>
@@ -198,7 +203,15 @@ const WeekdayBlock = observer(function WeekdayBlock({ form, day }: { form: Listi
             <SpecialRow key={draft.key} form={form} day={day} draft={draft} index={i} />
           ))}
           <View style={styles.add}>
-            <CustomElevatedButtonWidget text="Add new item" onPress={() => openAddSpecialDialog(form, day)} fontSize={16} verticalPadding={10} radius={45} testID={`${testID}.addNew`} />
+            <CustomElevatedButtonWidget
+              text="Add new item"
+              accessibilityLabel={`Add new item on ${day.day}`}
+              onPress={() => openAddSpecialDialog(form, day)}
+              fontSize={16}
+              verticalPadding={10}
+              radius={45}
+              testID={`${testID}.addNew`}
+            />
           </View>
         </View>
       ) : null}

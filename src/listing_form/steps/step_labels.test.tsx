@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { globalGeneral } from '../../global_controller/global_general_controller';
 import { registry } from '../../platform/state/registry';
 import { AddHappyhourController } from '../../screens/add_happyhour_standard_item/add_happyhour_controller';
+import { AddHappyhourBusinessController } from '../../screens/account_business/business_items/addhappyhour_business_controller';
 import { createTestServices } from '../../../tests/test_services';
 import { labelsWithoutRole, nestedControls, sharedControlNames, unlabelledIconControls } from '../../../tests/accessibility';
 import { copperLantern, picture } from '../test_support/form_test_kit';
@@ -75,11 +76,56 @@ describe('the step screens', () => {
     }
   });
 
-  it('name the weekday chips of a times block by their weekdays', () => {
+  it('name the weekday chips of a times block by their block and weekday', () => {
     const c = filled();
     render(<PaperProvider>{steps[1]![1](c)}</PaperProvider>);
     const chips = screen.getAllByRole('checkbox').filter((n) => /\.chip\.\w+day$/.test(String(n.props.testID)));
     // Two blocks, each Sunday to Saturday.
-    expect(chips.map((n) => n.props.accessibilityLabel)).toEqual([...WEEKDAYS, ...WEEKDAYS]);
+    expect(chips.map((n) => n.props.accessibilityLabel)).toEqual([...WEEKDAYS.map((d) => `Happy hour on ${d}`), ...WEEKDAYS.map((d) => `Late happy hour on ${d}`)]);
+  });
+
+  // Two food and two drink rows, so each row's controls stand beside their like.
+  function twoOfEach(): AddHappyhourController {
+    const c = filled();
+    c.food.addPicked(['Wings']);
+    c.drinks.addPicked(['Beer']);
+    return c;
+  }
+
+  it.each(steps)('give no two controls of the %s step one name', (_name, view) => {
+    render(<PaperProvider>{view(twoOfEach())}</PaperProvider>);
+    expect(sharedControlNames(screen.root)).toEqual([]);
+  });
+
+  it('name the times step\'s From and To after their block, or their weekday, and what they show', () => {
+    render(<PaperProvider>{steps[1]![1](filled())}</PaperProvider>);
+    for (const name of ['Happy hour From, 04:00 PM', 'Late happy hour To, 07:00 PM', 'Monday happy hour From, 04:00 PM', 'Tuesday late happy hour To, Select Time']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    expect(screen.getByRole('checkbox', { name: 'Monday late happy hour times' })).toBeTruthy();
+  });
+
+  it('name each food row\'s buttons after its food', () => {
+    render(<PaperProvider>{steps[2]![1](twoOfEach())}</PaperProvider>);
+    for (const food of ['Pizza', 'Wings']) {
+      for (const action of ['Remove', 'One less', 'One more']) expect(screen.getByRole('button', { name: `${action} ${food}` })).toBeTruthy();
+    }
+  });
+
+  it('name the four upload buttons of the own form\'s first step after their pictures', () => {
+    const c = new AddHappyhourBusinessController();
+    render(
+      <PaperProvider>
+        <BusinessStep form={c} step={c.step('business')} onManual={() => undefined} />
+      </PaperProvider>,
+    );
+    const uploads = screen.getAllByRole('button').filter((n) => /\.upload$/.test(String(n.props.testID)));
+    expect(uploads.map((n) => n.props.accessibilityLabel)).toEqual([
+      'Upload Business Card or Proof of Ownership/Management',
+      'Upload Business Logo',
+      'Upload Business Image',
+      'Upload Menu Image',
+    ]);
+    expect(sharedControlNames(screen.root)).toEqual([]);
   });
 });

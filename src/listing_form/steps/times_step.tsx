@@ -16,6 +16,9 @@ import { StepFrame } from './step_frame';
 
 const TIME_HINT = 'Select Time';
 
+/** What each block's controls are named after, since both blocks stand on the step at once. */
+const SUBJECT = { early: 'Happy hour', late: 'Late happy hour' } as const;
+
 function FromToTitles() {
   return (
     <View style={styles.titles}>
@@ -43,22 +46,32 @@ const TimeBlockView = observer(function TimeBlockView({
   const locked = form.config.times.lockAfterConfirm && block.confirmed;
   const timesLocked = locked && !(kind === 'early' && form.config.times.earlyTimesStayOpen);
   const validated = form.isValidated('times');
+  const subject = SUBJECT[kind];
+  const rowSubject = subject.toLowerCase();
   const commonError = (t: string | null) => (kind === 'late' && validated && !block.confirmed && isUnsetTime(t) ? 'select' : null);
   return (
     <View>
       <FromToTitles />
       <View style={styles.pair}>
-        <ChoiceField value={block.from} hint={TIME_HINT} items={times} onChange={(t) => block.setFrom(t)} disabled={timesLocked} error={commonError(block.from)} testID={`${testID}.from`} />
-        <ChoiceField value={block.to} hint={TIME_HINT} items={times} onChange={(t) => block.setTo(t)} disabled={timesLocked} error={commonError(block.to)} testID={`${testID}.to`} />
+        <ChoiceField value={block.from} hint={TIME_HINT} items={times} onChange={(t) => block.setFrom(t)} disabled={timesLocked} error={commonError(block.from)} label={`${subject} From`} testID={`${testID}.from`} />
+        <ChoiceField value={block.to} hint={TIME_HINT} items={times} onChange={(t) => block.setTo(t)} disabled={timesLocked} error={commonError(block.to)} label={`${subject} To`} testID={`${testID}.to`} />
       </View>
-      <DayChips rows={block.rows} onTap={(day) => form.tickDay(kind, day)} disabled={locked} testID={`${testID}.chip`} />
+      <DayChips rows={block.rows} onTap={(day) => form.tickDay(kind, day)} disabled={locked} subject={subject} testID={`${testID}.chip`} />
       <View style={styles.submit}>
-        <CustomElevatedButtonWidget text="submit" onPress={() => form.confirmBlock(kind) && onConfirmed()} fontSize={16} verticalPadding={8} radius={45} testID={`${testID}.submit`} />
+        <CustomElevatedButtonWidget
+          text="submit"
+          accessibilityLabel={`submit ${rowSubject}`}
+          onPress={() => form.confirmBlock(kind) && onConfirmed()}
+          fontSize={16}
+          verticalPadding={8}
+          radius={45}
+          testID={`${testID}.submit`}
+        />
       </View>
       {block.confirmed
         ? block.rows.map((row) => (
             <View key={row.day} style={styles.dayRow} testID={`${testID}.row.${row.day}`}>
-              <TickBox checked={row.isSelect} onChange={() => form.tickDay(kind, row.day)} label={row.day} testID={`${testID}.row.${row.day}.tick`} />
+              <TickBox checked={row.isSelect} onChange={() => form.tickDay(kind, row.day)} label={`${row.day} ${rowSubject} times`} testID={`${testID}.row.${row.day}.tick`} />
               <Text style={styles.dayName}>{row.day}</Text>
               <View style={styles.pair}>
                 <ChoiceField
@@ -67,6 +80,7 @@ const TimeBlockView = observer(function TimeBlockView({
                   items={row.isSelect ? times : []}
                   onChange={(t) => block.setDayFrom(row.day, t)}
                   error={validated && row.isSelect && isUnsetTime(row.from) ? 'select' : null}
+                  label={`${row.day} ${rowSubject} From`}
                   testID={`${testID}.row.${row.day}.from`}
                 />
                 <ChoiceField
@@ -75,6 +89,7 @@ const TimeBlockView = observer(function TimeBlockView({
                   items={row.isSelect ? times : []}
                   onChange={(t) => block.setDayTo(row.day, t)}
                   error={validated && row.isSelect && isUnsetTime(row.to) ? 'select' : null}
+                  label={`${row.day} ${rowSubject} To`}
                   testID={`${testID}.row.${row.day}.to`}
                 />
               </View>

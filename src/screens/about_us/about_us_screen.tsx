@@ -23,7 +23,7 @@ export function AboutUsScreen() {
     <View testID="about.screen" style={styles.screen}>
       <PageAppBar title="About Us" testID="about" />
       {/* Text alone: the page itself takes the keyboard focus, so that arrow keys scroll it. */}
-      <AppScrollView contentContainerStyle={styles.content} focusable>
+      <AppScrollView contentContainerStyle={styles.content} focusable role="region" accessibilityLabel="About Us">
         <View style={styles.portrait}>
           <Avatar.Text size={H() * 0.16} label="DW" color={AppColors.white} style={styles.avatar} />
         </View>

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { UserModel } from '../../data/models/user_model';
@@ -8,11 +8,12 @@ import { AuthController } from '../../global_controller/auth_controller';
 import { globalGeneral } from '../../global_controller/global_general_controller';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
-import { unlabelledIconControls } from '../../../tests/accessibility';
+import { controlsWithoutRole, nestedControls, unlabelledIconControls } from '../../../tests/accessibility';
 import { createTestServices, type TestServices } from '../../../tests/test_services';
 import { settle } from '../detail_support/test_kit';
 import { EditHappyHourScreen } from './edit_happyhour_screen';
 import { EditHappyHourScreenBinding } from './edit_happyhour_screen_binding';
+import { EditHappyHourScreenController } from './edit_happyhour_screen_controller';
 
 const Blank = () => null;
 let s: TestServices;
@@ -49,5 +50,19 @@ describe('the own listings', () => {
     expect(unlabelledIconControls(screen.UNSAFE_root)).toEqual([]);
     expect(screen.getByRole('button', { name: 'Promote Dock Bar' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Options Dock Bar' })).toBeTruthy();
+  });
+
+  it('draws each card as a button that opens its summary, with the promote and options buttons beside it', async () => {
+    render(
+      <PaperProvider>
+        <EditHappyHourScreen />
+      </PaperProvider>,
+    );
+    expect(await screen.findByText('Dock Bar')).toBeTruthy();
+    expect(nestedControls(screen.UNSAFE_root)).toEqual([]);
+    expect(controlsWithoutRole(screen.UNSAFE_root)).toEqual([]);
+    const summary = jest.spyOn(registry.find(EditHappyHourScreenController), 'openSummary').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Open Dock Bar' }));
+    expect(summary).toHaveBeenCalledTimes(1);
   });
 });

@@ -94,31 +94,30 @@ const ListingRow = observer(function ListingRow({ c, listing, options }: { c: Ed
   const id = listing.id ?? '';
   const testID = `${options.testID}.card.${id}`;
   return (
-    <Pressable onPress={() => c.openSummary(listing)} testID={`${testID}.open`}>
-      <ClaimedHappyhourCard
-        testID={testID}
-        name={listing.businessName ?? ''}
-        address={listing.businessAddress ?? ''}
-        imageUrl={options.imageOf(listing)}
-        icon={<AppIcon name="promote" size={20} color={AppColors.amber} />}
-        promoted={listing.promoted === true}
-        onPromote={() => options.onPromote(listing)}
-        timeText={cardTimeLine(listing)}
-        countText={reviewCountText(listing)}
-        menu={
-          <Pressable
-            onPress={() => openCardMenu(options.entries(listing), options.testID)}
-            testID={`${testID}.menu`}
-            hitSlop={6}
-            disabled={c.isBusy(id)}
-            accessibilityRole="button"
-            accessibilityLabel={`Options ${listing.businessName ?? ''}`.trim()}
-          >
-            <AppIcon name="more" size={28} />
-          </Pressable>
-        }
-      />
-    </Pressable>
+    <ClaimedHappyhourCard
+      testID={testID}
+      onOpen={() => c.openSummary(listing)}
+      name={listing.businessName ?? ''}
+      address={listing.businessAddress ?? ''}
+      imageUrl={options.imageOf(listing)}
+      icon={<AppIcon name="promote" size={20} color={AppColors.amber} />}
+      promoted={listing.promoted === true}
+      onPromote={() => options.onPromote(listing)}
+      timeText={cardTimeLine(listing)}
+      countText={reviewCountText(listing)}
+      menu={
+        <Pressable
+          onPress={() => openCardMenu(options.entries(listing), options.testID)}
+          testID={`${testID}.menu`}
+          hitSlop={6}
+          disabled={c.isBusy(id)}
+          accessibilityRole="button"
+          accessibilityLabel={`Options ${listing.businessName ?? ''}`.trim()}
+        >
+          <AppIcon name="more" size={28} />
+        </Pressable>
+      }
+    />
   );
 });
 

@@ -12,6 +12,7 @@ import { FindYourHappyHourScreen } from '../find_your_happy_hour/find_your_happy
 import { FindYourHappyHourScreenController } from '../find_your_happy_hour/find_your_happy_hour_screen_controller';
 import { StandardFindYourHappyHourScreen } from '../standard_find_your_happy_hour/standard_find_your_happy_hour_screen';
 import { FindYourHappyHourStandardController } from '../standard_find_your_happy_hour/find_your_happy_hour_standard_controller';
+import { controlsWithoutRole, nestedControls } from '../../../tests/accessibility';
 import type { FinderSearchController } from './finder_search_controller';
 
 const Blank = () => null;
@@ -118,6 +119,18 @@ describe('finder list area', () => {
     expect(screen.getByTestId('finder.card.h0.time')).toHaveTextContent('05:00 PM - 07:00 PM');
     expect(screen.getByTestId('finder.card.plain.time')).toHaveTextContent('');
     expect(screen.getByTestId('finder.card.plain.count')).toHaveTextContent('');
+  });
+
+  it('draws each card as a button named by its listing, beside a directions button named by it too', () => {
+    // A stored name that is no text names its buttons plainly and fails no other card.
+    const odd = new HappyHourModel({ hid: 'odd' });
+    (odd as unknown as { businessName: unknown }).businessName = 42;
+    visitor([...listings(2), odd]);
+    expect(screen.getByTestId('finder.card.h1')).toHaveAccessibleName('Open Bar 1');
+    expect(screen.getByTestId('finder.card.h1.direction')).toHaveAccessibleName('Directions to Bar 1');
+    expect(screen.getByTestId('finder.card.odd.direction')).toHaveAccessibleName('Directions');
+    expect(nestedControls(screen.root)).toEqual([]);
+    expect(controlsWithoutRole(screen.root)).toEqual([]);
   });
 
   it('opens the tapped card\'s listing on the detail route', () => {

@@ -15,7 +15,7 @@ import { navigation } from '../../platform/navigation/navigation_service';
 import { useRouteKey } from '../../platform/navigation/route_context';
 import { PageAppBar } from '../../global_widgets/common/page_app_bar';
 import { AddHappyHourBanner } from './add_happy_hour_banner';
-import { directionLink, type FinderSearchController } from './finder_search_controller';
+import { directionLink, directionsName, type FinderSearchController } from './finder_search_controller';
 import { showInfo } from './location_check';
 import { RadiusSlider } from './radius_slider';
 
@@ -171,7 +171,7 @@ function FinderCard({ controller: c, listing, id }: { controller: FinderSearchCo
     <Pressable
       testID={`${id}.card.${listing.hid ?? ''}.direction`}
       accessibilityRole="button"
-      accessibilityLabel="Directions"
+      accessibilityLabel={directionsName(listing)}
       hitSlop={6}
       onPress={() => c.onDirectionTap(directionLink(listing))}
     >

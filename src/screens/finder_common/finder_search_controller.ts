@@ -26,6 +26,12 @@ export function directionLink(listing: HappyHourModel): string {
   return mapDirectionsUrl(listing.latitude ?? 0, listing.longitude ?? 0);
 }
 
+/** The name of a card's directions button: every card has one, so each names its listing. */
+export function directionsName(listing: HappyHourModel): string {
+  const name = typeof listing.businessName === 'string' ? listing.businessName.trim() : '';
+  return name ? `Directions to ${name}` : 'Directions';
+}
+
 /** Rows shown before the first draw; the rest are built in slices between frames. */
 export const FIRST_ROWS = 24;
 /** The longest slice of building, so scrolling and taps stay smooth meanwhile. */

@@ -13,7 +13,7 @@ import { CustomHappyhourSearchCard } from '../../global_widgets/happyhour_card';
 import { PageAppBar } from '../../global_widgets/common/page_app_bar';
 import { openAddListing } from '../finder_common/add_chooser';
 import { AddHappyHourBanner } from '../finder_common/add_happy_hour_banner';
-import { directionLink } from '../finder_common/finder_search_controller';
+import { directionLink, directionsName } from '../finder_common/finder_search_controller';
 import type { CardLines } from './search_result_lines';
 
 /** Where the visitor's and the business's search results differ. */
@@ -99,7 +99,7 @@ function ResultEntry({ variant: v, listing, index }: { variant: SearchResultsVar
           <Pressable
             testID={`${id}.direction`}
             accessibilityRole="button"
-            accessibilityLabel="Directions"
+            accessibilityLabel={directionsName(listing)}
             hitSlop={6}
             onPress={() => v.onDirection(directionLink(listing))}
           >

@@ -181,4 +181,11 @@ describe('the notification page', () => {
     expect(screen.getAllByTestId(/^notifications\.lastWeek\.\d$/)).toHaveLength(6);
     expect(screen.getByTestId('notifications.lastWeek.5')).toHaveTextContent('Notification 5Recieved Notification....');
   });
+
+  it('is a named region that takes the focus, since nothing in it does and the keys must scroll it', () => {
+    renderInPaper(<NotificationScreen />);
+    const list = screen.getByTestId('notifications.list');
+    expect(list).toHaveAccessibleName('Notifications');
+    expect([list.props.role, list.props.focusable]).toEqual(['region', true]);
+  });
 });

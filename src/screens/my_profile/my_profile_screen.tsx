@@ -25,7 +25,14 @@ const ProfilePicture = observer(function ProfilePicture({ c }: { c: MyProfileCon
     picture = <NetworkImage testID="profile.picture.stored" uri={stored} style={round} />;
   } else picture = <Image testID="profile.picture.picked" source={{ uri: c.pickedImage.uri }} style={round} />;
   return (
-    <Pressable testID="profile.picture" accessibilityRole="button" onPress={() => void c.uploadProfileImage()} style={styles.picture}>
+    // Named for what it does: the logo's letter or a picture alone says nothing.
+    <Pressable
+      testID="profile.picture"
+      accessibilityRole="button"
+      accessibilityLabel="Change profile picture"
+      onPress={() => void c.uploadProfileImage()}
+      style={styles.picture}
+    >
       {picture}
     </Pressable>
   );

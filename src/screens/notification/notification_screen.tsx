@@ -14,7 +14,8 @@ export function NotificationScreen() {
   return (
     <View testID="notifications.screen" style={styles.screen}>
       <PageAppBar title="Notifications" testID="notifications" />
-      <AppScrollView contentContainerStyle={styles.content}>
+      {/* Nothing in the list takes the focus, so the list itself does: the keys can then scroll it. */}
+      <AppScrollView contentContainerStyle={styles.content} focusable role="region" accessibilityLabel="Notifications" testID="notifications.list">
         <Text style={styles.heading}>Today</Text>
         {SAMPLE_SENDERS.map((sender, i) => (
           <View key={`today-${i}`} style={styles.card}>

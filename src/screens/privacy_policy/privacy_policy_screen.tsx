@@ -13,7 +13,7 @@ export function PrivacyPolicyScreen() {
     <View testID="privacy.screen" style={styles.screen}>
       <PageAppBar title="Privacy Policy & Term of Use " testID="privacy" />
       {/* Text alone: the page itself takes the keyboard focus, so that arrow keys scroll it. */}
-      <AppScrollView contentContainerStyle={styles.content} focusable>
+      <AppScrollView contentContainerStyle={styles.content} focusable role="region" accessibilityLabel="Privacy Policy & Term of Use">
         <LegalHeading testID="privacy.heading">Privacy Policy for Brimwell</LegalHeading>
         <Text style={legalStyles.body}>{privacyOpening()}</Text>
         <View style={legalStyles.gap} />

@@ -52,16 +52,32 @@ export const ReportScreen = observer(function ReportScreen() {
           {c.images.length === 0 ? (
             <UploadImageCard onUpload={openDialog} testID="report.upload" />
           ) : (
-            <Pressable onPress={openDialog} testID="report.images">
+            // Each picture opens the picture dialog to add more; its remove button stands beside it, not inside.
+            <View testID="report.images">
               {c.images.map((file, index) => (
                 <View key={`${file.uri}-${index}`} style={styles.imageBox} testID={`report.image.${index}`}>
-                  <Image source={{ uri: file.uri }} style={styles.image} resizeMode="cover" />
-                  <Pressable style={styles.cancel} onPress={() => c.removeImage(index)} testID={`report.image.${index}.remove`} hitSlop={6} accessibilityRole="button" accessibilityLabel="Remove picture">
+                  <Pressable
+                    onPress={openDialog}
+                    style={styles.image}
+                    testID={`report.image.${index}.add`}
+                    accessibilityRole="button"
+                    accessibilityLabel={`Picture ${index + 1}, add more pictures`}
+                  >
+                    <Image source={{ uri: file.uri }} style={styles.fill} resizeMode="cover" />
+                  </Pressable>
+                  <Pressable
+                    style={styles.cancel}
+                    onPress={() => c.removeImage(index)}
+                    testID={`report.image.${index}.remove`}
+                    hitSlop={6}
+                    accessibilityRole="button"
+                    accessibilityLabel={`Remove picture ${index + 1}`}
+                  >
                     <AppIcon name="cancel" size={40} color={AppColors.red} />
                   </Pressable>
                 </View>
               ))}
-            </Pressable>
+            </View>
           )}
         </AppScrollView>
         <SubmitBar onPress={() => void c.addReportOnHour(c.listingId)} testID="report.submit" />
@@ -76,6 +92,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 18, fontWeight: '700', marginVertical: 12 },
   line: { color: AppColors.textGrey, marginBottom: 12 },
   imageBox: { width: W() - 32, height: 0.2 * H(), marginBottom: 8 },
-  image: { width: '100%', height: '100%', borderRadius: 8 },
+  image: { width: '100%', height: '100%', borderRadius: 8, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
   cancel: { position: 'absolute', top: 4, right: 4 },
 });

@@ -31,6 +31,7 @@ export function SignUpScreen() {
               <CustomElevatedButtonWidget
                 testID="signup.standard"
                 text="proceed"
+                accessibilityLabel="proceed with a Standard Account"
                 onPress={() => void navigation.push('/CreateStandardAccountScreen')}
               />
             }
@@ -45,6 +46,7 @@ export function SignUpScreen() {
               <CustomElevatedButtonWidget
                 testID="signup.business"
                 text="proceed"
+                accessibilityLabel="proceed with a Business Account"
                 onPress={() => void navigation.push('/createBusinessAccountScreen')}
               />
             }

@@ -13,7 +13,7 @@ export function TermOfUseScreen(_props: { name?: string }) {
     <View testID="terms.screen" style={styles.screen}>
       <PageAppBar title="Term of Use" testID="terms" backgroundColor={AppColors.white} />
       {/* Text alone: the page itself takes the keyboard focus, so that arrow keys scroll it. */}
-      <AppScrollView contentContainerStyle={styles.content} focusable>
+      <AppScrollView contentContainerStyle={styles.content} focusable role="region" accessibilityLabel="Term of Use">
         <LegalHeading testID="terms.heading">Brimwell - Terms of Use</LegalHeading>
         <Text style={styles.updated}>Last Updated: [4-01-2024]</Text>
         <Text style={legalStyles.body}>{TERMS_OPENING}</Text>

@@ -9,6 +9,7 @@ import { docsOf, picture, setUpDetailTest, settle, signIn, tearDownDetailTest, t
 import { ClaimReportScreen } from './claim_report_screen';
 import { ClaimReportController } from './clain_controller';
 import { renderTopRoute } from '../../../../tests/render_top_route';
+import { controlsWithoutRole, nestedControls } from '../../../../tests/accessibility';
 
 let t: DetailTest;
 
@@ -53,6 +54,23 @@ describe('the claim-dispute report screen', () => {
     await press('dialog.imageSource.camera');
     expect(screen.queryByTestId('dialog.imageSource.camera')).toBeNull();
     expect(registry.find(ClaimReportController).pickedFile?.name).toBe('camera.png');
+  });
+
+  it('shows the picked picture as a button that replaces it, beside the button that removes it', async () => {
+    await showScreen();
+    t.s.images.enqueue(picture('gallery'));
+    await press('claimReport.upload.upload');
+    await press('dialog.imageSource.gallery');
+    await press('dialog.imageSource.close');
+    expect(nestedControls(screen.root)).toEqual([]);
+    expect(controlsWithoutRole(screen.root)).toEqual([]);
+    t.s.images.enqueue(picture('again'));
+    fireEvent.press(screen.getByRole('button', { name: 'Replace picture' }));
+    await press('dialog.imageSource.gallery');
+    expect(registry.find(ClaimReportController).pickedFile?.name).toBe('again.png');
+    await press('dialog.imageSource.close');
+    fireEvent.press(screen.getByRole('button', { name: 'Remove picture' }));
+    expect(screen.queryByTestId('claimReport.picture')).toBeNull();
   });
 
   it('refuses Submit without a text, then stores the report and shows the confirmation', async () => {

@@ -51,12 +51,15 @@ export const ClaimReportScreen = observer(function ClaimReportScreen() {
           {c.pickedFile === null ? (
             <UploadImageCard title="Upload Business Card or Proof of Ownership/Management" onUpload={openDialog} testID="claimReport.upload" />
           ) : (
-            <Pressable onPress={openDialog} testID="claimReport.picture">
+            // The picture opens the picture dialog to replace it; its remove button stands beside it, not inside.
+            <View testID="claimReport.picture">
               <Pressable style={styles.cancel} onPress={() => c.clearImage()} testID="claimReport.picture.remove" hitSlop={6} accessibilityRole="button" accessibilityLabel="Remove picture">
                 <AppIcon name="cancel" size={40} color={AppColors.red} />
               </Pressable>
-              <Image source={{ uri: c.pickedImage }} style={styles.image} resizeMode="cover" />
-            </Pressable>
+              <Pressable onPress={openDialog} testID="claimReport.picture.replace" accessibilityRole="button" accessibilityLabel="Replace picture" style={styles.imageButton}>
+                <Image source={{ uri: c.pickedImage }} style={styles.image} resizeMode="cover" />
+              </Pressable>
+            </View>
           )}
         </AppScrollView>
         <SubmitBar onPress={() => void c.submit(text)} testID="claimReport.submit" />
@@ -72,5 +75,6 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 12, gap: 8 },
   label: { fontSize: 16, fontWeight: '600', flexShrink: 1 },
   cancel: { alignSelf: 'flex-end' },
-  image: { width: 0.86 * W(), height: 0.2 * H(), alignSelf: 'center', borderRadius: 8 },
+  imageButton: { alignSelf: 'center' },
+  image: { width: 0.86 * W(), height: 0.2 * H(), borderRadius: 8 },
 });

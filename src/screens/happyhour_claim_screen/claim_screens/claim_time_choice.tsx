@@ -21,6 +21,7 @@ export const TimeChoiceChip = observer(function TimeChoiceChip({ c, row, testID 
           if (picked) row.setSecondTime(picked.value);
         }}
         width={W() * 0.45}
+        label={`${typeof row.name === 'string' ? row.name.trim() : ''} time`.trim()}
         testID={testID}
       />
     </View>

@@ -19,7 +19,7 @@ const AdditionalLine = observer(function AdditionalLine({ c, row }: { c: ClaimCo
   const id = `claim.times.${row.day}.additional`;
   if (!c.additionalOpen.includes(row.day)) {
     return (
-      <Pressable onPress={() => c.setAdditionalOpen(row.day, true)} style={styles.link} testID={`${id}.add`} accessibilityRole="button">
+      <Pressable onPress={() => c.setAdditionalOpen(row.day, true)} style={styles.link} testID={`${id}.add`} accessibilityRole="button" accessibilityLabel={`Add Additional Time on ${row.day}`}>
         <Text style={styles.linkText}>+ Add Additional Time</Text>
       </Pressable>
     );
@@ -29,8 +29,8 @@ const AdditionalLine = observer(function AdditionalLine({ c, row }: { c: ClaimCo
       <Pressable onPress={() => c.setAdditionalOpen(row.day, false)} testID={`${id}.remove`} hitSlop={6} accessibilityRole="button" accessibilityLabel="Remove additional time">
         <AppIcon name="delete" size={22} color={AppColors.red} />
       </Pressable>
-      <ChoiceField value={c.additionalFrom} hint={SELECT_TIME} items={c.config.timeList} onChange={(t) => c.setAdditionalFrom(t)} width={W() * 0.3} testID={`${id}.from`} />
-      <ChoiceField value={c.additionalTo} hint={SELECT_TIME} items={c.config.timeList} onChange={(t) => c.setAdditionalTo(t)} width={W() * 0.3} testID={`${id}.to`} />
+      <ChoiceField value={c.additionalFrom} hint={SELECT_TIME} items={c.config.timeList} onChange={(t) => c.setAdditionalFrom(t)} width={W() * 0.3} label={`${row.day} additional From`} testID={`${id}.from`} />
+      <ChoiceField value={c.additionalTo} hint={SELECT_TIME} items={c.config.timeList} onChange={(t) => c.setAdditionalTo(t)} width={W() * 0.3} label={`${row.day} additional To`} testID={`${id}.to`} />
     </View>
   );
 });

@@ -1,0 +1,43 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { OverlayHost } from '../../global_widgets/overlay_host';
+import { navigation } from '../../platform/navigation/navigation_service';
+import { controlsWithoutRole, nestedControls, sharedControlNames } from '../../../tests/accessibility';
+import { picture, setUpDetailTest, settle, signIn, tearDownDetailTest, type DetailTest } from '../detail_support/test_kit';
+import { renderTopRoute } from '../../../tests/render_top_route';
+import { ReportScreen } from './report_screen';
+
+let t: DetailTest;
+
+async function press(testID: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await settle();
+  });
+}
+
+beforeEach(async () => {
+  t = await setUpDetailTest();
+  await signIn(t, 'ada');
+  void navigation.push('/ReportScreen', 'listingA1');
+  renderTopRoute(ReportScreen, <OverlayHost />);
+  await act(() => settle());
+});
+afterEach(tearDownDetailTest);
+
+describe('the report\'s pictures', () => {
+  it('are each a named button beside its own remove button, which names its picture', async () => {
+    t.s.images.enqueue(picture('a'), picture('b'));
+    await press('report.upload.upload');
+    await press('dialog.imageSource.gallery');
+    expect(screen.getByTestId('report.image.1')).toBeTruthy();
+    expect(nestedControls(screen.root)).toEqual([]);
+    expect(controlsWithoutRole(screen.root)).toEqual([]);
+    expect(sharedControlNames(screen.root)).toEqual([]);
+    await press('report.image.1.remove');
+    expect(screen.queryByTestId('report.image.1')).toBeNull();
+    // A picture still opens the picture dialog, to add more.
+    fireEvent.press(screen.getByRole('button', { name: 'Picture 1, add more pictures' }));
+    expect(screen.getByTestId('dialog.imageSource')).toBeTruthy();
+  });
+});
