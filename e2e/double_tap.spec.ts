@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './support/fixtures';
-import { centreOf, doubleTap } from './support/double_tap';
+import { centreOf, doubleTap, doubleTapOnto } from './support/double_tap';
 import { DetailListingPage } from './pages/detail_listing_page';
 import { FinderListPage } from './pages/finder_list_page';
 import { FirstRunPage } from './pages/first_run_page';
 import { HomePage, LoginOrCreatePage, StandardHomePage } from './pages/home_page';
+import { slowUploads } from './pages/picture';
 import { SignUpChoicePage, StandardSignUpPage } from './pages/sign_up_page';
 import { approveListings, submitCopperLantern } from './pages/submission_journey';
 
@@ -42,9 +43,12 @@ test('a double-tapped Sign Up keeps the picture whose upload it starts', async (
   const form = await new StandardSignUpPage(page).waitUntilShown();
   await form.fill({ firstName: 'Dana', lastName: 'Quick', email: 'dana.quick@example.com', password: 'happy-hour-9' });
   await form.pickPictureFromGallery();
+  await slowUploads(page, 5, 60);
   await form.waitUntilTakingTaps();
-  // The upload's Cancel comes up where Sign Up was.
-  await doubleTap(page, await centreOf(form.byTestId('signup.submit')));
+  // Low on Sign Up: where the upload's Cancel comes up.
+  const submit = await form.byTestId('signup.submit').boundingBox();
+  if (!submit) throw new Error('Sign Up is not drawn');
+  await doubleTap(page, { x: submit.x + submit.width / 2, y: submit.y + submit.height - 6 });
 
   const home = await new StandardHomePage(page).waitUntilShown();
   await expect(page.getByTestId('snackbar')).toBeHidden();
@@ -73,7 +77,7 @@ test.describe('a screen a tap has just opened', () => {
   test('takes a quick tap away from the tap that opened it', async ({ page }) => {
     const finder = await openVisitorFinder(page);
     await finder.waitUntilTakingTaps();
-    await doubleTap(page, await centreOf(finder.card(LONE_STAR)), page.getByTestId('detail.back'));
+    await doubleTapOnto(page, await centreOf(finder.card(LONE_STAR)), page.getByTestId('detail.back'));
     await finder.waitUntilShown();
     await new DetailListingPage(page, 'visitor').expectHidden();
   });

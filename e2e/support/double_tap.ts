@@ -39,28 +39,36 @@ async function isShownSoon(target: Locator): Promise<boolean> {
 }
 
 /**
- * Two taps `DOUBLE_TAP_GAP_MS` apart on the page's clock, the second at `second`: a spot, tapped on
- * whatever is there then, or a control the first tap brings, tapped at its centre once drawn. The
- * clock stands still between the taps but for that gap, so however slow the machine, the app sees
- * the same double tap; what it has drawn by the second tap may differ, and the outcome must not.
+ * Two taps `DOUBLE_TAP_GAP_MS` apart on the page's clock, the second at `second`, on whatever is
+ * there then. The clock stands still between the taps but for that gap, so however slow the
+ * machine, the app sees the same double tap; what it has drawn by the second tap may differ, and
+ * the outcome must not.
  */
-export async function doubleTap(page: Page, first: Spot, second: Spot | Locator = first): Promise<void> {
+export async function doubleTap(page: Page, first: Spot, second: Spot = first): Promise<void> {
   await pauseClock(page);
   try {
     await page.mouse.click(first.x, first.y);
-    let ran = 0;
-    let spot: Spot;
-    if ('x' in second) {
-      spot = second;
-    } else {
-      // The app's timers move only as far as the gap; what waits on the machine alone is waited for.
-      while (ran + WAIT_STEP_MS <= DOUBLE_TAP_GAP_MS && !(await isShownSoon(second))) {
-        await page.clock.runFor(WAIT_STEP_MS);
-        ran += WAIT_STEP_MS;
-      }
-      spot = await centreOf(second);
+    await page.clock.runFor(DOUBLE_TAP_GAP_MS);
+    await page.mouse.click(second.x, second.y);
+  } finally {
+    await page.clock.resume();
+  }
+}
+
+/**
+ * A double tap whose second tap lands on a control the first one brings, as soon as it is drawn:
+ * the page's clock runs no farther than `DOUBLE_TAP_GAP_MS` meanwhile, in small steps, so the
+ * second tap always comes within a double tap, however slow the machine is to draw.
+ */
+export async function doubleTapOnto(page: Page, first: Spot, target: Locator): Promise<void> {
+  await pauseClock(page);
+  try {
+    await page.mouse.click(first.x, first.y);
+    // The app's timers move only as far as the gap; what waits on the machine alone is waited for.
+    for (let ran = 0; ran + WAIT_STEP_MS <= DOUBLE_TAP_GAP_MS && !(await isShownSoon(target)); ran += WAIT_STEP_MS) {
+      await page.clock.runFor(WAIT_STEP_MS);
     }
-    await page.clock.runFor(DOUBLE_TAP_GAP_MS - ran);
+    const spot = await centreOf(target);
     await page.mouse.click(spot.x, spot.y);
   } finally {
     await page.clock.resume();
