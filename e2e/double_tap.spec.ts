@@ -1,22 +1,19 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './support/fixtures';
+import { centreOf, doubleTap, doubleTapOnto } from './support/double_tap';
 import { DetailListingPage } from './pages/detail_listing_page';
 import { FinderListPage } from './pages/finder_list_page';
 import { FirstRunPage } from './pages/first_run_page';
-import { HomePage } from './pages/home_page';
-import { submitCopperLantern } from './pages/submission_journey';
+import { HomePage, LoginOrCreatePage, StandardHomePage } from './pages/home_page';
+import { slowUploads } from './pages/picture';
+import { SignUpChoicePage, StandardSignUpPage } from './pages/sign_up_page';
+import { approveListings, submitCopperLantern } from './pages/submission_journey';
 
 const MONDAY_EVENING = new Date('2026-12-21T17:10:00-06:00');
 const LONE_STAR = 'seedLoneStarTaproom1';
 
-async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('not drawn');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-test('a double-tapped Submit leaves its confirmation showing; a later tap on Done closes it', async ({ page }) => {
+test('a double-tapped Submit stores one listing and leaves its confirmation showing; a later tap on Done closes it', async ({ page }) => {
   await openApp(page, { now: MONDAY_EVENING });
   await (await new FirstRunPage(page).waitUntilShown()).agreeAndContinue();
   await (await new HomePage(page).waitUntilShown()).tap('home.find');
@@ -25,22 +22,38 @@ test('a double-tapped Submit leaves its confirmation showing; a later tap on Don
   await finder.tap('finder.bottomBanner');
 
   const submitted = await submitCopperLantern(page, undefined, async (events) => {
-    const submit = await centreOf(events.byTestId('form.events.next'));
-    await page.mouse.click(submit.x, submit.y);
-    // The second tap of the double tap comes as the confirmation appears, on its Done.
-    const done = page.getByTestId('requestSubmitted.done');
-    await expect(done).toBeVisible();
-    const spot = await centreOf(done);
-    await page.mouse.click(spot.x, spot.y);
+    await events.waitUntilTakingTaps();
+    // The second tap lands on whatever is there by then: Submit, the upload's overlay or Done.
+    await doubleTap(page, await centreOf(events.byTestId('form.events.next')));
   });
 
-  // Long past a double tap's second tap, the confirmation still shows.
-  await page.waitForTimeout(800);
-  await submitted.waitUntilShown();
   await expect(submitted.byTestId('requestSubmitted.message')).toHaveText('Your Happy Hour Request Has\nBeen Submitted For Approval');
+  expect(await approveListings(page, 'Copper Lantern Taproom')).toHaveLength(1);
   await submitted.done();
   await new HomePage(page).waitUntilShown();
   await submitted.expectHidden();
+});
+
+test('a double-tapped Sign Up keeps the picture whose upload it starts', async ({ page }) => {
+  await openApp(page, { now: MONDAY_EVENING });
+  await (await new FirstRunPage(page).waitUntilShown()).agreeAndContinue();
+  await (await new HomePage(page).waitUntilShown()).openLoginOrCreate();
+  await (await new LoginOrCreatePage(page).waitUntilShown()).chooseCreateAccount();
+  await (await new SignUpChoicePage(page).waitUntilShown()).chooseStandard();
+  const form = await new StandardSignUpPage(page).waitUntilShown();
+  await form.fill({ firstName: 'Dana', lastName: 'Quick', email: 'dana.quick@example.com', password: 'happy-hour-9' });
+  await form.pickPictureFromGallery();
+  await slowUploads(page, 5, 60);
+  await form.waitUntilTakingTaps();
+  // Low on Sign Up: where the upload's Cancel comes up.
+  const submit = await form.byTestId('signup.submit').boundingBox();
+  if (!submit) throw new Error('Sign Up is not drawn');
+  await doubleTap(page, { x: submit.x + submit.width / 2, y: submit.y + submit.height - 6 });
+
+  const home = await new StandardHomePage(page).waitUntilShown();
+  await expect(page.getByTestId('snackbar')).toBeHidden();
+  await home.openMenu();
+  await expect(page.getByTestId('menu.header.picture')).toBeVisible();
 });
 
 test.describe('a screen a tap has just opened', () => {
@@ -63,11 +76,10 @@ test.describe('a screen a tap has just opened', () => {
 
   test('takes a quick tap away from the tap that opened it', async ({ page }) => {
     const finder = await openVisitorFinder(page);
-    const detail = await openDetail(page, finder);
-    const back = await centreOf(detail.byTestId('detail.back'));
-    await page.mouse.click(back.x, back.y);
+    await finder.waitUntilTakingTaps();
+    await doubleTapOnto(page, await centreOf(finder.card(LONE_STAR)), page.getByTestId('detail.back'));
     await finder.waitUntilShown();
-    await detail.expectHidden();
+    await new DetailListingPage(page, 'visitor').expectHidden();
   });
 
   test('scrolls at once, even where the opening tap landed', async ({ page }) => {
@@ -89,10 +101,7 @@ test.describe('a screen a tap has just opened', () => {
     const finderBack = await centreOf(finder.byTestId('finder.back'));
     const detail = await openDetail(page, finder);
     await detail.waitUntilTakingTaps();
-    const back = await centreOf(detail.byTestId('detail.back'));
-    await page.mouse.click(back.x, back.y);
-    await page.waitForTimeout(250);
-    await page.mouse.click(finderBack.x, finderBack.y);
+    await doubleTap(page, await centreOf(detail.byTestId('detail.back')), finderBack);
     await new HomePage(page).waitUntilShown();
     await finder.expectHidden();
   });

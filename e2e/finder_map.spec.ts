@@ -100,3 +100,20 @@ test('the zoom buttons sit clear of the app bar, so "+" zooms and never goes bac
   await page.waitForTimeout(300);
   await expect(page.getByTestId('map.screen')).toBeVisible();
 });
+
+test('a map whose code fails to arrive says so and offers a retry that draws it', async ({ page }) => {
+  let refused = 0;
+  await page.route(/\/leaflet_map_view-[^/]*\.js$/, async (route) => {
+    if (refused++ === 0) await route.abort('connectionreset');
+    else await route.continue();
+  });
+  const finder = await openVisitorFinder(page);
+  const listed = (await finder.cardIds()).sort();
+  await finder.openMap();
+  const map = await new FinderMapPage(page, 'map').waitUntilShown();
+  await expect(map.byTestId('map.view.loadFailed')).toBeVisible();
+  await map.tap('map.view.retry');
+  await expect.poll(() => map.markerIds()).toEqual(listed);
+  await expect(map.byTestId('map.view.loadFailed')).toBeHidden();
+  expect(refused).toBe(2);
+});

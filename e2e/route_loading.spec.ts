@@ -82,3 +82,19 @@ test('a screen whose code fails to arrive offers a retry that opens it', async (
   await failed.expectHidden();
   expect(refused).toBe(2);
 });
+
+test('a screen whose code fails to arrive offers a way back beside the retry, and the browser\'s Back goes back too', async ({ page }) => {
+  await page.route(/\/finder_screens-[^/]*\.js$/, (route) => route.abort('connectionreset'));
+  const home = await visitorHome(page);
+  await home.tap('home.find');
+  const failed = await new RouteLoadFailedPage(page).waitUntilShown();
+  await failed.goBack();
+  await home.waitUntilShown();
+  await failed.expectHidden();
+
+  await home.tap('home.find');
+  await failed.waitUntilShown();
+  await page.goBack();
+  await home.waitUntilShown();
+  await failed.expectHidden();
+});

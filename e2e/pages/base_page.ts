@@ -1,5 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+/** The marks of every spot that takes no tap yet: a just-opened screen's, a just-drawn overlay's. */
+export const TAP_GUARDS = '[data-testid="screen.tapGuard"], [data-testid$=".tapGuard"]';
+
 /**
  * The base of every page object: one screen, found by its root testID, with its elements reached
  * by their dotted testIDs (`login.email`). Subclasses add one method per user intent.
@@ -29,11 +32,11 @@ export abstract class BasePage {
   }
 
   /**
-   * A screen that a tap has just opened takes no tap near that tap's spot until a double tap's
-   * interval has passed; scripted taps come far faster than a person's, so they wait for that here.
+   * A screen or overlay that a tap has just drawn takes no tap near that tap's spot until a double
+   * tap's interval has passed; scripted taps come far faster than a person's, so they wait for that here.
    */
   async waitUntilTakingTaps(): Promise<void> {
-    await expect(this.page.getByTestId('screen.tapGuard')).toHaveCount(0);
+    await expect(this.page.locator(TAP_GUARDS)).toHaveCount(0);
   }
 
   async tap(testId: string): Promise<void> {

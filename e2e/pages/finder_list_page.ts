@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { BasePage } from './base_page';
+import { BasePage, TAP_GUARDS } from './base_page';
 
 /** The visitor finder ("finder"), the standard finder ("standardFinder") or the business finder ("businessFinder"). */
 export class FinderListPage extends BasePage {
@@ -108,7 +108,7 @@ export class FinderListPage extends BasePage {
 /** Moves a web slider's thumb from where it is to `value` on a 0..max track. */
 export async function dragSlider(page: Page, slider: Locator, value: number, max: number, letGo = true): Promise<void> {
   // A screen that has just come on top takes no taps for a moment.
-  await expect(page.getByTestId('screen.tapGuard')).toHaveCount(0);
+  await expect(page.locator(TAP_GUARDS)).toHaveCount(0);
   const box = await slider.boundingBox();
   if (!box) throw new Error('slider not laid out');
   // The web slider's track runs between half a thumb (20 px) from each end.

@@ -16,3 +16,16 @@ export async function pickPicture(page: Page, openGallery: () => Promise<void>):
   await openGallery();
   await (await chooser).setFiles(TINY_PNG);
 }
+
+/** Pictures picked from now on take `chunks` steps of `pauseMs` each on the page's clock to upload. */
+export async function slowUploads(page: Page, chunks: number, pauseMs: number): Promise<void> {
+  const chunkBytes = Math.ceil(TINY_PNG.buffer.length / chunks);
+  await page.evaluate(
+    ([bytes, pause]) => {
+      const slow = (globalThis as { __brimwellSlowUploads?: (c: number, p: number) => void }).__brimwellSlowUploads;
+      if (!slow) throw new Error('the web build has no upload line');
+      slow(bytes, pause);
+    },
+    [chunkBytes, pauseMs] as const,
+  );
+}

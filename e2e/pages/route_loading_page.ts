@@ -7,4 +7,8 @@ export class RouteLoadFailedPage extends BasePage {
   async retry(): Promise<void> {
     await this.tap('route.retry');
   }
+
+  async goBack(): Promise<void> {
+    await this.tap('route.back');
+  }
 }

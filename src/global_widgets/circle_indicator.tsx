@@ -5,6 +5,7 @@ import { ActivityIndicator, Button, ProgressBar, Text } from 'react-native-paper
 
 import { AppColors } from '../core/colors';
 import type { UploadProgress } from '../data/providers/upload_set';
+import { OverlayTapGuard } from '../platform/navigation/tap_guard';
 
 /** A save waiting for its pictures: how far they are, and how to stop waiting. */
 export interface UploadWait {
@@ -45,7 +46,8 @@ const UploadPanel = observer(function UploadPanel({ uploads, testID }: { uploads
 
 /**
  * A screen's loading overlay: faded content that takes no touches, an amber spinner over it, and
- * while the save sends pictures, their progress with a Cancel.
+ * while the save sends pictures, their progress with a Cancel. The tap that started the wait
+ * often lands where that Cancel comes: the overlay takes no second half of its double tap.
  */
 export function CustomCircleIndicator({
   children,
@@ -70,10 +72,10 @@ export function CustomCircleIndicator({
         {children}
       </View>
       {loading ? (
-        <View style={styles.spinner} pointerEvents="auto" testID={testID}>
+        <OverlayTapGuard style={styles.spinner} testID={testID}>
           <ActivityIndicator color={AppColors.amber} size="large" />
           {uploads ? <UploadPanel uploads={uploads} testID={testID} /> : null}
-        </View>
+        </OverlayTapGuard>
       ) : null}
     </View>
   );

@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { createTestServices } from '../../tests/test_services';
@@ -15,6 +16,7 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 const Blank = () => null;
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
 beforeEach(async () => {
   // Loaded, so the viewer opens at once, as it does from its second opening on.
@@ -30,9 +32,11 @@ function renderTop() {
   const top = navigation.top;
   if (!top) throw new Error('empty stack');
   return render(
-    <RouteKeyContext.Provider value={top.key}>
-      <DetailScreen />
-    </RouteKeyContext.Provider>,
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <RouteKeyContext.Provider value={top.key}>
+        <DetailScreen />
+      </RouteKeyContext.Provider>
+    </SafeAreaProvider>,
   );
 }
 
@@ -48,6 +52,21 @@ it.each([
   await act(async () => {});
   expect(navigation.currentRoute).toBe('/detail');
   expect(closed).toBe(true);
+});
+
+it('closes once from its named close control, beside the tap that closes it', async () => {
+  navigation.setRoutes([
+    { name: '/home', screen: Blank },
+    { name: '/detail', screen: Blank },
+  ]);
+  void navigation.reset('/home');
+  void navigation.push('/detail');
+  void openImageViewer('https://img.example/menu.png', true);
+  renderTop();
+  const close = screen.getByRole('button', { name: 'Close image' });
+  fireEvent.press(close);
+  await act(async () => {});
+  expect(navigation.stack.map((e) => e.name)).toEqual(['/home', '/detail']);
 });
 
 it.each([

@@ -22,6 +22,40 @@ function hideAllBut(node: HTMLElement): () => void {
   };
 }
 
+/** The Escape key's takers, the latest opened last: only the uppermost acts. */
+const escapeTakers: { current: () => void }[] = [];
+let isListeningForEscape = false;
+
+function onKeyDown(e: KeyboardEvent): void {
+  const top = escapeTakers[escapeTakers.length - 1];
+  if (e.key !== 'Escape' || !top || e.defaultPrevented) return;
+  e.preventDefault();
+  top.current();
+}
+
+/**
+ * While mounted, Escape runs `onEscape` (only the uppermost of several does): a dialog, a menu or a
+ * full-screen view closes with it, wherever on the page the focus is.
+ */
+export function useEscapeKey(onEscape: (() => void) | undefined): void {
+  const latest = useRef(onEscape);
+  latest.current = onEscape;
+  const isTaking = onEscape !== undefined;
+  useEffect(() => {
+    if (!isTaking || Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    if (!isListeningForEscape) {
+      isListeningForEscape = true;
+      document.addEventListener('keydown', onKeyDown);
+    }
+    const taker = { current: () => latest.current?.() };
+    escapeTakers.push(taker);
+    return () => {
+      const at = escapeTakers.indexOf(taker);
+      if (at >= 0) escapeTakers.splice(at, 1);
+    };
+  }, [isTaking]);
+}
+
 /** Holds the focus in the layer while it is open and gives it back to where it was once closed. */
 function useModalOnWeb(ref: React.RefObject<View | null>): void {
   useEffect(() => {
@@ -42,11 +76,13 @@ function useModalOnWeb(ref: React.RefObject<View | null>): void {
 /**
  * The one modal layer of the app: every dialog and side menu is drawn in one. It is announced as
  * a dialog under its title, holds the focus while open, hides what lies behind it from touch,
- * keyboard and screen readers, and gives the focus back when it closes.
+ * keyboard and screen readers, and gives the focus back when it closes. Escape runs `onEscape`, where
+ * the layer may be dismissed.
  */
-export function ModalLayer({ title, testID, children }: { title: string; testID?: string; children: ReactNode }) {
+export function ModalLayer({ title, testID, onEscape, children }: { title: string; testID?: string; onEscape?: () => void; children: ReactNode }) {
   const ref = useRef<View>(null);
   useModalOnWeb(ref);
+  useEscapeKey(onEscape);
   return (
     <View
       ref={ref}

@@ -107,11 +107,11 @@ interface FrameProps {
   padded?: boolean;
 }
 
-/** A centred modal card over a dimmed backdrop; a tap on the backdrop closes dismissable dialogs. */
+/** A centred modal card over a dimmed backdrop; a tap on the backdrop or Escape closes dismissable dialogs. */
 function DialogFrame({ entry, title, general, children, width, height, backgroundColor = AppColors.pageGrey, padded = true }: FrameProps) {
   const id = `dialog.${entry.name}`;
   return (
-    <ModalLayer title={title} testID={`${id}.layer`}>
+    <ModalLayer title={title} testID={`${id}.layer`} onEscape={() => general.dismissDialog(entry.id)}>
       <Pressable
         style={styles.backdrop}
         onPress={() => general.dismissDialog(entry.id)}

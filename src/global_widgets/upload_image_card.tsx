@@ -1,8 +1,10 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppColors } from '../core/colors';
 import { H } from '../core/size';
+import { usePassFocusOn } from './pass_focus_on';
 import { CustomWhiteButtonWidget } from './white_button';
 
 /** Placeholder where an image has not been picked yet; the report screen's card uses the default title. */
@@ -15,8 +17,10 @@ export function UploadImageCard({
   onUpload: () => void;
   testID?: string;
 }) {
+  const ref = useRef<View>(null);
+  usePassFocusOn(ref);
   return (
-    <View style={styles.card} testID={testID}>
+    <View ref={ref} style={styles.card} testID={testID}>
       <Text style={styles.title}>{title}</Text>
       <CustomWhiteButtonWidget
         text="Upload"

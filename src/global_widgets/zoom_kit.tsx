@@ -1,11 +1,14 @@
-import { useMemo, useRef, type ReactNode } from 'react';
-import { Animated as RNAnimated, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Animated as RNAnimated, Image, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { AppColors } from '../core/colors';
 import { navigation } from '../platform/navigation/navigation_service';
 import { useRouteKey } from '../platform/navigation/route_context';
+import { AppIcon } from './app_icon';
+import { useEscapeKey } from './modal_layer';
 
 // The gesture and animation libraries are only here: this module is a chunk of its own, loaded
 // through zoom_kit_loader.ts, so neither the first bundle nor any group of screens carries them.
@@ -27,7 +30,24 @@ export function clampZoom(scale: number): number {
   return Math.min(MAX_ZOOM, Math.max(1, scale));
 }
 
-/** One image over the whole screen; stored images pinch-zoom up to three times. Any tap closes it. */
+/** Takes the focus as it appears, so a keyboard's Enter, Space or Tab starts from it. */
+function ViewerCloseControl({ onPress }: { onPress: () => void }) {
+  const ref = useRef<View>(null);
+  const { top, right } = useSafeAreaInsets();
+  useEffect(() => {
+    if (Platform.OS === 'web') (ref.current as unknown as HTMLElement | null)?.focus({ preventScroll: true });
+  }, []);
+  return (
+    <Pressable ref={ref} onPress={onPress} testID="imageViewer.close" accessibilityRole="button" accessibilityLabel="Close image" hitSlop={8} style={[styles.close, { top: top + 12, right: right + 12 }]}>
+      <AppIcon name="close" size={26} color={AppColors.white} />
+    </Pressable>
+  );
+}
+
+/**
+ * One image over the whole screen; stored images pinch-zoom up to three times. Any tap closes it,
+ * as do its close control and Escape.
+ */
 export function DetailScreen() {
   const routeKey = useRouteKey();
   const argument = navigation.argument<DetailScreenArgument>(routeKey ?? undefined);
@@ -53,17 +73,23 @@ export function DetailScreen() {
     return Gesture.Simultaneous(pinch, tap);
   }, [isNetwork, scale]);
 
+  useEscapeKey(() => navigation.pop());
+
   const uri = argument?.image ?? '';
   return (
-    <GestureDetector gesture={gesture}>
-      <View style={[styles.screen, { width, height }]} testID="imageViewer" collapsable={false}>
-        {uri ? (
-          <Animated.View style={[styles.fill, isNetwork && zoomStyle]}>
-            <Image source={{ uri }} style={styles.fill} resizeMode="contain" testID="imageViewer.image" />
-          </Animated.View>
-        ) : null}
-      </View>
-    </GestureDetector>
+    <View style={[styles.screen, { width, height }]} testID="imageViewer.screen">
+      <GestureDetector gesture={gesture}>
+        <View style={styles.fill} testID="imageViewer" collapsable={false}>
+          {uri ? (
+            <Animated.View style={[styles.fill, isNetwork && zoomStyle]}>
+              <Image source={{ uri }} style={styles.fill} resizeMode="contain" testID="imageViewer.image" />
+            </Animated.View>
+          ) : null}
+        </View>
+      </GestureDetector>
+      {/* Beside the tap gesture, not under it: one press closes the viewer once. */}
+      <ViewerCloseControl onPress={() => navigation.pop()} />
+    </View>
   );
 }
 
@@ -89,6 +115,15 @@ export function PinchZoom({ children, maxScale = 3, testID }: { children: ReactN
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.black },
+  close: {
+    position: 'absolute',
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+  },
   fill: { flex: 1 },
   pinchFill: { width: '100%', height: '100%' },
 });

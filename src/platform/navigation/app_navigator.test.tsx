@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { Registry } from '../state/registry';
 import { AppNavigator } from './app_navigator';
+import { DOUBLE_TAP_MS } from './tap_guard';
 import { NavigationService } from './navigation_service';
 
 function Broken(): never {
@@ -69,5 +70,38 @@ describe('a screen that has just come on top', () => {
     act(() => nav.pop());
     expect(await screen.findByTestId('form')).toBeTruthy();
     expect(shownGuards()).toBe(0);
+  });
+
+  describe('after the tap that pushed it', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => {
+      act(() => jest.runOnlyPendingTimers());
+      jest.useRealTimers();
+    });
+
+    it.each([
+      [150, true],
+      [DOUBLE_TAP_MS - 10, true],
+      // A brisk Next on an empty step, at a person's pace rather than a double tap's.
+      [350, false],
+    ])('a tap %d ms later on its spot is held back: %s', async (after, isHeld) => {
+      const nav = new NavigationService(new Registry());
+      nav.setRoutes([
+        { name: '/step1', screen: () => <Text testID="step1">Step 1</Text> },
+        { name: '/step2', screen: () => <Text testID="step2">Step 2</Text> },
+      ]);
+      void nav.reset('/step1');
+      render(
+        <PaperProvider>
+          <AppNavigator title="Brimwell App" service={nav} loadingView={() => null} />
+        </PaperProvider>,
+      );
+      const next = { pageX: 195, pageY: 780 };
+      fireEvent(await screen.findByTestId('step1'), 'touchEnd', { nativeEvent: next });
+      act(() => void nav.push('/step2'));
+      const step2 = await screen.findByTestId('step2');
+      act(() => jest.advanceTimersByTime(after));
+      expect(fireEvent(step2, 'startShouldSetResponderCapture', { nativeEvent: next }) === true).toBe(isHeld);
+    });
   });
 });

@@ -19,8 +19,11 @@ import { TapGuard } from './tap_guard';
 type Params = { route: { key: string } };
 const Stack = createNativeStackNavigator<Params>();
 
-/** Drawn in place of a route's screen while its code loads, or after the load failed. */
-export type RouteLoadingView = ComponentType<{ loading: RouteLoading }>;
+/**
+ * Drawn in place of a route's screen while its code loads, or after the load failed; `onBack`
+ * leaves the route, absent on the only route of the stack.
+ */
+export type RouteLoadingView = ComponentType<{ loading: RouteLoading; onBack?: () => void }>;
 
 const StackScreen = observer(function StackScreen({
   route,
@@ -35,8 +38,11 @@ const StackScreen = observer(function StackScreen({
   const entry = service.stack.find((e) => e.key === key);
   if (!entry) return null;
   const Screen = entry.screen;
-  if (!Screen) return entry.loading ? <LoadingView loading={entry.loading} /> : null;
   const canLeave = service.stack.length > 1;
+  if (!Screen) {
+    if (!entry.loading) return null;
+    return canLeave ? <LoadingView loading={entry.loading} onBack={() => service.leaveRoute(key)} /> : <LoadingView loading={entry.loading} />;
+  }
   return (
     <RouteKeyContext.Provider value={key}>
       <TapGuard isTop={service.top?.key === key}>

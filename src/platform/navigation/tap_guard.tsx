@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 /**
- * The longest gap between the two taps of a double tap (the desktop's usual double-click time; a
- * slow double tap on a phone takes about as long).
+ * The longest gap between the two taps of a double tap: Android's double-tap timeout (iOS waits
+ * about as long), so a brisk user's taps one after another are never taken for one.
  */
-export const DOUBLE_TAP_MS = 500;
+export const DOUBLE_TAP_MS = 300;
 /** How far from the first tap of a double tap the second lands, at most, in points. */
 export const DOUBLE_TAP_SLOP = 40;
 
@@ -16,8 +16,11 @@ interface Tap {
 }
 
 let lastTap: Tap | null = null;
-/** The opening tap of the screen just pushed, while the second half of its double tap may come. */
-let armed: Tap | null = null;
+/**
+ * The opening taps of what was just drawn (a pushed screen, a waiting overlay), while the second
+ * half of their double tap may come; one entry per holder, so each lets go of its own alone.
+ */
+const armed = new Set<{ readonly tap: Tap }>();
 let listening = false;
 
 /** Where and when the last touch or click ended, anywhere on the page. */
@@ -38,10 +41,11 @@ function listenOnPage(): void {
   document.addEventListener(
     'click',
     (e) => {
-      const opener = armed;
-      if (!opener) return;
-      armed = null;
-      if (!isSecondHalf(opener, e.pageX, e.pageY)) return;
+      if (armed.size === 0) return;
+      const openers = [...armed].map((hold) => hold.tap);
+      // Whatever this click is, it ends the double tap: a third tap is a tap of its own.
+      armed.clear();
+      if (!openers.some((opener) => isSecondHalf(opener, e.pageX, e.pageY))) return;
       e.stopPropagation();
       e.preventDefault();
     },
@@ -49,9 +53,58 @@ function listenOnPage(): void {
   );
 }
 
-/** The tap that opened a screen just now, while its double tap's second half may still come. */
+/** The tap that drew something just now, while its double tap's second half may still come. */
 function openingTap(): Tap | null {
   return lastTap && Date.now() - lastTap.at < DOUBLE_TAP_MS ? lastTap : null;
+}
+
+/**
+ * The tap that drew the caller, held from its mount until a double tap's interval has passed; on
+ * the web its second half is stopped on the page, and `capture` stops it on phones.
+ */
+function useOpeningTap(isGuarding: boolean) {
+  // Only at mount: the view is new, and the last tap is what drew it.
+  const [hold, setHold] = useState<{ readonly tap: Tap } | null>(() => {
+    listenOnPage();
+    const tap = isGuarding ? openingTap() : null;
+    if (!tap) return null;
+    const entry = { tap };
+    armed.add(entry);
+    return entry;
+  });
+  useEffect(() => {
+    if (!hold) return undefined;
+    const timer = setTimeout(() => setHold(null), Math.max(0, hold.tap.at + DOUBLE_TAP_MS - Date.now()));
+    return () => {
+      clearTimeout(timer);
+      armed.delete(hold);
+    };
+  }, [hold]);
+  const opener = hold?.tap ?? null;
+  // Phones: taking the touch before anything inside sees it keeps the control under it from pressing.
+  const capture = (e: GestureResponderEvent): boolean => {
+    // The web's presses are clicks, which the page's own listener stops.
+    if (Platform.OS === 'web' || !opener || !isSecondHalf(opener, e.nativeEvent.pageX, e.nativeEvent.pageY)) return false;
+    setHold(null);
+    return true;
+  };
+  return { opener, capture };
+}
+
+/** Marks the spot that takes no tap yet; it takes no touch itself. */
+function GuardedSpot({ opener, testID }: { opener: Tap; testID: string }) {
+  return (
+    <View
+      testID={testID}
+      pointerEvents="none"
+      accessible={false}
+      aria-hidden
+      style={[
+        styles.spot,
+        { left: opener.x - DOUBLE_TAP_SLOP, top: opener.y - DOUBLE_TAP_SLOP, width: 2 * DOUBLE_TAP_SLOP, height: 2 * DOUBLE_TAP_SLOP },
+      ]}
+    />
+  );
 }
 
 /**
@@ -61,48 +114,40 @@ function openingTap(): Tap | null {
  * nothing here stops a scroll; a screen uncovered by going back takes every tap.
  */
 export function TapGuard({ isTop, children }: { isTop: boolean; children: ReactNode }) {
-  // Only at mount: the screen is new, and the last tap is what opened it.
-  const [opener, setOpener] = useState<Tap | null>(() => {
-    listenOnPage();
-    const tap = isTop ? openingTap() : null;
-    if (tap) armed = tap;
-    return tap;
-  });
-  useEffect(() => {
-    if (!opener) return undefined;
-    const timer = setTimeout(() => setOpener(null), Math.max(0, opener.at + DOUBLE_TAP_MS - Date.now()));
-    return () => {
-      clearTimeout(timer);
-      if (armed === opener) armed = null;
-    };
-  }, [opener]);
+  const { opener, capture } = useOpeningTap(isTop);
   return (
     <View
       style={styles.screen}
-      // Phones: taking the touch before anything inside sees it keeps the control under it from pressing.
-      onStartShouldSetResponderCapture={(e) => {
-        // The web's presses are clicks, which the page's own listener stops.
-        if (Platform.OS === 'web' || !opener || !isSecondHalf(opener, e.nativeEvent.pageX, e.nativeEvent.pageY)) return false;
-        setOpener(null);
-        return true;
-      }}
+      onStartShouldSetResponderCapture={capture}
       onResponderTerminationRequest={() => true}
       onTouchEnd={Platform.OS === 'web' ? undefined : (e) => noteTap(e.nativeEvent.pageX, e.nativeEvent.pageY)}
     >
       {children}
-      {opener ? (
-        // Marks the spot that takes no tap yet; it takes no touch itself.
-        <View
-          testID="screen.tapGuard"
-          pointerEvents="none"
-          accessible={false}
-          aria-hidden
-          style={[
-            styles.spot,
-            { left: opener.x - DOUBLE_TAP_SLOP, top: opener.y - DOUBLE_TAP_SLOP, width: 2 * DOUBLE_TAP_SLOP, height: 2 * DOUBLE_TAP_SLOP },
-          ]}
-        />
-      ) : null}
+      {opener ? <GuardedSpot opener={opener} testID="screen.tapGuard" /> : null}
+    </View>
+  );
+}
+
+/**
+ * A view drawn over a screen by a tap (a waiting overlay with its Cancel): like a pushed screen,
+ * it takes no tap that is the second half of that double tap, so the control it puts under the
+ * finger is not pressed by the tap that was meant for the one beneath. Its spot is marked
+ * `<testID>.tapGuard` while it lasts.
+ */
+export function OverlayTapGuard({
+  style,
+  testID,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+}) {
+  const { opener, capture } = useOpeningTap(true);
+  return (
+    <View style={style} pointerEvents="auto" testID={testID} onStartShouldSetResponderCapture={capture} onResponderTerminationRequest={() => true}>
+      {children}
+      {opener ? <GuardedSpot opener={opener} testID={`${testID}.tapGuard`} /> : null}
     </View>
   );
 }

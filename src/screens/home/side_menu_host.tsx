@@ -15,7 +15,7 @@ export function useSideMenu(): SideMenuState | null {
   return useContext(SideMenuContext);
 }
 
-/** A screen with a side menu: the menu slides over the left part, a dimmed area closes it. */
+/** A screen with a side menu: the menu slides over the left part, a dimmed area or Escape closes it. */
 export const SideMenuHost = observer(function SideMenuHost({
   menu,
   children,
@@ -33,7 +33,7 @@ export const SideMenuHost = observer(function SideMenuHost({
       <View style={styles.fill}>
         <CoveredByModal covered={state.isOpen}>{children}</CoveredByModal>
         {state.isOpen ? (
-          <ModalLayer title="Menu">
+          <ModalLayer title="Menu" onEscape={() => state.close()}>
             <Pressable
               testID={`${testID}.scrim`}
               accessibilityRole="button"

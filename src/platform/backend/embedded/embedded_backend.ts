@@ -15,6 +15,7 @@ import { exposeOwnListingWriter } from './own_listing_writer';
 import { openDriver } from './persistence/open_driver';
 import { Persistor } from './persistence/persistor';
 import { exposeStoreProbe } from './persistence/store_probe';
+import { exposeUploadLine } from './upload_line_hook';
 import { WriteQueue } from './write_queue';
 
 export interface EmbeddedOptions {
@@ -110,6 +111,7 @@ export async function createEmbeddedBackend(options: EmbeddedOptions): Promise<E
     exposeOwnListingWriter(db, accounts);
     exposeListingReader(db, accounts);
     exposeListingCopier(db);
+    exposeUploadLine(files);
     if (driver) exposeStoreProbe(driver);
   }
   return {
