@@ -93,7 +93,17 @@ export async function createEmbeddedBackend(options: EmbeddedOptions): Promise<E
   });
   const db = new EmbeddedDocumentStore(persistor, new WriteQueue(), newId, claimGuard());
   const files = new EmbeddedFiles(persistor, new WriteQueue());
-  const { isSeeded } = load(await persistor.loadAll(), db, accounts, files);
+  // Accounts, the session and files are read before going on; the documents, a city's listings, are
+  // read meanwhile, and whatever asks for a document waits for them.
+  const documents = Persistor.kindPart('doc');
+  const stored = persistor.loadAll(documents);
+  const restored = db.restoreLater(stored.then((entries) => entries.flatMap(([[, collection, id], text]) => (collection !== undefined && id !== undefined ? [[collection, id, text] as const] : []))));
+  // The first screen draws while the stored documents decode; a query that comes first decodes its collection at once.
+  restored.then(
+    () => db.decodeInBackground(),
+    (error: unknown) => Logger.write(`stored documents not read: ${String(error)}`, { isError: true }),
+  );
+  const { isSeeded } = load(await persistor.loadAll({ ...documents, isOutside: true }), db, accounts, files);
   if (options.seed && !isSeeded) {
     // Only a first start needs the seed, so it is not part of the first bundle. Start-up does not
     // wait for it: every read queues behind it, and live queries see it arrive. One that fails is
@@ -102,8 +112,6 @@ export async function createEmbeddedBackend(options: EmbeddedOptions): Promise<E
       (error: unknown) => Logger.write(`seed listings not stored: ${String(error)}`, { isError: true }),
     );
   }
-  // The first screen draws while the stored documents decode; a query that comes first decodes its collection at once.
-  void db.decodeInBackground();
   if (options.persistence === 'web') {
     exposeOutbox(accounts);
     exposeOutsideApprover(db);
