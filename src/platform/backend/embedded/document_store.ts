@@ -253,6 +253,11 @@ export class EmbeddedDocumentStore implements DocumentStore {
     });
   }
 
+  /** Builds the ordered index of a field ahead of the first query that walks it. */
+  prepareIndex(collection: string, field: string): void {
+    this.loaded(collection)?.indexFor(field);
+  }
+
   count(collection: string): number {
     return this.loaded(collection)?.docs.size ?? 0;
   }

@@ -1,3 +1,4 @@
+import { queryRadius } from '../geo_query';
 import { GeoPoint, Timestamp } from '../port';
 import { createEmbeddedBackend } from './embedded_backend';
 import type { EmbeddedBackend, EmbeddedOptions } from './embedded_backend';
@@ -5,6 +6,7 @@ import * as codec from './persistence/codec';
 import { MemoryKvDriver } from './persistence/kv_driver';
 import type { KeyPart } from './persistence/kv_driver';
 import { Persistor } from './persistence/persistor';
+import { OrderedIndex } from './ordered_index';
 import { seedListings } from './seed_listings';
 import { codeOf } from '../contract/recorder';
 
@@ -313,6 +315,23 @@ describe('opening a large store', () => {
     const outside = (await driver.loadAll({ ...part, isOutside: true })).map(([k]) => k);
     expect(inside.sort()).toEqual(keys.slice(0, 2).sort());
     expect(outside.sort()).toEqual(keys.slice(2).sort());
+  });
+
+  it('builds the listings\' geohash index after a start, so the first radius search waits for none', async () => {
+    const driver = await storeOf(30);
+    const build = jest.spyOn(OrderedIndex, 'build');
+    try {
+      const backend = await opener(driver)();
+      for (let i = 0; i < 200 && build.mock.calls.length === 0; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+      // The backend that stored the listings builds its own as well.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const built = build.mock.calls.length;
+      expect(built).toBeGreaterThan(0);
+      expect(await queryRadius(backend.db, { collection: 'happyhours', center: { latitude: 30.26, longitude: -97.74 }, radiusKm: 5 })).toHaveLength(30);
+      expect(build).toHaveBeenCalledTimes(built);
+    } finally {
+      build.mockRestore();
+    }
   });
 
   it('skips an unreadable stored document and opens the rest', async () => {
