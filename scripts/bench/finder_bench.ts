@@ -20,6 +20,11 @@ import { appExport, median, serve } from '../web_exports';
 const RUNS = 15;
 /** Starts of the app on each size: each its home and its first opening of the finder. */
 const STARTS = 5;
+/**
+ * Openings after the starts, not counted: a page just started runs its code cold and has the start's
+ * garbage still to collect, which weighs on the larger city most; the first opening is judged apart.
+ */
+const SETTLING = 3;
 const GOAL_RATIO = 1.3;
 // Monday 17:10 in Austin: the copied listing's happy hour is on.
 const MONDAY_1710 = Date.parse('2026-12-21T17:10:00-06:00');
@@ -162,6 +167,10 @@ async function measurePair(browser: Browser, origin: string, spread: Spread): Pr
           result.firstTap[side(i)].push(firstTapMs);
         }
       }
+      for (const page of pages) {
+        await page.bringToFront();
+        for (let i = 0; i < SETTLING; i++) await tapToFirstCard(page);
+      }
       for (let round = 0; round < RUNS; round++) {
         for (const i of order(round)) {
           await pages[i].bringToFront();
@@ -201,7 +210,7 @@ export async function run(): Promise<void> {
     for (const spread of ['uniform', 'clustered'] as const) results.push(await measurePair(browser, app.origin, spread));
     console.log(
       `visitor finder, tap to first card drawn: ${STARTS} starts of each size (the home, the splash's ${SPLASH_DURATION_MS} ms subtracted, and the first opening), ` +
-        `then ${RUNS} openings, the two sizes of a spread alternating`,
+        `then ${SETTLING} openings of each not counted and ${RUNS} counted, the two sizes of a spread alternating`,
     );
     const failures: string[] = [];
     for (const r of results) {
