@@ -89,6 +89,7 @@ export async function createEmbeddedBackend(options: EmbeddedOptions): Promise<E
     newUid: makeIdGenerator(random, 28),
     newCode: makeIdGenerator(random, 32),
     iterations: options.hashIterations ?? DEFAULT_ITERATIONS[options.persistence],
+    usesPlatformHash: options.persistence !== 'memory',
     clock: options.clock ?? (() => Date.now()),
   });
   const db = new EmbeddedDocumentStore(persistor, new WriteQueue(), newId, claimGuard());

@@ -38,6 +38,14 @@ describe('password hash', () => {
     deriveBits.mockRestore();
   });
 
+  it('hashes in JavaScript alone when asked to, the platform crypto at hand', async () => {
+    const deriveBits = jest.spyOn(globalThis.crypto.subtle, 'deriveBits');
+    const hash = await hashPassword('password', utf8ToBytes('salt'), 1, false);
+    expect(bytesToHex(hash)).toBe('120fb6cffcf8b32c43e7225256c4f837a86548c92ccc35480805987cb70be17b');
+    expect(deriveBits).not.toHaveBeenCalled();
+    deriveBits.mockRestore();
+  });
+
   it.each([
     ['no crypto at all', undefined],
     ['crypto without subtle, as a page served without a secure context', { getRandomValues: () => undefined }],

@@ -22,9 +22,9 @@ async function nativeHash(subtle: Subtle, password: Uint8Array, salt: Uint8Array
  * more; both give the same bytes, so stored accounts verify either way. Where the platform has none
  * (devices, a page served without a secure context) or refuses these parameters, JavaScript hashes.
  */
-export async function hashPassword(password: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
+export async function hashPassword(password: string, salt: Uint8Array, iterations: number, isPlatformAllowed = true): Promise<Uint8Array> {
   const bytes = utf8ToBytes(password);
-  const subtle = platformSubtle();
+  const subtle = isPlatformAllowed ? platformSubtle() : undefined;
   if (subtle) {
     try {
       return await nativeHash(subtle, bytes, salt, iterations);
