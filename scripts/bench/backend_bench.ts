@@ -13,6 +13,8 @@ const RADII_KM = [1, 5, 15];
 const CENTRES = 30;
 // The search's own goals: documents read per match, growth with the collection, gain over a scan.
 const MAX_READS_PER_MATCH = 2;
+// The worst single search: its reads against its matches and the queries it runs, each billed once when empty.
+const WORST_READS_PER_MATCH = 3;
 // The goal is 1.5x; the figure hovers at 1.4-1.6x here with the reads equal, the rest being the
 // larger store's memory, so the judged bound leaves room for that and the figure is printed.
 const GROWTH_GOAL = 1.5;
@@ -254,8 +256,9 @@ interface ReadsLine {
   perMatch: number;
   worstReads: number;
   worstMatches: number;
+  worstRanges: number;
   geofirePerMatch: number;
-  geofireWorstReads: number;
+  geofireWorst: { reads: number; matches: number };
 }
 
 /**
@@ -274,8 +277,9 @@ async function readsTable(
     const ours: number[] = [];
     const theirs: number[] = [];
     let ranges = 0;
-    let worst = { perMatch: 0, reads: 0, matches: 0 };
-    let geofireWorstReads = 0;
+    // Worst by reads over what the search may read: three per match and one per query.
+    let worst = { over: 0, reads: 0, matches: 0, ranges: 0 };
+    let geofireWorst = { over: 0, reads: 0, matches: 0 };
     for (const [i, c] of centres.entries()) {
       const specs = radiusQuerySpecs({ collection: 'happyhours', center: c, radiusKm });
       const plan = specs.map((spec) => [spec.startAt?.[0], spec.endAt?.[0]] as [string, string]);
@@ -292,8 +296,10 @@ async function readsTable(
       const matches = Math.max(1, mine.matches);
       ranges += specs.length;
       ours.push(mine.reads / matches);
-      if (mine.reads / matches > worst.perMatch) worst = { perMatch: mine.reads / matches, reads: mine.reads, matches: mine.matches };
-      geofireWorstReads = Math.max(geofireWorstReads, geofire.reads);
+      const over = mine.reads / (WORST_READS_PER_MATCH * mine.matches + specs.length);
+      if (over > worst.over) worst = { over, reads: mine.reads, matches: mine.matches, ranges: specs.length };
+      const geofireOver = geofire.reads / (WORST_READS_PER_MATCH * geofire.matches + bounds.length);
+      if (geofireOver > geofireWorst.over) geofireWorst = { over: geofireOver, reads: geofire.reads, matches: geofire.matches };
       theirs.push(geofire.reads / matches);
     }
     lines.push({
@@ -302,11 +308,35 @@ async function readsTable(
       perMatch: median(ours),
       worstReads: worst.reads,
       worstMatches: worst.matches,
+      worstRanges: worst.ranges,
       geofirePerMatch: median(theirs),
-      geofireWorstReads,
+      geofireWorst,
     });
   }
   return lines;
+}
+
+/** Searches where a sparse collection has little or nothing: what each costs, beside geofire-common's bounds. */
+function printSparse(points: Array<{ latitude: number; longitude: number }>, radiusKm: number): void {
+  const sorted = byHash(points);
+  const rnd = generator(8);
+  const ours: number[] = [];
+  const theirs: number[] = [];
+  const ranges: number[] = [];
+  const found: number[] = [];
+  for (let i = 0; i < CENTRES; i++) {
+    const c = evenPoint(rnd);
+    const specs = radiusQuerySpecs({ collection: 'happyhours', center: c, radiusKm });
+    const mine = planCost(sorted, specs.map((spec) => [spec.startAt?.[0], spec.endAt?.[0]] as [string, string]), c, radiusKm);
+    ours.push(mine.reads);
+    ranges.push(specs.length);
+    found.push(mine.matches);
+    theirs.push(planCost(sorted, geohashQueryBounds([c.latitude, c.longitude], radiusKm * RADIUS_TOLERANCE * 1000), c, radiusKm).reads);
+  }
+  console.log(
+    `${points.length} listings spread evenly, ${radiusKm} km searches anywhere: median ${median(found)} matches, ${median(ours)} read ` +
+      `in ${median(ranges)} range queries; geofire-common's bounds ${median(theirs)} read`,
+  );
 }
 
 /** Search centres where the listings are: the people who search stand where the bars are. */
@@ -320,13 +350,15 @@ const fmt = (ms: number): string => `${ms.toFixed(2)} ms`;
 function printReads(label: string, lines: ReadsLine[]): boolean {
   let isOk = true;
   for (const l of lines) {
-    const isLineOk = l.perMatch <= MAX_READS_PER_MATCH;
-    isOk &&= isLineOk;
+    const isMedianOk = l.perMatch <= MAX_READS_PER_MATCH;
+    const isWorstOk = l.worstReads <= WORST_READS_PER_MATCH * l.worstMatches + l.worstRanges;
+    isOk &&= isMedianOk && isWorstOk;
     console.log(
       `${label}, ${String(l.radiusKm).padStart(2)} km: documents read per match ${l.perMatch.toFixed(2)} (median of ${CENTRES} centres; ` +
-        `at most ${MAX_READS_PER_MATCH}) ${isLineOk ? 'within the limit' : 'OVER THE LIMIT'}; ${l.ranges.toFixed(1)} range queries a search; ` +
-        `worst ${l.worstReads} read for ${l.worstMatches}; geofire-common's bounds ${l.geofirePerMatch.toFixed(2)} per match, ` +
-        `worst ${l.geofireWorstReads} read; ratio ${(l.geofirePerMatch / l.perMatch).toFixed(1)}x fewer`,
+        `at most ${MAX_READS_PER_MATCH}) ${isMedianOk ? 'within the limit' : 'OVER THE LIMIT'}; ${l.ranges.toFixed(1)} range queries a search; ` +
+        `worst ${l.worstReads} read for ${l.worstMatches} in ${l.worstRanges} queries (at most ${WORST_READS_PER_MATCH} a match and one a query) ` +
+        `${isWorstOk ? 'within the limit' : 'OVER THE LIMIT'}; geofire-common's bounds ${l.geofirePerMatch.toFixed(2)} per match, ` +
+        `worst ${l.geofireWorst.reads} read for ${l.geofireWorst.matches}; ratio ${(l.geofirePerMatch / l.perMatch).toFixed(1)}x fewer`,
     );
   }
   return isOk;
@@ -403,6 +435,7 @@ export async function run(): Promise<void> {
   console.log(`write notification with ${LIVE_QUERIES} live 1 km searches at ${LARGEST} even listings: ${fmt(await notificationLatency(big, 1))}`);
 
   isOk = printReads(`${LARGEST} listings spread evenly`, await readsTable(big, even, centresAmong(even, 5))) && isOk;
+  printSparse(even.slice(0, 1_000), 1);
   const clustered = clusteredPoints(LARGEST, generator(6));
   const { backend: city } = await loaded(clustered);
   isOk = printReads(`${LARGEST} listings clustered`, await readsTable(city, clustered, centresAmong(clustered, 7))) && isOk;

@@ -2,6 +2,8 @@
  * The visitor finder at city scale, in the web build on the embedded backend: from the tap on the
  * home's finder button to the frame that draws the first card, with 1,000 and 10,000 listings spread
  * over the metro or clustered in the centre, and the time to the visitor home with them stored.
+ * Each goal is judged on the median of paired rounds: the two sizes measured one right after the
+ * other, so a slow moment of the shared machine weighs on both sides of a round's ratio.
  */
 import type { Server } from 'node:http';
 
@@ -15,7 +17,14 @@ import { SPLASH_DURATION_MS } from '../../src/screens/splash/splash_timer';
 import { drawnAt, phoneContext } from '../bench_browser';
 import { appExport, median, serve } from '../web_exports';
 
-const RUNS = 9;
+const RUNS = 15;
+/** Starts of the app on each size: each its home and its first opening of the finder. */
+const STARTS = 5;
+/**
+ * Openings after the starts, not counted: a page just started runs its code cold and has the start's
+ * garbage still to collect, which weighs on the larger city most; the first opening is judged apart.
+ */
+const SETTLING = 3;
 const GOAL_RATIO = 1.3;
 // Monday 17:10 in Austin: the copied listing's happy hour is on.
 const MONDAY_1710 = Date.parse('2026-12-21T17:10:00-06:00');
@@ -89,16 +98,29 @@ async function tapToFirstCard(page: Page): Promise<number> {
   return at - tapAt;
 }
 
-interface Result {
-  count: number;
-  spread: Spread;
-  tapMs: number;
-  homeMs: number;
-  runs: number[];
+/** One figure of both sizes of a spread, round by round. */
+interface Paired {
+  small: number[];
+  large: number[];
 }
 
-/** A page with `count` listings of the spread stored, started again on them, its first opening done. */
-async function openCity(browser: Browser, origin: string, count: number, spread: Spread): Promise<{ page: Page; close: () => Promise<void>; homeMs: number }> {
+/** The median of the rounds' own ratios: noise that slows one round moves one ratio, not the verdict. */
+function pairedRatio(p: Paired): number {
+  return median(p.large.map((t, i) => t / (p.small[i] as number)));
+}
+
+interface SpreadResult {
+  spread: Spread;
+  /** The finder opened again, its screens loaded. */
+  tap: Paired;
+  /** The first opening after a start, which pays for whatever the store still had to read. */
+  firstTap: Paired;
+  /** The visitor home after a start, the splash's wait subtracted. */
+  home: Paired;
+}
+
+/** A page with `count` listings of the spread stored. */
+async function openCity(browser: Browser, origin: string, count: number, spread: Spread): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await phoneContext(browser, origin);
   try {
     await context.addInitScript("localStorage.setItem('brimwell.store.showstartedScreen', 'false')");
@@ -110,45 +132,69 @@ async function openCity(browser: Browser, origin: string, count: number, spread:
       ([source, list]) => (globalThis as unknown as { __brimwellCopyListing: (s: string, l: ListingCopy[]) => Promise<number> }).__brimwellCopyListing(source, list),
       [SEED_IDS.loneStarTaproom, copies(count, spread)] as const,
     );
-    // The city is stored; the app starts again on it, as it would the next day.
-    await page.reload();
-    const homeMs = (await homeAt(page)) - SPLASH_DURATION_MS;
-    // The first opening also loads the finder's screens; it is not counted.
-    await tapToFirstCard(page);
-    return { page, close: () => context.close(), homeMs };
+    return { page, close: () => context.close() };
   } catch (error) {
     await context.close();
     throw error;
   }
 }
 
+/** The app started again on the stored city, as it would be the next day: its home, then the finder's first opening. */
+async function restart(page: Page): Promise<{ homeMs: number; firstTapMs: number }> {
+  await page.reload();
+  const homeMs = (await homeAt(page)) - SPLASH_DURATION_MS;
+  return { homeMs, firstTapMs: await tapToFirstCard(page) };
+}
+
 /**
- * Both sizes of a spread, their taps alternating (which goes first alternates too), so a drift of
- * the shared machine during the runs weighs on both sides of the ratio alike.
+ * Both sizes of a spread, their starts and then their taps alternating (which goes first alternates
+ * too), so a drift of the shared machine during the runs weighs on both sides of the ratio alike.
  */
-async function measurePair(browser: Browser, origin: string, spread: Spread): Promise<[Result, Result]> {
+async function measurePair(browser: Browser, origin: string, spread: Spread): Promise<SpreadResult> {
   const small = await openCity(browser, origin, 1_000, spread);
   try {
     const large = await openCity(browser, origin, 10_000, spread);
     try {
-      const times: [number[], number[]] = [[], []];
-      for (let i = 0; i < RUNS; i++) {
-        const order = i % 2 === 0 ? [0, 1] : [1, 0];
-        for (const side of order) {
-          await (side === 0 ? small : large).page.bringToFront();
-          times[side as 0 | 1].push(await tapToFirstCard((side === 0 ? small : large).page));
+      const pages = [small.page, large.page] as const;
+      const result: SpreadResult = { spread, tap: { small: [], large: [] }, firstTap: { small: [], large: [] }, home: { small: [], large: [] } };
+      const side = (i: 0 | 1): 'small' | 'large' => (i === 0 ? 'small' : 'large');
+      const order = (round: number): Array<0 | 1> => (round % 2 === 0 ? [0, 1] : [1, 0]);
+      for (let round = 0; round < STARTS; round++) {
+        for (const i of order(round)) {
+          await pages[i].bringToFront();
+          const { homeMs, firstTapMs } = await restart(pages[i]);
+          result.home[side(i)].push(homeMs);
+          result.firstTap[side(i)].push(firstTapMs);
         }
       }
-      return [
-        { count: 1_000, spread, tapMs: median(times[0]), homeMs: small.homeMs, runs: times[0] },
-        { count: 10_000, spread, tapMs: median(times[1]), homeMs: large.homeMs, runs: times[1] },
-      ];
+      for (const page of pages) {
+        await page.bringToFront();
+        for (let i = 0; i < SETTLING; i++) await tapToFirstCard(page);
+      }
+      for (let round = 0; round < RUNS; round++) {
+        for (const i of order(round)) {
+          await pages[i].bringToFront();
+          result.tap[side(i)].push(await tapToFirstCard(pages[i]));
+        }
+      }
+      return result;
     } finally {
       await large.close();
     }
   } finally {
     await small.close();
   }
+}
+
+const list = (values: number[]): string => values.map((t) => t.toFixed(0)).join(', ');
+
+/** Prints a figure of both sizes round by round, and says whether its paired ratio meets the goal. */
+function report(spread: Spread, what: string, p: Paired, isJudged: boolean): string | null {
+  const ratio = pairedRatio(p);
+  const rounds = p.large.map((t, i) => (t / (p.small[i] as number)).toFixed(2)).join(', ');
+  console.log(`  ${spread}, ${what}: 1,000 listings ${median(p.small).toFixed(0)} ms (runs ${list(p.small)}); 10,000 ${median(p.large).toFixed(0)} ms (runs ${list(p.large)})`);
+  console.log(`  ${spread}, ${what}: 10,000 / 1,000 by round ${rounds}; median ${ratio.toFixed(2)}x${isJudged ? ` (goal at most ${GOAL_RATIO}x)` : ''}`);
+  return isJudged && ratio > GOAL_RATIO ? `${spread}: ${what} at 10,000 listings is ${ratio.toFixed(2)}x the time at 1,000` : null;
 }
 
 export async function run(): Promise<void> {
@@ -160,18 +206,17 @@ export async function run(): Promise<void> {
     const app = await serve(await appExport());
     servers.push(app.server);
     browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-    const results: Result[] = [];
-    for (const spread of ['uniform', 'clustered'] as const) results.push(...(await measurePair(browser, app.origin, spread)));
-    console.log(`visitor finder, tap to first card drawn, median of ${RUNS}, the two sizes of a spread alternating; time to the visitor home, the splash's ${SPLASH_DURATION_MS} ms subtracted`);
-    for (const r of results) {
-      console.log(`  ${r.count.toLocaleString('en-US')} listings, ${r.spread}: tap ${r.tapMs.toFixed(0)} ms (runs ${r.runs.map((t) => t.toFixed(0)).join(', ')}); home ${r.homeMs.toFixed(0)} ms`);
-    }
+    const results: SpreadResult[] = [];
+    for (const spread of ['uniform', 'clustered'] as const) results.push(await measurePair(browser, app.origin, spread));
+    console.log(
+      `visitor finder, tap to first card drawn: ${STARTS} starts of each size (the home, the splash's ${SPLASH_DURATION_MS} ms subtracted, and the first opening), ` +
+        `then ${SETTLING} openings of each not counted and ${RUNS} counted, the two sizes of a spread alternating`,
+    );
     const failures: string[] = [];
-    for (const spread of ['uniform', 'clustered'] as const) {
-      const [small, large] = results.filter((r) => r.spread === spread) as [Result, Result];
-      const ratio = large.tapMs / small.tapMs;
-      console.log(`  ${spread}: 10,000 / 1,000 = ${ratio.toFixed(2)}x (goal at most ${GOAL_RATIO}x)`);
-      if (ratio > GOAL_RATIO) failures.push(`${spread}: tap to first card at 10,000 listings is ${ratio.toFixed(2)}x the time at 1,000`);
+    for (const r of results) {
+      for (const f of [report(r.spread, 'home', r.home, true), report(r.spread, 'first opening', r.firstTap, true), report(r.spread, 'opening', r.tap, true)]) {
+        if (f) failures.push(f);
+      }
     }
     if (failures.length > 0) throw new Error(`finder goals missed: ${failures.join('; ')}`);
   } finally {

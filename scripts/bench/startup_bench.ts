@@ -15,10 +15,12 @@ import { appExport, floorExport, median, scriptBytes, serve } from '../web_expor
 
 const RUNS = 9;
 /**
- * First render: the app's against the floor's at the median, and in every steady round as well. A
- * round is the app's run between two of the floor's; it is steady when the floor's two runs agree
- * within STEADY_SPREAD. Two runs of the same build differ by up to a quarter on a shared machine, so a
- * round whose floor moved that much says nothing about the app, and is shown but not judged.
+ * First render: the app's against the floor's, judged on the median of the rounds' own ratios. A
+ * round is the app's run between two of the floor's, its ratio the app's time over the mean of the
+ * two; it is steady when the floor's two runs agree within STEADY_SPREAD. Two runs of the same build
+ * differ by up to a quarter on a shared machine, so one round can land well over the goal on noise
+ * alone: the verdict is the median of the steady rounds (of every round when fewer than three held
+ * steady), and every round is printed.
  */
 const GOALS = { firstRenderRatio: 1.0, initialGzipRatio: 0.9, firstOpeningOverSecondMs: 300 };
 const STEADY_SPREAD = 0.05;
@@ -169,7 +171,7 @@ export async function run(): Promise<void> {
     await floorRun(browser, floor.origin);
     const appRuns: Run[] = [];
     const floorRuns: Run[] = [];
-    const rounds: Array<{ ratio: number; floorSpread: number }> = [];
+    const rounds: Array<{ ratio: number; floorSpread: number; text: string }> = [];
     for (let i = 0; i < RUNS; i++) {
       // The app's run between two of the floor's: a drift of the machine over the round weighs on both sides.
       const before = await floorRun(browser, floor.origin);
@@ -178,7 +180,11 @@ export async function run(): Promise<void> {
       appRuns.push(appRunOfRound);
       floorRuns.push(before, after);
       const floorMs = (before.firstRenderMs + after.firstRenderMs) / 2;
-      rounds.push({ ratio: appRunOfRound.firstRenderMs / floorMs, floorSpread: Math.abs(after.firstRenderMs - before.firstRenderMs) / floorMs });
+      rounds.push({
+        ratio: appRunOfRound.firstRenderMs / floorMs,
+        floorSpread: Math.abs(after.firstRenderMs - before.firstRenderMs) / floorMs,
+        text: `floor ${ms(before.firstRenderMs)}, app ${ms(appRunOfRound.firstRenderMs)}, floor ${ms(after.firstRenderMs)}`,
+      });
     }
 
     const appFirst = median(appRuns.map((r) => r.firstRenderMs));
@@ -192,7 +198,7 @@ export async function run(): Promise<void> {
     const homeAfterSplash = median(appRuns.map((r) => r.homeAfterSplashMs ?? 0));
 
     console.log(`start-up, ${RUNS} rounds of floor, app, floor; medians (app / floor = ratio)`);
-    console.log(`  first render:         ${ms(appFirst)} / ${ms(floorFirst)} = ${ratio(appFirst, floorFirst)} (goal at most ${GOALS.firstRenderRatio}x)`);
+    console.log(`  first render:         ${ms(appFirst)} / ${ms(floorFirst)} = ${ratio(appFirst, floorFirst)}`);
     console.log(`  initial JS, raw:      ${kb(appRaw)} / ${kb(floorRaw)} = ${ratio(appRaw, floorRaw)}`);
     console.log(`  initial JS, gzip:     ${kb(appGzip)} / ${kb(floorGzip)} = ${ratio(appGzip, floorGzip)} (goal at most ${GOALS.initialGzipRatio}x)`);
     console.log(`  time to the visitor home, the splash's ${SPLASH_DURATION_MS} ms subtracted: ${ms(homeAfterSplash)}`);
@@ -204,13 +210,18 @@ export async function run(): Promise<void> {
       console.log(`  ${o.group} route (${o.screen}): first opening ${ms(first)}, second ${ms(second)}, ${ms(over)} over (goal at most ${GOALS.firstOpeningOverSecondMs} ms)`);
       if (over > GOALS.firstOpeningOverSecondMs) failures.push(`the ${o.group} route's first opening takes ${ms(over)} over its second`);
     }
-    if (appFirst / floorFirst > GOALS.firstRenderRatio) failures.push(`first render is ${ratio(appFirst, floorFirst)} the floor's`);
     const steady = rounds.filter((r) => r.floorSpread <= STEADY_SPREAD);
-    const shown = rounds.map((r) => `${r.ratio.toFixed(2)}x${r.floorSpread <= STEADY_SPREAD ? '' : ` (floor moved ${(r.floorSpread * 100).toFixed(0)}%, not judged)`}`);
-    console.log(`  first render in each round: ${shown.join(', ')}`);
-    const overInRounds = steady.filter((r) => r.ratio > GOALS.firstRenderRatio).length;
-    if (steady.length === 0) console.log(`  no steady round: the machine was too loaded to judge single rounds`);
-    if (overInRounds > 0) failures.push(`first render is over ${GOALS.firstRenderRatio}x the floor's in ${overInRounds} of ${steady.length} steady rounds`);
+    console.log('  first render in each round:');
+    for (const r of rounds) {
+      console.log(`    ${r.text}: ${r.ratio.toFixed(2)}x${r.floorSpread <= STEADY_SPREAD ? '' : ` (floor moved ${(r.floorSpread * 100).toFixed(0)}%)`}`);
+    }
+    const judged = steady.length >= 3 ? steady : rounds;
+    const roundRatio = median(judged.map((r) => r.ratio));
+    console.log(
+      `  first render, median of the ${steady.length >= 3 ? `${steady.length} steady rounds` : `${rounds.length} rounds (${steady.length} steady)`}: ` +
+        `${roundRatio.toFixed(2)}x (goal at most ${GOALS.firstRenderRatio}x)`,
+    );
+    if (roundRatio > GOALS.firstRenderRatio) failures.push(`first render is ${roundRatio.toFixed(2)}x the floor's at the median of its rounds`);
     if (appGzip / floorGzip > GOALS.initialGzipRatio) failures.push(`initial JS is ${ratio(appGzip, floorGzip)} the floor's gzip size`);
     if (failures.length > 0) throw new Error(`start-up goals missed: ${failures.join('; ')}`);
   } finally {

@@ -93,14 +93,17 @@ describe('geohash cover of a circle', () => {
     }
   });
 
-  it('joins the nearest ranges first when fewer queries are allowed, still covering the circle', () => {
+  it.each([1, 4])('keeps to a budget of %s range(s), still covering the circle', (maxRanges) => {
     const centre = { latitude: 30.2672, longitude: -97.7431 };
-    const fine = coverCircle(centre, 5);
-    const one = coverCircle(centre, 5, { maxRanges: 1 });
-    expect(one).toEqual([[(fine[0] as GeohashRange)[0], (fine[fine.length - 1] as GeohashRange)[1]]]);
-    const four = coverCircle(centre, 5, { maxRanges: 4 });
-    expect(four).toHaveLength(4);
+    const ranges = coverCircle(centre, 5, { maxRanges });
+    expect(ranges.length).toBeLessThanOrEqual(maxRanges);
     const rnd = generator(5);
-    for (let i = 0; i < 500; i++) expect(isCovered(four, destination(centre, 5 * Math.sqrt(rnd()), rnd() * 2 * Math.PI))).toBe(true);
+    for (let i = 0; i < 500; i++) expect(isCovered(ranges, destination(centre, 5 * Math.sqrt(rnd()), rnd() * 2 * Math.PI))).toBe(true);
+  });
+
+  it('runs fewer queries than its budget where the circle needs fewer', () => {
+    const rnd = generator(21);
+    const counts = Array.from({ length: 40 }, () => coverCircle({ latitude: 30 + rnd(), longitude: -98 + rnd() }, 1).length);
+    expect(counts.reduce((a, b) => a + b, 0) / counts.length).toBeLessThan(0.8 * DEFAULT_MAX_RANGES);
   });
 });

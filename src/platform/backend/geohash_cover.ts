@@ -92,6 +92,17 @@ class Circle {
     return Math.acos(Math.min(1, Math.max(-1, cos))) * EARTH_RADIUS_KM;
   }
 
+  /** The longest distance from the centre to a point of the cell, in kilometres: a corner, for cells much smaller than the earth. */
+  farthestKm(c: Cell): number {
+    const cos = Math.min(
+      this.cosTo(c.sinMin, c.cosMin, c.minLng),
+      this.cosTo(c.sinMin, c.cosMin, c.maxLng),
+      this.cosTo(c.sinMax, c.cosMax, c.minLng),
+      this.cosTo(c.sinMax, c.cosMax, c.maxLng),
+    );
+    return Math.acos(Math.min(1, Math.max(-1, cos))) * EARTH_RADIUS_KM;
+  }
+
   /** Whether every point of the cell is within reach: its farthest point is a corner, for cells this small. */
   holds(c: Cell): boolean {
     const cos = Math.min(
@@ -183,28 +194,57 @@ class CellHeap {
   }
 }
 
-/**
- * The geohash ranges whose union holds every point within `radiusKm` of the centre, in key order.
- * Cells along the circle's edge are halved, largest first, until the cells' area is within the
- * area factor of the circle's (or they reach the stored geohashes' size); then the ranges nearest in
- * key order are joined until at most `maxRanges` remain, as each gap joined adds only its own area.
- */
-export function coverCircle(center: { latitude: number; longitude: number }, radiusKm: number, options: CoverOptions = {}): GeohashRange[] {
-  const maxRanges = Math.max(1, options.maxRanges ?? DEFAULT_MAX_RANGES);
-  const areaFactor = options.areaFactor ?? DEFAULT_AREA_FACTOR;
-  const maxCells = options.maxCells ?? DEFAULT_MAX_CELLS;
-  const { latitude: lat, longitude: lng } = center;
-  // A hair beyond the radius, so rounding in the distances never loses a point on the edge.
-  const reachKm = radiusKm * (1 + 1e-9) + 0.0005;
-  const circleKm2 = 2 * Math.PI * EARTH_RADIUS_KM ** 2 * (1 - Math.cos(Math.min(Math.PI, reachKm / EARTH_RADIUS_KM)));
+/** The cell of the given key depth that starts at `lo`, its bounds found by walking its bits. */
+function cellAt(lo: number, depth: number): Cell {
+  let minLat = -90;
+  let maxLat = 90;
+  let minLng = -180;
+  let maxLng = 180;
+  for (let bit = 0; bit < depth; bit++) {
+    const isUpper = Math.floor(lo / 2 ** (KEY_BITS - 1 - bit)) % 2 === 1;
+    if (bit % 2 === 0) {
+      const mid = (minLng + maxLng) / 2;
+      if (isUpper) minLng = mid;
+      else maxLng = mid;
+    } else {
+      const mid = (minLat + maxLat) / 2;
+      if (isUpper) minLat = mid;
+      else maxLat = mid;
+    }
+  }
+  return makeCell(lo, depth, latBand(minLat, maxLat), minLng, maxLng);
+}
 
+/** The cells a run of keys [lo, hi) is made of, each as large as its alignment allows. */
+function cellsOfRun(lo: number, hi: number): Cell[] {
+  const cells: Cell[] = [];
+  let at = lo;
+  while (at < hi) {
+    let size = 1;
+    while (size * 2 <= hi - at && at % (size * 2) === 0) size *= 2;
+    cells.push(cellAt(at, KEY_BITS - Math.round(Math.log2(size))));
+    at += size;
+  }
+  return cells;
+}
+
+interface Run {
+  lo: number;
+  hi: number;
+  areaKm2: number;
+}
+
+/**
+ * The circle's cells: those along its edge halved, largest first, until their area is within the area
+ * factor of the circle's, they reach the stored geohashes' size, or there are `maxCells`; in key order.
+ */
+function refine(circle: Circle, circleKm2: number, areaFactor: number, maxCells: number): Cell[] {
   const inside: Cell[] = [];
   const edge = new CellHeap();
   let edgeKm2 = 0;
   let insideKm2 = 0;
-  const circle = new Circle(lat, lng, reachKm);
   const place = (c: Cell): void => {
-    if (circle.nearestKm(c) > reachKm) return;
+    if (circle.nearestKm(c) > circle.reachKm) return;
     // Only cells smaller than the circle can lie wholly within it.
     if (c.areaKm2 < circleKm2 && circle.holds(c)) {
       inside.push(c);
@@ -227,26 +267,95 @@ export function coverCircle(center: { latitude: number; longitude: number }, rad
     }
     for (const half of split(c)) place(half);
   }
-  const cells = [...inside, ...done, ...edge.drain()].sort((a, b) => a.lo - b.lo);
+  return [...inside, ...done, ...edge.drain()].sort((a, b) => a.lo - b.lo);
+}
 
-  const ranges: Array<{ lo: number; hi: number }> = [];
+/** Cells next to each other in key order make one run. */
+function runsOf(cells: readonly Cell[]): Run[] {
+  const runs: Run[] = [];
   for (const c of cells) {
-    const last = ranges[ranges.length - 1];
-    if (last && last.hi === c.lo) last.hi = c.hi;
-    else ranges.push({ lo: c.lo, hi: c.hi });
+    const last = runs[runs.length - 1];
+    if (last && last.hi === c.lo) {
+      last.hi = c.hi;
+      last.areaKm2 += c.areaKm2;
+    } else runs.push({ lo: c.lo, hi: c.hi, areaKm2: c.areaKm2 });
   }
-  // Joining a gap leaves the others as they were, so the smallest gaps are the ones to join.
-  const gaps = ranges.slice(1).map((r, i) => ({ at: i, size: r.lo - (ranges[i] as { hi: number }).hi }));
-  const joined = new Set(
-    gaps
-      .sort((x, y) => x.size - y.size || x.at - y.at)
-      .slice(0, Math.max(0, ranges.length - maxRanges))
-      .map((g) => g.at),
-  );
-  const merged: Array<{ lo: number; hi: number }> = [];
-  ranges.forEach((r, i) => {
-    if (i > 0 && joined.has(i - 1)) (merged[merged.length - 1] as { hi: number }).hi = r.hi;
-    else merged.push({ ...r });
+  return runs;
+}
+
+/** The runs as ranges, joined across the picked gaps. */
+function joinGaps(runs: readonly Run[], picked: readonly Gap[]): GeohashRange[] {
+  const at = new Set(picked.map((g) => g.at));
+  const joined: Run[] = [];
+  runs.forEach((r, i) => {
+    if (i > 0 && at.has(i - 1)) (joined[joined.length - 1] as Run).hi = r.hi;
+    else joined.push({ ...r });
   });
-  return merged.map((r) => toRange(r.lo, r.hi));
+  return joined.map((r) => toRange(r.lo, r.hi));
+}
+
+interface Gap {
+  /** The gap follows this run. */
+  at: number;
+  areaKm2: number;
+  /** How far from the centre its ground reaches. */
+  farKm: number;
+}
+
+/**
+ * The gaps between the runs, with their area and how far their ground reaches. A gap is a run of keys,
+ * and keys next to each other can lie far apart on the ground, so a gap small in keys may hold a dense
+ * block of the city that the search would read for nothing.
+ */
+function gapsOf(runs: readonly Run[], circle: Circle, circleKm2: number): Gap[] {
+  return runs.slice(1).map((r, i) => {
+    const cells = cellsOfRun((runs[i] as Run).hi, r.lo);
+    const areaKm2 = cells.reduce((sum, c) => sum + c.areaKm2, 0);
+    // A cell much larger than the circle reaches beyond any near ground, whatever its corners say.
+    const farKm = areaKm2 > 16 * circleKm2 ? Number.POSITIVE_INFINITY : Math.max(...cells.map((c) => circle.farthestKm(c)));
+    return { at: i, areaKm2, farKm };
+  });
+}
+
+/** How far, in radii, the ground of a gap joined to save a query may reach. */
+const NEAR_FACTOR = 1.5;
+/**
+ * Within the range budget, near gaps are still joined, smallest first, while the cover stays within
+ * this factor of the circle's area: an empty range is billed as a read, so a sparse search pays more
+ * for its queries than for the little ground they spare.
+ */
+const SPARE_AREA_FACTOR = 1.3;
+
+/**
+ * The geohash ranges whose union holds every point within `radiusKm` of the centre, in key order.
+ * Cells along the circle's edge are halved, largest first, until the cells' area is within the
+ * area factor of the circle's (or they reach the stored geohashes' size); then runs are joined across
+ * the gaps whose ground lies nearest the circle until at most `maxRanges` remain, and across further
+ * small near gaps while the cover stays within a spare factor of the circle's area.
+ */
+export function coverCircle(center: { latitude: number; longitude: number }, radiusKm: number, options: CoverOptions = {}): GeohashRange[] {
+  const maxRanges = Math.max(1, options.maxRanges ?? DEFAULT_MAX_RANGES);
+  const areaFactor = options.areaFactor ?? DEFAULT_AREA_FACTOR;
+  const { latitude: lat, longitude: lng } = center;
+  // A hair beyond the radius, so rounding in the distances never loses a point on the edge.
+  const reachKm = radiusKm * (1 + 1e-9) + 0.0005;
+  const circleKm2 = 2 * Math.PI * EARTH_RADIUS_KM ** 2 * (1 - Math.cos(Math.min(Math.PI, reachKm / EARTH_RADIUS_KM)));
+  const circle = new Circle(lat, lng, reachKm);
+
+  const runs = runsOf(refine(circle, circleKm2, areaFactor, options.maxCells ?? DEFAULT_MAX_CELLS));
+  const gaps = gapsOf(runs, circle, circleKm2);
+  // The joins the budget needs take the gaps nearest the circle, the smallest among those alike.
+  const needed = gaps
+    .slice()
+    .sort((x, y) => x.farKm - y.farKm || x.areaKm2 - y.areaKm2 || x.at - y.at)
+    .slice(0, Math.max(0, runs.length - maxRanges));
+  const picked = new Set(needed);
+  let areaKm2 = [...runs, ...needed].reduce((sum, x) => sum + x.areaKm2, 0);
+  const spare = gaps.filter((g) => !picked.has(g) && g.farKm <= reachKm * NEAR_FACTOR).sort((x, y) => x.areaKm2 - y.areaKm2 || x.at - y.at);
+  for (const g of spare) {
+    if (areaKm2 + g.areaKm2 > SPARE_AREA_FACTOR * circleKm2) break;
+    areaKm2 += g.areaKm2;
+    picked.add(g);
+  }
+  return joinGaps(runs, [...picked]);
 }

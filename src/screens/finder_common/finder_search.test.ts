@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import { globalGeneral } from '../../global_controller/global_general_controller';
 import type { HappyHourModel } from '../../data/models/happyhour_model';
 import type { PositionResult } from '../../platform/location/location_service';
@@ -453,6 +455,34 @@ describe('finder search over a city', () => {
     await eventually(() => names(c.happyHoursList).includes('Changed') && c.happyHoursList.length === expected.length);
     await settle(60);
     expect(names(c.happyHoursList)).toEqual(expected);
+  });
+
+  // The list view keeps its scroll offset only while its rows stay: an emptied list throws the user to the top.
+  it.each([
+    ['a view mark of the opened card, back from its detail', 'view mark'],
+    ['a write to another listing in the circle', 'write'],
+  ])('keeps every shown row through a snapshot after %s', async (_label, cause) => {
+    const { shown } = await storeCity();
+    const c = openVisitor();
+    await eventually(() => c.happyHoursList.length === shown.length);
+    const before = c.happyHoursList;
+    const lengths: number[] = [];
+    const stop = reaction(
+      () => c.happyHoursList,
+      (list) => lengths.push(list.length),
+    );
+    if (cause === 'view mark') {
+      c.openListing(before[60]!);
+      await navigation.back();
+    } else {
+      await store('bar2', { ...listingDoc('Bar 02', { km: 0.3 }), viewCount: 7 });
+    }
+    await eventually(() => c.happyHoursList !== before);
+    await settle(60);
+    stop();
+    expect(lengths.length).toBeGreaterThan(0);
+    expect(Math.min(...lengths)).toBe(shown.length);
+    expect(names(c.happyHoursList)).toEqual(shown);
   });
 
   it('stops growing the list once the finder is closed', async () => {

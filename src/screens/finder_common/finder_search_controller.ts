@@ -50,6 +50,8 @@ interface PendingRows {
   next: number;
   kept: HappyHourModel[];
   now: Date;
+  /** The rows the list showed when the snapshot came: they stay until as many new ones are built. */
+  hold: number;
 }
 
 export interface FinderConfig {
@@ -74,6 +76,8 @@ export abstract class FinderSearchController {
   /** Bumped by every snapshot and by the close, so an older build never touches the list. */
   private snapshotRun = 0;
   private pending: PendingRows | null = null;
+  /** Rows of the last shown build, before any filter of the subclass. */
+  private shownRows = 0;
   private readonly search = new LiveRadiusSearch((lat, lng, km, onNext, onError) =>
     this.addHappyHourProvider.fetchHourInradius(lat, lng, km).listen(onNext, onError),
   );
@@ -174,6 +178,8 @@ export abstract class FinderSearchController {
    * A city's snapshot holds thousands of listings: the rows the first screen needs are built at
    * once, the rest in slices after it is drawn, so the list only grows at its end. The order is
    * that of sorting the kept listings promoted first: each group keeps the query's order.
+   * A snapshot that follows a shown list (a view mark, any write in the circle) is built behind it
+   * and swapped in once it is as long, so a list scrolled far down keeps its place.
    */
   private handleSnapshot(docs: DocSnapshot[]): void {
     const run = ++this.snapshotRun;
@@ -181,7 +187,13 @@ export abstract class FinderSearchController {
       const promoted: DocSnapshot[] = [];
       const others: DocSnapshot[] = [];
       for (const d of docs) if (d.exists) (d.get('promoted') === true ? promoted : others).push(d);
-      this.pending = { run, queue: promoted.concat(others), next: 0, kept: [], now: services().now() };
+      const hold = this.shownRows;
+      this.pending = { run, queue: promoted.concat(others), next: 0, kept: [], now: services().now(), hold };
+      if (hold > 0) {
+        const until = Date.now() + SLICE_MS;
+        this.buildRows(run, () => Date.now() >= until);
+        return;
+      }
       this.happyHoursList = [];
       this.afterSnapshot();
       this.buildRows(run, () => this.happyHoursList.length >= FIRST_ROWS, true);
@@ -210,6 +222,7 @@ export abstract class FinderSearchController {
       // Inactive listings are never shown, so a snapshot that cannot be read shows nothing.
       this.pending = null;
       this.happyHoursList = [];
+      this.shownRows = 0;
       Logger.write(`snapshot not shown: ${String(error)}`, { isError: true });
       return;
     }
@@ -224,6 +237,9 @@ export abstract class FinderSearchController {
   }
 
   private showKept(p: PendingRows): void {
+    if (p.kept.length < p.hold && p.next < p.queue.length) return;
+    p.hold = 0;
+    this.shownRows = p.kept.length;
     this.happyHoursList = p.kept.slice();
     this.afterSnapshot();
   }

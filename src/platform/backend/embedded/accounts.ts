@@ -35,6 +35,12 @@ export interface AccountOptions {
   newUid: () => string;
   newCode: () => string;
   iterations: number;
+  /**
+   * Whether the platform's own PBKDF2 may hash, where it has one: in the browser it takes tens of
+   * milliseconds where JavaScript takes a second. In memory JavaScript hashes, on the event loop
+   * alone, so tests that drive the loop see every step.
+   */
+  usesPlatformHash?: boolean;
   clock: () => number;
 }
 
@@ -94,13 +100,13 @@ export class EmbeddedAccounts implements AccountService {
   private async makeSecret(password: string): Promise<Pick<AccountRecord, 'salt' | 'hash' | 'iterations'>> {
     const { bytesToHex, hashPassword } = await import('./password_hash');
     const salt = this.o.random(16);
-    const hash = await hashPassword(password, salt, this.o.iterations);
+    const hash = await hashPassword(password, salt, this.o.iterations, this.o.usesPlatformHash === true);
     return { salt: bytesToHex(salt), hash: bytesToHex(hash), iterations: this.o.iterations };
   }
 
   private async verify(record: AccountRecord, password: string): Promise<boolean> {
     const { hashPassword, hexToBytes } = await import('./password_hash');
-    const hash = await hashPassword(password, hexToBytes(record.salt), record.iterations);
+    const hash = await hashPassword(password, hexToBytes(record.salt), record.iterations, this.o.usesPlatformHash === true);
     return sameBytes(hash, hexToBytes(record.hash));
   }
 

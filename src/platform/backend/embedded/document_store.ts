@@ -132,6 +132,10 @@ export class EmbeddedDocumentStore implements DocumentStore {
   private readonly queryWatchers = new Map<string, Set<QueryWatcher>>();
   private readonly docWatchers = new Map<string, Set<DocWatcher>>();
   private pending: Watcher[] = [];
+  /** Set while the stored documents are read or the seed stored: watchers deliver once it settles. */
+  private loading: Promise<void> | null = null;
+  /** Why the stored documents could not be read: every later operation fails with it. */
+  private loadFailure: BackendError | null = null;
   private isFlushScheduled = false;
   private versionSeq = 0;
 
@@ -215,6 +219,45 @@ export class EmbeddedDocumentStore implements DocumentStore {
     });
   }
 
+  /** Every read and write waits in the one queue, behind the stored documents' arrival. */
+  private run<T>(task: () => T | Promise<T>): Promise<T> {
+    return this.queue.run(() => {
+      if (this.loadFailure) throw this.loadFailure;
+      return task();
+    });
+  }
+
+  /**
+   * Takes the stored documents when `entries` arrives. It takes its place in the queue at once, so
+   * start-up goes on while they are read and every read or write asked later waits for them.
+   */
+  restoreLater(entries: Promise<ReadonlyArray<readonly [collection: string, id: string, text: string]>>): Promise<void> {
+    const done = this.queue.run(async () => {
+      try {
+        for (const [collection, id, text] of await entries) this.restoreEncoded(collection, id, text);
+      } catch (error) {
+        this.loadFailure = new BackendError('unavailable', `The stored documents could not be read: ${String(error)}`);
+        throw this.loadFailure;
+      }
+    });
+    this.holdWatchers(done);
+    return done;
+  }
+
+  /** Watchers opened before `task` settles get their first snapshot after it, not an empty one before. */
+  private holdWatchers(task: Promise<unknown>): void {
+    const settled = Promise.all([this.loading, task.catch(() => undefined)]).then(() => undefined);
+    this.loading = settled;
+    void settled.then(() => {
+      if (this.loading === settled) this.loading = null;
+    });
+  }
+
+  /** Builds the ordered index of a field ahead of the first query that walks it. */
+  prepareIndex(collection: string, field: string): void {
+    this.loaded(collection)?.indexFor(field);
+  }
+
   count(collection: string): number {
     return this.loaded(collection)?.docs.size ?? 0;
   }
@@ -222,7 +265,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
   /** Writes many documents in one persisted batch (used for the first-run seed). */
   async putMany(collection: string, docs: ReadonlyArray<{ id: string; data: DocData }>, extra: readonly PersistChange[] = []): Promise<void> {
     const prepared = this.prepareMany(collection, docs);
-    await this.queue.run(() => this.storeMany(collection, prepared, extra));
+    await this.run(() => this.storeMany(collection, prepared, extra));
   }
 
   /**
@@ -231,10 +274,12 @@ export class EmbeddedDocumentStore implements DocumentStore {
    */
   seed(collection: string, load: () => Promise<ReadonlyArray<{ id: string; data: DocData }>>, extra: readonly PersistChange[] = []): Promise<void> {
     validateCollection(collection);
-    return this.queue.run(async () => {
+    const done = this.run(async () => {
       const docs = this.count(collection) === 0 ? await load() : [];
       await this.storeMany(collection, this.prepareMany(collection, docs), extra);
     });
+    this.holdWatchers(done);
+    return done;
   }
 
   private prepareMany(collection: string, docs: ReadonlyArray<{ id: string; data: DocData }>): Array<{ id: string; data: MapValue }> {
@@ -251,7 +296,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
   }
 
   get(collection: string, id: string): Promise<DocSnapshot> {
-    return this.queue.run(() => {
+    return this.run(() => {
       validateCollection(collection);
       validateSegment(id, 'document id');
       return new EmbeddedDocSnapshot(id, this.loaded(collection)?.docs.get(id));
@@ -281,7 +326,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
 
   /** Computes every write against the state the earlier ones left, then persists and applies them together. */
   batch(writes: readonly WriteOp[]): Promise<void> {
-    return this.queue.run(async () => {
+    return this.run(async () => {
       const next = new Map<string, { collection: string; id: string; data: MapValue | undefined }>();
       const current = (collection: string, id: string): MapValue | undefined => {
         const key = docKey(collection, id);
@@ -313,7 +358,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
   }
 
   private commit(collection: string, id: string, compute: (before: StoredDoc | undefined) => MapValue | undefined): Promise<void> {
-    return this.queue.run(async () => {
+    return this.run(async () => {
       validateCollection(collection);
       validateSegment(id, 'document id');
       const before = this.loaded(collection)?.docs.get(id);
@@ -372,41 +417,47 @@ export class EmbeddedDocumentStore implements DocumentStore {
   async query(spec: QuerySpec): Promise<QuerySnapshot> {
     const q = compileQuery(spec);
     validateCollection(q.collection);
-    return this.queue.run(() => querySnapshot(evaluate(q, this.state(q.collection))));
+    return this.run(() => querySnapshot(evaluate(q, this.state(q.collection))));
   }
 
   watchDoc(
     collection: string,
     id: string,
     onNext: (snap: DocSnapshot) => void,
-    _onError?: (error: BackendError) => void,
+    onError?: (error: BackendError) => void,
   ): Unsubscribe {
     validateCollection(collection);
     validateSegment(id, 'document id');
     const key = docKey(collection, id);
     const w = new DocWatcher(id, () => this.loaded(collection)?.docs.get(id), onNext);
-    return this.register(this.docWatchers, key, w);
+    return this.register(this.docWatchers, key, w, onError);
   }
 
   watchQuery(
     spec: QuerySpec,
     onNext: (snap: QuerySnapshot) => void,
-    _onError?: (error: BackendError) => void,
+    onError?: (error: BackendError) => void,
   ): Unsubscribe {
     const q = compileQuery(spec);
     validateCollection(q.collection);
     const w = new QueryWatcher(q, () => this.state(q.collection), onNext);
-    return this.register(this.queryWatchers, q.collection, w);
+    return this.register(this.queryWatchers, q.collection, w, onError);
   }
 
-  private register<W extends Watcher>(map: Map<string, Set<W>>, key: string, w: W): Unsubscribe {
+  private register<W extends Watcher>(map: Map<string, Set<W>>, key: string, w: W, onError?: (error: BackendError) => void): Unsubscribe {
     let set = map.get(key);
     if (!set) {
       set = new Set();
       map.set(key, set);
     }
     set.add(w);
-    this.schedule(w);
+    const start = (): void => {
+      if (!w.active) return;
+      if (this.loadFailure) onError?.(this.loadFailure);
+      else this.schedule(w);
+    };
+    if (this.loading) void this.loading.then(start);
+    else start();
     return () => {
       w.active = false;
       const current = map.get(key);

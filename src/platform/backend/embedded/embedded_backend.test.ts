@@ -1,8 +1,12 @@
+import { queryRadius } from '../geo_query';
 import { GeoPoint, Timestamp } from '../port';
 import { createEmbeddedBackend } from './embedded_backend';
 import type { EmbeddedBackend, EmbeddedOptions } from './embedded_backend';
 import * as codec from './persistence/codec';
 import { MemoryKvDriver } from './persistence/kv_driver';
+import type { KeyPart } from './persistence/kv_driver';
+import { Persistor } from './persistence/persistor';
+import { OrderedIndex } from './ordered_index';
 import { seedListings } from './seed_listings';
 import { codeOf } from '../contract/recorder';
 
@@ -234,6 +238,100 @@ describe('opening a large store', () => {
     expect(docs).toHaveLength(600);
     expect(docs.find((d) => d.id === 'l3')?.data()?.businessName).toBe('Renamed');
     expect((await backend.db.get('users', 'u1')).data()).toEqual({ name: 'Ann' });
+  });
+
+  /** The store's documents arrive only when the test lets them; accounts and the session at once. */
+  class HeldDocumentsDriver extends MemoryKvDriver {
+    release: () => void = () => undefined;
+    fail: (error: Error) => void = () => undefined;
+    private readonly gate = new Promise<void>((resolve, reject) => {
+      this.release = resolve;
+      this.fail = reject;
+    });
+
+    override loadAll(part?: KeyPart): Promise<Array<[string, string]>> {
+      const entries = super.loadAll(part);
+      // A read of every entry holds the documents too.
+      return part?.isOutside ? entries : this.gate.then(() => entries);
+    }
+  }
+
+  async function heldCopyOf(driver: MemoryKvDriver): Promise<HeldDocumentsDriver> {
+    const held = new HeldDocumentsDriver();
+    for (const [key, value] of driver.entries) held.entries.set(key, value);
+    return held;
+  }
+
+  it('opens with the signed-in user while the documents are still read, and what asks for them waits', async () => {
+    const driver = await storeOf(5);
+    const user = await (await opener(driver)()).auth.createUser('ann@example.com', 'secret-1');
+    const held = await heldCopyOf(driver);
+    const backend = await opener(held)();
+    expect(backend.auth.currentUser()).toEqual(user);
+    let isAnswered = false;
+    const query = backend.db.query({ collection: 'happyhours' }).then((snap) => {
+      isAnswered = true;
+      return snap;
+    });
+    const deliveries: number[] = [];
+    const stop = backend.db.watchQuery({ collection: 'happyhours' }, (snap) => deliveries.push(snap.docs.length));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // An empty first snapshot would show a city with no listings.
+    expect({ isAnswered, deliveries }).toEqual({ isAnswered: false, deliveries: [] });
+    held.release();
+    expect((await query).docs).toHaveLength(5);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    stop();
+    expect(deliveries).toEqual([5]);
+  });
+
+  it('fails every document read and write, never an empty success, when the documents cannot be read', async () => {
+    const held = await heldCopyOf(await storeOf(2));
+    const backend = await opener(held)();
+    const errors: string[] = [];
+    backend.db.watchQuery({ collection: 'happyhours' }, () => errors.push('delivered'), (error) => errors.push(error.code));
+    held.fail(new Error('read failed'));
+    expect(await codeOf(backend.db.query({ collection: 'happyhours' }))).toBe('unavailable');
+    expect(await codeOf(backend.db.get('users', 'u1'))).toBe('unavailable');
+    expect(await codeOf(backend.db.set('users', 'u2', { name: 'Bo' }))).toBe('unavailable');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(errors).toEqual(['unavailable']);
+    expect(held.entries.has(Persistor.key('doc', 'users', 'u2'))).toBe(false);
+  });
+
+  it('splits the stored keys into the documents and the rest, each key in exactly one', async () => {
+    const driver = new MemoryKvDriver();
+    const keys = [
+      Persistor.key('doc', 'happyhours', 'a'),
+      Persistor.key('doc', 'users', '\uffffodd'),
+      Persistor.key('docs', 'x'),
+      Persistor.key('user', 'u1'),
+      Persistor.key('session'),
+      Persistor.key('meta', 'seeded'),
+    ];
+    for (const key of keys) driver.entries.set(key, '{}');
+    const part = Persistor.kindPart('doc');
+    const inside = (await driver.loadAll(part)).map(([k]) => k);
+    const outside = (await driver.loadAll({ ...part, isOutside: true })).map(([k]) => k);
+    expect(inside.sort()).toEqual(keys.slice(0, 2).sort());
+    expect(outside.sort()).toEqual(keys.slice(2).sort());
+  });
+
+  it('builds the listings\' geohash index after a start, so the first radius search waits for none', async () => {
+    const driver = await storeOf(30);
+    const build = jest.spyOn(OrderedIndex, 'build');
+    try {
+      const backend = await opener(driver)();
+      for (let i = 0; i < 200 && build.mock.calls.length === 0; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+      // The backend that stored the listings builds its own as well.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const built = build.mock.calls.length;
+      expect(built).toBeGreaterThan(0);
+      expect(await queryRadius(backend.db, { collection: 'happyhours', center: { latitude: 30.26, longitude: -97.74 }, radiusKm: 5 })).toHaveLength(30);
+      expect(build).toHaveBeenCalledTimes(built);
+    } finally {
+      build.mockRestore();
+    }
   });
 
   it('skips an unreadable stored document and opens the rest', async () => {

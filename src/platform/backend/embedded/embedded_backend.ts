@@ -90,11 +90,25 @@ export async function createEmbeddedBackend(options: EmbeddedOptions): Promise<E
     newUid: makeIdGenerator(random, 28),
     newCode: makeIdGenerator(random, 32),
     iterations: options.hashIterations ?? DEFAULT_ITERATIONS[options.persistence],
+    usesPlatformHash: options.persistence !== 'memory',
     clock: options.clock ?? (() => Date.now()),
   });
   const db = new EmbeddedDocumentStore(persistor, new WriteQueue(), newId, claimGuard());
   const files = new EmbeddedFiles(persistor, new WriteQueue());
-  const { isSeeded } = load(await persistor.loadAll(), db, accounts, files);
+  // Accounts, the session and files are read before going on; the documents, a city's listings, are
+  // read meanwhile, and whatever asks for a document waits for them.
+  const documents = Persistor.kindPart('doc');
+  const records = persistor.loadAll({ ...documents, isOutside: true });
+  // Asked after the records, so the store answers them first.
+  const stored = records.then(() => persistor.loadAll(documents));
+  const restored = db.restoreLater(stored.then((entries) => entries.flatMap(([[, collection, id], text]) => (collection !== undefined && id !== undefined ? [[collection, id, text] as const] : []))));
+  // The first screen draws while the stored documents decode; a query that comes first decodes its collection at once.
+  restored.then(
+    // The radius search walks the listings' geohash index; built here, the finder's first opening does not wait for it.
+    () => db.decodeInBackground().then(() => db.prepareIndex(SEED_COLLECTION, 'position.geohash')),
+    (error: unknown) => Logger.write(`stored documents not read: ${String(error)}`, { isError: true }),
+  );
+  const { isSeeded } = load(await records, db, accounts, files);
   if (options.seed && !isSeeded) {
     // Only a first start needs the seed, so it is not part of the first bundle. Start-up does not
     // wait for it: every read queues behind it, and live queries see it arrive. One that fails is
@@ -103,8 +117,6 @@ export async function createEmbeddedBackend(options: EmbeddedOptions): Promise<E
       (error: unknown) => Logger.write(`seed listings not stored: ${String(error)}`, { isError: true }),
     );
   }
-  // The first screen draws while the stored documents decode; a query that comes first decodes its collection at once.
-  void db.decodeInBackground();
   if (options.persistence === 'web') {
     exposeOutbox(accounts);
     exposeOutsideApprover(db);

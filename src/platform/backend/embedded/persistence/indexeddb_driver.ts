@@ -1,7 +1,7 @@
 import { Logger } from '../../../../logger';
 import { BackendError } from '../../port';
 import { storeStatus, type StoreStatus } from '../../store_status';
-import type { KvChange, KvDriver } from './kv_driver';
+import type { KeyPart, KvChange, KvDriver } from './kv_driver';
 
 const STORE = 'kv';
 const VERSION = 1;
@@ -98,10 +98,16 @@ export class IndexedDbDriver implements KvDriver {
     return new IndexedDbDriver(db, status);
   }
 
-  async loadAll(): Promise<Array<[string, string]>> {
+  async loadAll(part?: KeyPart): Promise<Array<[string, string]>> {
     const store = this.db.transaction(STORE, 'readonly').objectStore(STORE);
-    const [keys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
-    return keys.map((k, i) => [String(k), String(values[i])]);
+    const read = async (range?: IDBKeyRange): Promise<Array<[string, string]>> => {
+      const [keys, values] = await Promise.all([request(store.getAllKeys(range)), request(store.getAll(range))]);
+      return keys.map((k, i) => [String(k), String(values[i])]);
+    };
+    if (!part) return read();
+    if (!part.isOutside) return read(IDBKeyRange.bound(part.from, part.to, false, true));
+    const [before, after] = await Promise.all([read(IDBKeyRange.upperBound(part.from, true)), read(IDBKeyRange.lowerBound(part.to))]);
+    return before.concat(after);
   }
 
   write(changes: readonly KvChange[]): Promise<void> {

@@ -1,4 +1,4 @@
-import type { KvChange, KvDriver } from './kv_driver';
+import type { KeyPart, KvChange, KvDriver } from './kv_driver';
 
 /** One record change: its key parts and a maker of its text, or null to remove it. */
 export type PersistChange = readonly [string[], (() => string) | null];
@@ -24,10 +24,17 @@ export class Persistor {
     }
   }
 
-  async loadAll(): Promise<Array<[string[], string]>> {
+  /** The keys whose first part is `kind`, as a part of the driver's keys. */
+  static kindPart(kind: string): KeyPart {
+    // A key is the JSON text of its parts, so every key of the kind starts with this text.
+    const from = `${JSON.stringify([kind]).slice(0, -1)},`;
+    return { from, to: `${from}\uffff` };
+  }
+
+  async loadAll(part?: KeyPart): Promise<Array<[string[], string]>> {
     if (!this.driver) return [];
     const out: Array<[string[], string]> = [];
-    for (const [key, value] of await this.driver.loadAll()) {
+    for (const [key, value] of await this.driver.loadAll(part)) {
       const parts = Persistor.parseKey(key);
       if (parts) out.push([parts, value]);
     }

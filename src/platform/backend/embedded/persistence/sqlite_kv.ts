@@ -1,10 +1,10 @@
-import type { KvChange, KvDriver } from './kv_driver';
+import type { KeyPart, KvChange, KvDriver } from './kv_driver';
 
 /** What the driver uses of an expo-sqlite database; tests hand in their own. */
 export interface SqliteConnection {
   execAsync(source: string): Promise<void>;
   runAsync(source: string, ...params: string[]): Promise<unknown>;
-  getAllAsync<T>(source: string): Promise<T[]>;
+  getAllAsync<T>(source: string, ...params: string[]): Promise<T[]>;
 }
 
 /**
@@ -23,9 +23,13 @@ export class SqliteKvDriver implements KvDriver {
     return new SqliteKvDriver(db);
   }
 
-  loadAll(): Promise<Array<[string, string]>> {
+  loadAll(part?: KeyPart): Promise<Array<[string, string]>> {
     return this.inTurn(async () => {
-      const rows = await this.db.getAllAsync<{ k: string; v: string }>('SELECT k, v FROM kv');
+      const rows = !part
+        ? await this.db.getAllAsync<{ k: string; v: string }>('SELECT k, v FROM kv')
+        : part.isOutside
+          ? await this.db.getAllAsync<{ k: string; v: string }>('SELECT k, v FROM kv WHERE k < ? OR k >= ?', part.from, part.to)
+          : await this.db.getAllAsync<{ k: string; v: string }>('SELECT k, v FROM kv WHERE k >= ? AND k < ?', part.from, part.to);
       return rows.map((r): [string, string] => [r.k, r.v]);
     });
   }
