@@ -37,11 +37,24 @@ import { EditController } from '../../src/screens/happyhour_edit_screen/edit_scr
 import { MyProfileController } from '../../src/screens/my_profile/my_profile_controller';
 import { ClaimReportController } from '../../src/screens/account_business/claim_report/clain_controller';
 import { lostAnswer } from '../../src/data/test_support/write_faults';
+import type * as KeptWrite from '../../src/global_controller/form_support/kept_write';
 import { ReportController } from '../../src/screens/report/report_controller';
 import { createTestServices, type TestServices } from '../test_services';
 
 // Sign-ups, sign-ins and writes each take a round trip to the emulators.
 jest.setTimeout(60_000);
+
+// While the rest of the checks load the machine the emulators can take seconds to answer: here a
+// write is waited for until it is answered, never taken for one kept on a phone without a line.
+jest.mock('../../src/global_controller/form_support/kept_write', () => {
+  const actual = jest.requireActual<typeof KeptWrite>('../../src/global_controller/form_support/kept_write');
+  return {
+    ...actual,
+    waitForWrite: (write: Promise<unknown>, onLateFailure: (error: unknown) => void, waitMs = SLOW_EMULATOR_WAIT_MS) =>
+      actual.waitForWrite(write, onLateFailure, waitMs),
+  };
+});
+const SLOW_EMULATOR_WAIT_MS = 45_000;
 
 const Blank = () => null;
 const PASSWORD = 'happy-Hour-8';
@@ -105,6 +118,12 @@ describeFlows(title, () => {
     general.errorSnackbar = (message, title) => {
       errors.push(`${title}: ${message}`);
       show(message, title);
+    };
+    // A write the wait gave up on is no answer either: the flow's checks would read what is not stored yet.
+    const inform = general.infoSnackbar.bind(general);
+    general.infoSnackbar = (message, title) => {
+      if (message.includes('kept on this phone')) errors.push(`${title}: ${message}`);
+      return inform(message, title);
     };
     app = { s, auth, errors };
     void navigation.push('/home');
