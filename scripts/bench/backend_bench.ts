@@ -146,11 +146,33 @@ async function timed<T>(task: () => Promise<T>): Promise<[number, T]> {
   return [now() - start, result];
 }
 
-/** Median time of a task over interleaved runs, so a slow moment of the machine touches every case alike. */
+/** Median time of a task over repeated runs. */
 async function medianMs(runs: number, task: () => Promise<unknown>): Promise<number> {
   const samples: number[] = [];
   for (let i = 0; i < runs; i++) samples.push((await timed(task))[0]);
   return median(samples);
+}
+
+/**
+ * The scan's time over the search's, judged as the median of rounds that each time both side by
+ * side: a slow moment of a loaded machine then slows both halves of one round, not one side of all.
+ */
+async function pairedSpeedup(
+  rounds: number,
+  search: () => Promise<unknown>,
+  scan: () => Promise<unknown>,
+): Promise<{ ms: number; scanMs: number; speedup: number }> {
+  const searches: number[] = [];
+  const scans: number[] = [];
+  const ratios: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    const ms = await medianMs(3, search);
+    const scanMs = (await timed(scan))[0];
+    searches.push(ms);
+    scans.push(scanMs);
+    ratios.push(scanMs / ms);
+  }
+  return { ms: median(searches), scanMs: median(scans), speedup: median(ratios) };
 }
 
 /** Time from a write until every one of the live searches that cover it has its new result. */
@@ -419,9 +441,11 @@ export async function run(): Promise<void> {
   const big = (stores[stores.length - 1] as (typeof stores)[number]).backend;
   for (const radiusKm of RADII_KM) {
     const matches = (await firstHits(big, METRO, radiusKm)).length;
-    const ms = await medianMs(radiusKm === RADII_KM[0] ? 9 : 1, () => firstHits(big, METRO, radiusKm));
-    const scanMs = await medianMs(radiusKm === RADII_KM[0] ? 3 : 1, () => fullScan(big, METRO, radiusKm));
-    const speedup = scanMs / ms;
+    const { ms, scanMs, speedup } = await pairedSpeedup(
+      radiusKm === RADII_KM[0] ? 7 : 1,
+      () => firstHits(big, METRO, radiusKm),
+      () => fullScan(big, METRO, radiusKm),
+    );
     // A scan reads every listing and the search each match at least once, so the gain can pass
     // 100x only where the circle holds well under a hundredth of them.
     const isJudged = matches < LARGEST / 200;
@@ -429,6 +453,7 @@ export async function run(): Promise<void> {
     isOk &&= isSpeedupOk;
     console.log(
       `full scan / ${radiusKm} km search at ${LARGEST} even listings (${matches} matches): ${speedup.toFixed(1)}x ` +
+        `(scan ${fmt(scanMs)}, search ${fmt(ms)}) ` +
         (isJudged ? `(at least ${MIN_SPEEDUP}x) ${isSpeedupOk ? 'within the limit' : 'OVER THE LIMIT'}` : '(over 1/200 of the listings: not judged)'),
     );
   }

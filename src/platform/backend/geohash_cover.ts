@@ -15,6 +15,9 @@ const RAD = Math.PI / 180;
 /** Stored geohashes have nine characters: no cell may be finer than theirs. */
 export const KEY_CHARS = 9;
 const KEY_BITS = KEY_CHARS * 5;
+/** 2^n for every bit position of a key: looked up, as the cover takes them thousands of times a search. */
+const POW2 = Array.from({ length: KEY_BITS + 1 }, (_, n) => 2 ** n);
+const TWO_32 = 2 ** 32;
 
 export interface CoverOptions {
   /** Range queries one search may run. */
@@ -118,7 +121,7 @@ class Circle {
 function makeCell(lo: number, depth: number, lat: [number, number, number, number, number, number], minLng: number, maxLng: number): Cell {
   const [minLat, maxLat, sinMin, cosMin, sinMax, cosMax] = lat;
   const areaKm2 = EARTH_RADIUS_KM * EARTH_RADIUS_KM * (maxLng - minLng) * RAD * Math.abs(sinMax - sinMin);
-  return { lo, hi: lo + 2 ** (KEY_BITS - depth), depth, minLat, maxLat, minLng, maxLng, sinMin, cosMin, sinMax, cosMax, areaKm2 };
+  return { lo, hi: lo + (POW2[KEY_BITS - depth] as number), depth, minLat, maxLat, minLng, maxLng, sinMin, cosMin, sinMax, cosMax, areaKm2 };
 }
 
 function latBand(minLat: number, maxLat: number): [number, number, number, number, number, number] {
@@ -140,7 +143,7 @@ function split(c: Cell): [Cell, Cell] {
 
 function keyText(key: number): string {
   let text = '';
-  for (let i = KEY_CHARS - 1; i >= 0; i--) text += BASE32[Math.floor(key / 2 ** (i * 5)) % 32];
+  for (let i = KEY_CHARS - 1; i >= 0; i--) text += BASE32[Math.floor(key / (POW2[i * 5] as number)) % 32];
   return text;
 }
 
@@ -201,7 +204,7 @@ function cellAt(lo: number, depth: number): Cell {
   let minLng = -180;
   let maxLng = 180;
   for (let bit = 0; bit < depth; bit++) {
-    const isUpper = Math.floor(lo / 2 ** (KEY_BITS - 1 - bit)) % 2 === 1;
+    const isUpper = Math.floor(lo / (POW2[KEY_BITS - 1 - bit] as number)) % 2 === 1;
     if (bit % 2 === 0) {
       const mid = (minLng + maxLng) / 2;
       if (isUpper) minLng = mid;
@@ -220,12 +223,22 @@ function cellsOfRun(lo: number, hi: number): Cell[] {
   const cells: Cell[] = [];
   let at = lo;
   while (at < hi) {
-    let size = 1;
-    while (size * 2 <= hi - at && at % (size * 2) === 0) size *= 2;
-    cells.push(cellAt(at, KEY_BITS - Math.round(Math.log2(size))));
-    at += size;
+    // The largest block that starts at `at` on its own alignment and still ends within the run.
+    let bits = Math.min(trailingZeros(at), Math.floor(Math.log2(hi - at)));
+    // log2 rounds up just below a power of two.
+    if ((POW2[bits] as number) > hi - at) bits -= 1;
+    cells.push(cellAt(at, KEY_BITS - bits));
+    at += POW2[bits] as number;
   }
   return cells;
+}
+
+/** Trailing zero bits of a key (all of them for 0), keys being wider than 32 bits. */
+function trailingZeros(key: number): number {
+  const low = key % TWO_32;
+  if (low !== 0) return 31 - Math.clz32(low & -low);
+  const high = Math.floor(key / TWO_32);
+  return high === 0 ? KEY_BITS : 32 + 31 - Math.clz32(high & -high);
 }
 
 interface Run {
