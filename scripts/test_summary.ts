@@ -30,7 +30,7 @@ interface JestReport {
     name: string;
     status: string;
     message?: string;
-    assertionResults: Array<{ fullName: string; title: string; ancestorTitles: string[]; status: string }>;
+    assertionResults: Array<{ fullName: string; title: string; ancestorTitles: string[]; status: string; failureMessages?: string[] }>;
   }>;
 }
 
@@ -52,6 +52,16 @@ function readJson<T>(path: string): T | null {
   return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as T) : null;
 }
 
+const SHOWN_FAILURE_LINES = 14;
+
+/** The head of a failure's message, so a run whose log is cut still says why a test failed. */
+function firstLines(messages: string[]): string {
+  const lines = messages.join('\n').replace(/\u001b\[[0-9;]*m/g, '').split('\n').filter((l) => l.trim() !== '');
+  if (lines.length === 0) return '';
+  const shown = lines.slice(0, SHOWN_FAILURE_LINES).map((l) => `\n      ${l.trimEnd()}`).join('');
+  return lines.length > SHOWN_FAILURE_LINES ? `${shown}\n      ...` : shown;
+}
+
 export function jestCounts(report: JestReport): Counts {
   const failures: string[] = [];
   const skips: string[] = [];
@@ -62,7 +72,7 @@ export function jestCounts(report: JestReport): Counts {
     }
     const failedTests = file.assertionResults.filter((t) => t.status === 'failed');
     const name = relative(process.cwd(), file.name);
-    for (const t of failedTests) failures.push(`${name}: ${t.fullName}`);
+    for (const t of failedTests) failures.push(`${name}: ${t.fullName}${firstLines(t.failureMessages ?? [])}`);
     // A file that fails before its tests run (a syntax or import error) has no failed test of its own.
     if (file.status === 'failed' && failedTests.length === 0) failures.push(`${name}: failed to run`);
   }

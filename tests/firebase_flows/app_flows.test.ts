@@ -99,7 +99,7 @@ describeFlows(title, () => {
   });
 
   beforeEach(async () => {
-    await env.clearFirestore();
+    await clearDocuments(env);
     // Pictures go to the embedded file store: no Storage emulator runs on every machine.
     const files = (await createEmbeddedBackend({ persistence: 'memory', seed: false })).files;
     const s = await createTestServices({ backend: await startRulesBackend(files), now: new Date(2026, 11, 21, 18, 0) });
@@ -619,6 +619,22 @@ describeFlows(title, () => {
     expect(app.auth.user.firstName).toBe('Annie');
   });
 });
+
+/**
+ * The emulator can fail a clear with a 500 when one of the earlier tests' live queries closes while
+ * it tells them of the deletions; the clear itself is safe to send again.
+ */
+async function clearDocuments(env: RulesTestEnvironment, attempts = 5): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await env.clearFirestore();
+      return;
+    } catch (error) {
+      if (attempt >= attempts) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100 * attempt));
+    }
+  }
+}
 
 function splitHost(value: string): { host: string; port: number } {
   const at = value.lastIndexOf(':');
