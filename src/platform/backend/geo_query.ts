@@ -1,6 +1,7 @@
 import { distanceBetween } from 'geofire-common';
 
 import { coverCircle } from './geohash_cover';
+import { orderHead } from './nearest_first';
 import { BackendError, GeoPoint } from './port';
 import type { DocSnapshot, DocumentStore, QuerySpec, Unsubscribe, WhereClause } from './port';
 
@@ -12,6 +13,8 @@ export interface RadiusQuery {
   field?: string;
   /** Equality conditions every hit must meet as well. */
   where?: WhereClause[];
+  /** Orders only this many of the nearest hits, at the front; the rest follow in no order (see NearestFirst). */
+  orderedHead?: number;
 }
 
 export interface RadiusHit {
@@ -64,7 +67,7 @@ function readGeopoint(doc: DocSnapshot, field: string): GeoPoint | null {
   return p && isCoordinate(p.latitude, 90) && isCoordinate(p.longitude, 180) ? new GeoPoint(p.latitude, p.longitude) : null;
 }
 
-/** Merges the ranges' documents by id, keeps those within the tolerance, nearest first (ties by id). */
+/** Merges the ranges' documents by id, keeps those within the tolerance, nearest first (ties by id) as far as asked. */
 function mergeHits(q: RadiusQuery, ranges: ReadonlyArray<readonly DocSnapshot[]>): RadiusHit[] {
   const field = q.field ?? 'position';
   const center: [number, number] = [q.center.latitude, q.center.longitude];
@@ -79,12 +82,7 @@ function mergeHits(q: RadiusQuery, ranges: ReadonlyArray<readonly DocSnapshot[]>
     const distanceKm = distanceBetween(center, [point.latitude, point.longitude]);
     if (distanceKm <= limitKm) hits.push({ doc, distanceKm });
   }
-  return hits.sort(nearestFirst);
-}
-
-function nearestFirst(a: RadiusHit, b: RadiusHit): number {
-  if (a.distanceKm !== b.distanceKm) return a.distanceKm - b.distanceKm;
-  return a.doc.id < b.doc.id ? -1 : a.doc.id > b.doc.id ? 1 : 0;
+  return orderHead(hits, q.orderedHead ?? hits.length);
 }
 
 function asBackendError(error: unknown): BackendError {

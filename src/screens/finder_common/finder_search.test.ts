@@ -361,7 +361,7 @@ describe('finder search', () => {
   });
 
   it('ends loading with a message when the live query fails', async () => {
-    const failing = jest.spyOn(AddHappyHourProvider.prototype, 'fetchHourInradius').mockReturnValue({
+    const failing = jest.spyOn(AddHappyHourProvider.prototype, 'fetchNearestInRadius').mockReturnValue({
       listen: (_onNext, onError) => {
         setTimeout(() => onError?.(new BackendError('unavailable')), 0);
         return () => {};
