@@ -59,6 +59,18 @@ function geopointOf(doc: DocSnapshot, field: string): GeoPoint | null {
   return point;
 }
 
+/**
+ * Reads the point of every document of a collection that has one, a slice at a time, so that a
+ * city's first search finds its thousands read already. Resolves when all are read.
+ */
+export async function preparePoints(db: DocumentStore, collection: string, field = 'position', slice = 500): Promise<void> {
+  const { docs } = await db.query({ collection, orderBy: [{ field: `${field}.geohash` }] });
+  for (let i = 0; i < docs.length; i += slice) {
+    for (const doc of docs.slice(i, i + slice)) geopointOf(doc, field);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
 function readGeopoint(doc: DocSnapshot, field: string): GeoPoint | null {
   // One field, not the whole document: a city's search reads thousands.
   const node = doc.get(`${field}.geopoint`);

@@ -53,15 +53,9 @@ class RowQueue {
   private promotedAt = 0;
   private hitAt = 0;
   private readonly promoted: RadiusHit[] = [];
-  private readonly isPromoted = new Set<DocSnapshot>();
 
   constructor(private readonly hits: NearestFirst<RadiusHit>) {
-    for (const hit of hits.unordered) {
-      if (hit.doc.exists && hit.doc.get('promoted') === true) {
-        this.promoted.push(hit);
-        this.isPromoted.add(hit.doc);
-      }
-    }
+    for (const hit of hits.unordered) if (isPromoted(hit.doc)) this.promoted.push(hit);
     this.promoted.sort(nearestFirst);
   }
 
@@ -74,11 +68,15 @@ class RowQueue {
     while (docs.length < count && this.promotedAt < this.promoted.length) docs.push((this.promoted[this.promotedAt++] as RadiusHit).doc);
     while (docs.length < count && this.hitAt < this.hits.length) {
       const end = Math.min(this.hits.length, this.hitAt + count - docs.length);
-      for (const { doc } of this.hits.slice(this.hitAt, end)) if (doc.exists && !this.isPromoted.has(doc)) docs.push(doc);
+      for (const { doc } of this.hits.slice(this.hitAt, end)) if (doc.exists && !isPromoted(doc)) docs.push(doc);
       this.hitAt = end;
     }
     return docs;
   }
+}
+
+function isPromoted(doc: DocSnapshot): boolean {
+  return doc.exists && doc.get('promoted') === true;
 }
 
 /** A snapshot whose rows are still being built. */
