@@ -22,9 +22,9 @@ import { uploadMicros } from './storage_names';
 import { USERS } from './user_provider';
 
 export const HAPPYHOURS = 'happyhours';
+export const NEW_HAPPY_HOUR_ID_KEY = 'newHappyHourId';
 /** How many of the nearest listings a search orders before it delivers: more than a screenful of cards. */
 const ORDERED_AT_ONCE = 64;
-export const NEW_HAPPY_HOUR_ID_KEY = 'newHappyHourId';
 
 export const LISTING_IMAGE_FOLDERS = {
   menu: 'menu_images/',
