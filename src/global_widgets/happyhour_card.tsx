@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { AppColors } from '../core/colors';
 import { H, W } from '../core/size';
+import { useOnePressPerDoubleTap } from '../platform/navigation/tap_guard';
 import { AppIcon } from './app_icon';
 import { appImage } from './app_images';
 import { hasImage, NetworkImage } from './network_image';
@@ -197,6 +198,8 @@ export function ClaimedHappyhourCard({
   promoted: boolean;
   testID?: string;
 }) {
+  // The control stays under the finger as it switches: a double tap must not switch it back.
+  const promote = useOnePressPerDoubleTap(onPromote);
   return (
     <View style={[styles.card, styles.row]} testID={testID}>
       <Pressable
@@ -225,7 +228,7 @@ export function ClaimedHappyhourCard({
       </View>
       <View style={styles.controls}>
         <Pressable
-          onPress={onPromote}
+          onPress={promote}
           testID={testID ? `${testID}.promote` : undefined}
           style={[styles.disc, promoted && styles.promotedDisc]}
           hitSlop={4}

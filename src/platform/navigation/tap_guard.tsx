@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 /**
@@ -89,6 +89,21 @@ function useOpeningTap(isGuarding: boolean) {
     return true;
   };
   return { opener, capture };
+}
+
+/**
+ * A press handler for a control that stays where it is (a toggle): it takes the first press of a
+ * double tap and lets the second go, which would otherwise switch straight back. A press after a
+ * double tap's interval is a press of its own.
+ */
+export function useOnePressPerDoubleTap(onPress: () => void): () => void {
+  const takenAt = useRef<number | null>(null);
+  return () => {
+    const now = Date.now();
+    if (takenAt.current !== null && now - takenAt.current < DOUBLE_TAP_MS) return;
+    takenAt.current = now;
+    onPress();
+  };
 }
 
 /** Marks the spot that takes no tap yet; it takes no touch itself. */
