@@ -13,6 +13,7 @@ import { createTestServices, type TestServices } from '../../../../tests/test_se
 import { picture, settle } from '../../detail_support/test_kit';
 import { blankRoutes, pickProofs, signInBusiness, storeClaimRequest, storedDoc, storedListingDoc, storeFoundListing } from '../../../listing_form/test_support/hub_test_kit';
 import { ClaimThisBusinessFormScreen } from '../../account_business/claim_this_business_form/claim_this_business_form_screen';
+import { ClaimAccountScreen } from './claim_account/claim_account_screen';
 import { ClaimManually } from './claim_account/claim_manually';
 import { ClaimController } from './claim_controller';
 import { ClaimDayTimeScreen } from './claim_daytime/claim_daytime_screen';
@@ -324,6 +325,33 @@ describe('a proof replaced after a request that failed', () => {
     });
     const request = (await db.get('ClaimedHappyHour', claimRequestId(HID, CLAIMER))).data();
     expect(request?.imagecard).toBe(picture('new proof').uri);
+  });
+});
+
+describe("the claim details step's Done", () => {
+  it.each([
+    ['a stored name of three letters', { businessName: 'Joe' }, false],
+    // the manual screen's back arrow empties both fields
+    ['a name and address emptied by the manual screen', {}, true],
+  ])('goes back to the summary with %s, which shows and saves the stored texts', async (_case, overrides, emptied) => {
+    const c = await openClaim('/ClaimAccountScreen', <ClaimAccountScreen />, overrides);
+    const stored = { businessName: c.happyHourModel.businessName, businessAddress: c.happyHourModel.businessAddress };
+    if (emptied) {
+      void navigation.pushScreen(ClaimManually);
+      act(() => c.leaveManualEntry());
+      expect([c.details.name.text, c.details.address.text]).toEqual(['', '']);
+    }
+    fireEvent.press(screen.getByTestId('claim.account.next'));
+    expect(navigation.currentRoute).toBe('/HappyHourClaimScreen');
+    expect(globalGeneral().snackbar).toBeNull();
+    expect(c.written).toMatchObject(stored);
+
+    await storeClaimRequest(s, HID, CLAIMER);
+    await pickProofs(s, c);
+    await act(async () => {
+      expect(await c.updateBusinessHourToFireStore()).toBe(true);
+    });
+    expect(await storedDoc(s, HID)).toMatchObject(stored);
   });
 });
 
