@@ -166,7 +166,8 @@ export class ClaimController extends ListingFormEngine {
     this.setRequesting(true);
     const stored = await this.submitClaim(this.happyHourModel);
     this.setRequesting(false, stored);
-    if (stored) void navigation.push(EDIT_SUMMARY_ROUTE, this.happyHourModel);
+    // A form left while its request was sent opens nothing over where the user went.
+    if (stored && !this.isClosed) void navigation.push(EDIT_SUMMARY_ROUTE, this.happyHourModel);
   }
 
   private requestRefusal(): Msg | null {
