@@ -23,6 +23,7 @@ import { ClaimDailySpecialScreen } from './claim_daily_special/claim_daily_speci
 import { OverlayHost } from '../../../global_widgets/overlay_host';
 import { claimSummary } from '../../../listing_form/engine/summary_sections';
 import { EditController } from '../../happyhour_edit_screen/edit_screens/edit_controller';
+import { EditEventsScreen } from '../../happyhour_edit_screen/edit_screens/edit_events/edit_events_screen';
 
 let s: TestServices;
 const HID = 'hh1';
@@ -31,7 +32,7 @@ const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 
 beforeEach(async () => {
   s = await createTestServices({ now: new Date(2026, 11, 21, 18, 0) });
-  navigation.setRoutes(blankRoutes('/ClaimThisBusinessFormScreen', '/HappyHourClaimScreen', '/ClaimDayTimeScreen', '/ClaimHourScreen', '/ClaimAccountScreen', '/ClaimEventsScreen', '/ClaimDailySpecialScreen', '/ClaimedScreen', '/HappyHourEditScreen'));
+  navigation.setRoutes(blankRoutes('/ClaimThisBusinessFormScreen', '/HappyHourClaimScreen', '/ClaimDayTimeScreen', '/ClaimHourScreen', '/ClaimAccountScreen', '/ClaimEventsScreen', '/ClaimDailySpecialScreen', '/ClaimedScreen', '/HappyHourEditScreen', '/EditEventsScreen'));
   signInBusiness(CLAIMER);
   await s.backend.db.set('users', CLAIMER, { username: 'Bea', isBusiness: true });
 });
@@ -141,7 +142,7 @@ describe('the claim events step', () => {
   const KARAOKE = 'form.events.row.6';
 
   /** Picks in the Karaoke line's Day, From or To, through its list. */
-  function pick(c: ClaimController, field: 'day' | 'from' | 'to', value: string): void {
+  function pick(c: Pick<ClaimController, 'config'>, field: 'day' | 'from' | 'to', value: string): void {
     const items = field === 'day' ? c.config.eventDays : c.config.timeList;
     fireEvent.press(screen.getByTestId(`${KARAOKE}.${field}`));
     fireEvent.press(screen.getByTestId(`${KARAOKE}.${field}.item.${items.indexOf(value)}`));
@@ -218,6 +219,46 @@ describe('the claim events step', () => {
     pick(c, 'from', '10:00 PM');
     // What was not changed goes back as stored, the stored key of the first entry too.
     expect((await saved(c)).event).toEqual([stored[0], { ...stored[1], fromtime: '10:00 PM' }]);
+  });
+
+  it('shows each weekday of an event stored on two in one record with its times, and retimes that weekday alone', async () => {
+    const stored = { name: 'Karaoke', day: 'Friday, Sunday', fromtime: '08:00 PM', totime: '11:00 PM', host: 'Sam' };
+    const c = await openClaim('/ClaimEventsScreen', <ClaimEventsScreen />, { event: [stored] }, true);
+    for (const day of ['Friday', 'Sunday']) {
+      pick(c, 'day', day);
+      expect([shown('day'), shown('from'), shown('to')].map((n) => n.props.children)).toEqual([day, '08:00 PM', '11:00 PM']);
+    }
+    pick(c, 'to', '10:00 PM');
+    expect((await saved(c)).event).toEqual([
+      { ...stored, day: 'Sunday', totime: '10:00 PM' },
+      { ...stored, day: 'Friday' },
+    ]);
+  });
+
+  it('moves the edit form\'s event onto a night it is stored on too, so that night is not stored twice', async () => {
+    const friday = karaoke('Friday', '08:00 PM', '11:00 PM');
+    // The listing of the business signed in.
+    const listing = await storeFoundListing(s, HID, storedListingDoc({ id: CLAIMER, event: [friday, karaoke('Saturday', '09:00 PM', '12:00 AM')] }, ['position']));
+    void navigation.push('/HappyHourEditScreen', listing);
+    const c = registry.put(EditController, () => new EditController(listing));
+    void navigation.push('/EditEventsScreen', listing);
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <PaperProvider>
+          <EditEventsScreen />
+          <OverlayHost />
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    expect(shown('day')).toHaveTextContent('Friday');
+    pick(c, 'day', 'Saturday');
+    expect([shown('from'), shown('to')].map((n) => n.props.children)).toEqual(['08:00 PM', '11:00 PM']);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('form.events.next'));
+      await settle();
+    });
+    expect(globalGeneral().snackbar).toBeNull();
+    expect((await storedDoc(s, HID)).event).toEqual([karaoke('Saturday', '08:00 PM', '11:00 PM')]);
   });
 
   it('leaves the edit form one weekday per event', () => {
