@@ -93,5 +93,10 @@ describe('the promote control', () => {
     await act(() => settle());
     expect(update).toHaveBeenCalledTimes(writes);
     expect((await s.backend.db.get('happyhours', id)).data()?.promoted).toBe(promoted);
+    // Marked while it takes no press, so scripted taps wait; the mark goes once the interval has passed.
+    const mark = `editList.card.${id}.promote.tapGuard`;
+    expect(screen.queryByTestId(mark, { includeHiddenElements: true })).not.toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS)));
+    expect(screen.queryByTestId(mark, { includeHiddenElements: true })).toBeNull();
   });
 });
