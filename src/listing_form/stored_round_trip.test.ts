@@ -496,6 +496,14 @@ describe('an event stored with several weekdays', () => {
       [karaoke('Sunday', '09:00 PM', '12:00 AM', { note: 'patio' }), karaoke('Saturday', '08:00 PM', '11:00 PM', { note: 'patio' })],
     ],
     ['edit', 'Day moved onto a night the event does not have', twoNights, (c) => pick(c, { day: 'Sunday' }), [karaoke('Sunday', '08:00 PM', '11:00 PM', { host: 'Sam' }), twoNights[1]!]],
+    // "Select Day" takes no stored entry over, not even one stored with that text: the row is left unset
+    [
+      'edit',
+      'Day set back to its placeholder, then to the first night',
+      [twoNights[0]!, karaoke('Select Day', '09:00 PM', '12:00 AM')],
+      (c) => [pick(c, { day: 'Select Day' }), pick(c, { day: 'Friday' })],
+      [twoNights[0]!, karaoke('Select Day', '09:00 PM', '12:00 AM')],
+    ],
     // the claim holds one entry per weekday: a Day pick shows that weekday's times and changes nothing
     ['claim', 'Day picked on the other night', twoNights, (c) => pick(c, { day: 'Saturday' }), twoNights],
     ['claim', 'Day picked on each weekday of a record naming two', sundayAndFriday, (c) => [pick(c, { day: 'Friday' }), pick(c, { day: 'Sunday' })], sundayAndFriday],

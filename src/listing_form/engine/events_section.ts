@@ -115,6 +115,8 @@ export class EventsSection {
    * the event does not hold the weekday twice.
    */
   private takeOver(row: EventRow, day: string): void {
+    // "Select Day" is no weekday: the row is left to be completed.
+    if (isUnsetDay(day)) return;
     const held = this.list.find((e) => e.row === row && !e.live && e.times?.day === day);
     if (!held) return;
     const moved: EventEntry = { row, live: true, name: held.name, ...(held.stored ? { stored: held.stored } : {}) };
