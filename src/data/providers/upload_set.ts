@@ -41,9 +41,7 @@ const REFUSED = new Set(['permission-denied', 'invalid-argument', 'unauthenticat
 function collectTexts(value: unknown, into: Set<string>): void {
   if (typeof value === 'string') into.add(value);
   else if (Array.isArray(value)) for (const item of value) collectTexts(item, into);
-  else if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
-    for (const item of Object.values(value)) collectTexts(item, into);
-  }
+  else if (value !== null && typeof value === 'object') for (const item of Object.values(value)) collectTexts(item, into);
 }
 
 /** Bytes of an attempt's pictures that reached the service, of all their bytes. */

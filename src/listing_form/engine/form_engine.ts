@@ -125,7 +125,7 @@ export class ListingFormEngine extends FormSections {
 
   /**
    * Left: uploads no stored listing links do not stay in storage. A save still running ends
-   * first; the uploads decide what its listing holds.
+   * first, so nothing its listing points at is taken away.
    */
   onClose(): void {
     this.closed = true;
