@@ -1,18 +1,12 @@
 import type { HappyHourModel } from '../../data/models/happyhour_model';
 import { UserModel } from '../../data/models/user_model';
 import { loseAnswers, refuseOverwrites, type DocWrite } from '../../data/test_support/write_faults';
-import { copperLantern, fillMinimalDraft, openSubmission, picture, setUpFormTest, settle, signInAs, tearDownFormTest, type FormTest } from '../../listing_form/test_support/form_test_kit';
-import { blankRoutes, pickProofs, storeClaimRequest, storeFoundListing, storedListingDoc } from '../../listing_form/test_support/hub_test_kit';
+import { copperLantern, fillMinimalDraft, openSubmission, picture, settle, signInAs, tearDownFormTest, type FormTest } from '../../listing_form/test_support/form_test_kit';
+import { pickProofs, storeClaimRequest, storeFoundListing, storedListingDoc } from '../../listing_form/test_support/hub_test_kit';
 import type { ListingFormEngine } from '../../listing_form/engine/form_engine';
 import { BackendError, type DocData, type LocalFile, type UploadWatch } from '../../platform/backend/port';
-import { loadRoutes } from '../../platform/navigation/lazy_route';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry, type ControllerType } from '../../platform/state/registry';
-import { businessFormRoutes } from '../../routes/business_form_routes';
-import { detailRoutes } from '../../routes/detail_routes';
-import { duplicateRoutes } from '../../routes/duplicate_routes';
-import { guestFormRoutes } from '../../routes/guest_form_routes';
-import { submissionRoutes } from '../../routes/submission_routes';
 import { GuestController } from '../account_business/add_for_guest/guest_controller';
 import { AddHappyhourBusinessController } from '../account_business/business_items/addhappyhour_business_controller';
 import { ClaimReportController } from '../account_business/claim_report/clain_controller';
@@ -20,6 +14,7 @@ import { DuplicateController } from '../duplicate_happyhour/duplicate_happyhour_
 import { ClaimController } from '../happyhour_claim_screen/claim_screens/claim_controller';
 import { EditController } from '../happyhour_edit_screen/edit_screens/edit_controller';
 import { ReportController } from '../report/report_controller';
+import { setUpFlowsTest } from './test_kit';
 
 // Every flow that uploads pictures for a document. Saved once and then left, what its close
 // removes must never be a picture a stored document links.
@@ -224,16 +219,7 @@ async function storedTexts(): Promise<Set<string>> {
 }
 
 beforeEach(async () => {
-  t = await setUpFormTest();
-  await loadRoutes([...duplicateRoutes, ...detailRoutes]);
-  navigation.setRoutes([
-    ...blankRoutes('/home', '/homeScreen', '/LoginHomeScreen', '/businessAccountHomeScreen', '/TermOfUseScreen', '/HappyHourEditScreen', '/ClaimedScreen'),
-    ...submissionRoutes,
-    ...businessFormRoutes,
-    ...guestFormRoutes,
-    ...duplicateRoutes,
-    ...detailRoutes,
-  ]);
+  t = await setUpFlowsTest('/HappyHourEditScreen', '/ClaimedScreen');
 });
 afterEach(tearDownFormTest);
 
