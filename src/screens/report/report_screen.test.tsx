@@ -64,3 +64,24 @@ describe('a report tried again after its picture landed unanswered', () => {
     expect(screen.getByTestId('report.image.0')).toBeTruthy();
   });
 });
+
+describe('a report stored whose answer was lost, then left', () => {
+  it('keeps the pictures the stored report links', async () => {
+    t.s.images.enqueue(picture('a'));
+    await press('report.upload.upload');
+    await press('dialog.imageSource.gallery');
+    loseAnswers(t.s.backend, ['add']);
+    await press('report.submit');
+    // Told it failed, the user leaves instead of trying again.
+    expect(t.general.snackbar).toMatchObject({ kind: 'error' });
+    act(() => t.general.closeSnackbar());
+    await act(async () => {
+      navigation.back();
+      await settle();
+    });
+    expect(navigation.currentRoute).toBe('/home');
+    const [report] = (await t.s.backend.db.query({ collection: 'reportedHours' })).docs;
+    const [path = ''] = t.uploads;
+    await expect(t.s.backend.files.downloadUrl(path)).resolves.toBe((report?.data()?.reportImages as string[])[0]);
+  });
+});
