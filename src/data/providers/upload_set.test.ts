@@ -1,6 +1,6 @@
 import { createTestServices, type TestServices } from '../../../tests/test_services';
 import { lostAnswer } from '../test_support/write_faults';
-import { BackendError, type DocData, type LocalFile } from '../../platform/backend/port';
+import { BackendError, GeoPoint, Timestamp, type DocData, type LocalFile } from '../../platform/backend/port';
 import { registry } from '../../platform/state/registry';
 import { UploadSet, type UploadSetOptions } from './upload_set';
 
@@ -45,6 +45,12 @@ describe('what a flow removes once its document was written', () => {
   const other: LocalFile = { uri: 'data:image/png;base64,BBBB', mimeType: 'image/png' };
   const refused = () => Promise.reject(new BackendError('permission-denied', 'Missing or insufficient permissions.'));
 
+  /** A write the service stores as `doc`, whose answer is then lost. */
+  const storedUnanswered = (stored: DocData[], doc: DocData): Promise<never> => {
+    stored.push(doc);
+    return Promise.reject(lostAnswer());
+  };
+
   const isThere = (path: string) => s.backend.files.downloadUrl(path).then(() => true, () => false);
 
   async function settle(): Promise<void> {
@@ -61,7 +67,7 @@ describe('what a flow removes once its document was written', () => {
   it('keeps what a document stored with its answer lost links, though a later attempt was refused', async () => {
     const uploads = new UploadSet();
     const stored: DocData[] = [];
-    await save(uploads, [[photo, 'menu_images/1']], (links) => (stored.push({ menuImage: links[0] }), Promise.reject(lostAnswer())), stored);
+    await save(uploads, [[photo, 'menu_images/1']], (links) => storedUnanswered(stored, { menuImage: links[0] }), stored);
     // The retry carries one more picture and is refused: the first document still links its picture.
     await save(uploads, [[photo, 'menu_images/1'], [other, 'menu_images/2']], refused, stored);
     uploads.discardAll();
@@ -72,9 +78,25 @@ describe('what a flow removes once its document was written', () => {
   it('keeps a picture dropped after the lost answer when the stored document links it', async () => {
     const uploads = new UploadSet();
     const stored: DocData[] = [];
-    await save(uploads, [[photo, 'menu_images/1'], [other, 'menu_images/2']], (links) => (stored.push({ menu: [links[0]] }), Promise.reject(lostAnswer())), stored);
+    await save(uploads, [[photo, 'menu_images/1'], [other, 'menu_images/2']], (links) => storedUnanswered(stored, { menu: [links[0]] }), stored);
     uploads.discard(photo);
     uploads.discard(other);
+    await settle();
+    expect([await isThere('menu_images/1'), await isThere('menu_images/2')]).toEqual([true, false]);
+  });
+
+  it('finds its link wherever an odd stored document holds it, and reads past values that are no text', async () => {
+    const uploads = new UploadSet();
+    const stored: DocData[] = [];
+    const odd = (link: string): DocData => ({
+      menuImage: 42,
+      menuImage2: null,
+      day: [{ Hday: 7 }, null, [[{ deep: { link } }]]],
+      time: Timestamp.fromMillis(0),
+      position: new GeoPoint(30, -97),
+    });
+    await save(uploads, [[photo, 'menu_images/1'], [other, 'menu_images/2']], (links) => storedUnanswered(stored, odd(links[0] ?? '')), stored);
+    uploads.discardAll();
     await settle();
     expect([await isThere('menu_images/1'), await isThere('menu_images/2')]).toEqual([true, false]);
   });
