@@ -7,7 +7,7 @@ import { BackendError, type DocData } from '../../../platform/backend/port';
 import { navigation } from '../../../platform/navigation/navigation_service';
 import { registry } from '../../../platform/state/registry';
 import { createTestServices, type TestServices } from '../../../../tests/test_services';
-import { holdWrites } from '../../../data/test_support/write_faults';
+import { holdWrites, loseAnswers } from '../../../data/test_support/write_faults';
 import { WRITE_ACK_WAIT_MS } from '../../../global_controller/form_support/kept_write';
 import { openRoute, picture, settle, submitPastWriteWait } from '../../detail_support/test_kit';
 import { blankRoutes, holdUploads, pickProofs, recordSnackbars, resetHubTest, storeClaimRequest, recordUploads, signInBusiness, storeFoundListing, storedDoc, storedListingDoc } from '../../../listing_form/test_support/hub_test_kit';
@@ -278,18 +278,24 @@ describe('a claim request left behind', () => {
     expect(deleted).toEqual([]);
   });
 
-  it('keeps the pictures of an attempt when a request of this claimer is found stored on the retry', async () => {
+  it.each([
+    // the request links the pictures: they stay
+    ["this attempt's own write, whose answer was lost", 'lost', []],
+    // the attempt never wrote: nothing stored links what it uploaded
+    ["an earlier device's", 'elsewhere', ['business_Image', 'business_card', 'business_logo']],
+  ] as const)('when a request of this claimer found stored on the retry is %s, removes only what it does not link', async (_whose, how, removed) => {
     const c = await openClaim();
     await pickAll(c);
-    failImageUpload();
+    if (how === 'lost') loseAnswers(s.backend, ['set']);
+    else failImageUpload();
     const deleted = recordDeletes();
     await c.claimedHourTap();
-    // The request an earlier device stored, or this attempt's own write whose answer was lost.
-    await storeRequest();
+    if (how === 'elsewhere') await storeRequest();
     await c.claimedHourTap();
+    expect(c.requestStored).toBe(true);
     c.onClose();
     await settle();
-    expect(deleted).toEqual([]);
+    expect(deleted.sort()).toEqual(removed);
   });
 });
 

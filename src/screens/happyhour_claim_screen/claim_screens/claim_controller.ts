@@ -201,7 +201,9 @@ export class ClaimController extends ListingFormEngine {
         upload(d.businessLogo.file, 'business_logo/'),
         upload(d.businessImage.file, 'business_Image/'),
       ]);
-      const write = this.requests.storeRequest({ hourId: hid, uid: user.uid, imagecard, businesslogo, businessImage });
+      const write = this.requestUploads.writing(this.requests.storeRequest({ hourId: hid, uid: user.uid, imagecard, businesslogo, businessImage }), () =>
+        this.requests.storedRequest(hid, user.uid),
+      );
       if ((await waitForWrite(write, lateFailureReporter(general, 'claim request'))) === 'kept') showKept(general, 'claim request', 'Claim');
       this.requestUploads.keep();
       Logger.write('Data submitted successfully to Firestore');
@@ -216,16 +218,12 @@ export class ClaimController extends ListingFormEngine {
   }
 
   /**
-   * Left without a stored request: the pictures its failed attempts uploaded do not stay in
-   * storage. A request still being sent decides first, so a stored one keeps its pictures.
+   * Left: the pictures of the request's attempts that no stored request links do not stay in
+   * storage. A request still being sent ends first.
    */
   override onClose(): void {
-    // A request found stored may be one an attempt reported as failed: it may point at these.
-    const discard = (stored: boolean) => {
-      if (!stored && !this.requestStored) this.requestUploads.discardAll();
-    };
-    if (this.requestRun) void this.requestRun.then(discard);
-    else discard(false);
+    if (this.requestRun) void this.requestRun.then(() => this.requestUploads.discardAll());
+    else this.requestUploads.discardAll();
     super.onClose();
   }
 
