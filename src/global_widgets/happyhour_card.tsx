@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { AppColors } from '../core/colors';
 import { H, W } from '../core/size';
+import { HeldMark, useOnePressPerDoubleTap } from '../platform/navigation/tap_guard';
 import { AppIcon } from './app_icon';
 import { appImage } from './app_images';
 import { cardSubject } from './card_subject';
@@ -194,6 +195,9 @@ export function ClaimedHappyhourCard({
   testID?: string;
 }) {
   const subject = cardSubject({ businessName: name, businessAddress: address });
+  // The control stays under the finger as it switches: a double tap must not switch it back.
+  const promote = useOnePressPerDoubleTap(onPromote);
+  const promoteID = testID ? `${testID}.promote` : undefined;
   return (
     <View style={[styles.card, styles.row]} testID={testID}>
       <Pressable
@@ -222,8 +226,8 @@ export function ClaimedHappyhourCard({
       </View>
       <View style={styles.controls}>
         <Pressable
-          onPress={onPromote}
-          testID={testID ? `${testID}.promote` : undefined}
+          onPress={promote.press}
+          testID={promoteID}
           style={[styles.disc, promoted && styles.promotedDisc]}
           hitSlop={4}
           accessibilityRole="button"
@@ -232,6 +236,7 @@ export function ClaimedHappyhourCard({
           {...(Platform.OS === 'web' ? { 'aria-pressed': promoted } : { accessibilityState: { selected: promoted } })}
         >
           {promoted ? <AppIcon name="promote" size={20} color={AppColors.white} testID={testID ? `${testID}.promoted` : undefined} /> : icon}
+          {promote.held && promoteID ? <HeldMark testID={promoteID} /> : null}
         </Pressable>
         <View style={styles.disc}>{menu}</View>
       </View>

@@ -360,7 +360,7 @@ export class ListingFormEngine extends FormSections {
   stepCheck(step: StepId): Msg | null {
     switch (step) {
       case 'business':
-        return this.detailsCheck();
+        return this.config.details.uncheckedDone === true ? null : this.detailsCheck();
       case 'times':
         return this.slots.nextCheck();
       case 'food':
@@ -389,9 +389,10 @@ export class ListingFormEngine extends FormSections {
       void this.submit();
       return;
     }
-    this.markValidated(step);
+    const unchecked = step === 'business' && this.config.details.uncheckedDone === true;
+    if (!unchecked) this.markValidated(step);
     // The business fields say what is wrong under themselves.
-    if (step === 'business' && this.detailsFieldsCheck()) return;
+    if (step === 'business' && !unchecked && this.detailsFieldsCheck()) return;
     if (this.report(this.stepCheck(step))) return;
     // The step passes: what its earlier tries reported no longer holds.
     globalGeneral().clearErrors();

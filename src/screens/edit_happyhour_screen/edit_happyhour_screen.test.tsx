@@ -8,6 +8,7 @@ import { AuthController } from '../../global_controller/auth_controller';
 import { globalGeneral } from '../../global_controller/global_general_controller';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { Timestamp, type DocData } from '../../platform/backend/port';
+import { DOUBLE_TAP_MS } from '../../platform/navigation/tap_guard';
 import { registry } from '../../platform/state/registry';
 import { controlsWithoutRole, nestedControls, unlabelledIconControls } from '../../../tests/accessibility';
 import { createTestServices, type TestServices } from '../../../tests/test_services';
@@ -67,6 +68,39 @@ describe('the own listings', () => {
     const summary = jest.spyOn(registry.find(EditHappyHourScreenController), 'openSummary').mockImplementation(() => undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Open Dock Bar' }));
     expect(summary).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the promote control', () => {
+  // Only the clock is fixed: the embedded writes and the live list run on the real timers.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    // The embedded write lands before the second tap: only the clock tells a double tap from two taps.
+    ['a double tap promotes once', 150, true, 1],
+    ['two taps a double tap apart switch it on and back off', DOUBLE_TAP_MS + 50, false, 2],
+  ])('%s', async (_case, gapMs, promoted, writes) => {
+    render(
+      <PaperProvider>
+        <EditHappyHourScreen />
+      </PaperProvider>,
+    );
+    expect(await screen.findByText('Dock Bar')).toBeTruthy();
+    const id = registry.find(EditHappyHourScreenController).listings![0]!.id!;
+    const update = jest.spyOn(s.backend.db, 'update');
+    fireEvent.press(screen.getByRole('button', { name: 'Promote Dock Bar' }));
+    await act(() => settle());
+    jest.setSystemTime(Date.now() + gapMs);
+    fireEvent.press(screen.getByRole('button', { name: 'Promote Dock Bar' }));
+    await act(() => settle());
+    expect(update).toHaveBeenCalledTimes(writes);
+    expect((await s.backend.db.get('happyhours', id)).data()?.promoted).toBe(promoted);
+    // Marked while it takes no press, so scripted taps wait; the mark goes once the interval has passed.
+    const mark = `editList.card.${id}.promote.tapGuard`;
+    expect(screen.queryByTestId(mark, { includeHiddenElements: true })).not.toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS)));
+    expect(screen.queryByTestId(mark, { includeHiddenElements: true })).toBeNull();
   });
 });
 

@@ -166,7 +166,8 @@ export class ClaimController extends ListingFormEngine {
     this.setRequesting(true);
     const stored = await this.submitClaim(this.happyHourModel);
     this.setRequesting(false, stored);
-    if (stored) void navigation.push(EDIT_SUMMARY_ROUTE, this.happyHourModel);
+    // A form left while its request was sent opens nothing over where the user went.
+    if (stored && !this.isClosed) void navigation.push(EDIT_SUMMARY_ROUTE, this.happyHourModel);
   }
 
   private requestRefusal(): Msg | null {
@@ -247,13 +248,11 @@ export class ClaimController extends ListingFormEngine {
   }
 
   /**
-   * The claim's details step checks nothing: an emptied text writes the stored one. Only slots
-   * with both times are written, so a weekday ticked without both would be left out at Done:
-   * the hours and times steps refuse it. A stored entry whose times the user left goes back as
-   * stored, complete or not.
+   * Only slots with both times are written, so a weekday ticked without both would be left out
+   * at Done: the hours and times steps refuse it. A stored entry whose times the user left goes
+   * back as stored, complete or not.
    */
   override stepCheck(step: StepId): Msg | null {
-    if (step === 'business') return null;
     if (step === 'hours') {
       const hours = this.details.writtenHoursEntries.map((e) => ({ from: e.slot.bFtime, to: e.slot.bTtime, asStored: e.asStored }));
       return hours.some((h) => isUnfinished(h)) ? (this.config.hours?.incomplete ?? this.config.times.incomplete) : null;
