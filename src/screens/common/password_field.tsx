@@ -33,7 +33,7 @@ export function PasswordField({
       autoCapitalize="none"
       error={error}
       leading={<FieldIcon asset={LOCK} />}
-      trailing={<PasswordEye obscured={obscured} onTap={onToggle} shownAsset={shownAsset} testID={`${testID}.toggle`} />}
+      trailing={<PasswordEye obscured={obscured} onTap={onToggle} field={hint} shownAsset={shownAsset} testID={`${testID}.toggle`} />}
     />
   );
 }

@@ -7,17 +7,20 @@ import { newListingInput } from '../../data/test_support/listing_input';
 import { AuthController } from '../../global_controller/auth_controller';
 import { globalGeneral } from '../../global_controller/global_general_controller';
 import { navigation } from '../../platform/navigation/navigation_service';
+import { Timestamp, type DocData } from '../../platform/backend/port';
 import { DOUBLE_TAP_MS } from '../../platform/navigation/tap_guard';
 import { registry } from '../../platform/state/registry';
 import { controlsWithoutRole, nestedControls, unlabelledIconControls } from '../../../tests/accessibility';
 import { createTestServices, type TestServices } from '../../../tests/test_services';
 import { settle } from '../detail_support/test_kit';
+import { listingDoc } from '../finder_common/listing_fixtures';
 import { EditHappyHourScreen } from './edit_happyhour_screen';
 import { EditHappyHourScreenBinding } from './edit_happyhour_screen_binding';
 import { EditHappyHourScreenController } from './edit_happyhour_screen_controller';
 
 const Blank = () => null;
 let s: TestServices;
+let uid: string;
 
 beforeEach(async () => {
   s = await createTestServices();
@@ -26,7 +29,7 @@ beforeEach(async () => {
     { name: '/EditHappyHourScreen', screen: Blank, binding: new EditHappyHourScreenBinding() },
   ]);
   const auth = registry.put(AuthController, () => new AuthController(), { permanent: true });
-  const uid = (await s.backend.auth.createUser('bea@example.com', 'happy-hour-8')).uid;
+  uid = (await s.backend.auth.createUser('bea@example.com', 'happy-hour-8')).uid;
   auth.setUser(new UserModel({ uid, isBusiness: true }));
   await new AddHappyHourProvider().uploadToFirebaseStorage(newListingInput({ id: uid, businessName: 'Dock Bar' }));
   void navigation.push('/businessAccountHomeScreen');
@@ -98,5 +101,34 @@ describe('the promote control', () => {
     expect(screen.queryByTestId(mark, { includeHiddenElements: true })).not.toBeNull();
     await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS)));
     expect(screen.queryByTestId(mark, { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('a card whose stored name is no text', () => {
+  // The stored name and address of one more card; its controls are named after the row's subject.
+  it.each<[string, string, DocData]>([
+    ['a map for a name', '1 Pier Rd', { businessName: { first: 'Dock' }, businessAddress: '1 Pier Rd' }],
+    ['a number for a name', '2 Pier Rd', { businessName: 42, businessAddress: '2 Pier Rd' }],
+    ['a null name', '3 Pier Rd', { businessName: null, businessAddress: '3 Pier Rd' }],
+    ['a blank name', '4 Pier Rd', { businessName: '   ', businessAddress: '4 Pier Rd' }],
+    // a hostile map whose toString is no function, for the address too
+    ['neither name nor address as text', 'listing', { businessName: { toString: 1 }, businessAddress: { toString: 1 } }],
+  ])('with %s names its open, promote and options buttons after "%s"', async (_case, subject, fields) => {
+    await s.backend.db.set('happyhours', 'odd1', {
+      ...listingDoc('unused'),
+      ...fields,
+      id: uid,
+      addHappyhourTime: Timestamp.fromDate(new Date('2026-12-22T10:00:00')),
+    });
+    render(
+      <PaperProvider>
+        <EditHappyHourScreen />
+      </PaperProvider>,
+    );
+    expect(await screen.findByText('Dock Bar')).toBeTruthy();
+    for (const control of ['Open', 'Promote', 'Options']) {
+      expect(await screen.findByRole('button', { name: `${control} ${subject}` })).toBeTruthy();
+    }
+    expect(screen.getByRole('button', { name: 'Options Dock Bar' })).toBeTruthy();
   });
 });
