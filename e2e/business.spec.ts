@@ -5,7 +5,7 @@ import { businessHome } from './pages/business_journey';
 import { DetailListingPage } from './pages/detail_listing_page';
 import { FinderListPage } from './pages/finder_list_page';
 import { LoginOrCreatePage } from './pages/home_page';
-import { TINY_PNG } from './pages/picture';
+import { pickPictureByKeys } from './pages/picture';
 
 // A listing of the seed business (recorded as a business's) and one added by a visitor (no owner).
 const LONE_STAR = 'seedLoneStarTaproom1';
@@ -52,12 +52,7 @@ test('on a business\'s listing the claim dialog offers "Report", which opens the
 
   // The proof from the keyboard: the dialog stays open over the pick, and closing it hands the
   // focus to the picture that took the Upload card's place.
-  await page.getByTestId('claimReport.upload.upload').focus();
-  await page.keyboard.press('Enter');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('dialog.imageSource.gallery').focus();
-  await page.keyboard.press('Enter');
-  await (await chooser).setFiles(TINY_PNG);
+  await pickPictureByKeys(page, 'claimReport.upload.upload');
   await expect(page.getByTestId('claimReport.picture')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('dialog.imageSource')).toBeHidden();

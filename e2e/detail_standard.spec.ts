@@ -9,7 +9,7 @@ import { FirstRunPage } from './pages/first_run_page';
 import { HomePage, LoginOrCreatePage, StandardHomePage } from './pages/home_page';
 import { SnackbarPart } from './pages/login_page';
 import { SignUpChoicePage, StandardSignUpPage } from './pages/sign_up_page';
-import { TINY_PNG } from './pages/picture';
+import { pickPictureByKeys } from './pages/picture';
 
 // Monday 5:10 PM in Austin: the Lone Star Taproom's happy hour is on.
 const MONDAY_EVENING = new Date('2026-12-21T17:10:00-06:00');
@@ -114,12 +114,7 @@ test('from the keyboard: the rating steps with the arrow keys, and a picked repo
 
   await detail.report();
   const report = await new DetailReportPage(page).waitUntilShown();
-  await report.byTestId('report.upload.upload').focus();
-  await page.keyboard.press('Enter');
-  const chooser = page.waitForEvent('filechooser');
-  await report.byTestId('dialog.imageSource.gallery').focus();
-  await page.keyboard.press('Enter');
-  await (await chooser).setFiles(TINY_PNG);
+  await pickPictureByKeys(page, 'report.upload.upload');
   await expect(report.byTestId('report.image.0.add')).toBeFocused();
   // Enter goes on to more pictures; the picture just chosen stays.
   await page.keyboard.press('Enter');
