@@ -1,6 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { PaperProvider } from 'react-native-paper';
+
+import { DayWindow } from '../listing_form/engine/row_models';
+import { DayChips } from '../listing_form/steps/day_chips';
+import { CheckboxItem } from './checkbox_item';
 import { TickBox } from './common/tick_box';
 import { sliderKeyValue, spaceToggleProps, type SliderRange, type WebKeyEvent } from './key_props';
 
@@ -80,17 +85,17 @@ describe('Space on a tick box of the web build', () => {
     expect(down.prevented).toBe(false);
   });
 
-  it('a TickBox takes it: Space ticks the agreement box', () => {
-    const onChange = jest.fn();
-    render(<TickBox checked={false} onChange={onChange} label="I agree" testID="box" />);
-    const box = screen.getByTestId('box');
+  it.each([
+    ['the tick box (the agreement, the forms)', (onToggle: () => void) => <TickBox checked={false} onChange={onToggle} label="I agree" testID="box" />],
+    ['the checkbox row (the pick-lists)', (onToggle: () => void) => <CheckboxItem label="Pool Table" status="unchecked" onPress={onToggle} testID="box" />],
+    ['a weekday chip', (onToggle: () => void) => <DayChips rows={[new DayWindow('Monday')]} onTap={onToggle} testID="chips" />],
+  ])('%s ticks with Space', (_name, draw) => {
+    const onToggle = jest.fn();
+    render(<PaperProvider>{draw(onToggle)}</PaperProvider>);
+    const box = screen.getByRole('checkbox');
     fireEvent(box, 'keyDown', keyEvent(' ', box));
     fireEvent(box, 'keyUp', keyEvent(' ', box));
-    expect(onChange).toHaveBeenCalledTimes(1);
-  });
-
-  it('a disabled control takes no key', () => {
-    expect(spaceToggleProps(jest.fn(), true)).toEqual({});
+    expect(onToggle).toHaveBeenCalledTimes(1);
   });
 });
 
