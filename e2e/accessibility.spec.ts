@@ -528,6 +528,16 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
       await scan('claimed listings');
       await expectNamedControls(page, 'claimed listings');
       await expect(claimed.byTestId(`claimedList.card.${CANTINA}.open`)).toHaveAccessibleName('Open Congress Ave Cantina');
+      // The promote dialog is not dismissed by a tap beside it: its backdrop is no keyboard stop, its close is the first.
+      // (The claim's snackbar goes first: a back step would take it before the dialog.)
+      await page.clock.runFor(5_000);
+      await expect(page.getByTestId('snackbar.title')).toBeHidden();
+      await claimed.tap(`claimedList.card.${CANTINA}.promote`);
+      await expect(page.getByTestId('dialog.promote')).toBeVisible();
+      expect(await focusAfterTabs(page, 1)).toEqual([{ id: 'dialog.promote.close', inDialog: true }]);
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('dialog.promote')).toBeHidden();
+      await expect(claimed.byTestId(`claimedList.card.${CANTINA}.promote`)).toBeFocused();
       await claimed.open(CANTINA);
       await new ClaimSummaryPage(page).waitUntilShown();
       await scan('claim summary');
