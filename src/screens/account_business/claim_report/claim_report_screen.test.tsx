@@ -100,7 +100,7 @@ describe('the claim-dispute report screen', () => {
     fireEvent.changeText(screen.getByTestId('claimReport.text'), 'Mine');
     jest.spyOn(t.s.backend.db, 'set').mockRejectedValueOnce(new BackendError('unavailable', 'Try again later'));
     await press('claimReport.submit');
-    expect(t.general.snackbar).toMatchObject({ kind: 'error', message: 'Try again later' });
+    expect(t.general.snackbar).toMatchObject({ kind: 'error', message: 'Connection not found!' });
     expect(t.uploads).toHaveLength(1);
   }
 
