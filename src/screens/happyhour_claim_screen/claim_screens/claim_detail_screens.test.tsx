@@ -388,7 +388,7 @@ describe("the claim details step's Done", () => {
     expect(c.written).toMatchObject(stored);
 
     await storeClaimRequest(s, HID, CLAIMER);
-    await pickProofs(s, c);
+    await act(() => pickProofs(s, c));
     await act(async () => {
       expect(await c.updateBusinessHourToFireStore()).toBe(true);
     });
