@@ -192,7 +192,7 @@ describe('pop with a dialog open', () => {
   it('closes the dialog and leaves the screen beneath on the stack', () => {
     const general = globalGeneral();
     renderHost();
-    void navigation.push('/next');
+    act(() => void navigation.push('/next'));
     act(() => void general.upgradeAccountDialog(() => undefined));
     act(() => navigation.pop());
     expect(screen.queryByTestId('dialog.upgradeAccount')).toBeNull();

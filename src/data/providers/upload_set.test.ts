@@ -37,6 +37,7 @@ describe('a picture sent again under the name of an attempt whose answer was los
     await expect(uploads.upload(photo, () => 'menu_images/1')).rejects.toMatchObject({ code: 'deadline-exceeded' });
     uploads.end();
     await expect(uploads.upload(photo, () => 'menu_images/2')).resolves.toBe(await s.backend.files.downloadUrl('menu_images/1'));
+    uploads.end();
     expect(sent).toEqual(['menu_images/1']);
   });
 });

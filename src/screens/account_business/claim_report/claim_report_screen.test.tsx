@@ -114,7 +114,7 @@ describe('the claim-dispute report screen', () => {
 
   it('removes the proof of a report left unsent', async () => {
     await failedOnce();
-    t.general.closeSnackbar();
+    act(() => t.general.closeSnackbar());
     act(() => navigation.back());
     await act(() => settle());
     expect(registry.isRegistered(ClaimReportController)).toBe(false);

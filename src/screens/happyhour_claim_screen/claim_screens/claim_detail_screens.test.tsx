@@ -77,7 +77,7 @@ describe('the claim times step', () => {
 
     globalGeneral().closeSnackbar();
     await storeClaimRequest(s, HID, CLAIMER);
-    await pickProofs(s, c);
+    await act(() => pickProofs(s, c));
     const before = await storedDoc(s, HID);
     let saved = true;
     await act(async () => {
@@ -116,7 +116,7 @@ describe('the claim hours step', () => {
 
     globalGeneral().closeSnackbar();
     await storeClaimRequest(s, HID, CLAIMER);
-    await pickProofs(s, c);
+    await act(() => pickProofs(s, c));
     const before = await storedDoc(s, HID);
     let saved = true;
     await act(async () => {
@@ -153,7 +153,7 @@ describe('the claim events step', () => {
 
   async function saved(c: ClaimController): Promise<DocData> {
     await storeClaimRequest(s, HID, CLAIMER);
-    await pickProofs(s, c);
+    await act(() => pickProofs(s, c));
     await act(async () => {
       expect(await c.updateBusinessHourToFireStore()).toBe(true);
       await settle();
@@ -346,7 +346,7 @@ describe('a proof replaced after a request that failed', () => {
     const set = db.set.bind(db);
     db.set = (collection, id, data, options) =>
       collection === 'ClaimedHappyHour' && uploads.length <= 3 ? Promise.reject(new BackendError('unavailable', 'offline')) : set(collection, id, data, options);
-    await pickProofs(s, c);
+    await act(() => pickProofs(s, c));
     await act(async () => {
       fireEvent.press(screen.getByTestId('claim.request.next'));
       await settle();
@@ -388,7 +388,7 @@ describe("the claim details step's Done", () => {
     expect(c.written).toMatchObject(stored);
 
     await storeClaimRequest(s, HID, CLAIMER);
-    await pickProofs(s, c);
+    await act(() => pickProofs(s, c));
     await act(async () => {
       expect(await c.updateBusinessHourToFireStore()).toBe(true);
     });
