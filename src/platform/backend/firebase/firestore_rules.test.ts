@@ -336,6 +336,11 @@ const table: Array<[Who, string, Op, boolean]> = [
   // How the claim form learns that no request was sent yet.
   ['business', 'looks for its own request that does not exist', (db) => getDoc(doc(db, 'ClaimedHappyHour', claimRequestId('L1', 'biz1'))), true],
   ['stranger', 'reads a business\'s claim request', (db) => getDoc(doc(db, 'ClaimedHappyHour', claimRequestId('G1', 'biz1'))), false],
+  // How a dispute whose answer was lost learns whether it is stored.
+  ['business', 'reads its own claim dispute', (db) => getDoc(doc(db, 'happyHourClaimReports', 'C0')), true],
+  ['business', 'looks for its own dispute that does not exist', (db) => getDoc(doc(db, 'happyHourClaimReports', 'C9')), true],
+  ['owner', 'reads another\'s claim dispute', (db) => getDoc(doc(db, 'happyHourClaimReports', 'C0')), false],
+  ['visitor', 'reads a claim dispute signed out', (db) => getDoc(doc(db, 'happyHourClaimReports', 'C9')), false],
 ];
 
 // The claim takeovers the embedded store decides too (claim_guard.test.ts), under uids of their own.
