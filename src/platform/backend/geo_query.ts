@@ -162,11 +162,6 @@ class RadiusPlan {
   }
 }
 
-/** The first range queries of a search, each ordered by the geohash. */
-export function radiusQuerySpecs(q: RadiusQuery): QuerySpec[] {
-  return new RadiusPlan(q).first().map((p) => p.spec);
-}
-
 // Adapters that reuse the snapshot of an unchanged document spare the search re-reading it.
 const pointCache = new WeakMap<DocSnapshot, { field: string; point: GeoPoint | null }>();
 
