@@ -245,6 +245,7 @@ export function watchRadius(
   let plan: RadiusPlan | null = null;
   let roots: LivePart[] = [];
   const close = (live: LivePart): void => {
+    if (live.isClosed) return;
     live.isClosed = true;
     live.stop?.();
     plan?.drop(live.part);
@@ -284,21 +285,25 @@ export function watchRadius(
       roots.forEach(walk);
       busy++;
       try {
-        // Rests already watched stay; the others open together, sharing what the search has left.
-        const wanted = stale.map((live) => (plan as RadiusPlan).rest(live.part));
-        const had = stale.map((live) => new Map(live.rests.map((r) => [rangeKey(r.part.range), r])));
-        const fresh = plan.open(wanted.flatMap((ranges, i) => ranges.filter((r) => !had[i]?.has(rangeKey(r))))).map(livePart);
-        const opened = [...fresh];
-        stale.forEach((live, i) => {
+        // Rests no longer wanted close first, so that a stale one among them plans nothing; the
+        // rests already watched stay, and the others open together, sharing what the search has left.
+        const planned: Array<{ live: LivePart; wanted: CoverRange[]; kept: Map<string, LivePart> }> = [];
+        for (const live of stale) {
           live.isStale = false;
-          const kept = had[i] as Map<string, LivePart>;
-          live.rests = (wanted[i] as CoverRange[]).map((r) => {
-            const old = kept.get(rangeKey(r));
-            kept.delete(rangeKey(r));
-            return old ?? (fresh.shift() as LivePart);
+          if (live.isClosed) continue;
+          const wanted = (plan as RadiusPlan).rest(live.part);
+          const kept = new Map(live.rests.map((r) => [rangeKey(r.part.range), r]));
+          const keys = new Set(wanted.map(rangeKey));
+          kept.forEach((r, key) => {
+            if (keys.has(key)) return;
+            kept.delete(key);
+            close(r);
           });
-          kept.forEach(close);
-        });
+          planned.push({ live, wanted, kept });
+        }
+        const fresh = plan.open(planned.flatMap(({ wanted, kept }) => wanted.filter((r) => !kept.has(rangeKey(r))))).map(livePart);
+        const opened = [...fresh];
+        for (const { live, wanted, kept } of planned) live.rests = wanted.map((r) => kept.get(rangeKey(r)) ?? (fresh.shift() as LivePart));
         opened.forEach(watch);
       } finally {
         busy--;

@@ -218,6 +218,42 @@ describe('radius search over the shapes a city takes', () => {
       stop();
     });
 
+    it('closes the rests of a range that empties, in one batch with its rests, and leaves nothing listening', async () => {
+      const points = denseCore(CITY, 17);
+      await store(points);
+      let listening = 0;
+      const tracked = new Proxy(backend.db, {
+        get(target, key, receiver) {
+          if (key !== 'watchQuery') return Reflect.get(target, key, receiver) as unknown;
+          return (...args: Parameters<DocumentStore['watchQuery']>) => {
+            const unsubscribe = target.watchQuery(...args);
+            listening++;
+            let isOpen = true;
+            return () => {
+              if (isOpen) listening--;
+              isOpen = false;
+              unsubscribe();
+            };
+          };
+        },
+      });
+      const rec = new Recorder<RadiusHit[]>();
+      const stop = watchRadius(tracked, q, rec.push);
+      await rec.nth(1);
+      const opened = listening;
+      // Every listing in the circle and the core beside it goes at once, ranges and their rests alike.
+      const gone = points.map((_, i) => `l${String(i).padStart(4, '0')}`).filter((_, i) => i < 400 || distanceBetween([centre.latitude, centre.longitude], [(points[i] as Point).latitude, (points[i] as Point).longitude]) < 1.2);
+      await backend.db.batch(gone.map((id) => ({ type: 'delete' as const, collection: 'happyhours', id })));
+      await settle(50);
+      expect(ids(rec.last ?? [])).toEqual([]);
+      expect(listening).toBeLessThan(opened);
+      await store(points.slice(0, 400), 'back');
+      await settle(50);
+      expect(ids(rec.last ?? [])).toEqual(await plainSearch(backend.db, q));
+      stop();
+      expect(listening).toBe(0);
+    });
+
     it('delivers nothing after unsubscribing, even with rests still opening', async () => {
       await store(denseCore(CITY, 13));
       const rec = new Recorder<RadiusHit[]>();
