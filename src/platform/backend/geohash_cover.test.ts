@@ -1,6 +1,6 @@
 import { distanceBetween, geohashForLocation } from 'geofire-common';
 
-import { coverCircle, DEFAULT_MAX_RANGES } from './geohash_cover';
+import { CircleCover, coverCircle, DEFAULT_MAX_RANGES } from './geohash_cover';
 import type { GeohashRange } from './geohash_cover';
 
 type Point = { latitude: number; longitude: number };
@@ -105,5 +105,42 @@ describe('geohash cover of a circle', () => {
     const rnd = generator(21);
     const counts = Array.from({ length: 40 }, () => coverCircle({ latitude: 30 + rnd(), longitude: -98 + rnd() }, 1).length);
     expect(counts.reduce((a, b) => a + b, 0) / counts.length).toBeLessThan(0.8 * DEFAULT_MAX_RANGES);
+  });
+
+  describe('the rest of a range after a limited answer', () => {
+    const centre = { latitude: 30.2672, longitude: -97.7431 };
+    const cover = new CircleCover(centre, 1);
+    const ranges = cover.ranges();
+    // The range holding most of the circle's points, and a cursor key inside it.
+    const rnd = generator(31);
+    const points = Array.from({ length: 3_000 }, () => destination(centre, Math.sqrt(rnd()), rnd() * 2 * Math.PI));
+    const hashOf = (p: Point): string => geohashForLocation([p.latitude, p.longitude], 9);
+    const range = ranges.reduce((best, r) => {
+      const count = (x: typeof r) => points.filter((p) => hashOf(p) >= x.start && hashOf(p) <= x.end).length;
+      return count(r) > count(best) ? r : best;
+    });
+    const inRange = points.map(hashOf).filter((h) => h >= range.start && h <= range.end).sort();
+    const middle = inRange[Math.floor(inRange.length / 2)] as string;
+
+    it.each([
+      ['a stored key', middle],
+      ['a key followed by more text', `${middle}x`],
+      // Neither names a cell: one ends early, the other has a character no geohash has.
+      ['a shorter text', middle.slice(0, 6)],
+      ['a text with a stray character', `${middle.slice(0, 5)}!${middle.slice(6)}`],
+      ['the range start', range.start],
+    ])('covers every point of the circle from %s on, and nothing read before it', (_label, from) => {
+      for (const splitBits of [0, 2]) {
+        const rest = cover.rest(range, from, splitBits, 4);
+        expect(rest.length).toBeGreaterThan(0);
+        rest.forEach((r, i) => {
+          expect(r.start >= from).toBe(true);
+          expect(r.end <= range.end).toBe(true);
+          if (i > 0) expect((rest[i - 1] as { end: string }).end < r.start).toBe(true);
+        });
+        const missed = inRange.filter((h) => h >= from && !rest.some((r) => h >= r.start && h <= r.end));
+        expect({ from, splitBits, missed }).toEqual({ from, splitBits, missed: [] });
+      }
+    });
   });
 });
