@@ -1,10 +1,12 @@
 import { distanceBetween, geohashForLocation, geohashQueryBounds } from 'geofire-common';
 
+import { billed, generator } from '../../src/platform/backend/contract/geo_points';
+import type { Bill } from '../../src/platform/backend/contract/geo_points';
 import { createEmbeddedBackend } from '../../src/platform/backend/embedded/embedded_backend';
 import { queryRadius, RADIUS_TOLERANCE, watchRadius } from '../../src/platform/backend/geo_query';
 import type { RadiusHit } from '../../src/platform/backend/geo_query';
 import { GeoPoint } from '../../src/platform/backend/port';
-import type { Backend, DocData, DocumentStore, QuerySnapshot, QuerySpec, WhereClause } from '../../src/platform/backend/port';
+import type { Backend, DocData, DocumentStore, WhereClause } from '../../src/platform/backend/port';
 
 const SIZES = [1_000, 10_000, 100_000];
 const LARGEST = 100_000;
@@ -43,18 +45,6 @@ const now = (): number => globalThis.performance.now();
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] as number;
-}
-
-/** Deterministic, so every run and every size draws the same cluster. */
-function generator(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 function offset(km: { north: number; east: number }): { latitude: number; longitude: number } {
@@ -234,50 +224,6 @@ async function notificationLatency(backend: Backend, radiusKm: number): Promise<
 }
 
 type Point = { latitude: number; longitude: number };
-
-interface Bill {
-  reads: number;
-  queries: number;
-}
-
-/**
- * The store, billing each query as Firestore does: what it returns, an empty answer as one, a live
- * query on its first answer.
- */
-function billed(db: DocumentStore): { db: DocumentStore; bill: Bill } {
-  const bill: Bill = { reads: 0, queries: 0 };
-  const charge = (snap: QuerySnapshot): void => {
-    bill.queries++;
-    bill.reads += Math.max(1, snap.docs.length);
-  };
-  const proxy = new Proxy(db, {
-    get(target, key, receiver) {
-      if (key === 'query') {
-        return async (spec: QuerySpec) => {
-          const snap = await target.query(spec);
-          charge(snap);
-          return snap;
-        };
-      }
-      if (key === 'watchQuery') {
-        return (...[spec, onNext, onError]: Parameters<DocumentStore['watchQuery']>) => {
-          let isFirst = true;
-          return target.watchQuery(
-            spec,
-            (snap) => {
-              if (isFirst) charge(snap);
-              isFirst = false;
-              onNext(snap);
-            },
-            onError,
-          );
-        };
-      }
-      return Reflect.get(target, key, receiver) as unknown;
-    },
-  });
-  return { db: proxy, bill };
-}
 
 interface Searched extends Bill {
   matches: number;

@@ -1,37 +1,13 @@
 import { distanceBetween, geohashForLocation } from 'geofire-common';
 
+import { billed, destination, generator } from './contract/geo_points';
+import type { Point } from './contract/geo_points';
 import { Recorder, settle } from './contract/recorder';
 import { createEmbeddedBackend } from './embedded/embedded_backend';
 import { FIRST_PAGE, queryRadius, RADIUS_TOLERANCE, watchRadius } from './geo_query';
 import type { RadiusHit, RadiusQuery } from './geo_query';
 import { BackendError, GeoPoint } from './port';
 import type { Backend, DocData, DocumentStore, QuerySnapshot, QuerySpec } from './port';
-
-type Point = { latitude: number; longitude: number };
-
-/** Deterministic, so a failing shape can be run again. */
-function generator(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-// The point at a distance and bearing on the sphere the search measures on.
-function destination(from: Point, km: number, bearingDeg: number): Point {
-  const rad = Math.PI / 180;
-  const d = km / 6371;
-  const b = bearingDeg * rad;
-  const lat1 = from.latitude * rad;
-  const lng1 = from.longitude * rad;
-  const lat2 = Math.asin(Math.sin(lat1) * Math.cos(d) + Math.cos(lat1) * Math.sin(d) * Math.cos(b));
-  const lng2 = lng1 + Math.atan2(Math.sin(b) * Math.sin(d) * Math.cos(lat1), Math.cos(d) - Math.sin(lat1) * Math.sin(lat2));
-  return { latitude: lat2 / rad, longitude: ((((lng2 / rad + 180) % 360) + 360) % 360) - 180 };
-}
 
 function listing(p: Point, status = 'approve'): DocData {
   return { status, position: { geopoint: new GeoPoint(p.latitude, p.longitude), geohash: geohashForLocation([p.latitude, p.longitude], 9) } };
@@ -65,41 +41,10 @@ async function plainSearch(db: DocumentStore, q: RadiusQuery): Promise<string[]>
 
 const ids = (hits: RadiusHit[]): string[] => hits.map((h) => h.doc.id);
 
-/** The store, counting what each query answered as Firestore bills it: what it returns, an empty answer as one. */
+/** The store, counting what each query answered as Firestore bills it. */
 function counted(db: DocumentStore): { db: DocumentStore; reads: () => number; queries: () => number } {
-  let reads = 0;
-  let queries = 0;
-  const bill = (snap: QuerySnapshot): void => {
-    queries++;
-    reads += Math.max(1, snap.docs.length);
-  };
-  const proxy = new Proxy(db, {
-    get(target, key, receiver) {
-      if (key === 'query') {
-        return async (spec: QuerySpec) => {
-          const snap = await target.query(spec);
-          bill(snap);
-          return snap;
-        };
-      }
-      if (key === 'watchQuery') {
-        return (spec: QuerySpec, onNext: (snap: QuerySnapshot) => void, onError?: (e: BackendError) => void) => {
-          let isFirst = true;
-          return target.watchQuery(
-            spec,
-            (snap) => {
-              if (isFirst) bill(snap);
-              isFirst = false;
-              onNext(snap);
-            },
-            onError,
-          );
-        };
-      }
-      return Reflect.get(target, key, receiver) as unknown;
-    },
-  });
-  return { db: proxy, reads: () => reads, queries: () => queries };
+  const { db: proxy, bill } = billed(db);
+  return { db: proxy, reads: () => bill.reads, queries: () => bill.queries };
 }
 
 function firstDelivery(db: DocumentStore, q: RadiusQuery): Promise<RadiusHit[]> {
