@@ -10,6 +10,7 @@ const app = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|@expo/vector-icons|react-native-svg|mobx|mobx-react-lite|firebase|@firebase|geofire-common|date-fns|@noble))',
   ],
   setupFiles: ['<rootDir>/tests/jest_setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/tests/jest_after_env.ts'],
 };
 
 // The Firebase adapter's tests talk to the emulators over the network: they run in plain Node with

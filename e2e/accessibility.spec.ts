@@ -85,6 +85,8 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
       await openApp(page);
       const firstRun = await new FirstRunPage(page).waitUntilShown();
       await scan('agreement');
+      // Each tick box and its link show the one text; each is named for what it does.
+      await expectNamedControls(page, 'agreement');
       await firstRun.agreeAndContinue();
       const home = await new HomePage(page).waitUntilShown();
       await scan('visitor home');
@@ -131,6 +133,10 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
       await choice.chooseStandard();
       const form = await new StandardSignUpPage(page).waitUntilShown();
       await scan('standard sign-up');
+      await expectNamedControls(page, 'standard sign-up');
+      await form.tap('signup.confirmPassword.toggle');
+      await expect(form.byTestId('signup.confirmPassword.toggle')).toHaveAccessibleName('Hide confirm password');
+      await expectNamedControls(page, 'standard sign-up with the confirmation shown');
       await form.fill({ firstName: 'Ada', lastName: 'Reader', email: 'ada.reader@example.com', password: 'happy-hour-8' });
       await form.submit();
       const standardHome = await new StandardHomePage(page).waitUntilShown();
@@ -213,6 +219,10 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
       await map.tapAction();
       const filter = await new FinderFilterPage(page).waitUntilShown();
       await scan('finder filter');
+      await expectNamedControls(page, 'finder filter');
+      await filter.pick('drink', 0);
+      await expect(filter.byTestId('filter.drink')).toHaveAccessibleName('Drink Specials: Domestic');
+      await expectNamedControls(page, 'finder filter after a pick');
       await filter.search();
       await new FinderResultsPage(page).waitUntilShown();
       await scan('search results');
@@ -227,6 +237,11 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
       await detail.tap('detail.favorite');
       await expect(detail.byTestId('detail.favorite.heart')).toBeVisible();
       await detail.tap('detail.back');
+      await finder.openCard(CANTINA);
+      await detail.waitUntilShown();
+      await detail.tap('detail.favorite');
+      await expect(detail.byTestId('detail.favorite.heart')).toBeVisible();
+      await detail.tap('detail.back');
       await finder.tap('standardFinder.back');
       const home = await new StandardHomePage(page).waitUntilShown();
       await home.openMenu();
@@ -234,9 +249,11 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
       const favorites = await new FavoritesPage(page).waitUntilShown();
       await favorites.waitUntilLoaded();
       await expect(favorites.row(LONE_STAR)).toBeVisible();
+      await expect(favorites.row(CANTINA)).toBeVisible();
       await scan('favourites');
       await expectNamedControls(page, 'favourites');
       await expect(favorites.row(LONE_STAR)).toHaveAccessibleName('Open Lone Star Taproom');
+      await expect(favorites.byTestId(`favorites.row.${CANTINA}.favorite`)).toHaveAccessibleName('Remove Congress Ave Cantina from favourites');
       await favorites.openRow(LONE_STAR);
       const favorite = await new DetailListingPage(page, 'favorite').waitUntilShown();
       await scan('favourite detail overview');
@@ -473,6 +490,7 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
       await list.tap('editList.menu.edit');
       await new SummaryPage(page).waitUntilShown();
       await scan('edit summary');
+      await expectNamedControls(page, 'edit summary');
       await scanSteps(page, scan, 'summary', [
         ['header', 'edit.account'],
         ['description', 'edit.description'],
@@ -503,15 +521,27 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
       await request.next();
       const summary = await new SummaryPage(page).waitUntilShown();
       await scan('claim request summary');
+      await expectNamedControls(page, 'claim request summary');
       await summary.tap('summary.done');
       const claimed = await new ClaimedListPage(page).waitUntilShown();
       await expect(claimed.card(CANTINA)).toBeVisible();
       await scan('claimed listings');
       await expectNamedControls(page, 'claimed listings');
       await expect(claimed.byTestId(`claimedList.card.${CANTINA}.open`)).toHaveAccessibleName('Open Congress Ave Cantina');
+      // The promote dialog is not dismissed by a tap beside it: its backdrop is no keyboard stop, its close is the first.
+      // (The claim's snackbar goes first: a back step would take it before the dialog.)
+      await page.clock.runFor(5_000);
+      await expect(page.getByTestId('snackbar.title')).toBeHidden();
+      await claimed.tap(`claimedList.card.${CANTINA}.promote`);
+      await expect(page.getByTestId('dialog.promote')).toBeVisible();
+      expect(await focusAfterTabs(page, 1)).toEqual([{ id: 'dialog.promote.close', inDialog: true }]);
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('dialog.promote')).toBeHidden();
+      await expect(claimed.byTestId(`claimedList.card.${CANTINA}.promote`)).toBeFocused();
       await claimed.open(CANTINA);
       await new ClaimSummaryPage(page).waitUntilShown();
       await scan('claim summary');
+      await expectNamedControls(page, 'claim summary');
       await scanSteps(page, scan, 'claimSummary', [['header', 'claim.account'], ['hours', 'claim.hours'], ['times', 'claim.times'], ...SHARED_STEPS]);
     },
   },
@@ -528,6 +558,7 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
       await info.next();
       await new DuplicateSummaryPage(page).waitUntilShown();
       await scan('duplicate summary');
+      await expectNamedControls(page, 'duplicate summary');
       await scanSteps(page, scan, 'duplicate.summary', [
         ['description', 'duplicate.description'],
         ['times', 'duplicate.times'],

@@ -5,6 +5,7 @@ import { businessHome } from './pages/business_journey';
 import { DetailListingPage } from './pages/detail_listing_page';
 import { FinderListPage } from './pages/finder_list_page';
 import { LoginOrCreatePage } from './pages/home_page';
+import { pickPictureByKeys } from './pages/picture';
 
 // A listing of the seed business (recorded as a business's) and one added by a visitor (no owner).
 const LONE_STAR = 'seedLoneStarTaproom1';
@@ -48,6 +49,14 @@ test('on a business\'s listing the claim dialog offers "Report", which opens the
   await expect(page.getByTestId('dialog.claim.action')).toHaveText('Report');
   await page.getByTestId('dialog.claim.action').click();
   await expect(page.getByTestId('claimReport.screen')).toBeVisible();
+
+  // The proof from the keyboard: the dialog stays open over the pick, and closing it hands the
+  // focus to the picture that took the Upload card's place.
+  await pickPictureByKeys(page, 'claimReport.upload.upload');
+  await expect(page.getByTestId('claimReport.picture')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('dialog.imageSource')).toBeHidden();
+  await expect(page.getByTestId('claimReport.picture.replace')).toBeFocused();
 });
 
 test('the business side menu logs out to the login-or-create screen', async ({ page }) => {

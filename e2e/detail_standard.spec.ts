@@ -9,6 +9,7 @@ import { FirstRunPage } from './pages/first_run_page';
 import { HomePage, LoginOrCreatePage, StandardHomePage } from './pages/home_page';
 import { SnackbarPart } from './pages/login_page';
 import { SignUpChoicePage, StandardSignUpPage } from './pages/sign_up_page';
+import { pickPictureByKeys } from './pages/picture';
 
 // Monday 5:10 PM in Austin: the Lone Star Taproom's happy hour is on.
 const MONDAY_EVENING = new Date('2026-12-21T17:10:00-06:00');
@@ -88,6 +89,39 @@ test('a signed-in user reports a listing once; a second report is refused with i
   await new SnackbarPart(page).expectShowing('Error', 'You have already reported this hour.');
   await again.waitUntilShown();
   await expect(again.byTestId('report.text')).toHaveValue('Still wrong');
+});
+
+test('from the keyboard: the rating steps with the arrow keys, and a picked report picture takes the focus, not its removal', async ({ page }) => {
+  const detail = await openAsStandardUser(page, 'ann.keys@example.com');
+  await detail.openReviews();
+  await detail.writeReview();
+  const review = await new DetailReviewPage(page).waitUntilShown();
+  const rating = review.byTestId('review.rating');
+  await review.byTestId('review.text').focus();
+  await page.keyboard.press('Shift+Tab');
+  await expect(rating).toBeFocused();
+  await expect(rating).toHaveAttribute('aria-valuetext', '4 of 5 stars');
+  // Home is one star, End five; each arrow a half.
+  for (const [key, text] of [['ArrowLeft', '3.5'], ['Home', '1'], ['ArrowDown', '1'], ['End', '5'], ['ArrowLeft', '4.5']] as const) {
+    await page.keyboard.press(key);
+    await expect(rating).toHaveAttribute('aria-valuetext', `${text} of 5 stars`);
+  }
+  await review.write('Rated from the keys');
+  await review.submit();
+  await review.expectHidden();
+  const card = detail.byTestId('reviews.list').locator('[data-testid^="review.card."][data-testid$=".rating"]').first();
+  await expect(card).toHaveText('4.5');
+
+  await detail.report();
+  const report = await new DetailReportPage(page).waitUntilShown();
+  await pickPictureByKeys(page, 'report.upload.upload');
+  await expect(report.byTestId('report.image.0.add')).toBeFocused();
+  // Enter goes on to more pictures; the picture just chosen stays.
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('dialog.imageSource')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(report.byTestId('report.image.0.add')).toBeFocused();
+  await expect(report.byTestId('report.image.0')).toBeVisible();
 });
 
 test('a report of pictures alone is stored after a picture is taken back out', async ({ page }) => {

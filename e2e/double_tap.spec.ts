@@ -3,9 +3,11 @@ import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './support/fixtures';
 import { centreOf, doubleTap, doubleTapOnto } from './support/double_tap';
 import { DetailListingPage } from './pages/detail_listing_page';
+import { ownStoredListings } from './pages/duplicate_pages';
 import { FinderListPage } from './pages/finder_list_page';
 import { FirstRunPage } from './pages/first_run_page';
 import { HomePage, LoginOrCreatePage, StandardHomePage } from './pages/home_page';
+import { ownListings } from './pages/own_listings_journey';
 import { slowUploads } from './pages/picture';
 import { SignUpChoicePage, StandardSignUpPage } from './pages/sign_up_page';
 import { approveListings, submitCopperLantern } from './pages/submission_journey';
@@ -105,4 +107,22 @@ test.describe('a screen a tap has just opened', () => {
     await new HomePage(page).waitUntilShown();
     await finder.expectHidden();
   });
+});
+
+test('a double-tapped Promote promotes the listing once; a later tap takes the promotion back', async ({ page }) => {
+  const { list, id } = await ownListings(page, 'bea.doubletap.promote@example.com');
+  const promote = list.byTestId(`editList.card.${id}.promote`);
+  const menu = list.byTestId(`editList.card.${id}.menu`);
+  const storedPromoted = async () => (await ownStoredListings(page)).find((l) => l.id === id)?.data.promoted;
+  await list.waitUntilTakingTaps();
+  await doubleTap(page, await centreOf(promote));
+  // Every write the taps started has ended once the card's controls take taps again.
+  await list.waitUntilTakingTaps();
+  await expect(menu).toBeEnabled();
+  await expect(promote).toHaveAttribute('aria-pressed', 'true');
+  expect(await storedPromoted()).toBe(true);
+
+  await list.promote(id);
+  await expect(promote).toHaveAttribute('aria-pressed', 'false');
+  await expect.poll(storedPromoted).toBe(false);
 });

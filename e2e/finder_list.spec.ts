@@ -57,6 +57,28 @@ test('the radius slider searches again on release, in whole kilometres', async (
   await expect(page.getByTestId('finder.empty')).toBeVisible();
 });
 
+test('the radius from the keyboard: Tab reaches it, the arrow keys step whole kilometres, Home and End go to the ends', async ({ page }) => {
+  const finder = await openVisitorFinder(page);
+  const radius = page.getByTestId('finder.radius');
+  await page.getByTestId('finder.filters').focus();
+  await page.keyboard.press('Tab');
+  await expect(radius).toBeFocused();
+  await expect(radius).toHaveAttribute('aria-valuetext', '15 km');
+
+  await page.keyboard.press('Home');
+  await expect(page.getByTestId('finder.empty')).toBeVisible();
+  expect(await finder.radiusValue()).toBe(0);
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => finder.cardIds()).toEqual([SEED_IDS.loneStarTaproom, SEED_IDS.raineySocial, SEED_IDS.congressCantina]);
+  await expect(radius).toHaveAttribute('aria-valuetext', '1 km');
+  await page.keyboard.press('End');
+  await expect.poll(() => finder.cardIds()).toEqual(ACTIVE_AT_MONDAY_1710);
+  expect(await finder.radiusValue()).toBe(30);
+  await page.keyboard.press('ArrowUp');
+  expect(await finder.radiusValue()).toBe(30);
+  await expect(radius).toBeFocused();
+});
+
 test('the food filter narrows the list, and unticking every food brings it all back', async ({ page }) => {
   const finder = await openVisitorFinder(page);
   // 0 is "Bone in Wings", which only Lone Star Taproom serves.

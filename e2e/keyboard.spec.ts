@@ -1,8 +1,12 @@
-import { expect, test } from './support/fixtures';
+import { expect, openApp, test } from './support/fixtures';
 import { chooserOfNewBusiness } from './pages/business_listing_journey';
 import { BusinessAccountStepPage } from './pages/business_listing_pages';
 import { businessHome } from './pages/business_journey';
 import { addOwnListing, EditListPage, SummaryPage } from './pages/edit_pages';
+import { FirstRunPage } from './pages/first_run_page';
+import { HomePage, LoginOrCreatePage, StandardHomePage } from './pages/home_page';
+import { LoginPage } from './pages/login_page';
+import { SignUpChoicePage, StandardSignUpPage } from './pages/sign_up_page';
 import { TAP_ROOM } from './pages/own_listings_journey';
 import { TINY_PNG } from './pages/picture';
 
@@ -65,5 +69,49 @@ test('Escape closes the side menu and a dismissible dialog; the image viewer ope
     await page.keyboard.press(key);
     await expect(page.getByTestId('imageViewer')).toBeHidden();
     await summary.waitUntilShown();
+    // Back on the picture that opened it, so the next Tab goes on from there.
+    await expect(summary.byTestId('summary.menu.carousel.page.0')).toBeFocused();
   }
+});
+
+test('a keyboard user ticks the agreement with Space and sends the sign-up and the login with Enter', async ({ page }) => {
+  await openApp(page);
+  const firstRun = await new FirstRunPage(page).waitUntilShown();
+  for (const box of ['started.privacyCheck', 'started.termsCheck'] as const) {
+    await firstRun.byTestId(box).focus();
+    await page.keyboard.press(' ');
+    await firstRun.expectTicked(box, true);
+  }
+  // Space again takes the tick off, once: a held or repeated key does not tick it twice.
+  await page.keyboard.down(' ');
+  await page.keyboard.down(' ');
+  await page.keyboard.up(' ');
+  await firstRun.expectTicked('started.termsCheck', false);
+  await page.keyboard.press(' ');
+  await firstRun.expectTicked('started.termsCheck', true);
+  await firstRun.byTestId('started.agree').focus();
+  await page.keyboard.press('Enter');
+
+  await (await new HomePage(page).waitUntilShown()).openLoginOrCreate();
+  await (await new LoginOrCreatePage(page).waitUntilShown()).chooseCreateAccount();
+  await (await new SignUpChoicePage(page).waitUntilShown()).chooseStandard();
+  const form = await new StandardSignUpPage(page).waitUntilShown();
+  const account = { firstName: 'Kay', lastName: 'Board', email: 'kay.board@example.com', password: 'happy-hour-8' };
+  await form.fill(account);
+  await form.byTestId('signup.confirmPassword').press('Enter');
+  const home = await new StandardHomePage(page).waitUntilShown();
+
+  await home.logOut();
+  await (await new LoginOrCreatePage(page).waitUntilShown()).chooseLogin();
+  const login = await new LoginPage(page).waitUntilShown();
+  await login.fillField('login.email', account.email);
+  await login.fillField('login.password', 'not-the-password');
+  await login.byTestId('login.password').press('Enter');
+  // A refused login keeps the focus in the field, to be put right.
+  await expect(page.getByTestId('snackbar.title')).toHaveText('Wrong Password');
+  await expect(login.byTestId('login.password')).toBeFocused();
+  await login.fillField('login.password', account.password);
+  await page.keyboard.press('Enter');
+  await new StandardHomePage(page).waitUntilShown();
+  await login.expectHidden();
 });

@@ -76,6 +76,10 @@ test('a screen whose code fails to arrive offers a retry that opens it', async (
   const home = await visitorHome(page);
   await home.tap('home.find');
   const failed = await new RouteLoadFailedPage(page).waitUntilShown();
+  // The message takes the focus, and the next Tab reaches the way back.
+  await expect(failed.byTestId('route.loadFailed.message')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(failed.byTestId('route.back')).toBeFocused();
   await failed.retry();
   const finder = await new FinderListPage(page).waitUntilShown();
   await finder.waitUntilLoaded();

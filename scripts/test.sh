@@ -97,8 +97,9 @@ if (exec 3<>"/dev/tcp/127.0.0.1/$auth_port") 2>/dev/null; then
   echo "Port $auth_port is in use: the Auth emulator runs on port $spare_port for this run."
 fi
 # The app's flows under the rules come after the rest, one file at a time, on an emulator that is warm
-# by then and no longer loaded by the parallel run.
-npx firebase emulators:exec --only auth --project "$PROJECT" --config "$emulator_config" \
+# by then and no longer loaded by the parallel run. The emulators print their warnings and errors only,
+# not the sign-in and password-reset links of every test account.
+npx firebase emulators:exec --only auth --project "$PROJECT" --config "$emulator_config" --log-verbosity QUIET \
   "npx jest --ci --selectProjects app firebase --json --outputFile=$REPORTS/jest.json; echo \$? >$REPORTS/jest.status; \
    npx jest --ci --selectProjects flows --runInBand --json --outputFile=$REPORTS/jest-flows.json; echo \$? >$REPORTS/flows.status"
 record jest "$(cat "$REPORTS/jest.status" 2>/dev/null || echo 1)"

@@ -17,6 +17,16 @@ export async function pickPicture(page: Page, openGallery: () => Promise<void>):
   await (await chooser).setFiles(TINY_PNG);
 }
 
+/** From the keyboard alone: Enter on the Upload control `uploadTestId`, then on "Add From Gallery"; the picture dialog may stay open. */
+export async function pickPictureByKeys(page: Page, uploadTestId: string): Promise<void> {
+  await page.getByTestId(uploadTestId).focus();
+  await page.keyboard.press('Enter');
+  await pickPicture(page, async () => {
+    await page.getByTestId('dialog.imageSource.gallery').focus();
+    await page.keyboard.press('Enter');
+  });
+}
+
 /** Pictures picked from now on take `chunks` steps of `pauseMs` each on the page's clock to upload. */
 export async function slowUploads(page: Page, chunks: number, pauseMs: number): Promise<void> {
   const chunkBytes = Math.ceil(TINY_PNG.buffer.length / chunks);

@@ -1,28 +1,42 @@
 import { distanceBetween, geohashForLocation, geohashQueryBounds } from 'geofire-common';
 
+import { billed, generator } from '../../src/platform/backend/contract/geo_points';
+import type { Bill } from '../../src/platform/backend/contract/geo_points';
 import { createEmbeddedBackend } from '../../src/platform/backend/embedded/embedded_backend';
-import { queryRadius, RADIUS_TOLERANCE, radiusQuerySpecs, watchRadius } from '../../src/platform/backend/geo_query';
+import { queryRadius, RADIUS_TOLERANCE, watchRadius } from '../../src/platform/backend/geo_query';
 import type { RadiusHit } from '../../src/platform/backend/geo_query';
 import { GeoPoint } from '../../src/platform/backend/port';
-import type { Backend, DocData, WhereClause } from '../../src/platform/backend/port';
+import type { Backend, DocData, DocumentStore, WhereClause } from '../../src/platform/backend/port';
 
 const SIZES = [1_000, 10_000, 100_000];
 const LARGEST = 100_000;
 /** The finder's radius until the user moves the slider, and a near and a middle one. */
 const RADII_KM = [1, 5, 15];
 const CENTRES = 30;
+/** Wider searches read thousands to tens of thousands each, once and live: fewer centres keep the run short. */
+const CENTRES_AT_RADIUS = new Map([
+  [5, 10],
+  [15, 4],
+]);
+/** Sparse searches read each range once, the cover's own budget. */
+const SPARSE_MAX_RANGES = 16;
 // The search's own goals: documents read per match, growth with the collection, gain over a scan.
 const MAX_READS_PER_MATCH = 2;
 // The worst single search: its reads against its matches and the queries it runs, each billed once when empty.
 const WORST_READS_PER_MATCH = 3;
-// The goal is 1.5x; the figure hovers at 1.4-1.6x here with the reads equal, the rest being the
-// larger store's memory, so the judged bound leaves room for that and the figure is printed.
+// Judged on the median of the centres' own growths, as users search all over the city; the goal is
+// 1.5x and the bound leaves room for the larger store's memory, the worst centre printed beside it.
 const GROWTH_GOAL = 1.5;
 const MAX_GROWTH = 2;
-const MIN_SPEEDUP = 100;
+const GROWTH_CENTRES = 8;
+// A search whose ranges fill reads their rests in a second round of smaller queries, which costs
+// it about 1.4x the time of one round on this backend: the price of its bounded reads.
+const MIN_SPEEDUP = 60;
 // The metropolitan area: about 60 km across around its centre.
 const METRO = { latitude: 30.2672, longitude: -97.7431 };
 const METRO_HALF_KM = 30;
+/** The dense city's core: four fifths of its listings, evenly within this of the centre, none beyond. */
+const CORE_KM = 2;
 const LIVE_QUERIES = 20;
 const APPROVED: WhereClause[] = [{ field: 'status', op: '==', value: 'approve' }];
 
@@ -31,18 +45,6 @@ const now = (): number => globalThis.performance.now();
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] as number;
-}
-
-/** Deterministic, so every run and every size draws the same cluster. */
-function generator(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 function offset(km: { north: number; east: number }): { latitude: number; longitude: number } {
@@ -94,6 +96,16 @@ function clusteredPoints(size: number, rnd: () => number): Array<{ latitude: num
   });
 }
 
+/** A core of even density with a sharp edge holding four fifths of the listings, the rest spread over the metro area. */
+function densePoints(size: number, rnd: () => number): Array<{ latitude: number; longitude: number }> {
+  return Array.from({ length: size }, (_, i) => {
+    if (i % 5 === 4) return evenPoint(rnd);
+    const km = CORE_KM * Math.sqrt(rnd());
+    const angle = 2 * Math.PI * rnd();
+    return offset({ north: km * Math.cos(angle), east: km * Math.sin(angle) });
+  });
+}
+
 async function load(backend: Backend, points: Array<{ latitude: number; longitude: number }>): Promise<void> {
   const chunk = 1_000;
   for (let i = 0; i < points.length; i += chunk) {
@@ -107,14 +119,14 @@ async function loaded(points: Array<{ latitude: number; longitude: number }>): P
   const backend = await createEmbeddedBackend({ persistence: 'memory' });
   const [loadMs] = await timed(() => load(backend, points));
   // The first search builds the index of the geohash field; later writes keep it current.
-  await firstHits(backend, METRO, 1);
+  await firstHits(backend.db, METRO, 1);
   return { backend, loadMs };
 }
 
-function firstHits(backend: Backend, center: { latitude: number; longitude: number }, radiusKm: number): Promise<RadiusHit[]> {
+function firstHits(db: DocumentStore, center: { latitude: number; longitude: number }, radiusKm: number): Promise<RadiusHit[]> {
   return new Promise((resolve, reject) => {
     const stop = watchRadius(
-      backend.db,
+      db,
       { collection: 'happyhours', center, radiusKm, where: APPROVED },
       (hits) => {
         stop();
@@ -211,23 +223,18 @@ async function notificationLatency(backend: Backend, radiusKm: number): Promise<
   return median(samples);
 }
 
-/** The documents one one-shot search reads, an empty range billed as one, and its range queries. */
-async function readsOfSearch(backend: Backend, center: { latitude: number; longitude: number }, radiusKm: number) {
-  let reads = 0;
-  let ranges = 0;
-  const counting = new Proxy(backend.db, {
-    get(target, key, receiver) {
-      if (key !== 'query') return Reflect.get(target, key, receiver) as unknown;
-      return async (...args: Parameters<Backend['db']['query']>) => {
-        const snap = await target.query(...args);
-        ranges++;
-        reads += Math.max(1, snap.docs.length);
-        return snap;
-      };
-    },
-  });
-  const hits = await queryRadius(counting, { collection: 'happyhours', center, radiusKm, where: APPROVED });
-  return { reads, ranges, hits };
+type Point = { latitude: number; longitude: number };
+
+interface Searched extends Bill {
+  matches: number;
+  isLive: boolean;
+}
+
+/** What one search reads on a billing store, once or live to its first list. */
+async function searched(backend: Backend, center: Point, radiusKm: number, isLive: boolean): Promise<Searched> {
+  const { db, bill } = billed(backend.db);
+  const hits = isLive ? await firstHits(db, center, radiusKm) : await queryRadius(db, { collection: 'happyhours', center, radiusKm, where: APPROVED });
+  return { ...bill, matches: hits.length, isLive };
 }
 
 interface Stored {
@@ -236,8 +243,8 @@ interface Stored {
   longitude: number;
 }
 
-/** The stored geohashes in order, to count what a plan of ranges reads without running its queries. */
-function byHash(points: Array<{ latitude: number; longitude: number }>): Stored[] {
+/** The stored geohashes in order, to count what geofire-common's bounds read without running them. */
+function byHash(points: Point[]): Stored[] {
   return points
     .map((p) => ({ hash: geohashForLocation([p.latitude, p.longitude], 9), ...p }))
     .sort((x, y) => (x.hash < y.hash ? -1 : x.hash > y.hash ? 1 : 0));
@@ -255,12 +262,13 @@ function firstAt(sorted: Stored[], value: string, isAfter: boolean): number {
   return lo;
 }
 
-/** What a plan of ranges reads, an empty range billed as one, and the matches it finds among them. */
-function planCost(sorted: Stored[], ranges: Array<readonly [string, string]>, center: { latitude: number; longitude: number }, radiusKm: number) {
+/** What geofire-common's bounds read, an empty one billed as one, and the matches they find. */
+function geofireCost(sorted: Stored[], center: Point, radiusKm: number): { reads: number; matches: number; queries: number } {
+  const bounds = geohashQueryBounds([center.latitude, center.longitude], radiusKm * RADIUS_TOLERANCE * 1000);
   let reads = 0;
   let matches = 0;
-  // Both plans' ranges are disjoint, so no listing is counted twice.
-  for (const [start, end] of ranges) {
+  // Its bounds are disjoint, so no listing is counted twice.
+  for (const [start, end] of bounds) {
     const from = firstAt(sorted, start, false);
     const to = firstAt(sorted, end, true);
     reads += Math.max(1, to - from);
@@ -269,68 +277,60 @@ function planCost(sorted: Stored[], ranges: Array<readonly [string, string]>, ce
       if (distanceBetween([center.latitude, center.longitude], [p.latitude, p.longitude]) <= radiusKm * RADIUS_TOLERANCE) matches++;
     }
   }
-  return { reads, matches };
+  return { reads, matches, queries: bounds.length };
 }
+
+/** How far a search is from its bound: three reads a match and one a query. */
+const overBound = (s: { reads: number; matches: number; queries: number }): number => s.reads / (WORST_READS_PER_MATCH * s.matches + s.queries);
 
 interface ReadsLine {
   radiusKm: number;
+  centres: number;
   ranges: number;
+  maxRanges: number;
   perMatch: number;
-  worstReads: number;
-  worstMatches: number;
-  worstRanges: number;
+  worst: Searched;
   geofirePerMatch: number;
-  geofireWorst: { reads: number; matches: number };
+  geofireWorst: { reads: number; matches: number; queries: number };
 }
 
 /**
- * Reads per match over the centres, median and worst, against geofire-common's bounds on the same
- * points. The plans are counted on the sorted geohashes; one a radius is run on the backend as well, to
- * show the count is what the search reads.
+ * Reads per match over the centres, median and worst, once and live, as the search itself reads them
+ * on a billing store, beside what geofire-common's bounds read on the same points.
  */
-async function readsTable(
-  backend: Backend,
-  points: Array<{ latitude: number; longitude: number }>,
-  centres: Array<{ latitude: number; longitude: number }>,
-): Promise<ReadsLine[]> {
+async function readsTable(backend: Backend, points: Point[], centresFor: (radiusKm: number) => Point[]): Promise<ReadsLine[]> {
   const sorted = byHash(points);
   const lines: ReadsLine[] = [];
   for (const radiusKm of RADII_KM) {
+    const centres = centresFor(radiusKm).slice(0, CENTRES_AT_RADIUS.get(radiusKm) ?? CENTRES);
     const ours: number[] = [];
     const theirs: number[] = [];
     let ranges = 0;
-    // Worst by reads over what the search may read: three per match and one per query.
-    let worst = { over: 0, reads: 0, matches: 0, ranges: 0 };
-    let geofireWorst = { over: 0, reads: 0, matches: 0 };
+    let maxRanges = 0;
+    let worst: Searched | null = null;
+    let geofireWorst = { reads: 0, matches: 0, queries: 1 };
     for (const [i, c] of centres.entries()) {
-      const specs = radiusQuerySpecs({ collection: 'happyhours', center: c, radiusKm });
-      const plan = specs.map((spec) => [spec.startAt?.[0], spec.endAt?.[0]] as [string, string]);
-      const mine = planCost(sorted, plan, c, radiusKm);
-      const bounds = geohashQueryBounds([c.latitude, c.longitude], radiusKm * RADIUS_TOLERANCE * 1000);
-      const geofire = planCost(sorted, bounds, c, radiusKm);
-      if (geofire.matches !== mine.matches) throw new Error(`the cover found ${mine.matches} listings, geofire-common's bounds ${geofire.matches}`);
-      if (i === 0) {
-        const run = await readsOfSearch(backend, c, radiusKm);
-        if (run.reads !== mine.reads || run.hits.length !== mine.matches || run.ranges !== specs.length) {
-          throw new Error(`the search read ${run.reads} for ${run.hits.length}, its plan counts ${mine.reads} for ${mine.matches}`);
-        }
+      const once = await searched(backend, c, radiusKm, false);
+      // Live searches plan the same rounds; a third of the centres keeps the run short.
+      const live = i % 3 === 0 ? await searched(backend, c, radiusKm, true) : once;
+      const geofire = geofireCost(sorted, c, radiusKm);
+      if (live.matches !== once.matches || geofire.matches !== once.matches) {
+        throw new Error(`the search found ${once.matches} listings once, ${live.matches} live, geofire-common's bounds ${geofire.matches}`);
       }
-      const matches = Math.max(1, mine.matches);
-      ranges += specs.length;
-      ours.push(mine.reads / matches);
-      const over = mine.reads / (WORST_READS_PER_MATCH * mine.matches + specs.length);
-      if (over > worst.over) worst = { over, reads: mine.reads, matches: mine.matches, ranges: specs.length };
-      const geofireOver = geofire.reads / (WORST_READS_PER_MATCH * geofire.matches + bounds.length);
-      if (geofireOver > geofireWorst.over) geofireWorst = { over: geofireOver, reads: geofire.reads, matches: geofire.matches };
-      theirs.push(geofire.reads / matches);
+      ranges += once.queries;
+      maxRanges = Math.max(maxRanges, once.queries, live.queries);
+      ours.push(once.reads / Math.max(1, once.matches));
+      theirs.push(geofire.reads / Math.max(1, geofire.matches));
+      for (const s of [once, live]) if (!worst || overBound(s) > overBound(worst)) worst = s;
+      if (overBound(geofire) > overBound(geofireWorst)) geofireWorst = geofire;
     }
     lines.push({
       radiusKm,
+      centres: centres.length,
       ranges: ranges / centres.length,
+      maxRanges,
       perMatch: median(ours),
-      worstReads: worst.reads,
-      worstMatches: worst.matches,
-      worstRanges: worst.ranges,
+      worst: worst as Searched,
       geofirePerMatch: median(theirs),
       geofireWorst,
     });
@@ -339,7 +339,7 @@ async function readsTable(
 }
 
 /** Searches where a sparse collection has little or nothing: what each costs, beside geofire-common's bounds. */
-function printSparse(points: Array<{ latitude: number; longitude: number }>, radiusKm: number): void {
+async function printSparse(backend: Backend, points: Point[], radiusKm: number): Promise<boolean> {
   const sorted = byHash(points);
   const rnd = generator(8);
   const ours: number[] = [];
@@ -348,23 +348,48 @@ function printSparse(points: Array<{ latitude: number; longitude: number }>, rad
   const found: number[] = [];
   for (let i = 0; i < CENTRES; i++) {
     const c = evenPoint(rnd);
-    const specs = radiusQuerySpecs({ collection: 'happyhours', center: c, radiusKm });
-    const mine = planCost(sorted, specs.map((spec) => [spec.startAt?.[0], spec.endAt?.[0]] as [string, string]), c, radiusKm);
-    ours.push(mine.reads);
-    ranges.push(specs.length);
-    found.push(mine.matches);
-    theirs.push(planCost(sorted, geohashQueryBounds([c.latitude, c.longitude], radiusKm * RADIUS_TOLERANCE * 1000), c, radiusKm).reads);
+    for (const isLive of [false, true]) {
+      const s = await searched(backend, c, radiusKm, isLive);
+      ranges.push(s.queries);
+      if (isLive) continue;
+      ours.push(s.reads);
+      found.push(s.matches);
+      theirs.push(geofireCost(sorted, c, radiusKm).reads);
+    }
   }
+  const most = Math.max(...ranges);
+  const isOk = most <= SPARSE_MAX_RANGES;
   console.log(
     `${points.length} listings spread evenly, ${radiusKm} km searches anywhere: median ${median(found)} matches, ${median(ours)} read ` +
-      `in ${median(ranges)} range queries; geofire-common's bounds ${median(theirs)} read`,
+      `in ${median(ranges)} range queries, at most ${most} (at most ${SPARSE_MAX_RANGES}, once or live) ${isOk ? 'within the limit' : 'OVER THE LIMIT'}; ` +
+      `geofire-common's bounds ${median(theirs)} read`,
   );
+  return isOk;
 }
 
 /** Search centres where the listings are: the people who search stand where the bars are. */
-function centresAmong(points: Array<{ latitude: number; longitude: number }>, seed: number): Array<{ latitude: number; longitude: number }> {
-  const rnd = generator(seed);
-  return Array.from({ length: CENTRES }, () => points[Math.floor(rnd() * points.length)] as { latitude: number; longitude: number });
+function centresAmong(points: Point[], seed: number): (radiusKm: number) => Point[] {
+  return () => {
+    const rnd = generator(seed);
+    return Array.from({ length: CENTRES }, () => points[Math.floor(rnd() * points.length)] as Point);
+  };
+}
+
+/**
+ * Search centres anywhere around the dense core, not on listings: two thirds over the ground about it,
+ * the rest just beside its edge, where a circle holds few listings and the core is metres away.
+ */
+function centresAroundCore(seed: number): (radiusKm: number) => Point[] {
+  return (radiusKm) => {
+    const rnd = generator(seed);
+    const gapsKm = [0.01, 0.05, 0.1, 0.3, 1];
+    return Array.from({ length: CENTRES }, (_, i) => {
+      const angle = 2 * Math.PI * rnd();
+      if (i % 3 !== 2) return offset({ north: (rnd() * 2 - 1) * 4 * CORE_KM, east: (rnd() * 2 - 1) * 4 * CORE_KM });
+      const km = CORE_KM + radiusKm * RADIUS_TOLERANCE + (gapsKm[i % gapsKm.length] as number);
+      return offset({ north: km * Math.cos(angle), east: km * Math.sin(angle) });
+    });
+  };
 }
 
 const fmt = (ms: number): string => `${ms.toFixed(2)} ms`;
@@ -373,14 +398,15 @@ function printReads(label: string, lines: ReadsLine[]): boolean {
   let isOk = true;
   for (const l of lines) {
     const isMedianOk = l.perMatch <= MAX_READS_PER_MATCH;
-    const isWorstOk = l.worstReads <= WORST_READS_PER_MATCH * l.worstMatches + l.worstRanges;
+    const isWorstOk = overBound(l.worst) <= 1;
     isOk &&= isMedianOk && isWorstOk;
     console.log(
-      `${label}, ${String(l.radiusKm).padStart(2)} km: documents read per match ${l.perMatch.toFixed(2)} (median of ${CENTRES} centres; ` +
-        `at most ${MAX_READS_PER_MATCH}) ${isMedianOk ? 'within the limit' : 'OVER THE LIMIT'}; ${l.ranges.toFixed(1)} range queries a search; ` +
-        `worst ${l.worstReads} read for ${l.worstMatches} in ${l.worstRanges} queries (at most ${WORST_READS_PER_MATCH} a match and one a query) ` +
-        `${isWorstOk ? 'within the limit' : 'OVER THE LIMIT'}; geofire-common's bounds ${l.geofirePerMatch.toFixed(2)} per match, ` +
-        `worst ${l.geofireWorst.reads} read for ${l.geofireWorst.matches}; ratio ${(l.geofirePerMatch / l.perMatch).toFixed(1)}x fewer`,
+      `${label}, ${String(l.radiusKm).padStart(2)} km: documents read per match ${l.perMatch.toFixed(2)} (median of ${l.centres} centres; ` +
+        `at most ${MAX_READS_PER_MATCH}) ${isMedianOk ? 'within the limit' : 'OVER THE LIMIT'}; ${l.ranges.toFixed(1)} range queries a search, at most ${l.maxRanges}; ` +
+        `worst ${l.worst.reads} read for ${l.worst.matches} in ${l.worst.queries} queries${l.worst.isLive ? ' (live)' : ''}, ${overBound(l.worst).toFixed(2)}x its bound ` +
+        `(at most ${WORST_READS_PER_MATCH} a match and one a query, once and live) ${isWorstOk ? 'within the limit' : 'OVER THE LIMIT'}; ` +
+        `geofire-common's bounds ${l.geofirePerMatch.toFixed(2)} per match, worst ${l.geofireWorst.reads} read for ${l.geofireWorst.matches}, ` +
+        `${overBound(l.geofireWorst).toFixed(2)}x its bound; ratio ${(l.geofirePerMatch / l.perMatch).toFixed(1)}x fewer`,
     );
   }
   return isOk;
@@ -395,55 +421,70 @@ export async function run(): Promise<void> {
   );
   let isOk = true;
 
-  // Time against size: at each size a radius that holds the same number of listings.
+  // Time against size at centres across the city: at each centre and size a radius that holds as
+  // many listings as 15 km holds there among the fewest. The first centre is the metro's own.
   const evenRnd = generator(4);
   const even = Array.from({ length: LARGEST }, () => evenPoint(evenRnd));
-  const timing: Array<{ size: number; radiusKm: number; matches: number; ms: number; scanMs: number; loadMs: number }> = [];
-  const stores: Array<{ size: number; backend: Backend; radiusKm: number; loadMs: number }> = [];
-  let sameMatches = 0;
+  const spotRnd = generator(12);
+  const spots = [
+    METRO,
+    ...Array.from({ length: GROWTH_CENTRES - 1 }, () =>
+      offset({ north: (spotRnd() * 2 - 1) * METRO_HALF_KM * 0.7, east: (spotRnd() * 2 - 1) * METRO_HALF_KM * 0.7 }),
+    ),
+  ];
+  const stores: Array<{ size: number; backend: Backend; radii: number[]; loadMs: number }> = [];
+  const sameMatches: number[] = [];
   for (const size of SIZES) {
     const points = even.slice(0, size);
     const { backend, loadMs } = await loaded(points);
-    // The radius whose circle holds exactly as many listings as 15 km holds among the fewest.
-    const distances = points.map((p) => distanceBetween([METRO.latitude, METRO.longitude], [p.latitude, p.longitude])).sort((a, b) => a - b);
-    if (sameMatches === 0) sameMatches = distances.filter((d) => d <= 15 * RADIUS_TOLERANCE).length;
-    const edge = ((distances[sameMatches - 1] as number) + (distances[sameMatches] as number)) / 2;
-    stores.push({ size, backend, radiusKm: edge / RADIUS_TOLERANCE, loadMs });
+    const radii = spots.map((spot, i) => {
+      const distances = points.map((p) => distanceBetween([spot.latitude, spot.longitude], [p.latitude, p.longitude])).sort((x, y) => x - y);
+      sameMatches[i] ??= distances.filter((d) => d <= 15 * RADIUS_TOLERANCE).length;
+      const at = sameMatches[i] as number;
+      return ((distances[at - 1] as number) + (distances[at] as number)) / 2 / RADIUS_TOLERANCE;
+    });
+    stores.push({ size, backend, radii, loadMs });
   }
   // Warm the code on every store before any figure is taken, then interleave the runs.
-  for (const s of stores) for (let i = 0; i < 5; i++) await firstHits(s.backend, METRO, s.radiusKm);
-  const samples = new Map<number, number[]>(stores.map((s) => [s.size, []]));
-  for (let round = 0; round < 41; round++) {
-    for (const s of stores) samples.get(s.size)?.push((await timed(() => firstHits(s.backend, METRO, s.radiusKm)))[0]);
+  for (const s of stores) for (const [i, spot] of spots.entries()) for (let k = 0; k < 3; k++) await firstHits(s.backend.db, spot, s.radii[i] as number);
+  const samples = new Map<string, number[]>();
+  for (let round = 0; round < 15; round++) {
+    for (const [i, spot] of spots.entries()) {
+      for (const s of stores) {
+        const key = `${s.size} ${i}`;
+        samples.set(key, [...(samples.get(key) ?? []), (await timed(() => firstHits(s.backend.db, spot, s.radii[i] as number)))[0]]);
+      }
+    }
   }
+  const msAt = (size: number, i: number): number => median(samples.get(`${size} ${i}`) ?? []);
   for (const s of stores) {
-    const matches = (await firstHits(s.backend, METRO, s.radiusKm)).length;
-    const [scanMs, scanned] = await timed(() => fullScan(s.backend, METRO, s.radiusKm));
+    const matches = (await firstHits(s.backend.db, METRO, s.radii[0] as number)).length;
+    const [scanMs, scanned] = await timed(() => fullScan(s.backend, METRO, s.radii[0] as number));
     if (scanned !== matches) throw new Error(`full scan found ${scanned} listings, the radius search ${matches}`);
-    timing.push({ size: s.size, radiusKm: s.radiusKm, matches, ms: median(samples.get(s.size) ?? []), scanMs, loadMs: s.loadMs });
-  }
-  for (const t of timing) {
     console.log(
-      `${String(t.size).padStart(7)} listings spread evenly: load ${fmt(t.loadMs)}; ${t.radiusKm.toFixed(2)} km search (live, first result), ` +
-        `${t.matches} matches: ${fmt(t.ms)}; full scan ${fmt(t.scanMs)}`,
+      `${String(s.size).padStart(7)} listings spread evenly: load ${fmt(s.loadMs)}; searches of ${median(sameMatches)} matches (median) at ${spots.length} centres ` +
+        `(live, first result): ${fmt(median(spots.map((_, i) => msAt(s.size, i))))} median; at the metro's centre ${(s.radii[0] as number).toFixed(2)} km, ` +
+        `${matches} matches: ${fmt(msAt(s.size, 0))}; full scan there ${fmt(scanMs)}`,
     );
   }
-  const smallest = timing[0] as (typeof timing)[number];
-  const largest = timing[timing.length - 1] as (typeof timing)[number];
-  const growth = largest.ms / smallest.ms;
+  const fewest = SIZES[0] as number;
+  const growths = spots.map((_, i) => msAt(LARGEST, i) / msAt(fewest, i));
+  const growth = median(growths);
   const isGrowthOk = growth <= MAX_GROWTH;
   isOk &&= isGrowthOk;
   console.log(
-    `search time ${largest.size} / ${smallest.size} listings for the same matches (${largest.matches} and ${smallest.matches}): ` +
-      `${growth.toFixed(2)}x (goal ${GROWTH_GOAL}x, ${growth <= GROWTH_GOAL ? 'met' : 'missed'}; at most ${MAX_GROWTH}x) ${isGrowthOk ? 'within the limit' : 'OVER THE LIMIT'}`,
+    `search time ${LARGEST} / ${fewest} listings for the same matches, median of ${spots.length} centres across the city: ${growth.toFixed(2)}x ` +
+      `(goal ${GROWTH_GOAL}x, ${growth <= GROWTH_GOAL ? 'met' : 'missed'}; at most ${MAX_GROWTH}x) ${isGrowthOk ? 'within the limit' : 'OVER THE LIMIT'}; ` +
+      `each centre: ${growths.map((g, i) => `${g.toFixed(2)}x (${sameMatches[i]})`).join(', ')}`,
   );
 
   const big = (stores[stores.length - 1] as (typeof stores)[number]).backend;
+  const sparse = (stores[0] as (typeof stores)[number]).backend;
   for (const radiusKm of RADII_KM) {
-    const matches = (await firstHits(big, METRO, radiusKm)).length;
+    const matches = (await firstHits(big.db, METRO, radiusKm)).length;
     const { ms, scanMs, speedup } = await pairedSpeedup(
       radiusKm === RADII_KM[0] ? 7 : 1,
-      () => firstHits(big, METRO, radiusKm),
+      () => firstHits(big.db, METRO, radiusKm),
       () => fullScan(big, METRO, radiusKm),
     );
     // A scan reads every listing and the search each match at least once, so the gain can pass
@@ -460,9 +501,12 @@ export async function run(): Promise<void> {
   console.log(`write notification with ${LIVE_QUERIES} live 1 km searches at ${LARGEST} even listings: ${fmt(await notificationLatency(big, 1))}`);
 
   isOk = printReads(`${LARGEST} listings spread evenly`, await readsTable(big, even, centresAmong(even, 5))) && isOk;
-  printSparse(even.slice(0, 1_000), 1);
+  isOk = (await printSparse(sparse, even.slice(0, fewest), 1)) && isOk;
   const clustered = clusteredPoints(LARGEST, generator(6));
   const { backend: city } = await loaded(clustered);
   isOk = printReads(`${LARGEST} listings clustered`, await readsTable(city, clustered, centresAmong(clustered, 7))) && isOk;
+  const dense = densePoints(LARGEST, generator(13));
+  const { backend: core } = await loaded(dense);
+  isOk = printReads(`${LARGEST} listings, four fifths within ${CORE_KM} km`, await readsTable(core, dense, centresAroundCore(14))) && isOk;
   if (!isOk) process.exitCode = 1;
 }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { cleanup, render, screen } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 import { Text } from 'react-native';
 
@@ -33,7 +33,11 @@ describe('the responsive wrapper', () => {
   const original = { window: ReactNative.Dimensions.get('window'), screen: ReactNative.Dimensions.get('screen') };
   const phone = { width: 390, height: 844, scale: 3, fontScale: 1 };
   beforeEach(() => ReactNative.Dimensions.set({ window: phone, screen: phone }));
-  afterEach(() => ReactNative.Dimensions.set(original));
+  // Unmounted first, so putting the window back re-renders nothing outside a test step.
+  afterEach(() => {
+    cleanup();
+    ReactNative.Dimensions.set(original);
+  });
 
   function Name() {
     return <Text testID="name">{useBreakpoint().name}</Text>;

@@ -14,6 +14,7 @@ import { holdWrites, loseAnswers } from '../data/test_support/write_faults';
 import type { EmbeddedBackend } from '../platform/backend/embedded/embedded_backend';
 import {
   AuthController,
+  PROFILE_PICTURE_CANCELLED,
   PROFILE_PICTURE_NOT_SAVED,
   PROFILE_PICTURE_UNCERTAIN,
   REMEMBER_ME_NOT_SAVED,
@@ -551,6 +552,27 @@ describe('sign-up with a picture on a slow or lost line', () => {
     embeddedFiles().setLine({ chunkBytes: 1, next: () => new Promise<void>(() => undefined) });
     holdWrites(s.backend, 'set');
     expect(await signUpWithin(WRITE_ACK_WAIT_MS)).toEqual({ ended: true, said: SIGN_UP_UNANSWERED });
+  });
+
+  it('says the upload was cancelled at Cancel, and creates the account without the picture', async () => {
+    await setUp();
+    embeddedFiles().setLine({ chunkBytes: 1, next: () => new Promise<void>((resolve) => setTimeout(resolve, 1000)) });
+    const controller = auth();
+    const errors = jest.spyOn(general(), 'errorSnackbar');
+    jest.useFakeTimers();
+    const signingUp = controller.createStandardUser('new@example.com', 'Nia', 'Ray', 'secret-123', PICTURE, 'Nia Ray', new ScreenController());
+    await jest.advanceTimersByTimeAsync(1500);
+    controller.cancelUploads();
+    await jest.advanceTimersByTimeAsync(UPLOAD_STALL_MS);
+    await signingUp;
+
+    expect(errors.mock.calls).toEqual([[PROFILE_PICTURE_CANCELLED.message, PROFILE_PICTURE_CANCELLED.title]]);
+    const uid = controller.user.uid;
+    expect(uid).not.toBe('');
+    expect(controller.user.profileImage).toBe('');
+    expect((await s.backend.db.get('users', uid)).data()?.email).toBe('new@example.com');
+    await expect(s.backend.files.downloadUrl(`ProfileImages/${uid}`)).rejects.toMatchObject({ code: 'object-not-found' });
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/LoginHomeScreen']);
   });
 
   it('gets a picture through a slow line into the account, however long it takes while it moves', async () => {

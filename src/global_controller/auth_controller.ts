@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { UserModel } from '../data/models/user_model';
 import { FavoriteProvider } from '../data/providers/favorite_provider';
-import { UploadSet, type UploadProgress } from '../data/providers/upload_set';
+import { UPLOAD_CANCELLED, UploadSet, type UploadProgress } from '../data/providers/upload_set';
 import { profileImagePath, USERS, UserProvider } from '../data/providers/user_provider';
 import type { SignedInSession } from '../data/session';
 import { Logger } from '../logger';
@@ -44,6 +44,12 @@ export const REMEMBER_ME_NOT_SAVED = {
 /** The account exists, but its picture did not reach storage. */
 export const PROFILE_PICTURE_NOT_SAVED = {
   message: 'Your picture could not be uploaded. You can add it later from your profile.',
+  title: 'Image',
+} as const;
+
+/** The account exists; the user cancelled the upload of its picture. */
+export const PROFILE_PICTURE_CANCELLED = {
+  message: `${UPLOAD_CANCELLED} You can add your picture later from your profile.`,
   title: 'Image',
 } as const;
 
@@ -354,8 +360,10 @@ export class AuthController implements SignedInSession {
    * cannot be told, and the user is told only what is so.
    */
   private async linkPicture(picture: PictureUpload, uid: string): Promise<{ url: string; failure: { message: string; title: string } | null }> {
+    let isCancelled = false;
     let url = await picture.url.catch((e: unknown) => {
-      logFailure('Uploading the profile image', e);
+      isCancelled = errorCode(e) === 'canceled';
+      if (!isCancelled) logFailure('Uploading the profile image', e);
       return null;
     });
     picture.uploads.end();
@@ -364,8 +372,9 @@ export class AuthController implements SignedInSession {
       // Nothing may still be on its way while storage is asked what it holds.
       await picture.uploads.cancel();
       const found = await this.storedPicture(uid);
-      if (found === 'absent') return { url: '', failure: PROFILE_PICTURE_NOT_SAVED };
-      if (found === 'unknown') return { url: '', failure: (await this.removePicture(uid)) ? PROFILE_PICTURE_NOT_SAVED : PROFILE_PICTURE_UNCERTAIN };
+      const notSaved = isCancelled ? PROFILE_PICTURE_CANCELLED : PROFILE_PICTURE_NOT_SAVED;
+      if (found === 'absent') return { url: '', failure: notSaved };
+      if (found === 'unknown') return { url: '', failure: (await this.removePicture(uid)) ? notSaved : PROFILE_PICTURE_UNCERTAIN };
       url = found.url;
     }
     try {

@@ -2,6 +2,8 @@ import { Platform, Pressable, StyleSheet, View, type StyleProp, type TextStyle }
 import { Text, useTheme } from 'react-native-paper';
 import Svg, { Path } from 'react-native-svg';
 
+import { spaceToggleProps } from './key_props';
+
 // Material's checkbox glyphs on a 24 x 24 grid: ticked, empty, and the plain tick of the iOS look.
 const TICKED = 'M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.11 0 2-.9 2-2V5c0-1.1-.89-2-2-2zm-9 14l-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z';
 const EMPTY = 'M19 5v14H5V5h14m0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2z';
@@ -54,6 +56,7 @@ export function CheckboxItem({
       accessibilityState={{ checked }}
       aria-checked={checked}
       onPress={onPress}
+      {...spaceToggleProps(onPress)}
       style={styles.row}
     >
       {leading ? box : null}

@@ -8,7 +8,8 @@ import { AuthController } from '../global_controller/auth_controller';
 import { globalGeneral } from '../global_controller/global_general_controller';
 import { navigation } from '../platform/navigation/navigation_service';
 import { registry } from '../platform/state/registry';
-import { hostileListingDoc } from '../screens/finder_common/listing_fixtures';
+import type { DocData } from '../platform/backend/port';
+import { hostileListingDoc, hostileValue, listingDoc } from '../screens/finder_common/listing_fixtures';
 import { FavoriteButton, favoritesTimeText, HoursListGenerator } from './favorite_happyhour';
 
 const Blank = () => null;
@@ -149,6 +150,43 @@ describe('HoursListGenerator', () => {
     );
     await settle();
     expect(screen.getByTestId('favorites.row.L1')).toBeTruthy();
+  });
+
+  it("names each row's heart and card with its own listing, so two rows' hearts tell apart", async () => {
+    const auth = registry.put(AuthController, () => new AuthController(), { permanent: true });
+    const { uid } = await signInNewAccount(s, auth, { favoriteHours: ['L00', 'L01'] });
+    for (const [hid, name] of [['L00', 'Dock Bar'], ['L01', 'Pier Bar']] as const) {
+      await s.backend.db.set('happyhours', hid, { ...listingDoc(name), favorite_users: [uid] });
+    }
+    render(
+      <PaperProvider>
+        <HoursListGenerator query={new FavoriteProvider().favoriteHoursQuery(uid)} />
+      </PaperProvider>,
+    );
+    await settle();
+    expect(screen.getByTestId('favorites.row.L00.favorite')).toHaveAccessibleName('Remove Dock Bar from favourites');
+    expect(screen.getByTestId('favorites.row.L01.favorite')).toHaveAccessibleName('Remove Pier Bar from favourites');
+    expect(screen.getByTestId('favorites.row.L01')).toHaveAccessibleName('Open Pier Bar');
+  });
+
+  // A stored name that is no text shows empty; the row's buttons take the address, else "listing".
+  it.each<[string, string, DocData]>([
+    ['a map for a name', '1 Pier Rd', { businessName: { first: 'Dock' }, businessAddress: '1 Pier Rd' }],
+    ['a number for a name', '2 Pier Rd', { businessName: 42, businessAddress: '2 Pier Rd' }],
+    ['a null name', '3 Pier Rd', { businessName: null, businessAddress: '3 Pier Rd' }],
+    ['neither name nor address as text', 'listing', { businessName: hostileValue(), businessAddress: 7 }],
+  ])('names the buttons of a row with %s after "%s"', async (_case, subject, fields) => {
+    const auth = registry.put(AuthController, () => new AuthController(), { permanent: true });
+    const { uid } = await signInNewAccount(s, auth, { favoriteHours: ['L1'] });
+    await s.backend.db.set('happyhours', 'L1', { ...listingDoc('unused'), ...fields, favorite_users: [uid] });
+    render(
+      <PaperProvider>
+        <HoursListGenerator query={new FavoriteProvider().favoriteHoursQuery(uid)} />
+      </PaperProvider>,
+    );
+    await settle();
+    expect(screen.getByTestId('favorites.row.L1')).toHaveAccessibleName(`Open ${subject}`);
+    expect(screen.getByTestId('favorites.row.L1.favorite')).toHaveAccessibleName(`Remove ${subject} from favourites`);
   });
 
   it('opens the favourite detail with the tapped row', async () => {

@@ -14,6 +14,7 @@ import { services } from '../platform/services';
 import { registry } from '../platform/state/registry';
 import { activeTimeTextOf, runMoment, standardRule, type ListingSlots } from '../utils/active_now';
 import { AppIcon, type AppIconName } from './app_icon';
+import { cardSubject } from './card_subject';
 import { HourCard } from './hour_card';
 import { StarRatingRow } from './star_rating_row';
 
@@ -53,8 +54,8 @@ function signedInFavorites(): readonly string[] {
 }
 
 /**
- * The heart of a listing for the signed-in user. It changes when the user's document does,
- * not at the tap itself.
+ * The heart of a listing for the signed-in user, named with its listing since a list holds many.
+ * It changes when the user's document does, not at the tap itself.
  */
 export const FavoriteButton = observer(function FavoriteButton({
   listing,
@@ -62,12 +63,13 @@ export const FavoriteButton = observer(function FavoriteButton({
   inset = 6,
   testID = 'favorite',
 }: {
-  listing: Pick<HoursFavoriteModel, 'hid'>;
+  listing: Pick<HoursFavoriteModel, 'hid'> & Partial<Pick<HoursFavoriteModel, 'businessName' | 'businessAddress'>>;
   size?: number;
   inset?: number;
   testID?: string;
 }) {
   const isFavorite = signedInFavorites().includes(listing.hid);
+  const subject = cardSubject(listing);
   return (
     <CardIcon
       icon={isFavorite ? 'heart' : 'heartOutline'}
@@ -75,7 +77,7 @@ export const FavoriteButton = observer(function FavoriteButton({
       size={size}
       inset={inset}
       testID={testID}
-      label={isFavorite ? 'Remove from favourites' : 'Add to favourites'}
+      label={isFavorite ? `Remove ${subject} from favourites` : `Add ${subject} to favourites`}
       onTap={() => void globalGeneral().changeHourFavoriteStatus(listing.hid, signedInFavorites().includes(listing.hid))}
     />
   );

@@ -4,8 +4,10 @@ import { Text } from 'react-native-paper';
 
 import { AppColors } from '../core/colors';
 import { H, W } from '../core/size';
+import { HeldMark, useOnePressPerDoubleTap } from '../platform/navigation/tap_guard';
 import { AppIcon } from './app_icon';
 import { appImage } from './app_images';
+import { cardSubject } from './card_subject';
 import { hasImage, NetworkImage } from './network_image';
 import { StarRatingRow } from './star_rating_row';
 
@@ -29,11 +31,6 @@ function RatingLine({ rating, countText, testID }: { rating: ReactNode; countTex
       </Text>
     </View>
   );
-}
-
-/** The name of a card's own button, which opens its listing. */
-export function openListingName(name: string): string {
-  return `Open ${name}`.trim();
 }
 
 /**
@@ -63,7 +60,7 @@ export function ListingCardFrame({
 }) {
   return (
     <View style={[styles.card, styles.row]}>
-      <Pressable onPress={onTap} testID={testID} accessibilityRole="button" accessibilityLabel={openListingName(name)} style={styles.cover} />
+      <Pressable onPress={onTap} testID={testID} accessibilityRole="button" accessibilityLabel={`Open ${cardSubject({ businessName: name, businessAddress: address })}`} style={styles.cover} />
       <View style={styles.throughTaps}>{picture}</View>
       <View style={[styles.column, styles.throughTaps]}>
         <Text style={styles.name} numberOfLines={1}>
@@ -197,13 +194,17 @@ export function ClaimedHappyhourCard({
   promoted: boolean;
   testID?: string;
 }) {
+  const subject = cardSubject({ businessName: name, businessAddress: address });
+  // The control stays under the finger as it switches: a double tap must not switch it back.
+  const promote = useOnePressPerDoubleTap(onPromote);
+  const promoteID = testID ? `${testID}.promote` : undefined;
   return (
     <View style={[styles.card, styles.row]} testID={testID}>
       <Pressable
         onPress={onOpen}
         testID={testID ? `${testID}.open` : undefined}
         accessibilityRole="button"
-        accessibilityLabel={openListingName(name)}
+        accessibilityLabel={`Open ${subject}`}
         style={styles.cover}
       />
       <View style={styles.throughTaps}>
@@ -225,16 +226,17 @@ export function ClaimedHappyhourCard({
       </View>
       <View style={styles.controls}>
         <Pressable
-          onPress={onPromote}
-          testID={testID ? `${testID}.promote` : undefined}
+          onPress={promote.press}
+          testID={promoteID}
           style={[styles.disc, promoted && styles.promotedDisc]}
           hitSlop={4}
           accessibilityRole="button"
-          accessibilityLabel={`Promote ${name}`}
+          accessibilityLabel={`Promote ${subject}`}
           // A toggle: the web build reads it as pressed, the phones as selected.
           {...(Platform.OS === 'web' ? { 'aria-pressed': promoted } : { accessibilityState: { selected: promoted } })}
         >
           {promoted ? <AppIcon name="promote" size={20} color={AppColors.white} testID={testID ? `${testID}.promoted` : undefined} /> : icon}
+          {promote.held && promoteID ? <HeldMark testID={promoteID} /> : null}
         </Pressable>
         <View style={styles.disc}>{menu}</View>
       </View>

@@ -25,6 +25,14 @@ describe('the menu carousel', () => {
     expect(colours[0]).toBe(colours[1]);
   });
 
+  it('keeps its pages, the same ones, while a screen over it leaves it 0 wide', () => {
+    laidOut(['a', 'b']);
+    const opener = screen.getByTestId('carousel.page.0');
+    fireEvent(screen.getByTestId('carousel'), 'layout', { nativeEvent: { layout: { width: 0, height: 0 } } });
+    fireEvent(screen.getByTestId('carousel'), 'layout', { nativeEvent: { layout: { width: 320, height: 200 } } });
+    expect(screen.getByTestId('carousel.page.0')).toBe(opener);
+  });
+
   it('stays an empty box without dots when the listing has no menu images', () => {
     laidOut([]);
     expect(screen.queryAllByTestId(/^carousel\.(page|dot)\./)).toEqual([]);

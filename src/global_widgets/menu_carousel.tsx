@@ -26,7 +26,16 @@ export function MenuCarousel({
   };
   const height = 0.25 * H();
   return (
-    <View style={{ height }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID={testID}>
+    <View
+      style={{ height }}
+      // A screen covered by another (the image viewer) measures 0 wide on the web: its pages stay,
+      // so the one that opened the viewer is still there to take the focus back.
+      onLayout={(e) => {
+        const measured = e.nativeEvent.layout.width;
+        if (measured > 0) setWidth(measured);
+      }}
+      testID={testID}
+    >
       {width > 0 && images.length > 0 ? (
         <ScrollView horizontal pagingEnabled bounces={false} showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16}>
           {images.map((url, index) => {

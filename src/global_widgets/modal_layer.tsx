@@ -1,5 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+
+import { focusBack, focusedControl } from './pass_focus_on';
 
 /**
  * Everything on the page outside `node` goes inert (out of reach of the pointer, the keyboard and
@@ -62,15 +64,34 @@ function useModalOnWeb(ref: React.RefObject<View | null>): void {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return undefined;
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const before = focusedControl();
     const show = hideAllBut(node);
     // On the layer itself: announced by its title, the next Tab reaches its first control.
     node.focus({ preventScroll: true });
     return () => {
       show();
-      if (before?.isConnected) before.focus({ preventScroll: true });
+      focusBack(before);
     };
   }, [ref]);
+}
+
+/**
+ * A view over the whole screen that is no layer (the image viewer) gives the focus back as a
+ * layer does: to the control that held it as the view came, once the view has gone.
+ */
+export function useFocusReturnOnWeb(): void {
+  const opener = useRef<HTMLElement | null>(null);
+  // Read before the view's own effects move the focus into it.
+  useLayoutEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') opener.current = focusedControl();
+  }, []);
+  // After the commit that removes the view, once the screen beneath shows again.
+  useEffect(
+    () => () => {
+      if (Platform.OS === 'web' && typeof document !== 'undefined') focusBack(opener.current);
+    },
+    [],
+  );
 }
 
 /**

@@ -108,6 +108,19 @@ describe('dialogs through the host', () => {
     expect(navigation.currentRoute).toBe('/home');
   });
 
+  it.each([
+    // The daily specials' "Add Manually" is one that cannot be dismissed.
+    ['yesOrNo', (general: ReturnType<typeof globalGeneral>) => void general.yesOrNoDialog(jest.fn(), jest.fn()), true],
+    ['promote', (general: ReturnType<typeof globalGeneral>) => void general.dialogueCard(jest.fn()), false],
+    ['manual', (general: ReturnType<typeof globalGeneral>) => void general.showDialog({ type: 'custom', name: 'manual', title: 'Add Manually', content: null, dismissable: false }), false],
+  ])('the %s dialog has a "Close dialog" control behind it only where a tap there closes it', (name, open, dismissable) => {
+    renderHost();
+    act(() => open(globalGeneral()));
+    expect(screen.queryAllByRole('button', { name: 'Close dialog' })).toHaveLength(dismissable ? 1 : 0);
+    fireEvent.press(screen.getByTestId(`dialog.${name}.backdrop`));
+    expect(screen.queryByTestId(`dialog.${name}`) === null).toBe(dismissable);
+  });
+
   it('with a snackbar showing, the close image of the add-new-item dialog closes the snackbar first', () => {
     const general = globalGeneral();
     renderHost();
@@ -179,7 +192,7 @@ describe('pop with a dialog open', () => {
   it('closes the dialog and leaves the screen beneath on the stack', () => {
     const general = globalGeneral();
     renderHost();
-    void navigation.push('/next');
+    act(() => void navigation.push('/next'));
     act(() => void general.upgradeAccountDialog(() => undefined));
     act(() => navigation.pop());
     expect(screen.queryByTestId('dialog.upgradeAccount')).toBeNull();

@@ -107,18 +107,24 @@ interface FrameProps {
   padded?: boolean;
 }
 
-/** A centred modal card over a dimmed backdrop; a tap on the backdrop or Escape closes dismissable dialogs. */
+/** A centred modal card over a dimmed backdrop; a tap on the backdrop or Escape closes dismissable dialogs, and only
+ * their backdrop is a control. */
 function DialogFrame({ entry, title, general, children, width, height, backgroundColor = AppColors.pageGrey, padded = true }: FrameProps) {
   const id = `dialog.${entry.name}`;
   return (
     <ModalLayer title={title} testID={`${id}.layer`} onEscape={() => general.dismissDialog(entry.id)}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={() => general.dismissDialog(entry.id)}
-        testID={`${id}.backdrop`}
-        accessibilityRole="button"
-        accessibilityLabel="Close dialog"
-      />
+      {entry.dismissable ? (
+        <Pressable
+          style={styles.backdrop}
+          onPress={() => general.dismissDialog(entry.id)}
+          testID={`${id}.backdrop`}
+          accessibilityRole="button"
+          accessibilityLabel="Close dialog"
+        />
+      ) : (
+        // Only dims and holds off taps: a control here would be a first keyboard stop that does nothing.
+        <View style={styles.backdrop} testID={`${id}.backdrop`} />
+      )}
       <View style={styles.center} pointerEvents="box-none">
         <View
           testID={id}

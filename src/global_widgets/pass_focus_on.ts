@@ -15,10 +15,34 @@ function outermostControls(nodes: readonly Element[]): HTMLElement[] {
   return controls;
 }
 
+/** Controls that went with their view, each to the control that took its place. */
+const standIns = new WeakMap<Element, HTMLElement>();
+
+/** The control the focus is on; null when it is on the page. */
+export function focusedControl(): HTMLElement | null {
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
+}
+
+/**
+ * Gives the focus back to `opener` (a dialog's or a viewer's), or, where that control has gone
+ * meanwhile (a pick behind an open dialog replaced the Upload card), to what took its place.
+ */
+export function focusBack(opener: HTMLElement | null): void {
+  const seen = new Set<HTMLElement>();
+  let target = opener;
+  while (target && !target.isConnected && !seen.has(target)) {
+    seen.add(target);
+    target = standIns.get(target) ?? null;
+  }
+  if (target?.isConnected) target.focus({ preventScroll: true });
+}
+
 /**
  * When the view goes while the focus is in it (a pick replaces the Upload card with the picture),
- * the focus goes on to what took its place, not back to the page. The picture's own control comes
- * after the icon that removes it, so the last outermost control is the one taken.
+ * the focus goes on to what took its place, not back to the page; a dialog open over it gives the
+ * focus there once it closes. The picture's own control comes after the icon that removes it, so
+ * the last outermost control is the one taken.
  */
 export function usePassFocusOn(ref: RefObject<View | null>): void {
   useLayoutEffect(() => {
@@ -26,13 +50,19 @@ export function usePassFocusOn(ref: RefObject<View | null>): void {
     const node = ref.current as unknown as HTMLElement | null;
     return () => {
       const parent = node?.parentElement;
-      if (!node || !parent || !node.contains(document.activeElement)) return;
+      if (!node || !parent) return;
+      const hadFocus = node.contains(document.activeElement);
+      const gone = outermostControls([node]);
       // Still in the page here: what comes in its place is put in after this commit's removals.
       const before = new Set(Array.from(parent.children));
       queueMicrotask(() => {
-        if (document.activeElement && document.activeElement !== document.body && !node.contains(document.activeElement)) return;
         const arrived = Array.from(parent.children).filter((child) => !before.has(child));
-        outermostControls(arrived).at(-1)?.focus({ preventScroll: true });
+        const next = outermostControls(arrived).at(-1);
+        if (!next) return;
+        for (const control of gone) standIns.set(control, next);
+        if (!hadFocus) return;
+        if (document.activeElement && document.activeElement !== document.body && !node.contains(document.activeElement)) return;
+        next.focus({ preventScroll: true });
       });
     };
   }, [ref]);

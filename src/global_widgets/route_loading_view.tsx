@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
@@ -19,17 +20,29 @@ export const RouteLoadingView = observer(function RouteLoadingView({ loading, on
       </View>
     );
   }
+  return <LoadFailed onRetry={() => loading.retry()} onBack={onBack} />;
+});
+
+/** The failure takes the focus to its message, so a keyboard or a screen reader is told of it there
+ * and the next Tab reaches its buttons, rather than the focus being left on the page. */
+function LoadFailed({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
+  const message = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS === 'web') (message.current as unknown as HTMLElement | null)?.focus({ preventScroll: true });
+  }, []);
   return (
     <View style={styles.page} testID="route.loadFailed">
-      <Text style={styles.title}>This screen could not be opened</Text>
-      <Text style={styles.hint}>Check your connection and try again.</Text>
+      <View ref={message} accessible tabIndex={-1} testID="route.loadFailed.message">
+        <Text style={styles.title}>This screen could not be opened</Text>
+        <Text style={styles.hint}>Check your connection and try again.</Text>
+      </View>
       <View style={styles.actions}>
         {onBack ? <CustomWhiteButtonWidget testID="route.back" text="Go Back" fontSize={16} radius={30} horizontalPadding={24} onPress={onBack} /> : null}
-        <CustomElevatedButtonWidget testID="route.retry" text="Try again" fontSize={16} verticalPadding={10} horizontalPadding={24} onPress={() => loading.retry()} />
+        <CustomElevatedButtonWidget testID="route.retry" text="Try again" fontSize={16} verticalPadding={10} horizontalPadding={24} onPress={onRetry} />
       </View>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.pageGrey, padding: 24, gap: 12 },

@@ -26,6 +26,8 @@ export interface CustomTextFieldProps {
   elevation?: number;
   radius?: number;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  /** The form's last field submits it with the return key (Enter on the web), as its button does. */
+  onSubmit?: () => void;
   testID?: string;
 }
 
@@ -60,6 +62,7 @@ export function CustomTextFieldWidget({
   elevation = 5,
   radius = 45,
   autoCapitalize,
+  onSubmit,
   testID,
 }: CustomTextFieldProps) {
   const message = fieldError(value ?? '', error, validator, showValidation);
@@ -82,6 +85,10 @@ export function CustomTextFieldWidget({
       numberOfLines={lines}
       autoCapitalize={autoCapitalize}
       onPressIn={readOnly ? undefined : onTap}
+      onSubmitEditing={onSubmit}
+      returnKeyType={onSubmit ? 'go' : undefined}
+      // The web drops the focus to the page after Enter: a refused form keeps it in the field.
+      blurOnSubmit={onSubmit && Platform.OS === 'web' ? false : undefined}
       style={[styles.input, multiline && { minHeight: lines * 22, textAlignVertical: 'top' }]}
     />
   );

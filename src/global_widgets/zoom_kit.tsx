@@ -8,7 +8,7 @@ import { AppColors } from '../core/colors';
 import { navigation } from '../platform/navigation/navigation_service';
 import { useRouteKey } from '../platform/navigation/route_context';
 import { AppIcon } from './app_icon';
-import { useEscapeKey } from './modal_layer';
+import { useEscapeKey, useFocusReturnOnWeb } from './modal_layer';
 
 // The gesture and animation libraries are only here: this module is a chunk of its own, loaded
 // through zoom_kit_loader.ts, so neither the first bundle nor any group of screens carries them.
@@ -46,7 +46,7 @@ function ViewerCloseControl({ onPress }: { onPress: () => void }) {
 
 /**
  * One image over the whole screen; stored images pinch-zoom up to three times. Any tap closes it,
- * as do its close control and Escape.
+ * as do its close control and Escape, and the focus goes back to what opened it.
  */
 export function DetailScreen() {
   const routeKey = useRouteKey();
@@ -74,6 +74,7 @@ export function DetailScreen() {
   }, [isNetwork, scale]);
 
   useEscapeKey(() => navigation.pop());
+  useFocusReturnOnWeb();
 
   const uri = argument?.image ?? '';
   return (

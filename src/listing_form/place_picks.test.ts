@@ -323,6 +323,31 @@ describe('a pick given up by the manual screen\'s back arrow', () => {
   });
 });
 
+describe("the business step's Done after a pick given up", () => {
+  it.each([
+    // the new-listing forms stay with the message under the field; the edit's Done saves and so refuses
+    { form: 'own', goesBack: false },
+    { form: 'other', goesBack: false },
+    { form: 'submission', goesBack: false },
+    { form: 'edit', goesBack: false },
+    // the claim's Done checks nothing: its save writes the stored name and address
+    { form: 'claim', goesBack: true },
+  ] as const)('$form form goes back: $goesBack', async ({ form, goesBack }) => {
+    const errors = recordSnackbars(['error']);
+    const c = await openGivingUp(form);
+    await search(COPPER_LANTERN)(c);
+    leaveByBackArrow(c);
+    void navigation.pushScreen(() => null);
+    const depth = navigation.stack.length;
+    c.next('business');
+    await settle();
+    expect(navigation.stack.length).toBe(goesBack ? depth - 1 : depth);
+    expect(c.details.nameError()).toBe('Business Name is required');
+    expect(c.isValidated('business')).toBe(!goesBack);
+    expect(errors).toEqual(form === 'edit' ? ['Error: Business Name is required'] : []);
+  });
+});
+
 describe("the manual screen's address pick and the name", () => {
   /** The address field's picker on the manual screen, a search result picked. */
   async function pickAddress(c: ListingFormEngine, placeId: string): Promise<void> {

@@ -18,6 +18,7 @@ import { editConfig } from './configs/edit_config';
 import { guestConfig } from './configs/guest_config';
 import { submissionConfig } from './configs/submission_config';
 import type { FormConfig } from './engine/form_config';
+import { eventNames } from './engine/vocabularies';
 import { ListingFormEngine } from './engine/form_engine';
 import { buildListingCopy } from './engine/listing_copy';
 import { buildListingRewrite, buildNewListing } from './engine/listing_writer';
@@ -127,6 +128,16 @@ const shapes: [string, DocData][] = [
         { name: 'Karaoke', day: 'Thursday', fromtime: '08:00 PM', totime: '10:00 PM' },
         { name: 42, day: 'Friday', fromtime: '08:00 PM', totime: '10:00 PM' },
         { name: null, day: 'Friday', fromtime: '08:00 PM', totime: '10:00 PM' },
+      ],
+    },
+  ],
+  [
+    'an event on two nights, and one whose day names two weekdays',
+    {
+      event: [
+        { name: 'Karaoke', day: 'Friday', fromtime: '08:00 PM', totime: '11:00 PM', host: 'Sam' },
+        { name: 'Karaoke', day: 'Saturday', fromtime: '09:00 PM', totime: '12:00 AM' },
+        { name: 'Trivia Night', day: 'Friday, Sunday', fromtime: '07:00 PM', totime: '09:00 PM', note: 'patio' },
       ],
     },
   ],
@@ -456,6 +467,75 @@ describe('a stored record naming several weekdays', () => {
     expect(snackbars).toEqual([]);
     expect(after[k.key]).toEqual(expected(l));
     expectKept(form, { ...before, [k.key]: after[k.key] }, after);
+  });
+});
+
+describe('an event stored with several weekdays', () => {
+  const KARAOKE = eventNames.indexOf('Karaoke');
+  const karaoke = (day: string, fromtime: string, totime: string, more: DocData = {}) => ({ name: 'Karaoke', day, fromtime, totime, ...more });
+  const twoNights = [karaoke('Friday', '08:00 PM', '11:00 PM', { host: 'Sam' }), karaoke('Saturday', '09:00 PM', '12:00 AM')];
+  const onTwoDays = [karaoke('Friday', '08:00 PM', '11:00 PM', { host: 'Sam' }), karaoke('Saturday, Sunday', '09:00 PM', '12:00 AM', { note: 'patio' })];
+  // a key no reader can show goes with each weekday of a split record
+  const sundayAndFriday = [karaoke('Friday, Sunday', '08:00 PM', '11:00 PM', { note: hostile() })];
+  const pick = (c: ListingFormEngine, fields: Partial<Record<'day' | 'fromtime' | 'totime', string>>) => c.events.pick(KARAOKE, fields);
+  const shown = (c: ListingFormEngine) => {
+    const row = c.events.rows[KARAOKE]!;
+    return `${row.day} ${row.fromtime}-${row.totime}`;
+  };
+
+  it.each<[Form, string, DocData[], (c: ListingFormEngine) => void, DocData[]]>([
+    // the edit and the copy keep one weekday per event: the row moves onto the stored Saturday, with its own times
+    ['edit', 'Day moved onto the other night', twoNights, (c) => pick(c, { day: 'Saturday' }), [karaoke('Saturday', '08:00 PM', '11:00 PM')]],
+    ['duplicate', 'Day moved onto the other night', twoNights, (c) => pick(c, { day: 'Saturday' }), [karaoke('Saturday', '08:00 PM', '11:00 PM')]],
+    // onto one weekday of a record naming two: the record splits, weekdays in week order, the other keeping its values
+    [
+      'edit',
+      'Day moved onto one weekday of a record naming two',
+      onTwoDays,
+      (c) => pick(c, { day: 'Saturday' }),
+      [karaoke('Sunday', '09:00 PM', '12:00 AM', { note: 'patio' }), karaoke('Saturday', '08:00 PM', '11:00 PM', { note: 'patio' })],
+    ],
+    ['edit', 'Day moved onto a night the event does not have', twoNights, (c) => pick(c, { day: 'Sunday' }), [karaoke('Sunday', '08:00 PM', '11:00 PM', { host: 'Sam' }), twoNights[1]!]],
+    // "Select Day" takes no stored entry over, not even one stored with that text: the row is left unset
+    [
+      'edit',
+      'Day set back to its placeholder, then to the first night',
+      [twoNights[0]!, karaoke('Select Day', '09:00 PM', '12:00 AM')],
+      (c) => [pick(c, { day: 'Select Day' }), pick(c, { day: 'Friday' })],
+      [twoNights[0]!, karaoke('Select Day', '09:00 PM', '12:00 AM')],
+    ],
+    // the claim holds one entry per weekday: a Day pick shows that weekday's times and changes nothing
+    ['claim', 'Day picked on the other night', twoNights, (c) => pick(c, { day: 'Saturday' }), twoNights],
+    ['claim', 'Day picked on each weekday of a record naming two', sundayAndFriday, (c) => [pick(c, { day: 'Friday' }), pick(c, { day: 'Sunday' })], sundayAndFriday],
+    [
+      'claim',
+      'one weekday of a record naming two retimed',
+      sundayAndFriday,
+      (c) => [pick(c, { day: 'Sunday' }), pick(c, { totime: '10:00 PM' })],
+      [karaoke('Sunday', '08:00 PM', '10:00 PM', { note: hostile() }), karaoke('Friday', '08:00 PM', '11:00 PM', { note: hostile() })],
+    ],
+    [
+      'claim',
+      'one weekday of a record naming two retimed and set back',
+      sundayAndFriday,
+      (c) => [pick(c, { day: 'Sunday' }), pick(c, { totime: '10:00 PM' }), pick(c, { totime: '11:00 PM' })],
+      sundayAndFriday,
+    ],
+  ])('%s, %s: no weekday held twice', async (form, _how, event, change, expected) => {
+    await s.backend.db.set('happyhours', HID, baseListing({ event }));
+    const before = await stored();
+    const after = await roundTrip(form, change);
+    expect(snackbars).toEqual([]);
+    expect(after.event).toEqual(expected);
+    expectKept(form, { ...before, event: after.event }, after);
+  });
+
+  it.each(['Friday', 'Sunday'])('claim: a Day pick of %s in a record naming it with another weekday shows the stored times', async (day) => {
+    await s.backend.db.set('happyhours', HID, baseListing({ event: sundayAndFriday }));
+    await roundTrip('claim', (c) => {
+      pick(c, { day });
+      expect(shown(c)).toBe(`${day} 08:00 PM-11:00 PM`);
+    });
   });
 });
 

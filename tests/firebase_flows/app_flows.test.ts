@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { doc, getDoc, getDocs, collection, setDoc, GeoPoint as FsGeoPoint, Timestamp as FsTimestamp, type Firestore } from 'firebase/firestore';
 
 import { HappyHourModel } from '../../src/data/models/happyhour_model';
@@ -18,6 +18,7 @@ import {
   startRulesBackend,
   stopEmulatorBackends,
 } from '../../src/platform/backend/firebase/firebase_test_backend';
+import { keepingRefusals, rulesTestEnvironment } from '../../src/platform/backend/firebase/test_support/sdk_warnings';
 import type { DocData, LocalFile } from '../../src/platform/backend/port';
 import { loadRoutes } from '../../src/platform/navigation/lazy_route';
 import { navigation } from '../../src/platform/navigation/navigation_service';
@@ -86,7 +87,7 @@ describeFlows(title, () => {
 
   beforeAll(async () => {
     const { host, port } = splitHost(emulatorHosts.firestore ?? '');
-    env = await initializeTestEnvironment({
+    env = await rulesTestEnvironment({
       projectId: FLOWS_PROJECT,
       firestore: { rules: readFileSync(join(__dirname, '../../firestore.rules'), 'utf8'), host, port },
     });
@@ -526,7 +527,9 @@ describeFlows(title, () => {
     const c = await claimAs(listing);
     await c.claimedHourTap();
     noRefusals();
-    expect(await c.updateBusinessHourToFireStore()).toBe(false);
+    const { result: saved, refusals } = await keepingRefusals(() => c.updateBusinessHourToFireStore());
+    expect(saved).toBe(false);
+    expect(refusals).toHaveLength(1);
     expect(app.errors).toEqual([`Error: ${CLAIM_REFUSALS.serverRefused.text}`]);
     expect(await stored('happyhours', 'cl2')).toEqual(before);
     expect((await stored('users', claimer.uid))?.claimed_hours).toBeUndefined();
@@ -581,23 +584,26 @@ describeFlows(title, () => {
     await suspend(owner.uid, owner.email);
     expect(app.auth.user.uid).toBe(owner.uid);
 
-    const review = new AddReviewController(unowned);
-    review.reviewController.setText('Mine is better');
-    await review.addReviewOnHour();
-    const report = new ReportController('sus2');
-    report.reportText.setText('Closed for good');
-    await report.addReportOnHour();
-    const detail = new StandardHappyhourDetailScreenController(listing);
-    detail.replyController.setText('Thanks for coming');
-    await detail.sendReply('r1');
-    const edit = new EditController(listing);
-    edit.onInit();
-    void navigation.push('/HappyHourEditScreen', listing);
-    edit.details.description.setText('Colder beer');
-    expect(await edit.updateBusinessHourToFireStore('description')).toBe(false);
-    const claim = await claimAs(unowned);
-    await claim.claimedHourTap();
-    // Each write said it was not stored.
+    const { refusals } = await keepingRefusals(async () => {
+      const review = new AddReviewController(unowned);
+      review.reviewController.setText('Mine is better');
+      await review.addReviewOnHour();
+      const report = new ReportController('sus2');
+      report.reportText.setText('Closed for good');
+      await report.addReportOnHour();
+      const detail = new StandardHappyhourDetailScreenController(listing);
+      detail.replyController.setText('Thanks for coming');
+      await detail.sendReply('r1');
+      const edit = new EditController(listing);
+      edit.onInit();
+      void navigation.push('/HappyHourEditScreen', listing);
+      edit.details.description.setText('Colder beer');
+      expect(await edit.updateBusinessHourToFireStore('description')).toBe(false);
+      const claim = await claimAs(unowned);
+      await claim.claimedHourTap();
+    });
+    // Each write was refused by the server, once, and said it was not stored.
+    expect(refusals).toHaveLength(5);
     expect(app.errors).toHaveLength(5);
 
     expect(await stored('happyhours', 'sus1')).toEqual(before.listing);

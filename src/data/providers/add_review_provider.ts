@@ -64,6 +64,11 @@ export class AddReviewProvider {
   }
 
   async checkIfReported(hourId: string, uid: string): Promise<boolean> {
+    return (await this.storedReport(hourId, uid)) !== null;
+  }
+
+  /** The user's report on the listing as stored; null when there is none. */
+  async storedReport(hourId: string, uid: string): Promise<DocData | null> {
     const snap = await this.db.query({
       collection: REPORTED_HOURS,
       where: [
@@ -72,7 +77,8 @@ export class AddReviewProvider {
       ],
       limit: 1,
     });
-    return snap.docs.length > 0;
+    const [report] = snap.docs;
+    return report ? (report.data() ?? {}) : null;
   }
 
   async reportHappyHour(input: { hourId: string; reportImages: readonly string[]; reportText: string; uid: string }): Promise<void> {

@@ -1,4 +1,4 @@
-import { errorCode, type DocumentStore } from '../../platform/backend/port';
+import { errorCode, type DocData, type DocumentStore } from '../../platform/backend/port';
 import { services } from '../../platform/services';
 import { claimRequestId } from './claim_request_id';
 
@@ -20,12 +20,17 @@ export class ClaimRequestProvider {
 
   /** Whether this claimer's request for the listing is stored. */
   async hasRequest(hid: string, uid: string): Promise<boolean> {
+    return (await this.storedRequest(hid, uid)) !== null;
+  }
+
+  /** This claimer's request for the listing as stored; null when there is none. */
+  async storedRequest(hid: string, uid: string): Promise<DocData | null> {
     try {
       const snap = await this.db.get(CLAIM_REQUESTS, claimRequestId(hid, uid));
-      return snap.exists;
+      return snap.exists ? (snap.data() ?? {}) : null;
     } catch (error) {
       // The server lets a claimer read only a request of their own: a missing one reads as refused.
-      if (errorCode(error) === 'permission-denied') return false;
+      if (errorCode(error) === 'permission-denied') return null;
       throw error;
     }
   }

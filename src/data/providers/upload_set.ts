@@ -1,5 +1,5 @@
 import { Logger } from '../../logger';
-import { BackendError, errorCode, type LocalFile, type UploadWatch } from '../../platform/backend/port';
+import { BackendError, errorCode, type DocData, type LocalFile, type UploadWatch } from '../../platform/backend/port';
 import { services } from '../../platform/services';
 
 /** How long the uploads of an attempt may go without moving a byte before the attempt fails. */
@@ -16,6 +16,33 @@ export const SLOW_LINE_BYTES_PER_S = 2_000;
 
 /** The failure of an attempt the user cancelled. */
 export const UPLOAD_CANCELLED = 'The upload was cancelled.';
+
+/** An earlier upload may hold the name, and storage could not say whether it does: the connection's failure. */
+const UPLOAD_UNCONFIRMED = 'Storage could not say whether an earlier upload holds the name';
+
+/**
+ * Reads back the document a save writes, as stored: null when it is not there; rejects when that
+ * cannot be told.
+ */
+export type ReadBack = () => Promise<DocData | null>;
+
+/** The document `id` of `collection`, read back. */
+export function readBackDoc(collection: string, id: string): ReadBack {
+  return async () => {
+    const snap = await services().backend.db.get(collection, id);
+    return snap.exists ? (snap.data() ?? {}) : null;
+  };
+}
+
+/** Codes of a write the service answered with a refusal: nothing of it was stored. */
+const REFUSED = new Set(['permission-denied', 'invalid-argument', 'unauthenticated', 'failed-precondition']);
+
+/** Every text a stored value holds, at any depth: the addresses it may link. */
+function collectTexts(value: unknown, into: Set<string>): void {
+  if (typeof value === 'string') into.add(value);
+  else if (Array.isArray(value)) for (const item of value) collectTexts(item, into);
+  else if (value !== null && typeof value === 'object') for (const item of Object.values(value)) collectTexts(item, into);
+}
 
 /** Bytes of an attempt's pictures that reached the service, of all their bytes. */
 export interface UploadProgress {
@@ -64,7 +91,8 @@ const defaultSend: SendUpload = (path, file, watch) => services().backend.files.
  * side under one progress, and the attempt fails only when none of them moved for the stall
  * bound, or when the user cancels. A retry joins an upload still under way, or takes one already
  * finished; a picture dropped from the flow, and everything left when the flow is abandoned, is
- * removed.
+ * removed, unless a document the flow wrote may link it: an upload is removed only once the
+ * running save has ended and no stored document of a write without an answer links it.
  */
 export class UploadSet {
   private readonly uploads = new Map<LocalFile, Running>();
@@ -75,6 +103,14 @@ export class UploadSet {
    */
   private readonly names = new Map<LocalFile, string>();
   private attempt: Attempt | null = null;
+  /** Waiting for the running attempt to end. */
+  private idle: Array<() => void> = [];
+  /** Writes of a document that links the uploads, not yet answered. */
+  private readonly pending = new Set<Promise<unknown>>();
+  /** The documents of writes that got no answer but a failure: stored, they may link the uploads. */
+  private doubts: ReadBack[] = [];
+  /** How often the uploads were handed to a stored document. */
+  private keeps = 0;
   private readonly stallMs: number;
   private readonly send: SendUpload;
   private readonly slowLineBytesPerS: number;
@@ -121,34 +157,98 @@ export class UploadSet {
     if (attempt.timer) clearTimeout(attempt.timer);
     this.attempt = null;
     this.options.onProgress?.(null);
+    for (const resume of this.idle.splice(0)) resume();
+  }
+
+  /**
+   * The save's write of the document that links its uploads, returned as it is. Stored, the
+   * uploads are the document's. Failed without a refusal, it may have been stored with only its
+   * answer lost: the document is read back before any upload is removed.
+   */
+  writing<T>(write: Promise<T>, readBack: ReadBack): Promise<T> {
+    this.pending.add(write);
+    write.then(
+      () => {
+        this.pending.delete(write);
+        this.keep();
+      },
+      (error: unknown) => {
+        this.pending.delete(write);
+        if (!REFUSED.has(errorCode(error))) this.doubts.push(readBack);
+      },
+    );
+    return write;
   }
 
   /** Removes the upload of a picture the flow no longer holds, also one whose answer was lost. */
   discard(file: LocalFile): void {
+    const keeps = this.keeps;
+    const entry = this.forget(file);
+    if (!entry) return;
+    void this.settled().then(async () => {
+      // A document stored meanwhile may have been written with this picture.
+      if (this.keeps === keeps) await this.removeUnlinked([entry]);
+    });
+  }
+
+  /** The flow has stored its document: the uploads now belong to it. */
+  keep(): void {
+    this.keeps++;
+    this.uploads.clear();
+    this.names.clear();
+    this.doubts = [];
+  }
+
+  /**
+   * The flow is left: what it uploaded goes, once its save has ended, unless a document it wrote
+   * is stored with it or that cannot be told.
+   */
+  discardAll(): void {
+    void this.settled().then(async () => {
+      const entries = [...this.names.keys()].map((file) => this.forget(file)).filter((entry) => entry !== null);
+      await this.removeUnlinked(entries);
+    });
+  }
+
+  get size(): number {
+    return this.names.size;
+  }
+
+  /** Lets go of the file's upload, stopping it if it runs: its name and, once known, its address. */
+  private forget(file: LocalFile): { path: string; url: Promise<string | null> } | null {
     const path = this.names.get(file);
-    if (path === undefined) return;
+    if (path === undefined) return null;
     const known = this.uploads.get(file);
     this.uploads.delete(file);
     this.names.delete(file);
     this.attempt?.files.delete(file);
     if (known && !known.isDone) known.abort.abort();
-    const settled = known ? known.url.then(() => undefined, () => undefined) : Promise.resolve();
-    void settled.then(() => this.remove(path));
+    const url = known ? known.url.then((address) => address, () => null) : Promise.resolve(null);
+    return { path, url };
   }
 
-  /** The flow has stored its document: the uploads now belong to it. */
-  keep(): void {
-    this.uploads.clear();
-    this.names.clear();
+  /** Settles once no save runs and no write waits for its answer. */
+  private async settled(): Promise<void> {
+    if (this.attempt) await new Promise<void>((resume) => this.idle.push(resume));
+    await Promise.all([...this.pending].map((write) => write.then(() => undefined, () => undefined)));
   }
 
-  /** The flow ended without storing its document: nothing it uploaded stays. */
-  discardAll(): void {
-    for (const file of [...this.names.keys()]) this.discard(file);
-  }
-
-  get size(): number {
-    return this.names.size;
+  /** Removes the uploads no document of an unanswered write links; all stay when one cannot be read. */
+  private async removeUnlinked(entries: ReadonlyArray<{ path: string; url: Promise<string | null> }>): Promise<void> {
+    if (!entries.length) return;
+    const urls = await Promise.all(entries.map((entry) => entry.url));
+    const linked = new Set<string>();
+    try {
+      for (const doc of await Promise.all(this.doubts.map((read) => read()))) collectTexts(doc, linked);
+    } catch (error) {
+      // An orphan costs storage; a removed picture that a stored document links costs the document.
+      Logger.write(`Kept uploads a stored document may link: code ${errorCode(error)}`, { isError: true });
+      return;
+    }
+    entries.forEach((entry, i) => {
+      const url = urls[i];
+      if (url === null || url === undefined || !linked.has(url)) this.remove(entry.path);
+    });
   }
 
   private begin(): Attempt {
@@ -213,19 +313,24 @@ export class UploadSet {
   /** What an earlier attempt stored under the name, or else the file sent anew. */
   private async sendUnlessStored(path: string, file: LocalFile, watch: UploadWatch): Promise<string> {
     const stored = await this.storedAt(path);
-    if (stored !== null) return stored;
+    if (typeof stored === 'object') return stored.url;
     if (watch.signal?.aborted) throw new BackendError('canceled', UPLOAD_CANCELLED);
-    return this.send(path, file, watch);
+    if (stored === 'absent') return this.send(path, file, watch);
+    // Storage refuses to overwrite the earlier upload if it is there: a matter of the connection, not of the user.
+    return this.send(path, file, watch).catch((error: unknown) => {
+      throw errorCode(error) === 'unauthorized' ? new BackendError('network-request-failed', UPLOAD_UNCONFIRMED) : error;
+    });
   }
 
-  /** The address of what storage holds at the path; null when it holds nothing or cannot say. */
-  private async storedAt(path: string): Promise<string | null> {
+  /** The address of what storage holds at the path, as far as it answers. */
+  private async storedAt(path: string): Promise<{ url: string } | 'absent' | 'unknown'> {
     try {
-      return await services().backend.files.downloadUrl(path);
+      return { url: await services().backend.files.downloadUrl(path) };
     } catch (error) {
-      // Unknown, it is sent again: storage refuses it if it is there, and the next attempt asks anew.
-      if (errorCode(error) !== 'object-not-found') Logger.write(`Looking up an earlier upload failed: code ${errorCode(error)}`, { isError: true });
-      return null;
+      if (errorCode(error) === 'object-not-found') return 'absent';
+      // It is sent again, and the next attempt asks anew.
+      Logger.write(`Looking up an earlier upload failed: code ${errorCode(error)}`, { isError: true });
+      return 'unknown';
     }
   }
 

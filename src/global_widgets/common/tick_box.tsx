@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '../../core/colors';
+import { spaceToggleProps } from '../key_props';
 
 const TICK = 'M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z';
 
@@ -16,6 +17,7 @@ export function TickBox({ checked, onChange, label, testID }: { checked: boolean
       accessibilityLabel={label}
       aria-checked={checked}
       onPress={onChange}
+      {...spaceToggleProps(onChange)}
       hitSlop={8}
       style={[styles.box, checked && styles.checked]}
     >

@@ -42,6 +42,7 @@ export const claimConfig: FormConfig = {
       name: 'Username must be at least 4 characters in length',
       address: 'address must be at least 4 characters in length',
     },
+    uncheckedDone: true,
   },
   times: hubTimes('Please Select all the time'),
   hours: { incomplete: { text: 'Please Select all the time', title: 'Select Time' } },

@@ -3,7 +3,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ListingEvent } from '../../data/models/listing_event';
 import type { FormConfig, Msg } from './form_config';
 import { EventRow } from './row_models';
-import { fieldText, writeRecord, type StoredRecord } from './stored_rows';
+import { sameValue } from '../../data/models/stored_document';
+import { daysIn, fieldText, sharedBy, sharedWrites, writeRecord, type StoredRecord } from './stored_rows';
 import { isUnsetTime } from './time_lists';
 import { SELECT_DAY, eventNames } from './vocabularies';
 
@@ -24,11 +25,12 @@ type EventTimes = Pick<ListingEvent, 'day' | 'fromtime' | 'totime'>;
 /**
  * One event of the written list, in list order. A `live` entry follows its row (one per ticked
  * row: the first stored entry of that name, or a fresh tick); one with `times` of its own is a
- * weekday of an event held on several (`perWeekday`); any other is a stored entry kept as it
- * was (a second one of a name, a name no row has). All go with their row's untick.
+ * weekday of an event held on several (`perWeekday`), or a later stored entry of a name, kept
+ * as it was. A stored record naming several weekdays loads as one such entry per weekday, which
+ * share it. All go with their row's untick.
  */
 interface EventEntry {
-  row: EventRow | null;
+  row: EventRow;
   live: boolean;
   /** The stored name a loaded entry keeps; a fresh tick writes the row's. */
   name: string | null;
@@ -86,6 +88,7 @@ export class EventsSection {
     const row = this.rows[index];
     if (!row) return;
     if (!this.perWeekday || !row.isSelect) {
+      if (row.isSelect && fields.day !== undefined) this.takeOver(row, fields.day);
       row.set(fields);
       return;
     }
@@ -106,6 +109,20 @@ export class EventsSection {
     this.list = same ? this.list.map((e) => (e === same ? { ...e, times } : e)) : [...this.list, { row, live: false, name: null, times }];
   }
 
+  /**
+   * A Day pick where an event keeps one weekday, onto a weekday a later stored entry of the event
+   * holds: the row moves onto that entry in place of the one it showed, with the row's times, so
+   * the event does not hold the weekday twice.
+   */
+  private takeOver(row: EventRow, day: string): void {
+    // "Select Day" is no weekday: the row is left to be completed.
+    if (isUnsetDay(day)) return;
+    const held = this.list.find((e) => e.row === row && !e.live && e.times?.day === day);
+    if (!held) return;
+    const moved: EventEntry = { row, live: true, name: held.name, ...(held.stored ? { stored: held.stored } : {}) };
+    this.list = this.list.filter((e) => !(e.row === row && e.live)).map((e) => (e === held ? moved : e));
+  }
+
   toggleTerms(): void {
     this.isTermChecked = !this.isTermChecked;
   }
@@ -114,14 +131,34 @@ export class EventsSection {
     return this.rows.filter((r) => r.isSelect);
   }
 
-  /** The events as written, in list order; a loaded entry keeps what the user left as stored. */
+  /**
+   * The events as written, in list order; a loaded entry keeps what the user left as stored. A
+   * stored record naming several weekdays is written once while the user leaves all of them;
+   * once one changes or goes, each weekday left writes its own record.
+   */
   get entries(): ListingEvent[] {
-    return this.list.map((e) => {
-      if (e.times && e.row) return writeRecord<ListingEvent>(e.stored, { name: e.name ?? e.row.event, ...e.times }, EVENT_KEYS);
-      if (!e.live || !e.row) return e.stored!.raw as unknown as ListingEvent;
-      const r = e.row;
-      return writeRecord<ListingEvent>(e.stored, { name: e.name ?? r.event, day: r.day, fromtime: r.fromtime, totime: r.totime }, EVENT_KEYS);
+    const how = sharedWrites(this.list, (e) => e.stored, (e) => this.isAsLoaded(e));
+    return this.list.flatMap((e, i) => {
+      if (how[i] === 'none') return [];
+      const shared = how[i] === 'split' ? e.stored?.shared : undefined;
+      // Shown against the stored day text, the weekday is written in its place.
+      const stored = shared && e.stored ? { raw: e.stored.raw, shown: { ...e.stored.shown, day: shared.dayText } } : e.stored;
+      return [writeRecord<ListingEvent>(stored, this.current(e), EVENT_KEYS)];
     });
+  }
+
+  /** What an entry holds now: its own weekday and times, or its row's. */
+  private current(e: EventEntry): ListingEvent {
+    const name = e.name ?? e.row.event;
+    if (e.times) return { name, ...e.times };
+    return { name, day: e.row.day, fromtime: e.row.fromtime, totime: e.row.totime };
+  }
+
+  private isAsLoaded(e: EventEntry): boolean {
+    if (!e.stored) return false;
+    const now = this.current(e) as unknown as Record<string, unknown>;
+    const shown = e.stored.shown as Record<string, unknown>;
+    return EVENT_KEYS.every((k) => sameValue(now[k], shown[k]));
   }
 
   isIncomplete(row: EventRow): boolean {
@@ -138,8 +175,8 @@ export class EventsSection {
   /**
    * Ticks the stored events by the one matching rule of a loaded listing (`sameEventName`), the
    * stored spelling kept. Every stored entry of a row's name stays in the list: the first shows
-   * on the row, a later one is written back as stored and goes with the row's untick. Returns
-   * the events whose name no row has, for the writer to keep.
+   * on the row, a later one is written back as stored unless the row takes it over, and goes
+   * with the row's untick. Returns the events whose name no row has, for the writer to keep.
    */
   loadStored(events: readonly ListingEvent[]): ListingEvent[] {
     const list = [...this.list];
@@ -153,19 +190,19 @@ export class EventsSection {
         unmatched.push(e);
         continue;
       }
-      if (this.perWeekday) {
-        const times = { day: fieldText(e.day), fromtime: fieldText(e.fromtime), totime: fieldText(e.totime) };
+      const times = { day: fieldText(e.day), fromtime: fieldText(e.fromtime), totime: fieldText(e.totime) };
+      if (!this.perWeekday && !row.isSelect) {
+        row.set({ isSelect: true, ...times });
+        list.push({ row, live: true, name, stored: { raw, shown: { name, ...times } } });
+        continue;
+      }
+      const days = daysIn(e.day);
+      const { shared } = sharedBy(e.day, days);
+      for (const part of shared ? days.map((day) => ({ ...times, day })) : [times]) {
         // The row's pickers show the event's first weekday.
-        if (!row.isSelect) row.set({ isSelect: true, ...times });
-        list.push({ row, live: false, name, times, stored: { raw, shown: { name, ...times } } });
-        continue;
+        if (!row.isSelect) row.set({ isSelect: true, ...part });
+        list.push({ row, live: false, name, times: part, stored: { raw, shown: { name, ...part }, ...(shared ? { shared } : {}) } });
       }
-      if (row.isSelect) {
-        list.push({ row, live: false, name, stored: { raw, shown: {} } });
-        continue;
-      }
-      row.set({ isSelect: true, day: fieldText(e.day), fromtime: fieldText(e.fromtime), totime: fieldText(e.totime) });
-      list.push({ row, live: true, name, stored: { raw, shown: { name, day: row.day, fromtime: row.fromtime, totime: row.totime } } });
     }
     this.list = list;
     return unmatched;

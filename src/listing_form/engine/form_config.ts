@@ -152,6 +152,11 @@ export interface FormConfig {
     tooShort: { name: string; address: string };
     /** The manual screen's own texts of that kind, where they differ from the business step's. */
     tooShortManual?: { name: string; address: string };
+    /**
+     * The business step's Done goes back without checking its fields: the save writes the stored
+     * name and address where they are empty. The manual screen's Done still checks its own.
+     */
+    uncheckedDone?: boolean;
     /** How the business step shows its fields; labelled, with a typed address and no phone, when not given. */
     fields?: { nameHint: string; addressHint: string; addressReadOnly: boolean; phone: boolean };
     /** A listing cannot be stored before a place was picked (else it sits at 0, 0). */

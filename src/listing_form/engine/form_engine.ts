@@ -2,9 +2,9 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { AuthController } from '../../global_controller/auth_controller';
 import { globalGeneral } from '../../global_controller/global_general_controller';
-import { AddHappyHourProvider, LISTING_IMAGE_FOLDERS, type NewListing } from '../../data/providers/add_happyhour_provider';
+import { AddHappyHourProvider, HAPPYHOURS, LISTING_IMAGE_FOLDERS, type NewListing } from '../../data/providers/add_happyhour_provider';
 import { uploadMicros } from '../../data/providers/storage_names';
-import { UPLOAD_CANCELLED, UploadSet, type UploadProgress } from '../../data/providers/upload_set';
+import { UPLOAD_CANCELLED, UploadSet, readBackDoc, type UploadProgress } from '../../data/providers/upload_set';
 import { Logger } from '../../logger';
 import { errorCode, type DocData, type LocalFile } from '../../platform/backend/port';
 import type { HappyHourModel } from '../../data/models/happyhour_model';
@@ -124,21 +124,17 @@ export class ListingFormEngine extends FormSections {
   }
 
   /**
-   * Left without storing the draft: its uploads do not stay in storage. A save still running
-   * decides first, so nothing a stored listing points at is taken away.
+   * Left: uploads no stored listing links do not stay in storage. A save still running ends
+   * first, so nothing its listing points at is taken away.
    */
   onClose(): void {
     this.closed = true;
-    if (this.isSaving) void this.saveEnded.then(() => this.discardUnstored());
-    else this.discardUnstored();
+    if (this.isSaving) void this.saveEnded.then(() => this.uploads.discardAll());
+    else this.uploads.discardAll();
   }
 
   get isClosed(): boolean {
     return this.closed;
-  }
-
-  private discardUnstored(): void {
-    if (this.storedId === null) this.uploads.discardAll();
   }
 
   /** Removes a held menu image, and its upload from an earlier attempt. */
@@ -360,7 +356,7 @@ export class ListingFormEngine extends FormSections {
   stepCheck(step: StepId): Msg | null {
     switch (step) {
       case 'business':
-        return this.detailsCheck();
+        return this.config.details.uncheckedDone === true ? null : this.detailsCheck();
       case 'times':
         return this.slots.nextCheck();
       case 'food':
@@ -389,9 +385,10 @@ export class ListingFormEngine extends FormSections {
       void this.submit();
       return;
     }
-    this.markValidated(step);
+    const unchecked = step === 'business' && this.config.details.uncheckedDone === true;
+    if (!unchecked) this.markValidated(step);
     // The business fields say what is wrong under themselves.
-    if (step === 'business' && this.detailsFieldsCheck()) return;
+    if (step === 'business' && !unchecked && this.detailsFieldsCheck()) return;
     if (this.report(this.stepCheck(step))) return;
     // The step passes: what its earlier tries reported no longer holds.
     globalGeneral().clearErrors();
@@ -453,7 +450,7 @@ export class ListingFormEngine extends FormSections {
     const user = registry.find(AuthController).user;
     if (this.config.write.op === 'add') return this.addOnce(provider, buildNewListing(this.config, this, user, images));
     if (!this.sourceId) throw new Error('No stored listing to rewrite');
-    await provider.updateHourInFirebase(buildListingRewrite(this.config, this, user, images, this.sourceId));
+    await this.uploads.writing(provider.updateHourInFirebase(buildListingRewrite(this.config, this, user, images, this.sourceId)), readBackDoc(HAPPYHOURS, this.sourceId));
     return this.sourceId;
   }
 
@@ -461,7 +458,7 @@ export class ListingFormEngine extends FormSections {
   private addOnce(provider: AddHappyHourProvider, listing: NewListing): Promise<string> {
     const isRetry = this.draftId !== null;
     this.draftId ??= provider.newListingId();
-    return provider.uploadToFirebaseStorage(listing, this.draftId, isRetry);
+    return this.uploads.writing(provider.uploadToFirebaseStorage(listing, this.draftId, isRetry), readBackDoc(HAPPYHOURS, this.draftId));
   }
 
   /**
@@ -526,7 +523,7 @@ export class ListingFormEngine extends FormSections {
         menuImage5,
         ...(target.claim ? { claimedBy: target.ownerId } : {}),
       };
-      const writing = provider.updateHourInFirebase(rewrite);
+      const writing = this.uploads.writing(provider.updateHourInFirebase(rewrite), readBackDoc(HAPPYHOURS, target.hid));
       const general = globalGeneral();
       const outcome = await waitForWrite(writing, lateFailureReporter(general, 'listing'));
       general.clearErrors();

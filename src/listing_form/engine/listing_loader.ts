@@ -6,10 +6,10 @@ import { noCarriedValues } from './carried_values';
 import type { FormSections } from './form_sections';
 import { drinkRecord, foodRecord } from './listing_writer';
 import { scalarTextOf } from '../../data/models/read_fields';
-import { fieldCount, fieldText, type SharedDays } from './stored_rows';
+import { daysIn, fieldCount, fieldText, sharedBy } from './stored_rows';
 import type { StoredWindow } from './slots_section';
 import type { DrinkRow, FoodRow } from './row_models';
-import { WEEKDAYS, isDay, type Day, type ItemType } from './vocabularies';
+import { isDay, type ItemType } from './vocabularies';
 
 export interface LoadRules {
   /**
@@ -21,16 +21,6 @@ export interface LoadRules {
   keepStored?: boolean;
   /** With `keepStored`: a loaded item's early/late marks as stored, whatever windows the form can show. */
   itemMarks?: 'followWindows' | 'asStored';
-}
-
-/** The weekdays a stored "bDay"/"Hday" text names (a text may name several). */
-function daysIn(text: unknown): Day[] {
-  return typeof text === 'string' ? WEEKDAYS.filter((d) => text.includes(d)) : [];
-}
-
-/** For a record whose day text names several weekdays, what its weekday entries share. */
-function sharedBy(text: unknown, days: readonly Day[]): { shared?: SharedDays } {
-  return typeof text === 'string' && days.length > 1 ? { shared: { dayText: text, weekdays: days.length } } : {};
 }
 
 

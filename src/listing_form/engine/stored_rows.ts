@@ -1,6 +1,7 @@
 import { has, isMap, scalarTextOf } from '../../data/models/read_fields';
 import { sameValue } from '../../data/models/stored_document';
 import type { DocData } from '../../platform/backend/port';
+import { WEEKDAYS, type Day } from './vocabularies';
 
 /**
  * A stored list entry a row was loaded from: the record as stored and what the row showed of
@@ -17,6 +18,16 @@ export interface StoredRecord {
 export interface SharedDays {
   dayText: string;
   weekdays: number;
+}
+
+/** The weekdays a stored day text ("bDay", "Hday", an event's "day") names (a text may name several). */
+export function daysIn(text: unknown): Day[] {
+  return typeof text === 'string' ? WEEKDAYS.filter((d) => text.includes(d)) : [];
+}
+
+/** For a record whose day text names several weekdays, what its weekday entries share. */
+export function sharedBy(text: unknown, days: readonly Day[]): { shared?: SharedDays } {
+  return typeof text === 'string' && days.length > 1 ? { shared: { dayText: text, weekdays: days.length } } : {};
 }
 
 /**

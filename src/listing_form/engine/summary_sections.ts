@@ -61,6 +61,8 @@ export interface SummarySection {
   edit: string | null;
   /** The title row shows a second time under the first (the edit summary's times). */
   headAgain?: boolean;
+  /** The first title row's pencil, named apart from the second's: it heads every time, the second the happy hour's. */
+  editName?: string;
   body: SummaryBody;
 }
 
@@ -266,7 +268,7 @@ export function tableSummary(written: WrittenListing | null, v: TableSummaryVari
     }),
     { key: 'menu', title: 'Happy Hour Menu', edit: r.business, body: { kind: 'menu' } },
     v.timesAlways || day.length > 0
-      ? section({ key: 'times', title: 'Happy Hour Times', edit: r.times, headAgain: v.timesAlways && (storedDay > 0 || day.length > 0) }, () => ({
+      ? section({ key: 'times', title: 'Happy Hour Times', edit: r.times, headAgain: v.timesAlways && (storedDay > 0 || day.length > 0), editName: v.timesAlways ? 'Edit all Happy Hour Times' : undefined }, () => ({
           kind: 'rows',
           headers: null,
           rows: day.map((s) => ({ cells: windowCells({ day: s.Hday, from: s.HfromTime ?? '', to: s.HtoTime ?? '' }, v.early), id: shown(s.Hday) })),

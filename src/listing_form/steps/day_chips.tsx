@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
 import { AppColors } from '../../core/colors';
+import { spaceToggleProps } from '../../global_widgets/key_props';
 import type { DayWindow } from '../engine/row_models';
 import type { Day } from '../engine/vocabularies';
 
@@ -33,6 +34,7 @@ export const DayChips = observer(function DayChips({
           aria-checked={row.isSelect}
           disabled={disabled}
           onPress={() => onTap(row.day)}
+          {...spaceToggleProps(() => onTap(row.day), disabled)}
           style={[styles.chip, row.isSelect && styles.on, disabled && styles.off]}
         >
           <Text style={row.isSelect ? styles.onText : styles.text}>{row.day.charAt(0)}</Text>

@@ -17,12 +17,12 @@ import { PageAppBar } from '../../global_widgets/common/page_app_bar';
 import { MenuCarousel } from '../../global_widgets/menu_carousel';
 import type { SummaryBody, SummarySection } from '../engine/summary_sections';
 
-/** A section's title row with its pencil. */
-export function SectionHead({ title, onEdit, testID }: { title: string; onEdit: () => void; testID: string }) {
+/** A section's title row with its pencil, named after the title unless told otherwise. */
+export function SectionHead({ title, onEdit, testID, editName = `Edit ${title}` }: { title: string; onEdit: () => void; testID: string; editName?: string }) {
   return (
     <View style={styles.head}>
       <Text style={styles.title}>{title}</Text>
-      <Pressable onPress={onEdit} testID={`${testID}.edit`} hitSlop={8} accessibilityRole="button" accessibilityLabel={`Edit ${title}`}>
+      <Pressable onPress={onEdit} testID={`${testID}.edit`} hitSlop={8} accessibilityRole="button" accessibilityLabel={editName}>
         <AppIcon name="edit" size={22} color={AppColors.amber} />
       </Pressable>
     </View>
@@ -64,10 +64,10 @@ export function Pairs({ names, testID }: { names: readonly string[]; testID: str
   );
 }
 
-export function Section({ title, onEdit, testID, children }: { title: string; onEdit: () => void; testID: string; children?: ReactNode }) {
+export function Section({ title, onEdit, testID, editName, children }: { title: string; onEdit: () => void; testID: string; editName?: string; children?: ReactNode }) {
   return (
     <View style={styles.section} testID={testID}>
-      <SectionHead title={title} onEdit={onEdit} testID={testID} />
+      <SectionHead title={title} onEdit={onEdit} testID={testID} editName={editName} />
       {children}
     </View>
   );
@@ -192,7 +192,7 @@ export const ListingSummary = observer(function ListingSummary(p: ListingSummary
               );
             }
             return (
-              <Section key={s.key} title={s.title} onEdit={() => p.onEdit(s)} testID={testID}>
+              <Section key={s.key} title={s.title} onEdit={() => p.onEdit(s)} testID={testID} editName={s.editName}>
                 {s.headAgain ? <SectionHead title={s.title} onEdit={() => p.onEdit(s)} testID={`${testID}.again`} /> : null}
                 {body}
               </Section>

@@ -7,6 +7,7 @@ import { H, W } from '../../core/size';
 import { globalGeneral } from '../../global_controller/global_general_controller';
 import { AppIcon } from '../../global_widgets/app_icon';
 import { DialogCloseControl } from '../../global_widgets/dialog_close_control';
+import { spaceToggleProps } from '../../global_widgets/key_props';
 import { CustomElevatedButtonWidget } from '../../global_widgets/main_button';
 import { CustomTextFieldWidget, PriceField } from '../../global_widgets/text_field';
 import { AssetIcon } from '../../global_widgets/common/asset_icon';
@@ -193,7 +194,7 @@ const WeekdayBlock = observer(function WeekdayBlock({ form, day }: { form: Listi
   const testID = `form.specials.${day.day}`;
   return (
     <View style={styles.weekday}>
-      <Pressable onPress={() => day.toggle()} style={styles.tickLine} testID={`${testID}.tick`} accessibilityRole="checkbox" accessibilityState={{ checked: day.isSelect }} aria-checked={day.isSelect}>
+      <Pressable onPress={() => day.toggle()} {...spaceToggleProps(() => day.toggle())} style={styles.tickLine} testID={`${testID}.tick`} accessibilityRole="checkbox" accessibilityState={{ checked: day.isSelect }} aria-checked={day.isSelect}>
         <View style={[styles.round, day.isSelect && styles.roundOn]}>{day.isSelect ? <AppIcon name="check" size={20} color={AppColors.amber} /> : null}</View>
         <Text style={styles.dayName}>{day.day}</Text>
       </Pressable>

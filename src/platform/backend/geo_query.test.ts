@@ -136,7 +136,8 @@ describe('radius search', () => {
     });
     const hits = await queryRadius(counting, { collection: 'happyhours', center: CENTER, radiusKm: RADIUS_KM, where: approved });
     expect(hits).toHaveLength(40);
-    expect(rangeQueries).toBeLessThanOrEqual(16);
+    // The ranges that come back full read their rest by a few finer queries.
+    expect(rangeQueries).toBeLessThanOrEqual(32);
     expect(reads).toBeLessThanOrEqual(2 * hits.length);
   });
 

@@ -1,32 +1,9 @@
 import { distanceBetween, geohashForLocation } from 'geofire-common';
 
-import { coverCircle, DEFAULT_MAX_RANGES } from './geohash_cover';
+import { destination, generator } from './contract/geo_points';
+import type { Point } from './contract/geo_points';
+import { CircleCover, coverCircle, DEFAULT_MAX_RANGES } from './geohash_cover';
 import type { GeohashRange } from './geohash_cover';
-
-type Point = { latitude: number; longitude: number };
-
-/** Deterministic, so a failure names a case that can be run again. */
-function generator(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-// The point at a distance and bearing on the sphere the search measures on.
-function destination(from: Point, km: number, bearingRad: number): Point {
-  const rad = Math.PI / 180;
-  const d = km / 6371;
-  const lat1 = from.latitude * rad;
-  const lng1 = from.longitude * rad;
-  const lat2 = Math.asin(Math.sin(lat1) * Math.cos(d) + Math.cos(lat1) * Math.sin(d) * Math.cos(bearingRad));
-  const lng2 = lng1 + Math.atan2(Math.sin(bearingRad) * Math.sin(d) * Math.cos(lat1), Math.cos(d) - Math.sin(lat1) * Math.sin(lat2));
-  return { latitude: lat2 / rad, longitude: lng2 / rad };
-}
 
 const isCovered = (ranges: GeohashRange[], p: Point): boolean => {
   const hash = geohashForLocation([p.latitude, p.longitude], 9);
@@ -68,7 +45,7 @@ describe('geohash cover of a circle', () => {
       for (let i = 0; i < 300; i++) {
         // A third on the edge itself, the rest spread over the disc.
         const km = i % 3 === 0 ? radiusKm * (1 - 1e-9) : radiusKm * Math.sqrt(rnd());
-        const p = destination(centre, km, rnd() * 2 * Math.PI);
+        const p = destination(centre, km, rnd() * 360);
         if (distanceBetween([centre.latitude, centre.longitude], [p.latitude, p.longitude]) > radiusKm) continue;
         if (!isCovered(ranges, p)) missed.push(p);
       }
@@ -98,12 +75,49 @@ describe('geohash cover of a circle', () => {
     const ranges = coverCircle(centre, 5, { maxRanges });
     expect(ranges.length).toBeLessThanOrEqual(maxRanges);
     const rnd = generator(5);
-    for (let i = 0; i < 500; i++) expect(isCovered(ranges, destination(centre, 5 * Math.sqrt(rnd()), rnd() * 2 * Math.PI))).toBe(true);
+    for (let i = 0; i < 500; i++) expect(isCovered(ranges, destination(centre, 5 * Math.sqrt(rnd()), rnd() * 360))).toBe(true);
   });
 
   it('runs fewer queries than its budget where the circle needs fewer', () => {
     const rnd = generator(21);
     const counts = Array.from({ length: 40 }, () => coverCircle({ latitude: 30 + rnd(), longitude: -98 + rnd() }, 1).length);
     expect(counts.reduce((a, b) => a + b, 0) / counts.length).toBeLessThan(0.8 * DEFAULT_MAX_RANGES);
+  });
+
+  describe('the rest of a range after a limited answer', () => {
+    const centre = { latitude: 30.2672, longitude: -97.7431 };
+    const cover = new CircleCover(centre, 1);
+    const ranges = cover.ranges();
+    // The range holding most of the circle's points, and a cursor key inside it.
+    const rnd = generator(31);
+    const points = Array.from({ length: 3_000 }, () => destination(centre, Math.sqrt(rnd()), rnd() * 360));
+    const hashOf = (p: Point): string => geohashForLocation([p.latitude, p.longitude], 9);
+    const range = ranges.reduce((best, r) => {
+      const count = (x: typeof r) => points.filter((p) => hashOf(p) >= x.start && hashOf(p) <= x.end).length;
+      return count(r) > count(best) ? r : best;
+    });
+    const inRange = points.map(hashOf).filter((h) => h >= range.start && h <= range.end).sort();
+    const middle = inRange[Math.floor(inRange.length / 2)] as string;
+
+    it.each([
+      ['a stored key', middle],
+      ['a key followed by more text', `${middle}x`],
+      // Neither names a cell: one ends early, the other has a character no geohash has.
+      ['a shorter text', middle.slice(0, 6)],
+      ['a text with a stray character', `${middle.slice(0, 5)}!${middle.slice(6)}`],
+      ['the range start', range.start],
+    ])('covers every point of the circle from %s on, and nothing read before it', (_label, from) => {
+      for (const splitBits of [0, 2]) {
+        const rest = cover.rest(range, from, splitBits, 4);
+        expect(rest.length).toBeGreaterThan(0);
+        rest.forEach((r, i) => {
+          expect(r.start >= from).toBe(true);
+          expect(r.end <= range.end).toBe(true);
+          if (i > 0) expect((rest[i - 1] as { end: string }).end < r.start).toBe(true);
+        });
+        const missed = inRange.filter((h) => h >= from && !rest.some((r) => h >= r.start && h <= r.end));
+        expect({ from, splitBits, missed }).toEqual({ from, splitBits, missed: [] });
+      }
+    });
   });
 });

@@ -35,6 +35,17 @@ const DEFAULT_MAX_CELLS = 200;
 /** A range of geohash strings, both ends inclusive, as the range query's cursors take them. */
 export type GeohashRange = readonly [start: string, end: string];
 
+/** One range query of a cover, with what reading the rest of it after a limited answer needs. */
+export interface CoverRange {
+  readonly start: string;
+  readonly end: string;
+  /** Keys [lo, hi) at the full key depth. */
+  readonly lo: number;
+  readonly hi: number;
+  /** Every key of the range lies within reach, so every document it holds is a match. */
+  readonly isWithin: boolean;
+}
+
 interface Cell {
   /** Keys [lo, hi) at the full key depth. */
   lo: number;
@@ -50,6 +61,8 @@ interface Cell {
   sinMax: number;
   cosMax: number;
   areaKm2: number;
+  /** Set once the cell is found to lie wholly within reach. */
+  isWithin: boolean;
 }
 
 /** Longitude difference in degrees, folded into [0, 180]. */
@@ -121,7 +134,8 @@ class Circle {
 function makeCell(lo: number, depth: number, lat: [number, number, number, number, number, number], minLng: number, maxLng: number): Cell {
   const [minLat, maxLat, sinMin, cosMin, sinMax, cosMax] = lat;
   const areaKm2 = EARTH_RADIUS_KM * EARTH_RADIUS_KM * (maxLng - minLng) * RAD * Math.abs(sinMax - sinMin);
-  return { lo, hi: lo + (POW2[KEY_BITS - depth] as number), depth, minLat, maxLat, minLng, maxLng, sinMin, cosMin, sinMax, cosMax, areaKm2 };
+  const hi = lo + (POW2[KEY_BITS - depth] as number);
+  return { lo, hi, depth, minLat, maxLat, minLng, maxLng, sinMin, cosMin, sinMax, cosMax, areaKm2, isWithin: false };
 }
 
 function latBand(minLat: number, maxLat: number): [number, number, number, number, number, number] {
@@ -245,6 +259,7 @@ interface Run {
   lo: number;
   hi: number;
   areaKm2: number;
+  isWithin: boolean;
 }
 
 /**
@@ -260,6 +275,7 @@ function refine(circle: Circle, circleKm2: number, areaFactor: number, maxCells:
     if (circle.nearestKm(c) > circle.reachKm) return;
     // Only cells smaller than the circle can lie wholly within it.
     if (c.areaKm2 < circleKm2 && circle.holds(c)) {
+      c.isWithin = true;
       inside.push(c);
       insideKm2 += c.areaKm2;
     } else {
@@ -283,28 +299,38 @@ function refine(circle: Circle, circleKm2: number, areaFactor: number, maxCells:
   return [...inside, ...done, ...edge.drain()].sort((a, b) => a.lo - b.lo);
 }
 
-/** Cells next to each other in key order make one run. */
-function runsOf(cells: readonly Cell[]): Run[] {
+/** Cells next to each other in key order make one run; with `isByKind`, only cells alike in being within reach. */
+function runsOf(cells: readonly Cell[], isByKind = false): Run[] {
   const runs: Run[] = [];
   for (const c of cells) {
     const last = runs[runs.length - 1];
-    if (last && last.hi === c.lo) {
+    if (last && last.hi === c.lo && (!isByKind || last.isWithin === c.isWithin)) {
       last.hi = c.hi;
       last.areaKm2 += c.areaKm2;
-    } else runs.push({ lo: c.lo, hi: c.hi, areaKm2: c.areaKm2 });
+      last.isWithin &&= c.isWithin;
+    } else runs.push({ lo: c.lo, hi: c.hi, areaKm2: c.areaKm2, isWithin: c.isWithin });
   }
   return runs;
 }
 
+function coverRange(r: Run): CoverRange {
+  const [start, end] = toRange(r.lo, r.hi);
+  return { start, end, lo: r.lo, hi: r.hi, isWithin: r.isWithin };
+}
+
 /** The runs as ranges, joined across the picked gaps. */
-function joinGaps(runs: readonly Run[], picked: readonly Gap[]): GeohashRange[] {
+function joinGaps(runs: readonly Run[], picked: readonly Gap[]): CoverRange[] {
   const at = new Set(picked.map((g) => g.at));
   const joined: Run[] = [];
   runs.forEach((r, i) => {
-    if (i > 0 && at.has(i - 1)) (joined[joined.length - 1] as Run).hi = r.hi;
-    else joined.push({ ...r });
+    const last = joined[joined.length - 1];
+    if (last && at.has(i - 1)) {
+      // A gap holds ground beyond reach.
+      last.hi = r.hi;
+      last.isWithin = false;
+    } else joined.push({ ...r });
   });
-  return joined.map((r) => toRange(r.lo, r.hi));
+  return joined.map(coverRange);
 }
 
 interface Gap {
@@ -339,36 +365,113 @@ const NEAR_FACTOR = 1.5;
  */
 const SPARE_AREA_FACTOR = 1.3;
 
-/**
- * The geohash ranges whose union holds every point within `radiusKm` of the centre, in key order.
- * Cells along the circle's edge are halved, largest first, until the cells' area is within the
- * area factor of the circle's (or they reach the stored geohashes' size); then runs are joined across
- * the gaps whose ground lies nearest the circle until at most `maxRanges` remain, and across further
- * small near gaps while the cover stays within a spare factor of the circle's area.
- */
-export function coverCircle(center: { latitude: number; longitude: number }, radiusKm: number, options: CoverOptions = {}): GeohashRange[] {
-  const maxRanges = Math.max(1, options.maxRanges ?? DEFAULT_MAX_RANGES);
-  const areaFactor = options.areaFactor ?? DEFAULT_AREA_FACTOR;
-  const { latitude: lat, longitude: lng } = center;
-  // A hair beyond the radius, so rounding in the distances never loses a point on the edge.
-  const reachKm = radiusKm * (1 + 1e-9) + 0.0005;
-  const circleKm2 = 2 * Math.PI * EARTH_RADIUS_KM ** 2 * (1 - Math.cos(Math.min(Math.PI, reachKm / EARTH_RADIUS_KM)));
-  const circle = new Circle(lat, lng, reachKm);
-
-  const runs = runsOf(refine(circle, circleKm2, areaFactor, options.maxCells ?? DEFAULT_MAX_CELLS));
-  const gaps = gapsOf(runs, circle, circleKm2);
-  // The joins the budget needs take the gaps nearest the circle, the smallest among those alike.
-  const needed = gaps
-    .slice()
-    .sort((x, y) => x.farKm - y.farKm || x.areaKm2 - y.areaKm2 || x.at - y.at)
-    .slice(0, Math.max(0, runs.length - maxRanges));
-  const picked = new Set(needed);
-  let areaKm2 = [...runs, ...needed].reduce((sum, x) => sum + x.areaKm2, 0);
-  const spare = gaps.filter((g) => !picked.has(g) && g.farKm <= reachKm * NEAR_FACTOR).sort((x, y) => x.areaKm2 - y.areaKm2 || x.at - y.at);
-  for (const g of spare) {
-    if (areaKm2 + g.areaKm2 > SPARE_AREA_FACTOR * circleKm2) break;
-    areaKm2 += g.areaKm2;
-    picked.add(g);
+/** The largest key whose text sorts at or before the given text, which need not be a geohash. */
+function keyAtOrBefore(text: string): number {
+  let key = 0;
+  for (let i = 0; i < KEY_CHARS; i++) {
+    const ch = text[i];
+    const digit = ch === undefined ? -1 : BASE32.indexOf(ch);
+    if (digit >= 0) {
+      key = key * 32 + digit;
+      continue;
+    }
+    // The text ends, or has a character no geohash has, here: the last key below it.
+    let below = -1;
+    if (ch !== undefined) for (let d = 0; d < 32; d++) if ((BASE32[d] as string) < ch) below = d;
+    const span = POW2[(KEY_CHARS - i) * 5] as number;
+    return below < 0 ? key * span - 1 : (key * 32 + below + 1) * (span / 32) - 1;
   }
-  return joinGaps(runs, [...picked]);
+  return key;
+}
+
+/** A circle on the earth and the geohash ranges that cover it. */
+export class CircleCover {
+  private readonly circle: Circle;
+  private readonly circleKm2: number;
+
+  constructor(center: { latitude: number; longitude: number }, radiusKm: number) {
+    // A hair beyond the radius, so rounding in the distances never loses a point on the edge.
+    const reachKm = radiusKm * (1 + 1e-9) + 0.0005;
+    this.circleKm2 = 2 * Math.PI * EARTH_RADIUS_KM ** 2 * (1 - Math.cos(Math.min(Math.PI, reachKm / EARTH_RADIUS_KM)));
+    this.circle = new Circle(center.latitude, center.longitude, reachKm);
+  }
+
+  /**
+   * The ranges whose union holds every point within reach of the centre, in key order. Cells along
+   * the circle's edge are halved, largest first, until the cells' area is within the area factor of
+   * the circle's (or they reach the stored geohashes' size); then runs are joined across the gaps whose
+   * ground lies nearest the circle until at most `maxRanges` remain, and across further small near
+   * gaps while the cover stays within a spare factor of the circle's area.
+   */
+  ranges(options: CoverOptions = {}): CoverRange[] {
+    const { circle, circleKm2 } = this;
+    const maxRanges = Math.max(1, options.maxRanges ?? DEFAULT_MAX_RANGES);
+    const runs = runsOf(refine(circle, circleKm2, options.areaFactor ?? DEFAULT_AREA_FACTOR, options.maxCells ?? DEFAULT_MAX_CELLS));
+    const gaps = gapsOf(runs, circle, circleKm2);
+    // The joins the budget needs take the gaps nearest the circle, the smallest among those alike.
+    const needed = gaps
+      .slice()
+      .sort((x, y) => x.farKm - y.farKm || x.areaKm2 - y.areaKm2 || x.at - y.at)
+      .slice(0, Math.max(0, runs.length - maxRanges));
+    const picked = new Set(needed);
+    let areaKm2 = [...runs, ...needed].reduce((sum, x) => sum + x.areaKm2, 0);
+    const spare = gaps
+      .filter((g) => !picked.has(g) && g.farKm <= circle.reachKm * NEAR_FACTOR)
+      .sort((x, y) => x.areaKm2 - y.areaKm2 || x.at - y.at);
+    for (const g of spare) {
+      if (areaKm2 + g.areaKm2 > SPARE_AREA_FACTOR * circleKm2) break;
+      areaKm2 += g.areaKm2;
+      picked.add(g);
+    }
+    return joinGaps(runs, [...picked]);
+  }
+
+  /**
+   * What of a range is left to read from `fromHash` on (itself included), as finer ranges within reach:
+   * the ground beyond reach dropped, cells on the circle's edge halved `splitBits` times, and cells
+   * wholly within reach in ranges of their own, the smallest of those joined to their neighbours
+   * while more than `maxRanges` remain. The first starts at `fromHash`, so what was read before it is
+   * not read again.
+   */
+  rest(range: CoverRange, fromHash: string, splitBits: number, maxRanges: number): CoverRange[] {
+    const from = Math.min(Math.max(keyAtOrBefore(fromHash), range.lo), range.hi - 1);
+    const kept: Cell[] = [];
+    const keep = (c: Cell, bits: number): void => {
+      if (this.circle.nearestKm(c) > this.circle.reachKm) return;
+      if (c.areaKm2 < this.circleKm2 && this.circle.holds(c)) {
+        c.isWithin = true;
+        kept.push(c);
+      } else if (bits === 0 || c.depth >= KEY_BITS) kept.push(c);
+      else for (const half of split(c)) keep(half, bits - 1);
+    };
+    for (const c of cellsOfRun(from, range.hi)) keep(c, splitBits);
+    const runs = runsOf(kept, true);
+    while (runs.length > maxRanges) {
+      // A run within reach next to another in key order joins it, the smallest first.
+      let at = -1;
+      runs.forEach((r, i) => {
+        const isJoinable = (runs[i - 1]?.hi === r.lo || runs[i + 1]?.lo === r.hi) && r.isWithin;
+        if (isJoinable && (at < 0 || r.areaKm2 < (runs[at] as Run).areaKm2)) at = i;
+      });
+      if (at < 0) break;
+      const r = runs[at] as Run;
+      const before = runs[at - 1];
+      const after = runs[at + 1];
+      const lo = before?.hi === r.lo ? before.lo : r.lo;
+      const hi = after?.lo === r.hi ? after.hi : r.hi;
+      const first = lo === r.lo ? at : at - 1;
+      const count = (hi === r.hi ? at : at + 1) - first + 1;
+      const areaKm2 = runs.slice(first, first + count).reduce((sum, x) => sum + x.areaKm2, 0);
+      runs.splice(first, count, { lo, hi, areaKm2, isWithin: false });
+    }
+    return runs.map((r) => {
+      const part = coverRange(r);
+      return r.lo === from && fromHash > part.start ? { ...part, start: fromHash } : part;
+    });
+  }
+}
+
+/** The cover's ranges as the range queries' cursors take them. */
+export function coverCircle(center: { latitude: number; longitude: number }, radiusKm: number, options: CoverOptions = {}): GeohashRange[] {
+  return new CircleCover(center, radiusKm).ranges(options).map((r) => [r.start, r.end]);
 }

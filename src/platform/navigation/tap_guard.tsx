@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 /**
@@ -89,6 +89,36 @@ function useOpeningTap(isGuarding: boolean) {
     return true;
   };
   return { opener, capture };
+}
+
+/**
+ * A press handler for a control that stays under the finger (a toggle): it takes the first press
+ * of a double tap and lets the second go, which would otherwise switch straight back. A press
+ * after a double tap's interval is a press of its own. `held` is true while the second may come:
+ * the control then marks itself with `HeldMark`.
+ */
+export function useOnePressPerDoubleTap(onPress: () => void): { press: () => void; held: boolean } {
+  // Read at the press itself: a second press may come before the first one's render.
+  const takenAt = useRef<number | null>(null);
+  const [heldSince, setHeldSince] = useState<number | null>(null);
+  useEffect(() => {
+    if (heldSince === null) return undefined;
+    const timer = setTimeout(() => setHeldSince(null), Math.max(0, heldSince + DOUBLE_TAP_MS - Date.now()));
+    return () => clearTimeout(timer);
+  }, [heldSince]);
+  const press = () => {
+    const now = Date.now();
+    if (takenAt.current !== null && now - takenAt.current < DOUBLE_TAP_MS) return;
+    takenAt.current = now;
+    setHeldSince(now);
+    onPress();
+  };
+  return { press, held: heldSince !== null };
+}
+
+/** Marks a control that takes no press yet (`<its testID>.tapGuard`); it takes no touch itself. */
+export function HeldMark({ testID }: { testID: string }) {
+  return <View testID={`${testID}.tapGuard`} pointerEvents="none" accessible={false} aria-hidden style={StyleSheet.absoluteFill} />;
 }
 
 /** Marks the spot that takes no tap yet; it takes no touch itself. */

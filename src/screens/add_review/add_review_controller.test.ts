@@ -86,7 +86,7 @@ describe('writing a review', () => {
     expect(c.reviewController.text).toBe('Great wings');
     expect(c.ratingValue).toBe(2.5);
     expect(navigation.currentRoute).toBe('/AddReviewScreen');
-    expect(t.general.snackbar).toMatchObject({ kind: 'error', message: 'The service is unavailable' });
+    expect(t.general.snackbar).toMatchObject({ kind: 'error', message: 'Connection not found!' });
     expect(await docsOf(t, 'happyHourReviews')).toEqual([]);
   });
 

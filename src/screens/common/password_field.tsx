@@ -13,6 +13,7 @@ export function PasswordField({
   onToggle,
   error,
   shownAsset,
+  onSubmit,
 }: {
   testID: string;
   hint: string;
@@ -22,6 +23,8 @@ export function PasswordField({
   onToggle: () => void;
   error?: string | null;
   shownAsset?: string;
+  /** Set on a form's last field: the return key submits the form. */
+  onSubmit?: () => void;
 }) {
   return (
     <CustomTextFieldWidget
@@ -32,8 +35,9 @@ export function PasswordField({
       obscureText={obscured}
       autoCapitalize="none"
       error={error}
+      onSubmit={onSubmit}
       leading={<FieldIcon asset={LOCK} />}
-      trailing={<PasswordEye obscured={obscured} onTap={onToggle} shownAsset={shownAsset} testID={`${testID}.toggle`} />}
+      trailing={<PasswordEye obscured={obscured} onTap={onToggle} field={hint} shownAsset={shownAsset} testID={`${testID}.toggle`} />}
     />
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { AppColors } from '../../core/colors';
+import { sliderKeyProps, steppedValue, type SliderRange } from '../../global_widgets/key_props';
 import { StarRatingRow } from '../../global_widgets/star_rating_row';
 
 /** Space the shared star row leaves between its stars. */
@@ -16,15 +17,19 @@ export function ratingAt(x: number, starSize: number, gap = STAR_GAP): number {
   return Math.min(5, Math.max(1, value));
 }
 
+/** What a touch gives: half stars from 1 to 5. */
+const RATINGS: SliderRange = { min: 1, max: 5, step: 0.5 };
+
 /** The rating a screen reader's swipe up or down gives: half a star more or less, within 1 to 5. */
 function steppedRating(rating: number, action: string): number | null {
-  const step = action === 'increment' ? 0.5 : action === 'decrement' ? -0.5 : null;
-  if (step === null) return null;
-  return Math.min(5, Math.max(1, (Number.isFinite(rating) ? rating : 0) + step));
+  if (action === 'increment') return steppedValue(rating, 1, RATINGS);
+  if (action === 'decrement') return steppedValue(rating, -1, RATINGS);
+  return null;
 }
 
 /** The review's rating bar: half stars, following taps and drags along it; it glows while touched.
- * A screen reader meets it as one slider up to 5, at 0 until rated, stepped by half stars. */
+ * A screen reader meets it as one slider up to 5, at 0 until rated, stepped by half stars; a
+ * keyboard steps it with the arrow keys, Home and End. */
 export function StarRatingBar({ rating, size, onRate, testID }: { rating: number; size: number; onRate: (value: number) => void; testID: string }) {
   const [isTouched, setTouched] = useState(false);
   const follow = (e: GestureResponderEvent) => onRate(ratingAt(e.nativeEvent.locationX, size));
@@ -38,6 +43,9 @@ export function StarRatingBar({ rating, size, onRate, testID }: { rating: number
       aria-valuemin={0}
       aria-valuemax={5}
       aria-valuenow={rating}
+      aria-valuetext={`${rating} of 5 stars`}
+      tabIndex={0}
+      {...sliderKeyProps(rating, RATINGS, onRate)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) => {
         const next = steppedRating(rating, e.nativeEvent.actionName);

@@ -1,25 +1,19 @@
 import { HappyHourModel } from '../../data/models/happyhour_model';
 import { holdWrites, loseAnswers, refuseOverwrites } from '../../data/test_support/write_faults';
 import { UserModel } from '../../data/models/user_model';
-import { copperLantern, fillMinimalDraft, openSubmission, picture, setUpFormTest, settle, signInAs, tearDownFormTest, type FormTest } from '../../listing_form/test_support/form_test_kit';
+import { copperLantern, fillMinimalDraft, openSubmission, picture, settle, signInAs, tearDownFormTest, type FormTest } from '../../listing_form/test_support/form_test_kit';
 import type { ListingFormEngine } from '../../listing_form/engine/form_engine';
 import { BackendError, type DocData } from '../../platform/backend/port';
-import { loadRoutes } from '../../platform/navigation/lazy_route';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry, type ControllerType } from '../../platform/state/registry';
-import { businessFormRoutes } from '../../routes/business_form_routes';
-import { detailRoutes } from '../../routes/detail_routes';
-import { duplicateRoutes } from '../../routes/duplicate_routes';
-import { guestFormRoutes } from '../../routes/guest_form_routes';
-import { submissionRoutes } from '../../routes/submission_routes';
 import { GuestController } from '../account_business/add_for_guest/guest_controller';
 import { AddHappyhourBusinessController } from '../account_business/business_items/addhappyhour_business_controller';
 import { ClaimReportController } from '../account_business/claim_report/clain_controller';
 import { DuplicateController } from '../duplicate_happyhour/duplicate_happyhour_controller';
 import { WRITE_ACK_WAIT_MS } from '../../global_controller/form_support/kept_write';
 import { UPLOAD_STALL_MS } from '../../data/providers/upload_set';
-import { submitPastWriteWait } from './test_kit';
-import { blankRoutes, storedListingDoc } from '../../listing_form/test_support/hub_test_kit';
+import { setUpFlowsTest, submitPastWriteWait } from './test_kit';
+import { storedListingDoc } from '../../listing_form/test_support/hub_test_kit';
 
 let t: FormTest;
 
@@ -92,16 +86,7 @@ const claimReport = (stored: () => Promise<unknown[]>) => async (): Promise<Retr
 };
 
 beforeEach(async () => {
-  t = await setUpFormTest();
-  await loadRoutes([...duplicateRoutes, ...detailRoutes]);
-  navigation.setRoutes([
-    ...blankRoutes('/home', '/homeScreen', '/LoginHomeScreen', '/businessAccountHomeScreen', '/TermOfUseScreen', '/EditHappyHourScreen', '/signUpScreen'),
-    ...submissionRoutes,
-    ...businessFormRoutes,
-    ...guestFormRoutes,
-    ...duplicateRoutes,
-    ...detailRoutes,
-  ]);
+  t = await setUpFlowsTest('/EditHappyHourScreen', '/signUpScreen');
 });
 afterEach(tearDownFormTest);
 

@@ -2,7 +2,13 @@ import { UserModel } from '../../data/models/user_model';
 import { Timestamp, type DocData } from '../../platform/backend/port';
 import { loadRoutes } from '../../platform/navigation/lazy_route';
 import { navigation } from '../../platform/navigation/navigation_service';
+import { businessFormRoutes } from '../../routes/business_form_routes';
 import { detailRoutes } from '../../routes/detail_routes';
+import { duplicateRoutes } from '../../routes/duplicate_routes';
+import { guestFormRoutes } from '../../routes/guest_form_routes';
+import { submissionRoutes } from '../../routes/submission_routes';
+import { setUpFormTest, type FormTest } from '../../listing_form/test_support/form_test_kit';
+import { blankRoutes } from '../../listing_form/test_support/hub_test_kit';
 import { endAppTest, openRoute, picture, settle, startAppTest, type AppTest } from '../../../tests/app_test';
 import { createTestServices } from '../../../tests/test_services';
 
@@ -27,6 +33,21 @@ export async function setUpDetailTest(now = new Date(2026, 11, 21, 18, 0)): Prom
 }
 
 export const tearDownDetailTest = endAppTest;
+
+/** A form test with the routes of every flow that stores a listing, a report or a claim, over blank homes and `blank`. */
+export async function setUpFlowsTest(...blank: string[]): Promise<FormTest> {
+  const t = await setUpFormTest();
+  await loadRoutes([...duplicateRoutes, ...detailRoutes]);
+  navigation.setRoutes([
+    ...blankRoutes('/home', '/homeScreen', '/LoginHomeScreen', '/businessAccountHomeScreen', '/TermOfUseScreen', ...blank),
+    ...submissionRoutes,
+    ...businessFormRoutes,
+    ...guestFormRoutes,
+    ...duplicateRoutes,
+    ...detailRoutes,
+  ]);
+  return t;
+}
 
 /** A stored "users" document and that user signed in. */
 export async function signIn(t: DetailTest, uid: string, username = 'Ada Lovelace', profileImage = ''): Promise<UserModel> {

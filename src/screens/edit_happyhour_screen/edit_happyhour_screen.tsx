@@ -10,6 +10,7 @@ import type { HappyHourModel } from '../../data/models/happyhour_model';
 import { globalGeneral } from '../../global_controller/global_general_controller';
 import { AppIcon } from '../../global_widgets/app_icon';
 import { cardListWindow } from '../../global_widgets/card_list_window';
+import { cardSubject } from '../../global_widgets/card_subject';
 import { ClaimedHappyhourCard } from '../../global_widgets/happyhour_card';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { useRouteKey } from '../../platform/navigation/route_context';
@@ -112,7 +113,7 @@ const ListingRow = observer(function ListingRow({ c, listing, options }: { c: Ed
           hitSlop={6}
           disabled={c.isBusy(id)}
           accessibilityRole="button"
-          accessibilityLabel={`Options ${listing.businessName ?? ''}`.trim()}
+          accessibilityLabel={`Options ${cardSubject(listing)}`}
         >
           <AppIcon name="more" size={28} />
         </Pressable>

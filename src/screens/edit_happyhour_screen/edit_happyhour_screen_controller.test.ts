@@ -113,7 +113,7 @@ describe('deleting and promoting', () => {
     const c = await openList();
     await c.deleteHour(id);
     expect((await s.backend.db.get('happyhours', id)).exists).toBe(true);
-    expect(errors).toEqual(['Error: The service is unavailable.']);
+    expect(errors).toEqual(['Network Error: Connection not found!']);
   });
 
   it('switches the promotion flag both ways and reports a refused write', async () => {
@@ -129,7 +129,7 @@ describe('deleting and promoting', () => {
 
     s.backend.db.update = () => Promise.reject(new BackendError('unavailable', 'The service is unavailable.'));
     await c.togglePromotion(listing()!);
-    expect(errors).toEqual(['Error: The service is unavailable.']);
+    expect(errors).toEqual(['Network Error: Connection not found!']);
   });
 
   it('names the listing it opens for editing in the log by its id alone, none of its content', async () => {

@@ -5,6 +5,8 @@ import { PaperProvider } from 'react-native-paper';
 import { globalGeneral } from '../../global_controller/global_general_controller';
 import { OverlayHost } from '../../global_widgets/overlay_host';
 import { HappyHourModel } from '../../data/models/happyhour_model';
+import { docSnapshot } from '../../data/test_support/doc_snapshot';
+import type { DocData } from '../../platform/backend/port';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
 import { createTestServices } from '../../../tests/test_services';
@@ -14,6 +16,7 @@ import { StandardFindYourHappyHourScreen } from '../standard_find_your_happy_hou
 import { FindYourHappyHourStandardController } from '../standard_find_your_happy_hour/find_your_happy_hour_standard_controller';
 import { controlsWithoutRole, nestedControls } from '../../../tests/accessibility';
 import type { FinderSearchController } from './finder_search_controller';
+import { hostileValue, listingDoc } from './listing_fixtures';
 
 const Blank = () => null;
 
@@ -122,13 +125,17 @@ describe('finder list area', () => {
   });
 
   it('draws each card as a button named by its listing, beside a directions button named by it too', () => {
-    // A stored name that is no text names its buttons plainly and fails no other card.
-    const odd = new HappyHourModel({ hid: 'odd' });
-    (odd as unknown as { businessName: unknown }).businessName = 42;
-    visitor([...listings(2), odd]);
+    // A stored name that is no text names its buttons by the address, else plainly, and fails no other card.
+    const stored = (hid: string, fields: DocData) => HappyHourModel.fromDocument(docSnapshot(hid, { ...listingDoc('unused'), ...fields }), hid);
+    const odd = stored('odd', { businessName: 42, businessAddress: '5 Lamar Blvd' });
+    const bare = stored('bare', { businessName: hostileValue(), businessAddress: null });
+    visitor([...listings(2), odd, bare]);
     expect(screen.getByTestId('finder.card.h1')).toHaveAccessibleName('Open Bar 1');
     expect(screen.getByTestId('finder.card.h1.direction')).toHaveAccessibleName('Directions to Bar 1');
-    expect(screen.getByTestId('finder.card.odd.direction')).toHaveAccessibleName('Directions');
+    expect(screen.getByTestId('finder.card.odd')).toHaveAccessibleName('Open 5 Lamar Blvd');
+    expect(screen.getByTestId('finder.card.odd.direction')).toHaveAccessibleName('Directions to 5 Lamar Blvd');
+    expect(screen.getByTestId('finder.card.bare')).toHaveAccessibleName('Open listing');
+    expect(screen.getByTestId('finder.card.bare.direction')).toHaveAccessibleName('Directions to listing');
     expect(nestedControls(screen.root)).toEqual([]);
     expect(controlsWithoutRole(screen.root)).toEqual([]);
   });

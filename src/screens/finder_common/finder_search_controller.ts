@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AddHappyHourProvider } from '../../data/providers/add_happyhour_provider';
 import { AddReviewProvider } from '../../data/providers/add_review_provider';
 import { HappyHourModel } from '../../data/models/happyhour_model';
+import { cardSubject } from '../../global_widgets/card_subject';
 import { Logger } from '../../logger';
 import type { RadiusHit } from '../../platform/backend/geo_query';
 import { nearestFirst, type NearestFirst } from '../../platform/backend/nearest_first';
@@ -30,8 +31,7 @@ export function directionLink(listing: HappyHourModel): string {
 
 /** The name of a card's directions button: every card has one, so each names its listing. */
 export function directionsName(listing: HappyHourModel): string {
-  const name = typeof listing.businessName === 'string' ? listing.businessName.trim() : '';
-  return name ? `Directions to ${name}` : 'Directions';
+  return `Directions to ${cardSubject(listing)}`;
 }
 
 /** Rows shown before the first draw; the rest are built in slices between frames. */

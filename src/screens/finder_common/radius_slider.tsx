@@ -4,14 +4,17 @@ import { Text } from 'react-native-paper';
 import Slider from '@react-native-community/slider';
 
 import { AppColors } from '../../core/colors';
+import { sliderKeyProps, type SliderRange } from '../../global_widgets/key_props';
 
 export const radiusMin = 0;
 export const radiusMax = 30;
+/** A drag moves it by whole kilometres, and so do the arrow keys. */
+const RADII: SliderRange = { min: radiusMin, max: radiusMax, step: 1 };
 
 /**
  * The finders' radius slider, 0 to 30 km: major ticks and labels at the ends, a minor tick
  * halfway, a tooltip with the value while the thumb is dragged. Moves report whole numbers;
- * the release reports once.
+ * the release reports once, as does a key's once it comes up.
  */
 export function RadiusSlider({
   value,
@@ -41,6 +44,9 @@ export function RadiusSlider({
         aria-valuemin={radiusMin}
         aria-valuemax={radiusMax}
         aria-valuenow={value}
+        aria-valuetext={`${value} km`}
+        tabIndex={0}
+        {...sliderKeyProps(value, RADII, onChange, onRelease)}
         style={styles.slider}
         minimumValue={radiusMin}
         maximumValue={radiusMax}

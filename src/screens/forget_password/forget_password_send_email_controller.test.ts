@@ -16,6 +16,9 @@ async function openRequest() {
   return { ...app, outbox, c: registry.find(ForgetPasswordSendEmailController) };
 }
 
+// Closes the app-wide controllers, so no snackbar's timer outlives the file.
+afterEach(() => registry.reset());
+
 describe('the password-reset request', () => {
   it.each([
     ['', 'Field is empty'],

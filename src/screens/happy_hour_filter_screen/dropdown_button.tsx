@@ -8,10 +8,12 @@ import { showPickList } from '../../global_widgets/pick_list';
 
 /**
  * The filter screen's dropdown: a raised rounded card with a white field showing the hint or the
- * pick. Its entries open over the screen as a list; picking one runs the change action.
+ * pick. Its entries open over the screen as a list; picking one runs the change action. Its name is
+ * its `label` (the hint when none is given) with the pick, as several may share one hint.
  */
 export function DropdownButton({
   hint,
+  label = hint,
   items,
   onChanged,
   width,
@@ -20,6 +22,7 @@ export function DropdownButton({
   testID,
 }: {
   hint: string;
+  label?: string;
   items: readonly string[];
   onChanged: (value: string) => void;
   width?: number;
@@ -37,9 +40,11 @@ export function DropdownButton({
       onChanged(item);
     });
   };
+  let name = label === hint ? hint : `${label}, ${hint}`;
+  if (picked !== null) name = `${label}: ${picked}`;
   return (
     <View style={[styles.card, size]}>
-      <Pressable testID={testID} accessibilityRole="button" onPress={open} style={[styles.field, padding !== undefined && { padding }]}>
+      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={name} onPress={open} style={[styles.field, padding !== undefined && { padding }]}>
         <Text style={picked === null ? styles.hint : styles.value} numberOfLines={1}>
           {picked ?? hint}
         </Text>

@@ -38,7 +38,7 @@ export function FilterRadius({
   return (
     <>
       <View style={styles.radiusRow}>
-        <DropdownButton testID={`${testID}.unit`} hint="Mi" items={unitList} onChanged={onUnit} width={W() * 0.25} />
+        <DropdownButton testID={`${testID}.unit`} hint="Mi" label="Radius unit" items={unitList} onChanged={onUnit} width={W() * 0.25} />
         <Text testID={`${testID}.radiusLabel`} style={labelStyle}>{`${Math.trunc(range)} ${unitLabel}`}</Text>
       </View>
       <Slider

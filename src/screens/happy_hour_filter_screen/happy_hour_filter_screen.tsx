@@ -68,7 +68,7 @@ export const HappyHourFilterScreen = observer(function HappyHourFilterScreen() {
           {wide.map((d) => (
             <View key={d.id}>
               <SectionTitle text={d.title} />
-              <DropdownButton testID={`filter.${d.id}`} hint="Please select" items={d.items} onChanged={pick(d.kind)} width={W() * 0.92} />
+              <DropdownButton testID={`filter.${d.id}`} hint="Please select" label={d.title} items={d.items} onChanged={pick(d.kind)} width={W() * 0.92} />
             </View>
           ))}
           <View style={styles.search}>

@@ -6,6 +6,7 @@ import { HappyHourModel, type HappyHourFields } from '../../data/models/happyhou
 import { UserModel } from '../../data/models/user_model';
 import { AuthController } from '../../global_controller/auth_controller';
 import { registry } from '../../platform/state/registry';
+import { sharedControlNames } from '../../../tests/accessibility';
 import { createTestServices } from '../../../tests/test_services';
 import { EditController } from './edit_screens/edit_controller';
 import { HappyHourEditScreen } from './happyhour_edit_screen';
@@ -48,5 +49,23 @@ describe('the listing summary', () => {
   ])('shows the sections of %s', async (_case, fields, ownerEditMode, expected) => {
     await renderSummary(fields, ownerEditMode);
     expect(shown(SECTIONS)).toEqual(expected);
+  });
+});
+
+describe('the summary pencils', () => {
+  const windows: HappyHourFields = {
+    id: 'owner1',
+    day: [{ Hday: 'Monday', HfromTime: '04:00 PM', HtoTime: '07:00 PM' }],
+    dayLate: [{ Hday2: 'Friday', HfromTime2: '10:00 PM', HtoTime2: '12:00 AM' }],
+  };
+
+  it.each<[string, HappyHourFields, Record<string, string>]>([
+    // the heading row heads every time, the row under it the happy hour's windows, as the late row heads the late ones
+    ['with windows', windows, { 'summary.times.edit': 'Edit all Happy Hour Times', 'summary.times.again.edit': 'Edit Happy Hour Times', 'summary.late.edit': 'Edit Late Happy Hour Times' }],
+    ['without windows', { id: 'owner1' }, { 'summary.times.edit': 'Edit all Happy Hour Times' }],
+  ])('name each times row apart %s', async (_case, fields, names) => {
+    await renderSummary(fields);
+    for (const [id, name] of Object.entries(names)) expect(screen.getByTestId(id)).toHaveAccessibleName(name);
+    expect(sharedControlNames(screen.root)).toEqual([]);
   });
 });

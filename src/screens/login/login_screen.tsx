@@ -41,6 +41,7 @@ export const LoginScreen = observer(function LoginScreen() {
           obscured={c.obscurePassword}
           onToggle={() => c.onShowPasswordTap()}
           error={c.passwordError}
+          onSubmit={() => c.validateForm()}
         />
       </View>
       <View style={styles.row}>

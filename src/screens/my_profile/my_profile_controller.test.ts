@@ -22,6 +22,9 @@ async function openProfile(doc: Record<string, unknown> = {}, clock?: () => numb
   return { ...app, uid, c: registry.find(MyProfileController) };
 }
 
+// Closes the app-wide controllers, so no snackbar's timer outlives the file.
+afterEach(() => registry.reset());
+
 describe('the profile', () => {
   it('keeps the stored value of an emptied field and writes the changed one', async () => {
     const { s, c, uid, auth, snackbars } = await openProfile();

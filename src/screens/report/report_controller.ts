@@ -75,7 +75,7 @@ export class ReportController {
     this.images = [];
   }
 
-  /** Left without a stored report: its pictures do not stay in storage. */
+  /** Left: pictures no stored report links do not stay in storage. */
   onClose(): void {
     this.uploads.discardAll();
   }
@@ -128,7 +128,9 @@ export class ReportController {
         return;
       }
       const urls = this.images.length > 0 ? await this.uploadMenuImage(listingId) : [];
-      const report = this.addReviewProvider.reportHappyHour({ hourId: listingId, reportImages: urls, reportText: text, uid });
+      const report = this.uploads.writing(this.addReviewProvider.reportHappyHour({ hourId: listingId, reportImages: urls, reportText: text, uid }), () =>
+        this.addReviewProvider.storedReport(listingId, uid),
+      );
       if ((await waitForWrite(report, lateFailureReporter(general, 'report'))) === 'kept') showKept(general, 'report', 'Report');
       this.uploads.keep();
     } catch (error) {

@@ -52,19 +52,11 @@ export const ReportScreen = observer(function ReportScreen() {
           {c.images.length === 0 ? (
             <UploadImageCard onUpload={openDialog} testID="report.upload" />
           ) : (
-            // Each picture opens the picture dialog to add more; its remove button stands beside it, not inside.
+            // Each picture opens the picture dialog to add more; its remove button stands beside it, not inside,
+            // and before it, so that a pick hands the focus on to the picture rather than to its removal.
             <View testID="report.images">
               {c.images.map((file, index) => (
                 <View key={`${file.uri}-${index}`} style={styles.imageBox} testID={`report.image.${index}`}>
-                  <Pressable
-                    onPress={openDialog}
-                    style={styles.image}
-                    testID={`report.image.${index}.add`}
-                    accessibilityRole="button"
-                    accessibilityLabel={`Picture ${index + 1}, add more pictures`}
-                  >
-                    <Image source={{ uri: file.uri }} style={styles.fill} resizeMode="cover" />
-                  </Pressable>
                   <Pressable
                     style={styles.cancel}
                     onPress={() => c.removeImage(index)}
@@ -74,6 +66,15 @@ export const ReportScreen = observer(function ReportScreen() {
                     accessibilityLabel={`Remove picture ${index + 1}`}
                   >
                     <AppIcon name="cancel" size={40} color={AppColors.red} />
+                  </Pressable>
+                  <Pressable
+                    onPress={openDialog}
+                    style={styles.image}
+                    testID={`report.image.${index}.add`}
+                    accessibilityRole="button"
+                    accessibilityLabel={`Picture ${index + 1}, add more pictures`}
+                  >
+                    <Image source={{ uri: file.uri }} style={styles.fill} resizeMode="cover" />
                   </Pressable>
                 </View>
               ))}
@@ -94,5 +95,6 @@ const styles = StyleSheet.create({
   imageBox: { width: W() - 32, height: 0.2 * H(), marginBottom: 8 },
   image: { width: '100%', height: '100%', borderRadius: 8, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
-  cancel: { position: 'absolute', top: 4, right: 4 },
+  // Drawn over the picture that follows it.
+  cancel: { position: 'absolute', top: 4, right: 4, zIndex: 1 },
 });

@@ -37,7 +37,8 @@ export const SignUpFormScreen = observer(function SignUpFormScreen({
       <Pressable
         testID="signup.picture"
         accessibilityRole="button"
-        accessibilityLabel="Upload Profile Picture"
+        // Named for what a press does now: once a picture is chosen, it changes it.
+        accessibilityLabel={c.pickedImage ? 'Change profile picture' : 'Upload Profile Picture'}
         onPress={() => void c.uploadProfileImage()}
         style={styles.picture}
       >
@@ -108,6 +109,7 @@ export const SignUpFormScreen = observer(function SignUpFormScreen({
           onToggle={() => c.onShowConfirmPasswordTap()}
           error={c.errors.confirmPassword}
           shownAsset={EYE_SHOWN}
+          onSubmit={() => c.validateForm()}
         />
       </View>
       <CustomElevatedButtonWidget testID="signup.submit" text="Sign Up" fontSize={20} onPress={() => c.validateForm()} />

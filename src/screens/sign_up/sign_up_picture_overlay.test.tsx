@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { PROFILE_PICTURE_NOT_SAVED } from '../../global_controller/auth_controller';
+import { PROFILE_PICTURE_CANCELLED } from '../../global_controller/auth_controller';
 import type { EmbeddedBackend } from '../../platform/backend/embedded/embedded_backend';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
@@ -62,13 +62,13 @@ describe('the sign-up overlay while the picture is on its way', () => {
     expect(screen.getByTestId('signup.loading.uploads.bar').props.accessibilityValue).toMatchObject({ now: 50, max: 100 });
   });
 
-  it('completes the account without the picture at Cancel, says so, and keeps no picture', async () => {
+  it('completes the account without the picture at Cancel, says the upload was cancelled, and keeps no picture', async () => {
     const c = await signingUp();
     fireEvent.press(screen.getByTestId('signup.loading.uploads.cancel'));
     await pass(STEP_MS * 10);
     expect(c.isLoading).toBe(false);
     expect(navigation.stack.map((e) => e.name)).toEqual(['/LoginHomeScreen']);
-    expect(app.snackbars.at(-1)).toMatchObject({ kind: 'error', message: PROFILE_PICTURE_NOT_SAVED.message });
+    expect(app.snackbars.at(-1)).toMatchObject({ kind: 'error', message: PROFILE_PICTURE_CANCELLED.message });
     const uid = app.auth.user.uid;
     await expect(app.s.backend.files.downloadUrl(`ProfileImages/${uid}`)).rejects.toMatchObject({ code: 'object-not-found' });
   });

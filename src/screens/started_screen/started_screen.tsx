@@ -11,23 +11,26 @@ import { AppLogo } from '../common/brand_logo';
 import { TickBox } from '../../global_widgets/common/tick_box';
 import { StartedScreenController } from './started_screen_controller';
 
+/** A tick box and the link to its document; both show the one text, so each is named for what it does. */
 const AgreementRow = observer(function AgreementRow({
   checked,
   onChange,
   label,
+  document,
   onLabelTap,
   testID,
 }: {
   checked: boolean;
   onChange: (value: boolean) => void;
   label: string;
+  document: string;
   onLabelTap: () => void;
   testID: string;
 }) {
   return (
     <View style={styles.row}>
-      <TickBox testID={`${testID}Check`} checked={checked} onChange={() => onChange(!checked)} label={label} />
-      <Pressable testID={`${testID}Link`} accessibilityRole="link" onPress={onLabelTap}>
+      <TickBox testID={`${testID}Check`} checked={checked} onChange={() => onChange(!checked)} label={`Agree to the ${document}`} />
+      <Pressable testID={`${testID}Link`} accessibilityRole="link" accessibilityLabel={`Read the ${document}`} onPress={onLabelTap}>
         <Text style={styles.label}>{label}</Text>
       </Pressable>
     </View>
@@ -46,6 +49,7 @@ export const StartedScreen = observer(function StartedScreen() {
           checked={c.firstCheck}
           onChange={(v) => c.updateFirstCheck(v)}
           label="Agreed To Privacy Policy"
+          document="Privacy Policy"
           onLabelTap={() => c.onPrivacyPolicyTap()}
         />
         <AgreementRow
@@ -53,6 +57,7 @@ export const StartedScreen = observer(function StartedScreen() {
           checked={c.secondCheck}
           onChange={(v) => c.updateSecondCheck(v)}
           label="Agreed To Terms of Use"
+          document="Terms of Use"
           onLabelTap={() => c.onTermsOfUseTap()}
         />
         <View style={styles.button}>

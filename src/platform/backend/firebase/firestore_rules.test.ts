@@ -1,13 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import {
-  assertFails,
-  assertSucceeds,
-  initializeTestEnvironment,
-  type RulesTestContext,
-  type RulesTestEnvironment,
-} from '@firebase/rules-unit-testing';
+import { assertFails, assertSucceeds, type RulesTestContext, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import {
   arrayRemove,
   arrayUnion,
@@ -33,6 +27,7 @@ import { claimCases, claimSeed, type ClaimPeople } from '../contract/claim_takeo
 import type { WriteOp } from '../port';
 import { emulatorHosts } from './firebase_test_backend';
 import { toFirestoreData } from './firebase_values';
+import { keepingRefusals, rulesTestEnvironment } from './test_support/sdk_warnings';
 
 jest.setTimeout(60_000);
 
@@ -341,6 +336,11 @@ const table: Array<[Who, string, Op, boolean]> = [
   // How the claim form learns that no request was sent yet.
   ['business', 'looks for its own request that does not exist', (db) => getDoc(doc(db, 'ClaimedHappyHour', claimRequestId('L1', 'biz1'))), true],
   ['stranger', 'reads a business\'s claim request', (db) => getDoc(doc(db, 'ClaimedHappyHour', claimRequestId('G1', 'biz1'))), false],
+  // How a dispute whose answer was lost learns whether it is stored.
+  ['business', 'reads its own claim dispute', (db) => getDoc(doc(db, 'happyHourClaimReports', 'C0')), true],
+  ['business', 'looks for its own dispute that does not exist', (db) => getDoc(doc(db, 'happyHourClaimReports', 'C9')), true],
+  ['owner', 'reads another\'s claim dispute', (db) => getDoc(doc(db, 'happyHourClaimReports', 'C0')), false],
+  ['visitor', 'reads a claim dispute signed out', (db) => getDoc(doc(db, 'happyHourClaimReports', 'C9')), false],
 ];
 
 // The claim takeovers the embedded store decides too (claim_guard.test.ts), under uids of their own.
@@ -377,7 +377,7 @@ describeRules(title, () => {
 
   beforeAll(async () => {
     const [hostname, port] = (host ?? '').split(':');
-    env = await initializeTestEnvironment({
+    env = await rulesTestEnvironment({
       projectId: `demo-brimwell-rules-${Date.now().toString(36)}`,
       firestore: { rules: readFileSync(join(__dirname, '../../../../firestore.rules'), 'utf8'), host: hostname, port: Number(port) },
     });
@@ -423,15 +423,23 @@ describeRules(title, () => {
     });
   });
 
+  /** A refusal keeps the SDK's warning of it out of the log: one attempt, one refused request at most. */
+  async function expectOutcome(outcome: 'allowed' | 'denied', attempt: () => Promise<unknown>): Promise<void> {
+    if (outcome === 'allowed') {
+      await assertSucceeds(attempt());
+      return;
+    }
+    const { refusals } = await keepingRefusals(() => assertFails(attempt()));
+    expect(refusals.length).toBeLessThanOrEqual(1);
+  }
+
   it.each(claimTable)('claim table: %s %s: %s', async (who, _what, outcome, writes) => {
-    const attempt = sendWrites(dbOf(env.authenticatedContext(claimPeople[who])), writes);
-    await (outcome === 'allowed' ? assertSucceeds(attempt) : assertFails(attempt));
+    await expectOutcome(outcome, () => sendWrites(dbOf(env.authenticatedContext(claimPeople[who])), writes));
   });
 
   const cases = table.map(([who, what, op, isAllowed]) => [who, what, isAllowed ? 'allowed' : 'denied', op] as const);
 
   it.each(cases)('%s %s: %s', async (who, _what, outcome, op) => {
-    const attempt = op(dbOf(contextOf(who)));
-    await (outcome === 'allowed' ? assertSucceeds(attempt) : assertFails(attempt));
+    await expectOutcome(outcome, () => op(dbOf(contextOf(who))));
   });
 });

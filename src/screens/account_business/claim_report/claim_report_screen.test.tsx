@@ -100,7 +100,7 @@ describe('the claim-dispute report screen', () => {
     fireEvent.changeText(screen.getByTestId('claimReport.text'), 'Mine');
     jest.spyOn(t.s.backend.db, 'set').mockRejectedValueOnce(new BackendError('unavailable', 'Try again later'));
     await press('claimReport.submit');
-    expect(t.general.snackbar).toMatchObject({ kind: 'error', message: 'Try again later' });
+    expect(t.general.snackbar).toMatchObject({ kind: 'error', message: 'Connection not found!' });
     expect(t.uploads).toHaveLength(1);
   }
 
@@ -114,7 +114,7 @@ describe('the claim-dispute report screen', () => {
 
   it('removes the proof of a report left unsent', async () => {
     await failedOnce();
-    t.general.closeSnackbar();
+    act(() => t.general.closeSnackbar());
     act(() => navigation.back());
     await act(() => settle());
     expect(registry.isRegistered(ClaimReportController)).toBe(false);

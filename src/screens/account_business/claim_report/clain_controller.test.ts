@@ -108,7 +108,7 @@ describe('the claim-dispute report', () => {
     const text = new TextFieldState('Mine');
     await c.submit(text);
     expect(c.isLoading).toBe(false);
-    expect(t.general.snackbar).toMatchObject({ kind: 'error', message: 'Try again later' });
+    expect(t.general.snackbar).toMatchObject({ kind: 'error', message: 'Connection not found!' });
     expect(navigation.currentRoute).toBe('/claimReportScreen');
     expect(text.text).toBe('Mine');
     expect(c.pickedFile).not.toBeNull();

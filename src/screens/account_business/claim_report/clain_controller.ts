@@ -11,11 +11,12 @@ import { failureSnackbar } from '../../../global_controller/form_support/failure
 import { lateFailureReporter, showKept, waitForWrite } from '../../../global_controller/form_support/kept_write';
 import { isSafeId } from '../../detail_support/safe_ids';
 import { uploadMicros } from '../../../data/providers/storage_names';
-import { UploadSet, type UploadProgress } from '../../../data/providers/upload_set';
+import { UploadSet, readBackDoc, type UploadProgress } from '../../../data/providers/upload_set';
 import type { TextFieldState } from '../../../global_controller/form_support/text_field_state';
 import { ClaimReportDone } from './report_done_screen';
 
 export const CLAIM_IMAGE_QUALITY = 85;
+const CLAIM_REPORTS = 'happyHourClaimReports';
 export type PictureSource = 'camera' | 'gallery';
 
 /** A business's statement that a listing's business belongs to it, with one proof image. */
@@ -81,7 +82,7 @@ export class ClaimReportController {
     this.setPicked(null);
   }
 
-  /** Left without a stored report: its proof does not stay in storage. */
+  /** Left: a proof no stored report links does not stay in storage. */
   onClose(): void {
     this.uploads.discardAll();
   }
@@ -129,7 +130,7 @@ export class ClaimReportController {
         status: 'pending',
       };
       if (!this.draft || !sameContent(this.draft.report, report)) this.draft = { id: db.newId(), report };
-      const write = db.set('happyHourClaimReports', this.draft.id, this.draft.report);
+      const write = this.uploads.writing(db.set(CLAIM_REPORTS, this.draft.id, this.draft.report), readBackDoc(CLAIM_REPORTS, this.draft.id));
       if ((await waitForWrite(write, lateFailureReporter(general, 'report'))) === 'kept') showKept(general, 'report', 'Report');
       this.uploads.keep();
       this.draft = null;

@@ -94,7 +94,7 @@ describe('replying to a review', () => {
     await c.sendReply('review1');
     expect(c.replyController.text).toBe('Thanks');
     expect(c.isSendingReply).toBe(false);
-    expect(t.general.snackbar).toMatchObject({ kind: 'error', message: 'Try again later' });
+    expect(t.general.snackbar).toMatchObject({ kind: 'error', message: 'Connection not found!' });
   });
 });
 

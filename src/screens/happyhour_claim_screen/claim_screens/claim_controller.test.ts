@@ -7,11 +7,12 @@ import { BackendError, type DocData } from '../../../platform/backend/port';
 import { navigation } from '../../../platform/navigation/navigation_service';
 import { registry } from '../../../platform/state/registry';
 import { createTestServices, type TestServices } from '../../../../tests/test_services';
-import { holdWrites } from '../../../data/test_support/write_faults';
+import { holdWrites, loseAnswers } from '../../../data/test_support/write_faults';
 import { WRITE_ACK_WAIT_MS } from '../../../global_controller/form_support/kept_write';
-import { picture, settle, submitPastWriteWait } from '../../detail_support/test_kit';
+import { openRoute, picture, settle, submitPastWriteWait } from '../../detail_support/test_kit';
 import { blankRoutes, holdUploads, pickProofs, recordSnackbars, resetHubTest, storeClaimRequest, recordUploads, signInBusiness, storeFoundListing, storedDoc, storedListingDoc } from '../../../listing_form/test_support/hub_test_kit';
 import { EditController } from '../../happyhour_edit_screen/edit_screens/edit_controller';
+import { ClaimThisBusinessFormBinding } from './claim_bindings';
 import { ClaimController } from './claim_controller';
 import { CLAIM_REFUSALS, claimRefusal } from './claim_ownership';
 
@@ -256,18 +257,45 @@ describe('a claim request left behind', () => {
     expect(deleted.map((p) => p.split('/')[0]).sort()).toEqual(removed);
   });
 
-  it('keeps the pictures of an attempt when a request of this claimer is found stored on the retry', async () => {
+  it('left by Back while it is sent, opens nothing once stored and keeps its pictures', async () => {
+    const form = '/ClaimThisBusinessFormScreen';
+    navigation.setRoutes([...navigation.routeTable.filter((r) => r.name !== form), { name: form, screen: () => null, binding: new ClaimThisBusinessFormBinding() }]);
+    const listing = await storeListing();
+    void navigation.push('/businessAccountHomeScreen');
+    const c = await openRoute(form, ClaimController, listing);
+    await pickAll(c);
+    const { release, deleted } = holdUploads(s);
+    const sending = c.claimedHourTap();
+    await settle();
+    // The route leaving the stack closes the form.
+    navigation.back();
+    expect(c.isClosed).toBe(true);
+    release();
+    await sending;
+    await settle();
+    expect((await s.backend.db.get('ClaimedHappyHour', `${HID}_${CLAIMER}`)).exists).toBe(true);
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/businessAccountHomeScreen']);
+    expect(deleted).toEqual([]);
+  });
+
+  it.each([
+    // the request links the pictures: they stay
+    ["this attempt's own write, whose answer was lost", 'lost', []],
+    // the attempt never wrote: nothing stored links what it uploaded
+    ["an earlier device's", 'elsewhere', ['business_Image', 'business_card', 'business_logo']],
+  ] as const)('when a request of this claimer found stored on the retry is %s, removes only what it does not link', async (_whose, how, removed) => {
     const c = await openClaim();
     await pickAll(c);
-    failImageUpload();
+    if (how === 'lost') loseAnswers(s.backend, ['set']);
+    else failImageUpload();
     const deleted = recordDeletes();
     await c.claimedHourTap();
-    // The request an earlier device stored, or this attempt's own write whose answer was lost.
-    await storeRequest();
+    if (how === 'elsewhere') await storeRequest();
     await c.claimedHourTap();
+    expect(c.requestStored).toBe(true);
     c.onClose();
     await settle();
-    expect(deleted).toEqual([]);
+    expect(deleted.sort()).toEqual(removed);
   });
 });
 

@@ -166,7 +166,8 @@ export class ClaimController extends ListingFormEngine {
     this.setRequesting(true);
     const stored = await this.submitClaim(this.happyHourModel);
     this.setRequesting(false, stored);
-    if (stored) void navigation.push(EDIT_SUMMARY_ROUTE, this.happyHourModel);
+    // A form left while its request was sent opens nothing over where the user went.
+    if (stored && !this.isClosed) void navigation.push(EDIT_SUMMARY_ROUTE, this.happyHourModel);
   }
 
   private requestRefusal(): Msg | null {
@@ -200,7 +201,9 @@ export class ClaimController extends ListingFormEngine {
         upload(d.businessLogo.file, 'business_logo/'),
         upload(d.businessImage.file, 'business_Image/'),
       ]);
-      const write = this.requests.storeRequest({ hourId: hid, uid: user.uid, imagecard, businesslogo, businessImage });
+      const write = this.requestUploads.writing(this.requests.storeRequest({ hourId: hid, uid: user.uid, imagecard, businesslogo, businessImage }), () =>
+        this.requests.storedRequest(hid, user.uid),
+      );
       if ((await waitForWrite(write, lateFailureReporter(general, 'claim request'))) === 'kept') showKept(general, 'claim request', 'Claim');
       this.requestUploads.keep();
       Logger.write('Data submitted successfully to Firestore');
@@ -215,16 +218,12 @@ export class ClaimController extends ListingFormEngine {
   }
 
   /**
-   * Left without a stored request: the pictures its failed attempts uploaded do not stay in
-   * storage. A request still being sent decides first, so a stored one keeps its pictures.
+   * Left: the pictures of the request's attempts that no stored request links do not stay in
+   * storage. A request still being sent ends first.
    */
   override onClose(): void {
-    // A request found stored may be one an attempt reported as failed: it may point at these.
-    const discard = (stored: boolean) => {
-      if (!stored && !this.requestStored) this.requestUploads.discardAll();
-    };
-    if (this.requestRun) void this.requestRun.then(discard);
-    else discard(false);
+    if (this.requestRun) void this.requestRun.then(() => this.requestUploads.discardAll());
+    else this.requestUploads.discardAll();
     super.onClose();
   }
 
@@ -247,13 +246,11 @@ export class ClaimController extends ListingFormEngine {
   }
 
   /**
-   * The claim's details step checks nothing: an emptied text writes the stored one. Only slots
-   * with both times are written, so a weekday ticked without both would be left out at Done:
-   * the hours and times steps refuse it. A stored entry whose times the user left goes back as
-   * stored, complete or not.
+   * Only slots with both times are written, so a weekday ticked without both would be left out
+   * at Done: the hours and times steps refuse it. A stored entry whose times the user left goes
+   * back as stored, complete or not.
    */
   override stepCheck(step: StepId): Msg | null {
-    if (step === 'business') return null;
     if (step === 'hours') {
       const hours = this.details.writtenHoursEntries.map((e) => ({ from: e.slot.bFtime, to: e.slot.bTtime, asStored: e.asStored }));
       return hours.some((h) => isUnfinished(h)) ? (this.config.hours?.incomplete ?? this.config.times.incomplete) : null;

@@ -13,6 +13,7 @@ import { createTestServices, type TestServices } from '../../../../tests/test_se
 import { picture, settle } from '../../detail_support/test_kit';
 import { blankRoutes, pickProofs, signInBusiness, storeClaimRequest, storedDoc, storedListingDoc, storeFoundListing } from '../../../listing_form/test_support/hub_test_kit';
 import { ClaimThisBusinessFormScreen } from '../../account_business/claim_this_business_form/claim_this_business_form_screen';
+import { ClaimAccountScreen } from './claim_account/claim_account_screen';
 import { ClaimManually } from './claim_account/claim_manually';
 import { ClaimController } from './claim_controller';
 import { ClaimDayTimeScreen } from './claim_daytime/claim_daytime_screen';
@@ -22,6 +23,7 @@ import { ClaimDailySpecialScreen } from './claim_daily_special/claim_daily_speci
 import { OverlayHost } from '../../../global_widgets/overlay_host';
 import { claimSummary } from '../../../listing_form/engine/summary_sections';
 import { EditController } from '../../happyhour_edit_screen/edit_screens/edit_controller';
+import { EditEventsScreen } from '../../happyhour_edit_screen/edit_screens/edit_events/edit_events_screen';
 
 let s: TestServices;
 const HID = 'hh1';
@@ -30,7 +32,7 @@ const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 
 beforeEach(async () => {
   s = await createTestServices({ now: new Date(2026, 11, 21, 18, 0) });
-  navigation.setRoutes(blankRoutes('/ClaimThisBusinessFormScreen', '/HappyHourClaimScreen', '/ClaimDayTimeScreen', '/ClaimHourScreen', '/ClaimAccountScreen', '/ClaimEventsScreen', '/ClaimDailySpecialScreen', '/ClaimedScreen', '/HappyHourEditScreen'));
+  navigation.setRoutes(blankRoutes('/ClaimThisBusinessFormScreen', '/HappyHourClaimScreen', '/ClaimDayTimeScreen', '/ClaimHourScreen', '/ClaimAccountScreen', '/ClaimEventsScreen', '/ClaimDailySpecialScreen', '/ClaimedScreen', '/HappyHourEditScreen', '/EditEventsScreen'));
   signInBusiness(CLAIMER);
   await s.backend.db.set('users', CLAIMER, { username: 'Bea', isBusiness: true });
 });
@@ -75,7 +77,7 @@ describe('the claim times step', () => {
 
     globalGeneral().closeSnackbar();
     await storeClaimRequest(s, HID, CLAIMER);
-    await pickProofs(s, c);
+    await act(() => pickProofs(s, c));
     const before = await storedDoc(s, HID);
     let saved = true;
     await act(async () => {
@@ -114,7 +116,7 @@ describe('the claim hours step', () => {
 
     globalGeneral().closeSnackbar();
     await storeClaimRequest(s, HID, CLAIMER);
-    await pickProofs(s, c);
+    await act(() => pickProofs(s, c));
     const before = await storedDoc(s, HID);
     let saved = true;
     await act(async () => {
@@ -140,7 +142,7 @@ describe('the claim events step', () => {
   const KARAOKE = 'form.events.row.6';
 
   /** Picks in the Karaoke line's Day, From or To, through its list. */
-  function pick(c: ClaimController, field: 'day' | 'from' | 'to', value: string): void {
+  function pick(c: Pick<ClaimController, 'config'>, field: 'day' | 'from' | 'to', value: string): void {
     const items = field === 'day' ? c.config.eventDays : c.config.timeList;
     fireEvent.press(screen.getByTestId(`${KARAOKE}.${field}`));
     fireEvent.press(screen.getByTestId(`${KARAOKE}.${field}.item.${items.indexOf(value)}`));
@@ -151,7 +153,7 @@ describe('the claim events step', () => {
 
   async function saved(c: ClaimController): Promise<DocData> {
     await storeClaimRequest(s, HID, CLAIMER);
-    await pickProofs(s, c);
+    await act(() => pickProofs(s, c));
     await act(async () => {
       expect(await c.updateBusinessHourToFireStore()).toBe(true);
       await settle();
@@ -217,6 +219,46 @@ describe('the claim events step', () => {
     pick(c, 'from', '10:00 PM');
     // What was not changed goes back as stored, the stored key of the first entry too.
     expect((await saved(c)).event).toEqual([stored[0], { ...stored[1], fromtime: '10:00 PM' }]);
+  });
+
+  it('shows each weekday of an event stored on two in one record with its times, and retimes that weekday alone', async () => {
+    const stored = { name: 'Karaoke', day: 'Friday, Sunday', fromtime: '08:00 PM', totime: '11:00 PM', host: 'Sam' };
+    const c = await openClaim('/ClaimEventsScreen', <ClaimEventsScreen />, { event: [stored] }, true);
+    for (const day of ['Friday', 'Sunday']) {
+      pick(c, 'day', day);
+      expect([shown('day'), shown('from'), shown('to')].map((n) => n.props.children)).toEqual([day, '08:00 PM', '11:00 PM']);
+    }
+    pick(c, 'to', '10:00 PM');
+    expect((await saved(c)).event).toEqual([
+      { ...stored, day: 'Sunday', totime: '10:00 PM' },
+      { ...stored, day: 'Friday' },
+    ]);
+  });
+
+  it('moves the edit form\'s event onto a night it is stored on too, so that night is not stored twice', async () => {
+    const friday = karaoke('Friday', '08:00 PM', '11:00 PM');
+    // The listing of the business signed in.
+    const listing = await storeFoundListing(s, HID, storedListingDoc({ id: CLAIMER, event: [friday, karaoke('Saturday', '09:00 PM', '12:00 AM')] }, ['position']));
+    void navigation.push('/HappyHourEditScreen', listing);
+    const c = registry.put(EditController, () => new EditController(listing));
+    void navigation.push('/EditEventsScreen', listing);
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <PaperProvider>
+          <EditEventsScreen />
+          <OverlayHost />
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    expect(shown('day')).toHaveTextContent('Friday');
+    pick(c, 'day', 'Saturday');
+    expect([shown('from'), shown('to')].map((n) => n.props.children)).toEqual(['08:00 PM', '11:00 PM']);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('form.events.next'));
+      await settle();
+    });
+    expect(globalGeneral().snackbar).toBeNull();
+    expect((await storedDoc(s, HID)).event).toEqual([karaoke('Saturday', '08:00 PM', '11:00 PM')]);
   });
 
   it('leaves the edit form one weekday per event', () => {
@@ -304,7 +346,7 @@ describe('a proof replaced after a request that failed', () => {
     const set = db.set.bind(db);
     db.set = (collection, id, data, options) =>
       collection === 'ClaimedHappyHour' && uploads.length <= 3 ? Promise.reject(new BackendError('unavailable', 'offline')) : set(collection, id, data, options);
-    await pickProofs(s, c);
+    await act(() => pickProofs(s, c));
     await act(async () => {
       fireEvent.press(screen.getByTestId('claim.request.next'));
       await settle();
@@ -324,6 +366,33 @@ describe('a proof replaced after a request that failed', () => {
     });
     const request = (await db.get('ClaimedHappyHour', claimRequestId(HID, CLAIMER))).data();
     expect(request?.imagecard).toBe(picture('new proof').uri);
+  });
+});
+
+describe("the claim details step's Done", () => {
+  it.each([
+    ['a stored name of three letters', { businessName: 'Joe' }, false],
+    // the manual screen's back arrow empties both fields
+    ['a name and address emptied by the manual screen', {}, true],
+  ])('goes back to the summary with %s, which shows and saves the stored texts', async (_case, overrides, emptied) => {
+    const c = await openClaim('/ClaimAccountScreen', <ClaimAccountScreen />, overrides);
+    const stored = { businessName: c.happyHourModel.businessName, businessAddress: c.happyHourModel.businessAddress };
+    if (emptied) {
+      void navigation.pushScreen(ClaimManually);
+      act(() => c.leaveManualEntry());
+      expect([c.details.name.text, c.details.address.text]).toEqual(['', '']);
+    }
+    fireEvent.press(screen.getByTestId('claim.account.next'));
+    expect(navigation.currentRoute).toBe('/HappyHourClaimScreen');
+    expect(globalGeneral().snackbar).toBeNull();
+    expect(c.written).toMatchObject(stored);
+
+    await storeClaimRequest(s, HID, CLAIMER);
+    await act(() => pickProofs(s, c));
+    await act(async () => {
+      expect(await c.updateBusinessHourToFireStore()).toBe(true);
+    });
+    expect(await storedDoc(s, HID)).toMatchObject(stored);
   });
 });
 
