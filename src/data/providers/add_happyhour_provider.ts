@@ -1,5 +1,6 @@
 import { Logger } from '../../logger';
-import { watchRadius } from '../../platform/backend/geo_query';
+import { watchRadius, type RadiusHit } from '../../platform/backend/geo_query';
+import { NearestFirst } from '../../platform/backend/nearest_first';
 import { arrayUnion, Timestamp, type DocData, type DocSnapshot, type DocumentStore, type LocalFile } from '../../platform/backend/port';
 import { services } from '../../platform/services';
 import type { LocalStore } from '../../platform/store/local_store';
@@ -22,6 +23,8 @@ import { USERS } from './user_provider';
 
 export const HAPPYHOURS = 'happyhours';
 export const NEW_HAPPY_HOUR_ID_KEY = 'newHappyHourId';
+/** How many of the nearest listings a search orders before it delivers: more than a screenful of cards. */
+const ORDERED_AT_ONCE = 64;
 
 export const LISTING_IMAGE_FOLDERS = {
   menu: 'menu_images/',
@@ -262,6 +265,12 @@ export class AddHappyHourProvider {
 
   /** Approved listings within the radius (km), nearest first, live. */
   fetchHourInradius(latitude: number, longitude: number, radius: number): LiveStream<DocSnapshot[]> {
+    const nearest = this.fetchNearestInRadius(latitude, longitude, radius);
+    return { listen: (onNext, onError) => nearest.listen((hits) => onNext(hits.all().map((hit) => hit.doc)), onError) };
+  }
+
+  /** The same listings with their distances, ordered only as far as they are read: a city's thousands. */
+  fetchNearestInRadius(latitude: number, longitude: number, radius: number): LiveStream<NearestFirst<RadiusHit>> {
     return {
       listen: (onNext, onError) =>
         watchRadius(
@@ -272,8 +281,9 @@ export class AddHappyHourProvider {
             radiusKm: radius,
             field: 'position',
             where: [{ field: 'status', op: '==', value: 'approve' }],
+            orderedHead: ORDERED_AT_ONCE,
           },
-          (hits) => onNext(hits.map((hit) => hit.doc)),
+          (hits) => onNext(new NearestFirst(hits, ORDERED_AT_ONCE)),
           (error) => onError?.(error),
         ),
     };

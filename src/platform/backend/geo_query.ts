@@ -2,6 +2,7 @@ import { distanceBetween } from 'geofire-common';
 
 import { CircleCover } from './geohash_cover';
 import type { CoverRange } from './geohash_cover';
+import { orderHead } from './nearest_first';
 import { BackendError, GeoPoint } from './port';
 import type { DocSnapshot, DocumentStore, QuerySnapshot, QuerySpec, Unsubscribe, WhereClause } from './port';
 
@@ -13,6 +14,8 @@ export interface RadiusQuery {
   field?: string;
   /** Equality conditions every hit must meet as well. */
   where?: WhereClause[];
+  /** Orders only this many of the nearest hits, at the front; the rest follow in no order (see NearestFirst). */
+  orderedHead?: number;
 }
 
 export interface RadiusHit {
@@ -173,6 +176,18 @@ function geopointOf(doc: DocSnapshot, field: string): GeoPoint | null {
   return point;
 }
 
+/**
+ * Reads the point of every document of a collection that has one, a slice at a time, so that a
+ * city's first search finds its thousands read already. Resolves when all are read.
+ */
+export async function preparePoints(db: DocumentStore, collection: string, field = 'position', slice = 500): Promise<void> {
+  const { docs } = await db.query({ collection, orderBy: [{ field: `${field}.geohash` }] });
+  for (let i = 0; i < docs.length; i += slice) {
+    for (const doc of docs.slice(i, i + slice)) geopointOf(doc, field);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
 function readGeopoint(doc: DocSnapshot, field: string): GeoPoint | null {
   // One field, not the whole document: a city's search reads thousands.
   const node = doc.get(`${field}.geopoint`);
@@ -181,7 +196,7 @@ function readGeopoint(doc: DocSnapshot, field: string): GeoPoint | null {
   return p && isCoordinate(p.latitude, 90) && isCoordinate(p.longitude, 180) ? new GeoPoint(p.latitude, p.longitude) : null;
 }
 
-/** Merges the ranges' documents by id, keeps those within the tolerance, nearest first (ties by id). */
+/** Merges the ranges' documents by id, keeps those within the tolerance, nearest first (ties by id) as far as asked. */
 function mergeHits(q: RadiusQuery, ranges: ReadonlyArray<readonly DocSnapshot[]>): RadiusHit[] {
   const field = q.field ?? 'position';
   const center: [number, number] = [q.center.latitude, q.center.longitude];
@@ -196,12 +211,7 @@ function mergeHits(q: RadiusQuery, ranges: ReadonlyArray<readonly DocSnapshot[]>
     const distanceKm = distanceBetween(center, [point.latitude, point.longitude]);
     if (distanceKm <= limitKm) hits.push({ doc, distanceKm });
   }
-  return hits.sort(nearestFirst);
-}
-
-function nearestFirst(a: RadiusHit, b: RadiusHit): number {
-  if (a.distanceKm !== b.distanceKm) return a.distanceKm - b.distanceKm;
-  return a.doc.id < b.doc.id ? -1 : a.doc.id > b.doc.id ? 1 : 0;
+  return orderHead(hits, q.orderedHead ?? hits.length);
 }
 
 function asBackendError(error: unknown): BackendError {

@@ -361,7 +361,7 @@ describe('finder search', () => {
   });
 
   it('ends loading with a message when the live query fails', async () => {
-    const failing = jest.spyOn(AddHappyHourProvider.prototype, 'fetchHourInradius').mockReturnValue({
+    const failing = jest.spyOn(AddHappyHourProvider.prototype, 'fetchNearestInRadius').mockReturnValue({
       listen: (_onNext, onError) => {
         setTimeout(() => onError?.(new BackendError('unavailable')), 0);
         return () => {};
@@ -426,6 +426,26 @@ describe('finder search over a city', () => {
     await eventually(() => c.happyHoursList.length === shown.length);
     expect(names(c.happyHoursList)).toEqual(shown);
     expect(c.happyHoursList.every((l) => l.activeTimeText === '05:00 PM - 07:00 PM')).toBe(true);
+  });
+
+  // Two listings at each spot, stored out of order: ties go by id, and the farthest listing, promoted,
+  // comes from past the part of the result the search orders before the first screen.
+  it('shows a city stored in any order as the full search orders it, promoted first, ties by id', async () => {
+    const listings = Array.from({ length: 100 }, (_, i) => ({ id: `bar${i}`, km: 0.1 + Math.floor(i / 2) * 0.1, promoted: i === 99 || i === 7 }));
+    for (let n = 0; n < listings.length; n++) {
+      const l = listings[(n * 37) % listings.length]!;
+      await store(l.id, listingDoc(l.id, { km: l.km, promoted: l.promoted }));
+    }
+    const byDistance = [...listings].sort((a, b) => a.km - b.km || (a.id < b.id ? -1 : 1));
+    const shown = [...byDistance.filter((l) => l.promoted), ...byDistance.filter((l) => !l.promoted)].map((l) => l.id);
+    const c = openStandard();
+    await eventually(() => !c.isLoading);
+    const first = names(c.happyHoursList);
+    expect(first.length).toBeGreaterThanOrEqual(24);
+    expect(first.length).toBeLessThan(shown.length);
+    expect(first).toEqual(shown.slice(0, first.length));
+    c.completeList();
+    expect(names(c.happyHoursList)).toEqual(shown);
   });
 
   it('gives the map the whole list even while it grows', async () => {

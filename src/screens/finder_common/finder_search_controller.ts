@@ -5,6 +5,8 @@ import { AddReviewProvider } from '../../data/providers/add_review_provider';
 import { HappyHourModel } from '../../data/models/happyhour_model';
 import { cardSubject } from '../../global_widgets/card_subject';
 import { Logger } from '../../logger';
+import type { RadiusHit } from '../../platform/backend/geo_query';
+import { nearestFirst, type NearestFirst } from '../../platform/backend/nearest_first';
 import type { DocSnapshot } from '../../platform/backend/port';
 import { mapDirectionsUrl } from '../../platform/launcher/launcher';
 import type { LocationAccuracy } from '../../platform/location/location_service';
@@ -43,11 +45,44 @@ function afterNextFrame(work: () => void): void {
   else setTimeout(work, 0);
 }
 
+/**
+ * A snapshot's listings in the list's order, read from the front: the promoted ones first, then the
+ * rest, each group nearest first. The search orders the rest only once the reading gets past its head.
+ */
+class RowQueue {
+  private promotedAt = 0;
+  private hitAt = 0;
+  private readonly promoted: RadiusHit[] = [];
+
+  constructor(private readonly hits: NearestFirst<RadiusHit>) {
+    for (const hit of hits.unordered) if (isPromoted(hit.doc)) this.promoted.push(hit);
+    this.promoted.sort(nearestFirst);
+  }
+
+  get isDone(): boolean {
+    return this.promotedAt >= this.promoted.length && this.hitAt >= this.hits.length;
+  }
+
+  take(count: number): DocSnapshot[] {
+    const docs: DocSnapshot[] = [];
+    while (docs.length < count && this.promotedAt < this.promoted.length) docs.push((this.promoted[this.promotedAt++] as RadiusHit).doc);
+    while (docs.length < count && this.hitAt < this.hits.length) {
+      const end = Math.min(this.hits.length, this.hitAt + count - docs.length);
+      for (const { doc } of this.hits.slice(this.hitAt, end)) if (doc.exists && !isPromoted(doc)) docs.push(doc);
+      this.hitAt = end;
+    }
+    return docs;
+  }
+}
+
+function isPromoted(doc: DocSnapshot): boolean {
+  return doc.exists && doc.get('promoted') === true;
+}
+
 /** A snapshot whose rows are still being built. */
 interface PendingRows {
   run: number;
-  queue: DocSnapshot[];
-  next: number;
+  queue: RowQueue;
   kept: HappyHourModel[];
   now: Date;
   /** The rows the list showed when the snapshot came: they stay until as many new ones are built. */
@@ -78,8 +113,8 @@ export abstract class FinderSearchController {
   private pending: PendingRows | null = null;
   /** Rows of the last shown build, before any filter of the subclass. */
   private shownRows = 0;
-  private readonly search = new LiveRadiusSearch((lat, lng, km, onNext, onError) =>
-    this.addHappyHourProvider.fetchHourInradius(lat, lng, km).listen(onNext, onError),
+  private readonly search = new LiveRadiusSearch<NearestFirst<RadiusHit>>((lat, lng, km, onNext, onError) =>
+    this.addHappyHourProvider.fetchNearestInRadius(lat, lng, km).listen(onNext, onError),
   );
 
   protected constructor(private readonly config: FinderConfig) {
@@ -125,7 +160,7 @@ export abstract class FinderSearchController {
       position.latitude,
       position.longitude,
       radius,
-      (docs) => this.handleSnapshot(docs),
+      (hits) => this.handleSnapshot(hits),
       (error) => this.handleQueryError(error),
     );
   }
@@ -177,18 +212,16 @@ export abstract class FinderSearchController {
   /**
    * A city's snapshot holds thousands of listings: the rows the first screen needs are built at
    * once, the rest in slices after it is drawn, so the list only grows at its end. The order is
-   * that of sorting the kept listings promoted first: each group keeps the query's order.
+   * that of sorting the kept listings promoted first: each group keeps the query's order, which the
+   * query finishes behind the first screen.
    * A snapshot that follows a shown list (a view mark, any write in the circle) is built behind it
    * and swapped in once it is as long, so a list scrolled far down keeps its place.
    */
-  private handleSnapshot(docs: DocSnapshot[]): void {
+  private handleSnapshot(hits: NearestFirst<RadiusHit>): void {
     const run = ++this.snapshotRun;
     try {
-      const promoted: DocSnapshot[] = [];
-      const others: DocSnapshot[] = [];
-      for (const d of docs) if (d.exists) (d.get('promoted') === true ? promoted : others).push(d);
       const hold = this.shownRows;
-      this.pending = { run, queue: promoted.concat(others), next: 0, kept: [], now: services().now(), hold };
+      this.pending = { run, queue: new RowQueue(hits), kept: [], now: services().now(), hold };
       if (hold > 0) {
         const until = Date.now() + SLICE_MS;
         this.buildRows(run, () => Date.now() >= until);
@@ -210,9 +243,8 @@ export abstract class FinderSearchController {
     const p = this.pending;
     if (!p || p.run !== run) return;
     try {
-      while (p.next < p.queue.length && !enough()) {
-        const batch = p.queue.slice(p.next, p.next + 8);
-        p.next += batch.length;
+      while (!p.queue.isDone && !enough()) {
+        const batch = p.queue.take(8);
         const models = batch.map((d) => HappyHourModel.fromDocument(d, d.id));
         p.kept.push(...this.keepActive(models, p.now));
         if (showEach) this.showKept(p);
@@ -226,7 +258,7 @@ export abstract class FinderSearchController {
       Logger.write(`snapshot not shown: ${String(error)}`, { isError: true });
       return;
     }
-    if (p.next >= p.queue.length) {
+    if (p.queue.isDone) {
       this.pending = null;
       return;
     }
@@ -237,7 +269,7 @@ export abstract class FinderSearchController {
   }
 
   private showKept(p: PendingRows): void {
-    if (p.kept.length < p.hold && p.next < p.queue.length) return;
+    if (p.kept.length < p.hold && !p.queue.isDone) return;
     p.hold = 0;
     this.shownRows = p.kept.length;
     this.happyHoursList = p.kept.slice();

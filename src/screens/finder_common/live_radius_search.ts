@@ -1,11 +1,11 @@
 import type { DocSnapshot, Unsubscribe } from '../../platform/backend/port';
 
 /** Opens a live radius query; each delivery is the whole current list of matching documents. */
-export type RadiusSource = (
+export type RadiusSource<T = DocSnapshot[]> = (
   latitude: number,
   longitude: number,
   radiusKm: number,
-  onNext: (docs: DocSnapshot[]) => void,
+  onNext: (docs: T) => void,
   onError: (error: unknown) => void,
 ) => Unsubscribe;
 
@@ -14,11 +14,11 @@ export type RadiusSource = (
  * every callback of an ended search is dropped, so an older radius or centre never
  * overwrites a newer result, even when its position or snapshot arrives late.
  */
-export class LiveRadiusSearch {
+export class LiveRadiusSearch<T = DocSnapshot[]> {
   private generation = 0;
   private stop: Unsubscribe | null = null;
 
-  constructor(private readonly source: RadiusSource) {}
+  constructor(private readonly source: RadiusSource<T>) {}
 
   /** Ends the running search and returns the token of the new one. */
   begin(): number {
@@ -39,7 +39,7 @@ export class LiveRadiusSearch {
     latitude: number,
     longitude: number,
     radiusKm: number,
-    onNext: (docs: DocSnapshot[]) => void,
+    onNext: (docs: T) => void,
     onError: (error: unknown) => void,
   ): boolean {
     if (!this.isCurrent(token)) return false;

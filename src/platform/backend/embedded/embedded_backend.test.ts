@@ -334,6 +334,23 @@ describe('opening a large store', () => {
     }
   });
 
+  it('reads every stored listing\'s point after a start, so the first radius search reads none', async () => {
+    const driver = await storeOf(30);
+    const backend = await opener(driver)();
+    // The store hands out one snapshot per stored version, and every snapshot shares this prototype.
+    const mine = new Set<unknown>((await backend.db.query({ collection: 'happyhours' })).docs);
+    const read = jest.spyOn(Object.getPrototypeOf([...mine][0]) as { get(field: string): unknown }, 'get');
+    const pointReads = (): number => read.mock.calls.filter(([field], i) => field === 'position.geopoint' && mine.has(read.mock.contexts[i])).length;
+    try {
+      for (let i = 0; i < 200 && pointReads() < 30; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+      expect(pointReads()).toBe(30);
+      expect(await queryRadius(backend.db, { collection: 'happyhours', center: { latitude: 30.26, longitude: -97.74 }, radiusKm: 5 })).toHaveLength(30);
+      expect(pointReads()).toBe(30);
+    } finally {
+      read.mockRestore();
+    }
+  });
+
   it('skips an unreadable stored document and opens the rest', async () => {
     const driver = await storeOf(3);
     const key = [...driver.entries.keys()].find((k) => k.includes('l1'));

@@ -1,4 +1,5 @@
 import { Logger } from '../../../logger';
+import { preparePoints } from '../geo_query';
 import type { Backend } from '../port';
 import { EmbeddedAccounts } from './accounts';
 import type { AccountRecord, SentMail, SessionRecord } from './accounts';
@@ -104,8 +105,14 @@ export async function createEmbeddedBackend(options: EmbeddedOptions): Promise<E
   const restored = db.restoreLater(stored.then((entries) => entries.flatMap(([[, collection, id], text]) => (collection !== undefined && id !== undefined ? [[collection, id, text] as const] : []))));
   // The first screen draws while the stored documents decode; a query that comes first decodes its collection at once.
   restored.then(
-    // The radius search walks the listings' geohash index; built here, the finder's first opening does not wait for it.
-    () => db.decodeInBackground().then(() => db.prepareIndex(SEED_COLLECTION, 'position.geohash')),
+    // The radius search walks the listings' geohash index and measures each listing from its point;
+    // both made here, the finder's first opening does not wait for them.
+    () =>
+      db
+        .decodeInBackground()
+        .then(() => db.prepareIndex(SEED_COLLECTION, 'position.geohash'))
+        .then(() => preparePoints(db, SEED_COLLECTION))
+        .catch((error: unknown) => Logger.write(`listings not prepared: ${String(error)}`, { isError: true })),
     (error: unknown) => Logger.write(`stored documents not read: ${String(error)}`, { isError: true }),
   );
   const { isSeeded } = load(await records, db, accounts, files);
