@@ -1,7 +1,8 @@
 import { Logger } from '../../logger';
-import { watchRadius, type RadiusHit } from '../../platform/backend/geo_query';
+import type { RadiusHit } from '../../platform/backend/geo_query';
+import { loadGeoQuery } from '../../platform/backend/geo_query_loader';
 import { NearestFirst } from '../../platform/backend/nearest_first';
-import { arrayUnion, Timestamp, type DocData, type DocSnapshot, type DocumentStore, type LocalFile } from '../../platform/backend/port';
+import { arrayUnion, BackendError, Timestamp, type DocData, type DocSnapshot, type DocumentStore, type LocalFile, type Unsubscribe } from '../../platform/backend/port';
 import { services } from '../../platform/services';
 import type { LocalStore } from '../../platform/store/local_store';
 import type { BusinessHoursSlot } from '../models/business_hours_slot';
@@ -272,20 +273,35 @@ export class AddHappyHourProvider {
   /** The same listings with their distances, ordered only as far as they are read: a city's thousands. */
   fetchNearestInRadius(latitude: number, longitude: number, radius: number): LiveStream<NearestFirst<RadiusHit>> {
     return {
-      listen: (onNext, onError) =>
-        watchRadius(
-          this.db,
-          {
-            collection: HAPPYHOURS,
-            center: { latitude, longitude },
-            radiusKm: radius,
-            field: 'position',
-            where: [{ field: 'status', op: '==', value: 'approve' }],
-            orderedHead: ORDERED_AT_ONCE,
+      listen: (onNext, onError) => {
+        let stop: Unsubscribe | null = null;
+        let isStopped = false;
+        loadGeoQuery().then(
+          ({ watchRadius }) => {
+            if (isStopped) return;
+            stop = watchRadius(
+              this.db,
+              {
+                collection: HAPPYHOURS,
+                center: { latitude, longitude },
+                radiusKm: radius,
+                field: 'position',
+                where: [{ field: 'status', op: '==', value: 'approve' }],
+                orderedHead: ORDERED_AT_ONCE,
+              },
+              (hits) => onNext(new NearestFirst(hits, ORDERED_AT_ONCE)),
+              (error) => onError?.(error),
+            );
           },
-          (hits) => onNext(new NearestFirst(hits, ORDERED_AT_ONCE)),
-          (error) => onError?.(error),
-        ),
+          (error: unknown) => {
+            if (!isStopped) onError?.(new BackendError('unavailable', `The search could not be loaded: ${String(error)}`));
+          },
+        );
+        return () => {
+          isStopped = true;
+          stop?.();
+        };
+      },
     };
   }
 

@@ -1,5 +1,5 @@
 import { Logger } from '../../../logger';
-import { preparePoints } from '../geo_query';
+import { loadGeoQuery } from '../geo_query_loader';
 import type { Backend } from '../port';
 import { EmbeddedAccounts } from './accounts';
 import type { AccountRecord, SentMail, SessionRecord } from './accounts';
@@ -111,7 +111,8 @@ export async function createEmbeddedBackend(options: EmbeddedOptions): Promise<E
       db
         .decodeInBackground()
         .then(() => db.prepareIndex(SEED_COLLECTION, 'position.geohash'))
-        .then(() => preparePoints(db, SEED_COLLECTION))
+        .then(() => loadGeoQuery())
+        .then(({ preparePoints }) => preparePoints(db, SEED_COLLECTION))
         .catch((error: unknown) => Logger.write(`listings not prepared: ${String(error)}`, { isError: true })),
     (error: unknown) => Logger.write(`stored documents not read: ${String(error)}`, { isError: true }),
   );
