@@ -3,7 +3,8 @@ import { distanceBetween } from 'geofire-common';
 import { CircleCover } from './geohash_cover';
 import type { CoverRange } from './geohash_cover';
 import { orderHead } from './nearest_first';
-import { BackendError, GeoPoint } from './port';
+import { geopointOf, isCoordinate } from './point_cache';
+import { BackendError } from './port';
 import type { DocSnapshot, DocumentStore, QuerySnapshot, QuerySpec, Unsubscribe, WhereClause } from './port';
 
 export interface RadiusQuery {
@@ -25,10 +26,6 @@ export interface RadiusHit {
 
 /** Documents up to this factor beyond the radius still count. */
 export const RADIUS_TOLERANCE = 1.02;
-
-function isCoordinate(v: unknown, limit: number): v is number {
-  return typeof v === 'number' && Number.isFinite(v) && Math.abs(v) <= limit;
-}
 
 /** What the first range queries of a search ask for, knowing nothing yet of where the documents lie. */
 export const FIRST_PAGE = 8;
@@ -163,37 +160,6 @@ class RadiusPlan {
     // A full page of one key (many listings at one address): that key whole, then what follows it.
     return [{ ...part.range, start: from, end: from }, ...this.cover.rest(part.range, `${from}\u0000`, bits, REST_RANGES)];
   }
-}
-
-// Adapters that reuse the snapshot of an unchanged document spare the search re-reading it.
-const pointCache = new WeakMap<DocSnapshot, { field: string; point: GeoPoint | null }>();
-
-function geopointOf(doc: DocSnapshot, field: string): GeoPoint | null {
-  const cached = pointCache.get(doc);
-  if (cached?.field === field) return cached.point;
-  const point = readGeopoint(doc, field);
-  pointCache.set(doc, { field, point });
-  return point;
-}
-
-/**
- * Reads the point of every document of a collection that has one, a slice at a time, so that a
- * city's first search finds its thousands read already. Resolves when all are read.
- */
-export async function preparePoints(db: DocumentStore, collection: string, field = 'position', slice = 500): Promise<void> {
-  const { docs } = await db.query({ collection, orderBy: [{ field: `${field}.geohash` }] });
-  for (let i = 0; i < docs.length; i += slice) {
-    for (const doc of docs.slice(i, i + slice)) geopointOf(doc, field);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-}
-
-function readGeopoint(doc: DocSnapshot, field: string): GeoPoint | null {
-  // One field, not the whole document: a city's search reads thousands.
-  const node = doc.get(`${field}.geopoint`);
-  if (node instanceof GeoPoint) return node;
-  const p = node as { latitude?: unknown; longitude?: unknown } | null | undefined;
-  return p && isCoordinate(p.latitude, 90) && isCoordinate(p.longitude, 180) ? new GeoPoint(p.latitude, p.longitude) : null;
 }
 
 /** Merges the ranges' documents by id, keeps those within the tolerance, nearest first (ties by id) as far as asked. */

@@ -1,7 +1,8 @@
 import { geohashForLocation } from 'geofire-common';
 
 import { createEmbeddedBackend } from './embedded/embedded_backend';
-import { preparePoints, queryRadius, watchRadius, type RadiusHit, type RadiusQuery } from './geo_query';
+import { queryRadius, watchRadius, type RadiusHit, type RadiusQuery } from './geo_query';
+import { preparePoints } from './point_cache';
 import { NearestFirst, nearestFirst, orderHead, type Measured } from './nearest_first';
 import { GeoPoint } from './port';
 import type { DocSnapshot, DocumentStore, QuerySnapshot } from './port';

@@ -1,5 +1,5 @@
 import { Logger } from '../../../logger';
-import { loadGeoQuery } from '../geo_query_loader';
+import { preparePoints } from '../point_cache';
 import type { Backend } from '../port';
 import { EmbeddedAccounts } from './accounts';
 import type { AccountRecord, SentMail, SessionRecord } from './accounts';
@@ -111,8 +111,7 @@ export async function createEmbeddedBackend(options: EmbeddedOptions): Promise<E
       db
         .decodeInBackground()
         .then(() => db.prepareIndex(SEED_COLLECTION, 'position.geohash'))
-        .then(() => loadGeoQuery())
-        .then(({ preparePoints }) => preparePoints(db, SEED_COLLECTION))
+        .then(() => preparePoints(db, SEED_COLLECTION))
         .catch((error: unknown) => Logger.write(`listings not prepared: ${String(error)}`, { isError: true })),
     (error: unknown) => Logger.write(`stored documents not read: ${String(error)}`, { isError: true }),
   );
