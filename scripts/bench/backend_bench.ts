@@ -5,8 +5,11 @@ import type { Bill } from '../../src/platform/backend/contract/geo_points';
 import { createEmbeddedBackend } from '../../src/platform/backend/embedded/embedded_backend';
 import { queryRadius, RADIUS_TOLERANCE, watchRadius } from '../../src/platform/backend/geo_query';
 import type { RadiusHit } from '../../src/platform/backend/geo_query';
-import { GeoPoint } from '../../src/platform/backend/port';
-import type { Backend, DocData, DocumentStore, WhereClause } from '../../src/platform/backend/port';
+import type { GeoPoint } from '../../src/platform/backend/port';
+import type { Backend, DocumentStore, WhereClause } from '../../src/platform/backend/port';
+
+import { CORE_KM, centresAroundCore, clusteredPoints, densePoints, evenPoint, listing, load, METRO, METRO_HALF_KM, offset } from './city_shapes';
+import type { Point } from './city_shapes';
 
 const SIZES = [1_000, 10_000, 100_000];
 const LARGEST = 100_000;
@@ -32,11 +35,6 @@ const GROWTH_CENTRES = 8;
 // A search whose ranges fill reads their rests in a second round of smaller queries, which costs
 // it about 1.4x the time of one round on this backend: the price of its bounded reads.
 const MIN_SPEEDUP = 60;
-// The metropolitan area: about 60 km across around its centre.
-const METRO = { latitude: 30.2672, longitude: -97.7431 };
-const METRO_HALF_KM = 30;
-/** The dense city's core: four fifths of its listings, evenly within this of the centre, none beyond. */
-const CORE_KM = 2;
 const LIVE_QUERIES = 20;
 const APPROVED: WhereClause[] = [{ field: 'status', op: '==', value: 'approve' }];
 
@@ -45,74 +43,6 @@ const now = (): number => globalThis.performance.now();
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] as number;
-}
-
-function offset(km: { north: number; east: number }): { latitude: number; longitude: number } {
-  const latitude = METRO.latitude + km.north / 110.574;
-  const longitude = METRO.longitude + km.east / (111.32 * Math.cos((METRO.latitude * Math.PI) / 180));
-  return { latitude, longitude };
-}
-
-function listing(p: { latitude: number; longitude: number }, n: number): DocData {
-  return {
-    businessName: `Listing ${n}`,
-    status: 'approve',
-    promoted: false,
-    favorite_users: [],
-    latitude: p.latitude,
-    longitude: p.longitude,
-    position: { geopoint: new GeoPoint(p.latitude, p.longitude), geohash: geohashForLocation([p.latitude, p.longitude], 9) },
-  };
-}
-
-
-function evenPoint(rnd: () => number): { latitude: number; longitude: number } {
-  return offset({ north: (rnd() * 2 - 1) * METRO_HALF_KM, east: (rnd() * 2 - 1) * METRO_HALF_KM });
-}
-
-/** A normally spread offset, in kilometres. */
-function gauss(rnd: () => number, sigmaKm: number): number {
-  return sigmaKm * Math.sqrt(-2 * Math.log(1 - rnd())) * Math.cos(2 * Math.PI * rnd());
-}
-
-/**
- * A city's shape: two fifths in a dense downtown core, two fifths in a dozen neighbourhood
- * clusters, the rest spread over the metro area.
- */
-function clusteredPoints(size: number, rnd: () => number): Array<{ latitude: number; longitude: number }> {
-  const hoods = Array.from({ length: 12 }, () => ({
-    north: (rnd() * 2 - 1) * METRO_HALF_KM * 0.8,
-    east: (rnd() * 2 - 1) * METRO_HALF_KM * 0.8,
-    sigma: 0.4 + rnd() * 1.2,
-  }));
-  return Array.from({ length: size }, (_, i) => {
-    const kind = i % 5;
-    if (kind < 2) return offset({ north: gauss(rnd, 1.5), east: gauss(rnd, 1.5) });
-    if (kind < 4) {
-      const h = hoods[Math.floor(rnd() * hoods.length)] as { north: number; east: number; sigma: number };
-      return offset({ north: h.north + gauss(rnd, h.sigma), east: h.east + gauss(rnd, h.sigma) });
-    }
-    return evenPoint(rnd);
-  });
-}
-
-/** A core of even density with a sharp edge holding four fifths of the listings, the rest spread over the metro area. */
-function densePoints(size: number, rnd: () => number): Array<{ latitude: number; longitude: number }> {
-  return Array.from({ length: size }, (_, i) => {
-    if (i % 5 === 4) return evenPoint(rnd);
-    const km = CORE_KM * Math.sqrt(rnd());
-    const angle = 2 * Math.PI * rnd();
-    return offset({ north: km * Math.cos(angle), east: km * Math.sin(angle) });
-  });
-}
-
-async function load(backend: Backend, points: Array<{ latitude: number; longitude: number }>): Promise<void> {
-  const chunk = 1_000;
-  for (let i = 0; i < points.length; i += chunk) {
-    await Promise.all(
-      points.slice(i, i + chunk).map((p, j) => backend.db.set('happyhours', `bench${String(i + j).padStart(7, '0')}`, listing(p, i + j))),
-    );
-  }
 }
 
 async function loaded(points: Array<{ latitude: number; longitude: number }>): Promise<{ backend: Backend; loadMs: number }> {
@@ -223,7 +153,6 @@ async function notificationLatency(backend: Backend, radiusKm: number): Promise<
   return median(samples);
 }
 
-type Point = { latitude: number; longitude: number };
 
 interface Searched extends Bill {
   matches: number;
@@ -375,23 +304,6 @@ function centresAmong(points: Point[], seed: number): (radiusKm: number) => Poin
   };
 }
 
-/**
- * Search centres anywhere around the dense core, not on listings: two thirds over the ground about it,
- * the rest just beside its edge, where a circle holds few listings and the core is metres away.
- */
-function centresAroundCore(seed: number): (radiusKm: number) => Point[] {
-  return (radiusKm) => {
-    const rnd = generator(seed);
-    const gapsKm = [0.01, 0.05, 0.1, 0.3, 1];
-    return Array.from({ length: CENTRES }, (_, i) => {
-      const angle = 2 * Math.PI * rnd();
-      if (i % 3 !== 2) return offset({ north: (rnd() * 2 - 1) * 4 * CORE_KM, east: (rnd() * 2 - 1) * 4 * CORE_KM });
-      const km = CORE_KM + radiusKm * RADIUS_TOLERANCE + (gapsKm[i % gapsKm.length] as number);
-      return offset({ north: km * Math.cos(angle), east: km * Math.sin(angle) });
-    });
-  };
-}
-
 const fmt = (ms: number): string => `${ms.toFixed(2)} ms`;
 
 function printReads(label: string, lines: ReadsLine[]): boolean {
@@ -507,6 +419,6 @@ export async function run(): Promise<void> {
   isOk = printReads(`${LARGEST} listings clustered`, await readsTable(city, clustered, centresAmong(clustered, 7))) && isOk;
   const dense = densePoints(LARGEST, generator(13));
   const { backend: core } = await loaded(dense);
-  isOk = printReads(`${LARGEST} listings, four fifths within ${CORE_KM} km`, await readsTable(core, dense, centresAroundCore(14))) && isOk;
+  isOk = printReads(`${LARGEST} listings, four fifths within ${CORE_KM} km`, await readsTable(core, dense, centresAroundCore(14, CENTRES))) && isOk;
   if (!isOk) process.exitCode = 1;
 }

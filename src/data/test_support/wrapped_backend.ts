@@ -4,6 +4,7 @@ import type { Backend, DocumentStore, FileStorage } from '../../platform/backend
 export function wrappedBackend(base: Backend, db: Partial<DocumentStore> = {}, files: Partial<FileStorage> = {}): Backend {
   const store = base.db;
   const wrappedDb: DocumentStore = {
+    readCost: store.readCost,
     newId: () => store.newId(),
     get: (c, id) => store.get(c, id),
     add: (c, d) => store.add(c, d),
@@ -13,7 +14,7 @@ export function wrappedBackend(base: Backend, db: Partial<DocumentStore> = {}, f
     batch: (w) => store.batch(w),
     query: (s) => store.query(s),
     watchDoc: (c, id, n, e) => store.watchDoc(c, id, n, e),
-    watchQuery: (s, n, e) => store.watchQuery(s, n, e),
+    watchQuery: (s, n, e, o) => store.watchQuery(s, n, e, o),
     ...db,
   };
   const wrappedFiles: FileStorage = {

@@ -4,8 +4,8 @@ import { CircleCover } from './geohash_cover';
 import type { CoverRange } from './geohash_cover';
 import { orderHead } from './nearest_first';
 import { geopointOf, isCoordinate } from './point_cache';
-import { BackendError } from './port';
-import type { DocSnapshot, DocumentStore, QuerySnapshot, QuerySpec, Unsubscribe, WhereClause } from './port';
+import { BackendError, IN_PROCESS_COST } from './port';
+import type { DocSnapshot, DocumentStore, QuerySnapshot, QuerySpec, ReadCost, Unsubscribe, WhereClause } from './port';
 
 export interface RadiusQuery {
   collection: string;
@@ -27,47 +27,72 @@ export interface RadiusHit {
 /** Documents up to this factor beyond the radius still count. */
 export const RADIUS_TOLERANCE = 1.02;
 
-/** What the first range queries of a search ask for, knowing nothing yet of where the documents lie. */
-export const FIRST_PAGE = 8;
-/** How many times an edge cell of a range's rest is halved when the search can no longer afford what lies beyond the circle. */
-const REST_SPLIT_BITS = 2;
-/** An answer with at least this share of matches is read on as it goes, without finer parts. */
-const PRODUCTIVE_SHARE = 0.5;
-/** The rest of a range may afford this many pages like its last before its edge is halved. */
-const AFFORDED_PAGES = 2;
-/** Ranges the rest of one range is read by, besides those its dropped ground splits it into. */
-const REST_RANGES = 4;
-/** What a search may read: three documents a match and one a range query, as an empty answer is billed one. */
-const READS_PER_MATCH = 3;
+/** Listeners a live search holds at most. */
+export const MAX_QUERIES = 32;
+/**
+ * Of those, what a page that a change left short of its rest may take while the whole read of its
+ * range that replaces it has not answered; the plan keeps them free.
+ */
+const MEND_LISTENERS = 2;
+/** Range queries one search's plan runs at most. */
+const PLANNED_QUERIES = MAX_QUERIES - MEND_LISTENERS;
+/** The cover's own ranges: the first round, and all a search of a handful of matches runs. */
+export const FIRST_RANGES = 16;
+/** Rounds one search takes at most. */
+export const MAX_ROUNDS = 3;
+/**
+ * A page of a range with ground beyond the circle holds this many rounds' worth of listings beyond
+ * it, by the share of its ground there, before the search spends a round to read the rest finer.
+ */
+const PAGE_ROUNDS = 1.5;
+/**
+ * And at most this many rounds' worth of listings in all: the ground beyond a circle may be the
+ * city's densest block, and a round costs little beside a page this large.
+ */
+const MOST_PAGE_ROUNDS = 8;
+/** A finer part is worth its query when it spares this many reads. */
+const QUERY_WORTH = 2;
+/**
+ * How long an answer from the phone's cache waits for the server's before it stands in for it, as when
+ * the phone is offline. A new query that overlaps another's documents is answered from the cache
+ * first, with those alone.
+ */
+export const CACHE_GRACE_MS = 4000;
 
 /** One range query of a search and the part of the cover it reads. */
 interface Part {
   readonly range: CoverRange;
   readonly spec: QuerySpec;
-  /** The latest answer; null until the first. */
+  readonly round: number;
+  /** The answer the plan was made on; null until it came. */
   docs: readonly DocSnapshot[] | null;
+  /** For a page that came back full: the key its rest starts at, which the page must keep reaching. */
+  restFrom: string | null;
 }
 
 /**
- * The range queries of one search, in rounds: first those of the circle's cover, each asking for a
- * few documents where its range holds ground beyond the circle; then, once every query of a round
- * has answered, the rest of each range that came back full, by finer parts within the circle. A later
- * query asks for no more than its share of what the search has still to spend, so a dense block just
- * outside the circle costs a few reads however many it holds.
+ * The range queries of one search, in rounds. The first is the circle's cover. A range with ground
+ * beyond the circle is read by a page as long as the listings it may hold there are worth a round
+ * trip; one that comes back full has its rest read in the next round, by finer parts within the
+ * circle, cut as finely as the density the page met calls for. A round is spent only where the
+ * listings already read prove it spares more than it costs, so no search waits much longer than one
+ * round of whole ranges would: every page is at least a round's worth of listings, and later ones two.
+ * A store in the same process, where a round costs nothing, reads whole ranges in one round.
  */
 class RadiusPlan {
   private readonly cover: CircleCover;
-  private readonly geohashField: string;
+  readonly field: string;
+  readonly geohashField: string;
   private readonly center: [number, number];
   private readonly limitKm: number;
-  // What the search has read and found so far.
-  private readonly counted = new Set<string>();
-  private matches = 0;
-  private reads = 0;
+  /** How many listings moved cost as much as a round trip. */
+  private readonly roundDocs: number;
   private queries = 0;
-  private unanswered = 0;
 
-  constructor(private readonly q: RadiusQuery) {
+  constructor(
+    private readonly q: RadiusQuery,
+    cost: ReadCost,
+  ) {
     const { latitude, longitude } = q.center ?? {};
     if (!isCoordinate(latitude, 90) || !isCoordinate(longitude, 180)) {
       throw new BackendError('invalid-argument', 'The centre of a radius query needs a valid latitude and longitude');
@@ -75,91 +100,88 @@ class RadiusPlan {
     if (typeof q.radiusKm !== 'number' || !Number.isFinite(q.radiusKm) || q.radiusKm < 0) {
       throw new BackendError('invalid-argument', 'The radius of a radius query must be a number of kilometres, 0 or more');
     }
-    this.geohashField = `${q.field ?? 'position'}.geohash`;
+    this.field = q.field ?? 'position';
+    this.geohashField = `${this.field}.geohash`;
     this.center = [latitude, longitude];
     this.limitKm = q.radiusKm * RADIUS_TOLERANCE;
     this.cover = new CircleCover({ latitude, longitude }, this.limitKm);
+    const perDoc = cost.documentMs > 0 ? cost.documentMs : Number.MIN_VALUE;
+    this.roundDocs = Math.max(0, cost.roundTripMs) / perDoc;
   }
 
-  /** Whether every query opened has answered, so the next round may be planned. */
-  get isSettled(): boolean {
-    return this.unanswered === 0;
-  }
-
-  /** The first queries: the circle's cover. */
+  /** The first round: the circle's cover. */
   first(): Part[] {
-    return this.cover.ranges().map((r) => this.part(r, FIRST_PAGE));
+    const ranges = this.cover.ranges({ maxRanges: FIRST_RANGES });
+    // Each page that may fill keeps a query for its rest.
+    let spare = PLANNED_QUERIES - ranges.length;
+    return ranges.map((r) => {
+      const limit = spare > 0 ? this.pageFor(r, 1) : undefined;
+      if (limit !== undefined) spare--;
+      return this.part(r, 1, limit);
+    });
   }
 
-  /** Queries for ranges still to read, those with ground beyond the circle sharing what the search has left to spend. */
-  open(ranges: readonly CoverRange[]): Part[] {
-    const edges = ranges.filter((r) => !r.isWithin && r.start !== r.end).length;
-    // Each query may read one document on its own account.
-    const limit = edges > 0 ? Math.max(1, Math.floor(this.unspent() / edges) + 1) : 1;
-    return ranges.map((r) => this.part(r, limit));
+  /** What a part of this round asks for: a page, or its whole range where no later round may pay. */
+  private pageFor(range: CoverRange, round: number): number | undefined {
+    if (this.roundDocs < 1 || round >= MAX_ROUNDS || range.isWithin || range.start === range.end) return undefined;
+    const share = this.cover.outsideShare(range);
+    if (share <= 0) return undefined;
+    // A page that fills has read more than the round it calls for costs (two after the first, as
+    // every round after the first must be paid for by what was read before it).
+    const floor = (round === 1 ? 1 : 2) * this.roundDocs;
+    return Math.ceil(Math.max(floor, Math.min(MOST_PAGE_ROUNDS * this.roundDocs, (PAGE_ROUNDS * this.roundDocs) / share)));
   }
 
-  private part(range: CoverRange, limit: number): Part {
+  private part(range: CoverRange, round: number, limit: number | undefined): Part {
     this.queries++;
-    this.unanswered++;
     const spec: QuerySpec = {
       collection: this.q.collection,
       where: this.q.where ?? [],
       orderBy: [{ field: this.geohashField }],
       startAt: [range.start],
       endAt: [range.end],
-      // Every document of a range within the circle is a match, and one key holds a few listings at
-      // most, so those are read whole.
-      ...(range.isWithin || range.start === range.end ? {} : { limit }),
+      ...(limit === undefined ? {} : { limit }),
     };
-    return { range, spec, docs: null };
+    return { range, spec, round, docs: null, restFrom: null };
   }
 
-  /** Takes a part's answer in; the first is what its query read, later ones are its changes. */
-  answer(part: Part, docs: readonly DocSnapshot[]): void {
-    if (part.docs === null) {
-      this.unanswered--;
-      this.reads += Math.max(1, docs.length);
-      for (const doc of docs) {
-        if (this.counted.has(doc.id) || !this.isMatch(doc)) continue;
-        this.counted.add(doc.id);
-        this.matches++;
-      }
-    }
-    part.docs = docs;
+  /** The next round: the rests of the parts of this one that came back full; none when the search is read. */
+  next(round: readonly Part[]): Part[] {
+    const full = round.filter((p) => p.spec.limit !== undefined && (p.docs?.length ?? 0) >= p.spec.limit);
+    if (full.length === 0) return [];
+    const budget = PLANNED_QUERIES - this.queries;
+    const rests: CoverRange[][] = full.map((part, i) => {
+      const docs = part.docs as readonly DocSnapshot[];
+      const last = (docs[docs.length - 1] as DocSnapshot).get(this.geohashField);
+      // From the last document's own key again: another may share it beyond the page.
+      const from = typeof last === 'string' && last >= part.range.start ? last : part.range.start;
+      part.restFrom = from;
+      const readKm2 = this.cover.areaOf(part.range.lo, Math.min(part.range.hi, this.cover.keyOf(from) + 1));
+      const perKm2 = docs.length / Math.max(readKm2, 1e-9);
+      // The queries left are shared out evenly, each rest keeping one at least.
+      const share = Math.max(1, Math.floor(budget / full.length) + (i < budget % full.length ? 1 : 0));
+      if (from !== part.range.start) return this.cover.restFor(part.range, from, perKm2, share, QUERY_WORTH);
+      // A full page of one key (many listings at one address): that key whole, then what follows it.
+      const after = this.cover.restFor(part.range, `${from}\u0000`, perKm2, Math.max(1, share - 1), QUERY_WORTH);
+      return [{ ...part.range, start: from, end: from, isWithin: false }, ...after];
+    });
+    const number = (full[0] as Part).round + 1;
+    const ranges = rests.flat();
+    let spare = PLANNED_QUERIES - this.queries - ranges.length;
+    return ranges.map((r) => {
+      const isWhole = r.start === r.end;
+      const limit = !isWhole && spare > 0 ? this.pageFor(r, number) : undefined;
+      if (limit !== undefined) spare--;
+      return this.part(r, number, limit);
+    });
   }
 
-  /** A part given up before its answer. */
-  drop(part: Part): void {
-    if (part.docs === null) this.unanswered--;
+  /** The latest document key of a part's answer; null when it holds none that reads as a key. */
+  lastKey(docs: readonly DocSnapshot[]): string | null {
+    const last = docs[docs.length - 1]?.get(this.geohashField);
+    return typeof last === 'string' ? last : null;
   }
 
-  private unspent(): number {
-    return READS_PER_MATCH * this.matches + this.queries - this.reads;
-  }
-
-  private isMatch(doc: DocSnapshot): boolean {
-    const point = geopointOf(doc, this.q.field ?? 'position');
-    return point !== null && distanceBetween(this.center, [point.latitude, point.longitude]) <= this.limitKm;
-  }
-
-  /** The ranges left to read after a part's latest answer: none unless it is full. */
-  rest(part: Part): CoverRange[] {
-    const docs = part.docs ?? [];
-    const limit = part.spec.limit;
-    if (limit === undefined || docs.length < limit) return [];
-    const last = (docs[docs.length - 1] as DocSnapshot).get(this.geohashField);
-    // From the last document's own key again: another may share it beyond the limit.
-    const from = typeof last === 'string' ? last : part.range.start;
-    let matches = 0;
-    for (const doc of docs) if (this.isMatch(doc)) matches++;
-    // Ground beyond the circle is cut finer only where it costs more than the search can spend.
-    const isCostly = matches < PRODUCTIVE_SHARE * docs.length && this.unspent() < AFFORDED_PAGES * docs.length;
-    const bits = isCostly ? REST_SPLIT_BITS : 0;
-    if (from !== part.range.start) return this.cover.rest(part.range, from, bits, REST_RANGES);
-    // A full page of one key (many listings at one address): that key whole, then what follows it.
-    return [{ ...part.range, start: from, end: from }, ...this.cover.rest(part.range, `${from}\u0000`, bits, REST_RANGES)];
-  }
 }
 
 /** Merges the ranges' documents by id, keeps those within the tolerance, nearest first (ties by id) as far as asked. */
@@ -167,7 +189,8 @@ function mergeHits(q: RadiusQuery, ranges: ReadonlyArray<readonly DocSnapshot[]>
   const field = q.field ?? 'position';
   const center: [number, number] = [q.center.latitude, q.center.longitude];
   const limitKm = q.radiusKm * RADIUS_TOLERANCE;
-  // A document sits in one range unless it moved between two ranges' answers: the later answer holds.
+  // A document sits in one range unless it moved between two ranges' answers, or sits on the key
+  // where a page's rest starts: the later answer holds.
   const byId = ranges.length > 1 ? new Map<string, DocSnapshot>() : null;
   if (byId) for (const docs of ranges) for (const doc of docs) byId.set(doc.id, doc);
   const hits: RadiusHit[] = [];
@@ -185,29 +208,32 @@ function asBackendError(error: unknown): BackendError {
 }
 
 interface LivePart {
-  readonly part: Part;
-  /** The rest of a full answer, in key order. */
-  rests: LivePart[];
-  /** Its latest answer has not been planned on yet. */
-  isStale: boolean;
+  part: Part;
   stop: Unsubscribe | null;
+  /** The latest answer taken; null until the server's first (or the cache's, after its grace). */
+  docs: readonly DocSnapshot[] | null;
+  /**
+   * Of a full page whose answer no longer reaches its rest: the listings a change pushed past its end,
+   * shown until the whole read of its range that replaces it answers.
+   */
+  pushed: readonly DocSnapshot[];
+  /** That whole read, once opened; a page waiting for a listener to open it is `isShort` meanwhile. */
+  replacement: LivePart | null;
+  isShort: boolean;
+  /** Of a whole read: the page it replaces, whose answers stand until its own first one. */
+  replaces: LivePart | null;
+  /** A first answer from the cache, waiting for the server's. */
+  fromCache: readonly DocSnapshot[] | null;
+  grace: ReturnType<typeof setTimeout> | null;
   isClosed: boolean;
 }
 
-const rangeKey = (r: CoverRange): string => `${r.start}\n${r.end}`;
-
-function livePart(part: Part): LivePart {
-  return { part, rests: [], isStale: false, stop: null, isClosed: false };
-}
-
-function hasStale(live: LivePart): boolean {
-  return live.isStale || live.rests.some(hasStale);
-}
-
 /**
- * A live radius search: the whole current list of hits once every range it needs has answered,
- * then after each change. A range that fills up watches its rest as well, and stops watching it
- * when it no longer does. Unsubscribing stops every range at once; nothing is delivered afterwards.
+ * A live radius search: the whole current list of hits once every part of its plan has answered,
+ * then after each change, as soon as the parts it touches have answered. The plan is made once. A
+ * page that a change leaves short of its rest is replaced by a whole read of its range; until that
+ * answers, the page stays open and what it pushed past its end still shows. Unsubscribing stops
+ * every part at once; nothing is delivered afterwards.
  */
 export function watchRadius(
   db: DocumentStore,
@@ -216,96 +242,162 @@ export function watchRadius(
   onError?: (error: BackendError) => void,
 ): Unsubscribe {
   let isActive = true;
-  // Above 0 while parts are being opened, when an answer given at once must wait for the round.
-  let busy = 0;
+  let isPlanned = false;
+  let isDeliveryDue = false;
   let plan: RadiusPlan | null = null;
-  let roots: LivePart[] = [];
+  let parts: LivePart[] = [];
+  let round: LivePart[] = [];
+  let mending = 0;
+
   const close = (live: LivePart): void => {
     if (live.isClosed) return;
     live.isClosed = true;
+    if (live.grace !== null) clearTimeout(live.grace);
     live.stop?.();
-    plan?.drop(live.part);
-    live.rests.splice(0).forEach(close);
+    if (live.replacement) close(live.replacement);
   };
   const stop = (): void => {
     isActive = false;
-    roots.splice(0).forEach(close);
+    parts.splice(0).forEach(close);
   };
   const fail = (error: unknown): void => {
     if (!isActive) return;
     stop();
     onError?.(asBackendError(error));
   };
+  const deliver = (): void => {
+    if (isDeliveryDue) return;
+    isDeliveryDue = true;
+    // Answers a change brings to several parts at once make one delivery.
+    queueMicrotask(() => {
+      isDeliveryDue = false;
+      if (!isActive || !isPlanned) return;
+      const answers: Array<readonly DocSnapshot[]> = [];
+      for (const live of parts) {
+        if (live.pushed.length > 0) answers.push(live.pushed);
+        if (live.docs) answers.push(live.docs);
+      }
+      onNext(mergeHits(query, answers));
+    });
+  };
+  /** Where a page must reach: the key its rest starts at, or its range's end. */
+  const reachOf = (part: Part): string => part.restFrom ?? part.range.end;
+  /** Whether a page's answer is full and ends before the key it must reach, so listings may lie unseen between. */
+  const isShortOf = (live: LivePart): boolean => {
+    const { spec } = live.part;
+    const docs = live.docs;
+    if (spec.limit === undefined || !docs || docs.length < spec.limit || !plan) return false;
+    const last = plan.lastKey(docs);
+    return last === null || last < reachOf(live.part);
+  };
+  /** Opens the whole read of a short page's range, when a listener is free for it. */
+  const replace = (live: LivePart): void => {
+    if (live.replacement || live.isClosed || mending >= MEND_LISTENERS) return;
+    live.isShort = false;
+    mending++;
+    const { limit: _page, ...whole } = live.part.spec;
+    const next = livePart({ ...live.part, spec: { ...whole, endAt: [reachOf(live.part)] }, docs: null, restFrom: null });
+    next.replaces = live;
+    live.replacement = next;
+    watch(next);
+  };
+  /** The replacement has answered: it takes the page's place, and a listener is free for the next short page. */
+  const replaced = (next: LivePart): void => {
+    const old = next.replaces;
+    if (!old) return;
+    next.replaces = null;
+    old.replacement = null;
+    close(old);
+    parts[parts.indexOf(old)] = next;
+    mending--;
+    const waiting = parts.find((p) => p.isShort);
+    if (waiting) replace(waiting);
+  };
+  const take = (live: LivePart, docs: readonly DocSnapshot[]): void => {
+    if (live.grace !== null) clearTimeout(live.grace);
+    live.grace = null;
+    live.fromCache = null;
+    const before = live.docs;
+    if (before === null) live.part.docs ??= docs;
+    if (!isPlanned) {
+      live.docs = docs;
+      // A later answer of a part already planned on waits for the plan to be made.
+      if (before === null && round.includes(live) && round.every((p) => p.docs !== null)) advance();
+      return;
+    }
+    if (live.replaces) {
+      live.docs = docs;
+      replaced(live);
+      deliver();
+      return;
+    }
+    const shown = [...live.pushed, ...(before ?? [])];
+    live.docs = docs;
+    if (isShortOf(live)) {
+      // What was shown past the page's new end is taken to be there still, until the whole read answers.
+      const last = (plan as RadiusPlan).lastKey(docs) ?? '';
+      const reach = reachOf(live.part);
+      const ids = new Set(docs.map((d) => d.id));
+      const byId = new Map<string, DocSnapshot>();
+      for (const doc of shown) {
+        const key = doc.get((plan as RadiusPlan).geohashField);
+        if (!ids.has(doc.id) && typeof key === 'string' && key > last && key < reach) byId.set(doc.id, doc);
+      }
+      live.pushed = [...byId.values()];
+      if (!live.replacement) {
+        live.isShort = true;
+        replace(live);
+      }
+    } else live.pushed = [];
+    deliver();
+  };
   const watch = (live: LivePart): void => {
     const unsubscribe = db.watchQuery(
       live.part.spec,
-      (snap) => {
+      (snap: QuerySnapshot) => {
         if (!isActive || live.isClosed) return;
-        plan?.answer(live.part, snap.docs);
-        live.isStale = true;
-        advance();
+        if (snap.isFromCache === true && live.docs === null) {
+          // The cache may hold only what other parts brought: the server's answer is awaited.
+          live.fromCache = snap.docs;
+          live.grace ??= setTimeout(() => {
+            live.grace = null;
+            if (isActive && !live.isClosed && live.docs === null && live.fromCache) take(live, live.fromCache);
+          }, CACHE_GRACE_MS);
+          return;
+        }
+        take(live, snap.docs);
       },
       fail,
+      { isCacheStateWanted: true },
     );
     if (live.isClosed || !isActive) unsubscribe();
     else live.stop = unsubscribe;
   };
-  /** Once every part has answered: the rests of the changed ones, then the hits when nothing new opened. */
+  /** Once every part of a round has answered: the next round, or the first list. */
   const advance = (): void => {
-    while (isActive && busy === 0 && plan?.isSettled && roots.some(hasStale)) {
-      const stale: LivePart[] = [];
-      const walk = (live: LivePart): void => {
-        if (live.isStale) stale.push(live);
-        live.rests.forEach(walk);
-      };
-      roots.forEach(walk);
-      busy++;
-      try {
-        // Rests no longer wanted close first, so that a stale one among them plans nothing; the
-        // rests already watched stay, and the others open together, sharing what the search has left.
-        const planned: Array<{ live: LivePart; wanted: CoverRange[]; kept: Map<string, LivePart> }> = [];
-        for (const live of stale) {
-          live.isStale = false;
-          if (live.isClosed) continue;
-          const wanted = (plan as RadiusPlan).rest(live.part);
-          const kept = new Map(live.rests.map((r) => [rangeKey(r.part.range), r]));
-          const keys = new Set(wanted.map(rangeKey));
-          kept.forEach((r, key) => {
-            if (keys.has(key)) return;
-            kept.delete(key);
-            close(r);
-          });
-          planned.push({ live, wanted, kept });
-        }
-        const fresh = plan.open(planned.flatMap(({ wanted, kept }) => wanted.filter((r) => !kept.has(rangeKey(r))))).map(livePart);
-        const opened = [...fresh];
-        for (const { live, wanted, kept } of planned) live.rests = wanted.map((r) => kept.get(rangeKey(r)) ?? (fresh.shift() as LivePart));
-        opened.forEach(watch);
-      } finally {
-        busy--;
+    if (!plan || !isActive) return;
+    const next = plan.next(round.map((live) => live.part)).map(livePart);
+    if (next.length === 0) {
+      isPlanned = true;
+      // Pages that a change moved while the plan was being made.
+      for (const live of parts) {
+        if (!isShortOf(live)) continue;
+        live.isShort = true;
+        replace(live);
       }
-      if (plan.isSettled && !roots.some(hasStale)) {
-        const answers: Array<readonly DocSnapshot[]> = [];
-        const collect = (live: LivePart): void => {
-          if (live.part.docs) answers.push(live.part.docs);
-          live.rests.forEach(collect);
-        };
-        roots.forEach(collect);
-        onNext(mergeHits(query, answers));
-      }
+      deliver();
+      return;
     }
+    round = next;
+    parts.push(...next);
+    next.forEach(watch);
   };
   try {
-    plan = new RadiusPlan(query);
-    busy++;
-    try {
-      roots = plan.first().map(livePart);
-      roots.forEach(watch);
-    } finally {
-      busy--;
-    }
-    if (!isActive) roots.splice(0).forEach(close);
-    advance();
+    plan = new RadiusPlan(query, db.readCost ?? IN_PROCESS_COST);
+    round = plan.first().map(livePart);
+    parts = [...round];
+    // Answers come asynchronously, so every part of the round is open before the first arrives.
+    round.forEach(watch);
   } catch (error) {
     // Errors reach the caller as stream events, never as a throw from subscribing.
     void Promise.resolve().then(() => fail(error));
@@ -313,15 +405,18 @@ export function watchRadius(
   return stop;
 }
 
+function livePart(part: Part): LivePart {
+  return { part, stop: null, docs: null, pushed: [], replacement: null, isShort: false, replaces: null, fromCache: null, grace: null, isClosed: false };
+}
+
 /** The same search, once: the cover's ranges, then round by round the rests of those that came back full. */
 export async function queryRadius(db: DocumentStore, query: RadiusQuery): Promise<RadiusHit[]> {
-  const plan = new RadiusPlan(query);
+  const plan = new RadiusPlan(query, db.readCost ?? IN_PROCESS_COST);
   const answers: Array<readonly DocSnapshot[]> = [];
-  for (let round = plan.first(); round.length > 0; ) {
+  for (let round = plan.first(); round.length > 0; round = plan.next(round)) {
     const snaps = await Promise.all(round.map((part) => db.query(part.spec)));
-    round.forEach((part, i) => plan.answer(part, (snaps[i] as QuerySnapshot).docs));
+    round.forEach((part, i) => (part.docs = (snaps[i] as QuerySnapshot).docs));
     answers.push(...snaps.map((s) => s.docs));
-    round = plan.open(round.flatMap((part) => plan.rest(part)));
   }
   return mergeHits(query, answers);
 }

@@ -426,6 +426,99 @@ export class CircleCover {
     return joinGaps(runs, [...picked]);
   }
 
+  /** The area of keys [lo, hi), in square kilometres. */
+  areaOf(lo: number, hi: number): number {
+    return hi <= lo ? 0 : cellsOfRun(lo, hi).reduce((sum, c) => sum + c.areaKm2, 0);
+  }
+
+  /** The key a text of the geohash field sorts at or before, as ranges count keys. */
+  keyOf(text: string): number {
+    return keyAtOrBefore(text);
+  }
+
+  /** The share of a range's ground beyond reach, estimated on its cells halved a few times along the edge. */
+  outsideShare(range: CoverRange): number {
+    if (range.isWithin) return 0;
+    let inside = 0;
+    let total = 0;
+    const edge = new CellHeap();
+    for (const c of cellsOfRun(range.lo, range.hi)) {
+      total += c.areaKm2;
+      if (this.circle.nearestKm(c) > this.circle.reachKm) continue;
+      if (c.areaKm2 < this.circleKm2 && this.circle.holds(c)) inside += c.areaKm2;
+      else edge.push(c);
+    }
+    let looked = 0;
+    while (edge.size > 0 && looked < SHARE_CELLS) {
+      const c = edge.pop() as Cell;
+      looked++;
+      if (c.depth >= KEY_BITS) {
+        inside += c.areaKm2 * (1 - edgeShareOutside(this.circle, c));
+        continue;
+      }
+      for (const half of split(c)) {
+        if (this.circle.nearestKm(half) > this.circle.reachKm) continue;
+        if (half.areaKm2 < this.circleKm2 && this.circle.holds(half)) inside += half.areaKm2;
+        else edge.push(half);
+      }
+    }
+    for (const c of edge.drain()) inside += c.areaKm2 * (1 - edgeShareOutside(this.circle, c));
+    return total > 0 ? Math.min(1, Math.max(0, 1 - inside / total)) : 0;
+  }
+
+  /**
+   * What of a range is left to read from `fromHash` on (itself included), within reach, in at most
+   * `maxRanges` ranges: cells on the circle's edge are halved, the costliest first, while the listings
+   * expected beyond reach in one (its ground beyond the circle at `perKm2`) are worth more than
+   * `worthDocs`; then runs next to each other in key order are joined, and runs across the gaps
+   * whose ground is expected to hold least. The first starts at `fromHash`.
+   */
+  restFor(range: CoverRange, fromHash: string, perKm2: number, maxRanges: number, worthDocs: number): CoverRange[] {
+    const from = Math.min(Math.max(keyAtOrBefore(fromHash), range.lo), range.hi - 1);
+    const kept: Cell[] = [];
+    const edge: PricedCell[] = [];
+    const place = (c: Cell): void => {
+      if (this.circle.nearestKm(c) > this.circle.reachKm) return;
+      if (c.areaKm2 < this.circleKm2 && this.circle.holds(c)) {
+        c.isWithin = true;
+        kept.push(c);
+      } else edge.push({ cell: c, waste: perKm2 * c.areaKm2 * edgeShareOutside(this.circle, c) });
+    };
+    for (const c of cellsOfRun(from, range.hi)) place(c);
+    while (edge.length > 0 && kept.length + edge.length < REST_CELLS) {
+      let at = 0;
+      edge.forEach((e, i) => {
+        if (e.waste > (edge[at] as PricedCell).waste) at = i;
+      });
+      const top = edge[at] as PricedCell;
+      if (top.waste <= worthDocs || top.cell.depth >= KEY_BITS) break;
+      edge.splice(at, 1);
+      for (const half of split(top.cell)) place(half);
+    }
+    const cells = [...kept, ...edge.map((e) => e.cell)].sort((a, b) => a.lo - b.lo);
+    const runs = runsOf(cells, true);
+    while (runs.length > Math.max(1, maxRanges)) {
+      // The join that adds least: runs side by side first, then the gap of least ground.
+      let best = -1;
+      let bestKm2 = Number.POSITIVE_INFINITY;
+      for (let i = 0; i + 1 < runs.length; i++) {
+        const gapKm2 = this.areaOf((runs[i] as Run).hi, (runs[i + 1] as Run).lo);
+        if (gapKm2 < bestKm2) {
+          bestKm2 = gapKm2;
+          best = i;
+        }
+      }
+      if (best < 0) break;
+      const a = runs[best] as Run;
+      const b = runs[best + 1] as Run;
+      runs.splice(best, 2, { lo: a.lo, hi: b.hi, areaKm2: a.areaKm2 + b.areaKm2 + bestKm2, isWithin: a.isWithin && b.isWithin && bestKm2 === 0 });
+    }
+    return runs.map((r) => {
+      const part = coverRange(r);
+      return r.lo === from && fromHash > part.start ? { ...part, start: fromHash } : part;
+    });
+  }
+
   /**
    * What of a range is left to read from `fromHash` on (itself included), as finer ranges within reach:
    * the ground beyond reach dropped, cells on the circle's edge halved `splitBits` times, and cells
@@ -469,6 +562,25 @@ export class CircleCover {
       return r.lo === from && fromHash > part.start ? { ...part, start: fromHash } : part;
     });
   }
+}
+
+/** Cells an estimate of a range's ground beyond reach looks at. */
+const SHARE_CELLS = 128;
+/** Cells the rest of a range is refined into before its runs are joined. */
+const REST_CELLS = 160;
+
+/** A cell on the circle's edge: the share of its ground beyond reach, told by how far its points lie. */
+function edgeShareOutside(circle: Circle, c: Cell): number {
+  const near = circle.nearestKm(c);
+  const far = circle.farthestKm(c);
+  if (far <= near) return 0.5;
+  return Math.min(1, Math.max(0, (far - circle.reachKm) / (far - near)));
+}
+
+interface PricedCell {
+  cell: Cell;
+  /** Listings expected beyond reach in it. */
+  waste: number;
 }
 
 /** The cover's ranges as the range queries' cursors take them. */

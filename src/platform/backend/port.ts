@@ -122,11 +122,41 @@ export interface DocSnapshot {
 export interface QuerySnapshot {
   /** Existing documents only, in query order. */
   readonly docs: DocSnapshot[];
+  /**
+   * Told only to a watcher that asked for it: the answer came from the phone's cache, not the server,
+   * and may hold only what other queries brought there.
+   */
+  readonly isFromCache?: boolean;
 }
+
+export interface WatchOptions {
+  /** Also deliver an unchanged result once the server confirms what the cache answered first. */
+  isCacheStateWanted?: boolean;
+}
+
+/**
+ * What reading costs a caller in waiting: one round trip to the store, and each document moved. A
+ * search spends rounds only where they spare more documents than they cost.
+ */
+export interface ReadCost {
+  roundTripMs: number;
+  documentMs: number;
+}
+
+/** A store in the same process: a round costs nothing, so whole ranges are read in one pass. */
+export const IN_PROCESS_COST: ReadCost = { roundTripMs: 0, documentMs: 0.001 };
+
+/**
+ * What a phone waits for a read of the hosted service: a round trip on a mobile line, and a listing
+ * of about 3.5 KB moved at 10 Mbit/s.
+ */
+export const HOSTED_READ_COST: ReadCost = { roundTripMs: 80, documentMs: 2.9 };
 
 export type Unsubscribe = () => void;
 
 export interface DocumentStore {
+  /** What its reads cost; in-process when not told. */
+  readonly readCost?: ReadCost;
   /** A new 20-character document id, as the hosted service makes them. */
   newId(): string;
   get(collection: string, id: string): Promise<DocSnapshot>;
@@ -151,6 +181,7 @@ export interface DocumentStore {
     spec: QuerySpec,
     onNext: (snap: QuerySnapshot) => void,
     onError?: (error: BackendError) => void,
+    options?: WatchOptions,
   ): Unsubscribe;
 }
 

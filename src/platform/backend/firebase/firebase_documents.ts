@@ -12,7 +12,8 @@ import {
   type QuerySnapshot as FsQuerySnapshot,
 } from 'firebase/firestore';
 
-import type { BackendError, DocData, DocSnapshot, DocumentStore, QuerySnapshot, QuerySpec, Unsubscribe, WriteOp } from '../port';
+import { HOSTED_READ_COST } from '../port';
+import type { BackendError, DocData, DocSnapshot, DocumentStore, QuerySnapshot, QuerySpec, Unsubscribe, WatchOptions, WriteOp } from '../port';
 import { guarded, toBackendError } from './firebase_errors';
 import { collectionPath, segment } from './firebase_paths';
 import { toFirestoreQuery } from './firebase_query';
@@ -54,6 +55,8 @@ function missingSnapshot(id: string): DocSnapshot {
 }
 
 export class FirebaseDocumentStore implements DocumentStore {
+  readonly readCost = HOSTED_READ_COST;
+
   constructor(
     private readonly db: Firestore,
     private readonly wait: WriteWait = untilAcknowledged,
@@ -144,12 +147,23 @@ export class FirebaseDocumentStore implements DocumentStore {
     spec: QuerySpec,
     onNext: (snap: QuerySnapshot) => void,
     onError?: (error: BackendError) => void,
+    options?: WatchOptions,
   ): Unsubscribe {
+    const isCacheStateWanted = options?.isCacheStateWanted === true;
+    let wasFromCache: boolean | null = null;
     return watching(
       () =>
         onSnapshot(
           toFirestoreQuery(this.db, spec),
-          (snap) => onNext(toQuerySnapshot(snap)),
+          { includeMetadataChanges: isCacheStateWanted },
+          (snap) => {
+            if (!isCacheStateWanted) return onNext(toQuerySnapshot(snap));
+            const isFromCache = snap.metadata.fromCache;
+            // A change of metadata alone (a write of this phone's acknowledged) shows nothing new.
+            if (wasFromCache === isFromCache && snap.docChanges().length === 0) return;
+            wasFromCache = isFromCache;
+            onNext({ ...toQuerySnapshot(snap), isFromCache });
+          },
           (error) => onError?.(toBackendError(error)),
         ),
       onError,
