@@ -1,10 +1,10 @@
 import { Recorder, settle } from './contract/recorder';
 import { createEmbeddedBackend } from './embedded/embedded_backend';
-import { queryRadius, watchRadius } from './geo_query';
+import { CACHE_GRACE_MS, queryRadius, watchRadius } from './geo_query';
 import type { RadiusHit } from './geo_query';
 import { geohashForLocation } from 'geofire-common';
 import { GeoPoint } from './port';
-import type { Backend } from './port';
+import type { Backend, DocSnapshot, DocumentStore, QuerySnapshot, QuerySpec } from './port';
 
 // The point at a distance and bearing on the same sphere the distance function uses.
 function computeDestinationPoint(from: { latitude: number; longitude: number }, km: number, bearingDeg: number) {
@@ -147,5 +147,73 @@ describe('radius search', () => {
     watchRadius(backend.db, { collection: 'happyhours', center: { latitude: 95, longitude: 0 }, radiusKm: 5 }, rec.push, errors.push);
     expect(await errors.nth(1)).toMatchObject({ code: 'invalid-argument' });
     expect(rec.count).toBe(0);
+  });
+});
+
+describe('radius search on answers from the phone cache', () => {
+  const approvedOnly = [{ field: 'status', op: '==' as const, value: 'approve' }];
+  const search = { collection: 'happyhours', center: CENTER, radiusKm: RADIUS_KM, where: approvedOnly };
+
+  it('waits for the server where a new query is first answered from the cache with only what other queries brought', async () => {
+    const backend = await createEmbeddedBackend({ persistence: 'memory' });
+    for (let i = 0; i < 12; i++) await backend.db.set('happyhours', `l${i}`, listing(1 + (i % 8), i * 30));
+    // Each query's first answer comes from the cache, holding one listing of its own, then the server's.
+    const cached = new Proxy(backend.db, {
+      get(target, key, receiver) {
+        if (key !== 'watchQuery') return Reflect.get(target, key, receiver) as unknown;
+        return (...[spec, onNext, onError, options]: Parameters<DocumentStore['watchQuery']>) => {
+          let isFirst = true;
+          return target.watchQuery(
+            spec,
+            (snap) => {
+              if (isFirst) {
+                isFirst = false;
+                onNext({ docs: snap.docs.slice(0, 1), isFromCache: true });
+                setTimeout(() => onNext({ docs: snap.docs, isFromCache: false }), 5);
+              } else onNext(snap);
+            },
+            onError,
+            options,
+          );
+        };
+      },
+    });
+    const rec = new Recorder<RadiusHit[]>();
+    const stop = watchRadius(cached, search, rec.push);
+    const first = await rec.nth(1);
+    await settle(30);
+    expect(names(first)).toEqual(names(await queryRadius(backend.db, search)));
+    expect(names(first)).toHaveLength(12);
+    stop();
+  });
+
+  describe('with the phone offline', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('shows what the cache holds once the server has not answered for a while', async () => {
+      const point = computeDestinationPoint(CENTER, 2, 45);
+      const doc: DocSnapshot = {
+        id: 'kept',
+        exists: true,
+        data: () => listing(2, 45),
+        get: (field) => (field === 'position.geopoint' ? new GeoPoint(point.latitude, point.longitude) : field === 'position.geohash' ? geohashForLocation([point.latitude, point.longitude], 9) : undefined),
+      };
+      const offline = {
+        watchQuery: (spec: QuerySpec, onNext: (snap: QuerySnapshot) => void) => {
+          const key = doc.get('position.geohash') as string;
+          const holds = (spec.startAt?.[0] as string) <= key && key <= (spec.endAt?.[0] as string);
+          queueMicrotask(() => onNext({ docs: holds ? [doc] : [], isFromCache: true }));
+          return () => undefined;
+        },
+      } as unknown as DocumentStore;
+      const delivered: RadiusHit[][] = [];
+      const stop = watchRadius(offline, search, (hits) => delivered.push(hits));
+      await jest.advanceTimersByTimeAsync(CACHE_GRACE_MS - 100);
+      expect(delivered).toHaveLength(0);
+      await jest.advanceTimersByTimeAsync(200);
+      expect(delivered.map(names)).toEqual([['kept']]);
+      stop();
+    });
   });
 });

@@ -151,6 +151,7 @@ export class FirebaseDocumentStore implements DocumentStore {
   ): Unsubscribe {
     const isCacheStateWanted = options?.isCacheStateWanted === true;
     let wasFromCache: boolean | null = null;
+    let hasServerAnswer = false;
     return watching(
       () =>
         onSnapshot(
@@ -159,9 +160,11 @@ export class FirebaseDocumentStore implements DocumentStore {
           (snap) => {
             if (!isCacheStateWanted) return onNext(toQuerySnapshot(snap));
             const isFromCache = snap.metadata.fromCache;
-            // A change of metadata alone (a write of this phone's acknowledged) shows nothing new.
-            if (wasFromCache === isFromCache && snap.docChanges().length === 0) return;
+            // A change of metadata alone shows nothing new, once the server has answered: a write of
+            // this phone's acknowledged, or the line lost and found again.
+            if ((hasServerAnswer || wasFromCache === isFromCache) && snap.docChanges().length === 0) return;
             wasFromCache = isFromCache;
+            hasServerAnswer ||= !isFromCache;
             onNext({ ...toQuerySnapshot(snap), isFromCache });
           },
           (error) => onError?.(toBackendError(error)),
