@@ -24,6 +24,8 @@ import { OverlayHost } from '../../../global_widgets/overlay_host';
 import { claimSummary } from '../../../listing_form/engine/summary_sections';
 import { EditController } from '../../happyhour_edit_screen/edit_screens/edit_controller';
 import { EditEventsScreen } from '../../happyhour_edit_screen/edit_screens/edit_events/edit_events_screen';
+import { DuplicateController } from '../../duplicate_happyhour/duplicate_happyhour_controller';
+import { DuplicateEventsScreen } from '../../duplicate_happyhour/duplicate_items/duplicate_events/duplicate_events_screen';
 
 let s: TestServices;
 const HID = 'hh1';
@@ -32,7 +34,7 @@ const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 
 beforeEach(async () => {
   s = await createTestServices({ now: new Date(2026, 11, 21, 18, 0) });
-  navigation.setRoutes(blankRoutes('/ClaimThisBusinessFormScreen', '/HappyHourClaimScreen', '/ClaimDayTimeScreen', '/ClaimHourScreen', '/ClaimAccountScreen', '/ClaimEventsScreen', '/ClaimDailySpecialScreen', '/ClaimedScreen', '/HappyHourEditScreen', '/EditEventsScreen'));
+  navigation.setRoutes(blankRoutes('/ClaimThisBusinessFormScreen', '/HappyHourClaimScreen', '/ClaimDayTimeScreen', '/ClaimHourScreen', '/ClaimAccountScreen', '/ClaimEventsScreen', '/ClaimDailySpecialScreen', '/ClaimedScreen', '/HappyHourEditScreen', '/EditEventsScreen', '/DuplicateBusinessAccountScreen', '/DuplicateEventsScreen', '/businessAccountHomeScreen'));
   signInBusiness(CLAIMER);
   await s.backend.db.set('users', CLAIMER, { username: 'Bea', isBusiness: true });
 });
@@ -259,6 +261,44 @@ describe('the claim events step', () => {
     });
     expect(globalGeneral().snackbar).toBeNull();
     expect((await storedDoc(s, HID)).event).toEqual([karaoke('Saturday', '08:00 PM', '11:00 PM')]);
+  });
+
+  it.each([
+    ['edit', '/HappyHourEditScreen', '/EditEventsScreen'],
+    ['duplicate', '/DuplicateBusinessAccountScreen', '/DuplicateEventsScreen'],
+  ] as const)('%s: a Day picked onto the other night and back stores the event as it opened', async (form, hub, route) => {
+    const stored = [
+      { name: 'Karaoke', day: 'Friday', fromtime: '08:00 PM', totime: '11:00 PM', host: 'Sam' },
+      { name: 'Karaoke', day: 'Saturday', fromtime: '09:00 PM', totime: '12:00 AM' },
+    ];
+    const listing = await storeFoundListing(s, HID, storedListingDoc({ id: CLAIMER, event: stored }, ['position']));
+    void navigation.push(hub, listing);
+    const c = form === 'edit' ? registry.put(EditController, () => new EditController(listing)) : registry.put(DuplicateController, () => new DuplicateController(listing));
+    void navigation.push(route, listing);
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <PaperProvider>
+          {form === 'edit' ? <EditEventsScreen /> : <DuplicateEventsScreen />}
+          <OverlayHost />
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    pick(c, 'day', 'Saturday');
+    pick(c, 'day', 'Friday');
+    expect([shown('day'), shown('from'), shown('to')].map((n) => n.props.children)).toEqual(['Friday', '08:00 PM', '11:00 PM']);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('form.events.next'));
+      await settle();
+    });
+    expect(globalGeneral().snackbar).toBeNull();
+    expect(navigation.currentRoute).toBe(hub);
+    if (form === 'edit') {
+      expect((await storedDoc(s, HID)).event).toEqual(stored);
+      return;
+    }
+    await act(() => (c as DuplicateController).duplicateHappyHour());
+    const copy = (await s.backend.db.query({ collection: 'happyhours' })).docs.find((d) => d.id !== HID);
+    expect(copy?.data()?.event).toEqual(stored);
   });
 
   it('leaves the edit form one weekday per event', () => {
