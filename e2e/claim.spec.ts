@@ -104,3 +104,37 @@ test('a place picked and given up by the manual screen\'s back arrow leaves the 
   expect(after?.data).toMatchObject({ businessName: 'Congress Ave Cantina', businessAddress: '612 Congress Ave, Austin, TX 78701', latitude: 30.27, longitude: -97.742 });
   expect(after?.data.position).toEqual(before?.data.position);
 });
+
+test('a name typed on the manual screen and left by the browser\'s back is given up, as the back arrow gives it up', async ({ page }) => {
+  const finder = await businessFinder(page, 'bea.claim.browserback@example.com');
+  await finder.openCard(CANTINA);
+  await new DetailListingPage(page, 'business').waitUntilShown();
+  await page.getByTestId('detail.claim').click();
+  await page.getByTestId('dialog.claim.action').click();
+  const request = await new ClaimRequestPage(page).waitUntilShown();
+  await request.pickAll();
+  await request.next();
+  await (await new SummaryPage(page).waitUntilShown()).tap('summary.done');
+  const claimed = await new ClaimedListPage(page).waitUntilShown();
+
+  await claimed.open(CANTINA);
+  const claim = await new ClaimSummaryPage(page).waitUntilShown();
+  await claim.edit('header');
+  const account = await new ClaimAccountPage(page).waitUntilShown();
+  const manual = await account.openManual();
+  await manual.fillField('form.manual.name', "Joe's Pub");
+  // The claim's snackbar goes first: a back step would take it before the screen.
+  await page.clock.runFor(5_000);
+  await expect(page.getByTestId('snackbar.title')).toBeHidden();
+  await page.goBack();
+  await manual.expectHidden();
+  await expect(account.byTestId('claim.account.name')).toHaveValue('');
+  await expect(account.byTestId('claim.account.address')).toHaveValue('');
+  await account.pickAll();
+  await account.done();
+
+  await claim.done();
+  await claimed.waitUntilShown();
+  const [after] = (await ownStoredListings(page)).filter((l) => l.id === CANTINA);
+  expect(after?.data).toMatchObject({ businessName: 'Congress Ave Cantina', businessAddress: '612 Congress Ave, Austin, TX 78701' });
+});

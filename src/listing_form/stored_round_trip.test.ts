@@ -475,6 +475,8 @@ describe('an event stored with several weekdays', () => {
   const karaoke = (day: string, fromtime: string, totime: string, more: DocData = {}) => ({ name: 'Karaoke', day, fromtime, totime, ...more });
   const twoNights = [karaoke('Friday', '08:00 PM', '11:00 PM', { host: 'Sam' }), karaoke('Saturday', '09:00 PM', '12:00 AM')];
   const onTwoDays = [karaoke('Friday', '08:00 PM', '11:00 PM', { host: 'Sam' }), karaoke('Saturday, Sunday', '09:00 PM', '12:00 AM', { note: 'patio' })];
+  const threeNights = [...twoNights, karaoke('Sunday', '07:00 PM', '10:00 PM', { dj: 'Ana' })];
+  const withHostile = [twoNights[0]!, karaoke('Saturday', '09:00 PM', '12:00 AM', { note: hostile() })];
   // a key no reader can show goes with each weekday of a split record
   const sundayAndFriday = [karaoke('Friday, Sunday', '08:00 PM', '11:00 PM', { note: hostile() })];
   const pick = (c: ListingFormEngine, fields: Partial<Record<'day' | 'fromtime' | 'totime', string>>) => c.events.pick(KARAOKE, fields);
@@ -487,14 +489,44 @@ describe('an event stored with several weekdays', () => {
     // the edit and the copy keep one weekday per event: the row moves onto the stored Saturday, with its own times
     ['edit', 'Day moved onto the other night', twoNights, (c) => pick(c, { day: 'Saturday' }), [karaoke('Saturday', '08:00 PM', '11:00 PM')]],
     ['duplicate', 'Day moved onto the other night', twoNights, (c) => pick(c, { day: 'Saturday' }), [karaoke('Saturday', '08:00 PM', '11:00 PM')]],
-    // onto one weekday of a record naming two: the record splits, weekdays in week order, the other keeping its values
+    // onto one weekday of a record naming two: the record splits, the row's weekday first (where the row stood), the other keeping its values
     [
       'edit',
       'Day moved onto one weekday of a record naming two',
       onTwoDays,
       (c) => pick(c, { day: 'Saturday' }),
-      [karaoke('Sunday', '09:00 PM', '12:00 AM', { note: 'patio' }), karaoke('Saturday', '08:00 PM', '11:00 PM', { note: 'patio' })],
+      [karaoke('Saturday', '08:00 PM', '11:00 PM', { note: 'patio' }), karaoke('Sunday', '09:00 PM', '12:00 AM', { note: 'patio' })],
     ],
+    ...(['edit', 'duplicate'] as const).flatMap((form): [Form, string, DocData[], (c: ListingFormEngine) => void, DocData[]][] => [
+      // what is decided is the row as it stands at the save: back on its first night, the event is as opened
+      [form, 'Day moved onto the other night and back', twoNights, (c) => [pick(c, { day: 'Saturday' }), pick(c, { day: 'Friday' })], twoNights],
+      [
+        form,
+        'Day moved onto the other night and back, retimed between',
+        twoNights,
+        (c) => [pick(c, { day: 'Saturday' }), pick(c, { fromtime: '09:00 PM' }), pick(c, { day: 'Friday' })],
+        [karaoke('Friday', '09:00 PM', '11:00 PM', { host: 'Sam' }), twoNights[1]!],
+      ],
+      // the third night's record, with its own key, takes the first night's place; the second night stays
+      [
+        form,
+        'Day moved over two other nights',
+        threeNights,
+        (c) => [pick(c, { day: 'Saturday' }), pick(c, { day: 'Sunday' })],
+        [karaoke('Sunday', '08:00 PM', '11:00 PM', { dj: 'Ana' }), threeNights[1]!],
+      ],
+      // no record's key moves onto another night: the first night's record goes to the night it is set to
+      [
+        form,
+        'Day moved onto the other night, then onto one the event does not have',
+        twoNights,
+        (c) => [pick(c, { day: 'Saturday' }), pick(c, { day: 'Wednesday' })],
+        [karaoke('Wednesday', '08:00 PM', '11:00 PM', { host: 'Sam' }), twoNights[1]!],
+      ],
+      // a value no reader can show rides with its own night, taken over or left
+      [form, 'Day moved onto a night stored with a hostile key', withHostile, (c) => pick(c, { day: 'Saturday' }), [karaoke('Saturday', '08:00 PM', '11:00 PM', { note: hostile() })]],
+      [form, 'Day moved onto a night stored with a hostile key and back', withHostile, (c) => [pick(c, { day: 'Saturday' }), pick(c, { day: 'Friday' })], withHostile],
+    ]),
     ['edit', 'Day moved onto a night the event does not have', twoNights, (c) => pick(c, { day: 'Sunday' }), [karaoke('Sunday', '08:00 PM', '11:00 PM', { host: 'Sam' }), twoNights[1]!]],
     // "Select Day" takes no stored entry over, not even one stored with that text: the row is left unset
     [
@@ -528,6 +560,18 @@ describe('an event stored with several weekdays', () => {
     expect(snackbars).toEqual([]);
     expect(after.event).toEqual(expected);
     expectKept(form, { ...before, event: after.event }, after);
+  });
+
+  it.each<[Form, string, DocData[], (c: ListingFormEngine) => void, string]>([
+    ['edit', 'over two other nights', threeNights, (c) => [pick(c, { day: 'Saturday' }), pick(c, { day: 'Sunday' })], 'Sunday 08:00 PM-11:00 PM'],
+    ['duplicate', 'over two other nights', threeNights, (c) => [pick(c, { day: 'Saturday' }), pick(c, { day: 'Sunday' })], 'Sunday 08:00 PM-11:00 PM'],
+    ['edit', 'onto one weekday of a record naming two', onTwoDays, (c) => pick(c, { day: 'Saturday' }), 'Saturday 08:00 PM-11:00 PM'],
+  ])('%s: a Day moved %s shows the night it was set to when the listing is opened again', async (form, _how, event, change, expected) => {
+    await s.backend.db.set('happyhours', HID, baseListing({ event }));
+    const after = await roundTrip(form, change);
+    const reopened = new EditController(HappyHourModel.fromJson(after));
+    reopened.onInit();
+    expect(shown(reopened)).toBe(expected);
   });
 
   it.each(['Friday', 'Sunday'])('claim: a Day pick of %s in a record naming it with another weekday shows the stored times', async (day) => {
@@ -840,6 +884,21 @@ describe('a change edits the entry it shows and leaves the others as stored', ()
       (c) => c.events.rows[karaoke(c)]!.set({ day: 'Tuesday' }),
       (doc) => (doc.event as DocData[]).map((e) => `${String(e.name)}/${String(e.day)}`),
       ['Karaoke/Tuesday', 'Trivia Night/Wednesday', 'Karaoke/Thursday'],
+    ],
+    [
+      'the day of an event stored twice, picked onto its other weekday',
+      karaokeTwice,
+      (c) => c.events.pick(karaoke(c), { day: 'Thursday' }),
+      (doc) => (doc.event as DocData[]).map((e) => `${String(e.name)}/${String(e.day)}`),
+      // the row's entry keeps its place before the other event
+      ['Karaoke/Thursday', 'Trivia Night/Wednesday'],
+    ],
+    [
+      'the day of an event stored twice, picked onto its other weekday and back',
+      karaokeTwice,
+      (c) => [c.events.pick(karaoke(c), { day: 'Thursday' }), c.events.pick(karaoke(c), { day: 'Monday' })],
+      (doc) => doc.event,
+      karaokeTwice.event,
     ],
     [
       'an unticked event stored twice',

@@ -88,7 +88,6 @@ export class EventsSection {
     const row = this.rows[index];
     if (!row) return;
     if (!this.perWeekday || !row.isSelect) {
-      if (row.isSelect && fields.day !== undefined) this.takeOver(row, fields.day);
       row.set(fields);
       return;
     }
@@ -110,17 +109,38 @@ export class EventsSection {
   }
 
   /**
-   * A Day pick where an event keeps one weekday, onto a weekday a later stored entry of the event
-   * holds: the row moves onto that entry in place of the one it showed, with the row's times, so
-   * the event does not hold the weekday twice.
+   * Where an event keeps one weekday, the later stored entry of the event that the row's entry
+   * takes over: one on the weekday the row now shows, when that is not the weekday it opened on.
+   * Read from the row as it stands, so a row set back to its first weekday takes nothing over;
+   * "Select Day" is no weekday.
    */
-  private takeOver(row: EventRow, day: string): void {
-    // "Select Day" is no weekday: the row is left to be completed.
-    if (isUnsetDay(day)) return;
-    const held = this.list.find((e) => e.row === row && !e.live && e.times?.day === day);
-    if (!held) return;
-    const moved: EventEntry = { row, live: true, name: held.name, ...(held.stored ? { stored: held.stored } : {}) };
-    this.list = this.list.filter((e) => !(e.row === row && e.live)).map((e) => (e === held ? moved : e));
+  private takenOverBy(row: EventRow): EventEntry | undefined {
+    if (this.perWeekday || !row.isSelect || isUnsetDay(row.day)) return undefined;
+    const own = this.list.find((e) => e.row === row && e.live);
+    if (!own || (own.stored && row.day === (own.stored.shown as EventTimes).day)) return undefined;
+    return this.list.find((e) => e.row === row && !e.live && e.times?.day === row.day);
+  }
+
+  /**
+   * The entries as they are written: a row that took a stored entry over writes that entry's
+   * record, with the row's weekday and times, in the place of its own (so the row still shows it
+   * when the listing is opened again); its own record is not written. Every other entry, and
+   * each record's keys no control shows, stays with its own entry.
+   */
+  private get written(): EventEntry[] {
+    const taken = new Map<EventRow, EventEntry>();
+    for (const row of this.rows) {
+      const held = this.takenOverBy(row);
+      if (held) taken.set(row, held);
+    }
+    if (taken.size === 0) return this.list;
+    const held = new Set(taken.values());
+    return this.list.flatMap((e): EventEntry[] => {
+      if (held.has(e)) return [];
+      const over = e.live ? taken.get(e.row) : undefined;
+      if (!over) return [e];
+      return [{ row: e.row, live: true, name: over.name, ...(over.stored ? { stored: over.stored } : {}) }];
+    });
   }
 
   toggleTerms(): void {
@@ -137,8 +157,9 @@ export class EventsSection {
    * once one changes or goes, each weekday left writes its own record.
    */
   get entries(): ListingEvent[] {
-    const how = sharedWrites(this.list, (e) => e.stored, (e) => this.isAsLoaded(e));
-    return this.list.flatMap((e, i) => {
+    const list = this.written;
+    const how = sharedWrites(list, (e) => e.stored, (e) => this.isAsLoaded(e));
+    return list.flatMap((e, i) => {
       if (how[i] === 'none') return [];
       const shared = how[i] === 'split' ? e.stored?.shared : undefined;
       // Shown against the stored day text, the weekday is written in its place.

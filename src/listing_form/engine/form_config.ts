@@ -154,7 +154,8 @@ export interface FormConfig {
     tooShortManual?: { name: string; address: string };
     /**
      * The business step's Done goes back without checking its fields: the save writes the stored
-     * name and address where they are empty. The manual screen's Done still checks its own.
+     * name and address where they are empty or the manual screen's Done would refuse them. The
+     * manual screen's Done still checks its own.
      */
     uncheckedDone?: boolean;
     /** How the business step shows its fields; labelled, with a typed address and no phone, when not given. */

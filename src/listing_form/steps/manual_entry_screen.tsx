@@ -1,21 +1,28 @@
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { CustomTextFieldWidget } from '../../global_widgets/text_field';
+import { useSystemBack } from '../../platform/navigation/use_system_back';
 import type { ListingFormEngine } from '../engine/form_engine';
 import { StepFrame } from './step_frame';
 
-/** The manual screen: a typed name and an address picked on the map; Done returns to the business step. */
+/**
+ * The manual screen: a typed name and an address picked on the map; Done returns to the business
+ * step. The system and browser back leave it as its back arrow does, never with what it refuses.
+ */
 export const ManualEntryStep = observer(function ManualEntryStep({ form, title }: { form: ListingFormEngine; title: string }) {
   const d = form.details;
   const validated = form.isValidated('business');
+  const leave = useCallback(() => form.leaveManualEntry(), [form]);
+  useSystemBack(leave);
   return (
     <StepFrame
       title={title}
       heading="Add manual address"
       testID="form.manual"
       loading={form.isLoading}
-      onBack={() => form.leaveManualEntry()}
+      onBack={leave}
       buttonLabel="Done"
       onButton={() => form.confirmManualEntry()}
     >

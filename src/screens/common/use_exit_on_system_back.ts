@@ -1,19 +1,8 @@
-import { useEffect } from 'react';
-
 import { GlobalGeneralController } from '../../global_controller/global_general_controller';
-import { navigation } from '../../platform/navigation/navigation_service';
-import { useRouteKey } from '../../platform/navigation/route_context';
+import { useSystemBack } from '../../platform/navigation/use_system_back';
 import { registry } from '../../platform/state/registry';
 
-/** Routes the system back key to the given action while this screen is on top; give a stable function. */
-export function useSystemBack(onBack: () => void): void {
-  const routeKey = useRouteKey();
-  useEffect(() => {
-    if (!routeKey) return undefined;
-    navigation.setSystemBackHandler(routeKey, onBack);
-    return () => navigation.setSystemBackHandler(routeKey, null);
-  }, [routeKey, onBack]);
-}
+export { useSystemBack };
 
 const openExitDialog = () => void registry.find(GlobalGeneralController).onWillPop();
 

@@ -7,7 +7,9 @@ import { HappyHourModel } from '../../../data/models/happyhour_model';
 import { globalGeneral } from '../../../global_controller/global_general_controller';
 import { BackendError, type DocData } from '../../../platform/backend/port';
 import { claimRequestId } from '../../../data/providers/claim_request_id';
+import { connectBrowserHistory, type BrowserWindow } from '../../../platform/navigation/browser_history';
 import { navigation } from '../../../platform/navigation/navigation_service';
+import { RouteKeyContext } from '../../../platform/navigation/route_context';
 import { registry } from '../../../platform/state/registry';
 import { createTestServices, type TestServices } from '../../../../tests/test_services';
 import { picture, settle } from '../../detail_support/test_kit';
@@ -24,6 +26,8 @@ import { OverlayHost } from '../../../global_widgets/overlay_host';
 import { claimSummary } from '../../../listing_form/engine/summary_sections';
 import { EditController } from '../../happyhour_edit_screen/edit_screens/edit_controller';
 import { EditEventsScreen } from '../../happyhour_edit_screen/edit_screens/edit_events/edit_events_screen';
+import { DuplicateController } from '../../duplicate_happyhour/duplicate_happyhour_controller';
+import { DuplicateEventsScreen } from '../../duplicate_happyhour/duplicate_items/duplicate_events/duplicate_events_screen';
 
 let s: TestServices;
 const HID = 'hh1';
@@ -32,7 +36,7 @@ const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 
 beforeEach(async () => {
   s = await createTestServices({ now: new Date(2026, 11, 21, 18, 0) });
-  navigation.setRoutes(blankRoutes('/ClaimThisBusinessFormScreen', '/HappyHourClaimScreen', '/ClaimDayTimeScreen', '/ClaimHourScreen', '/ClaimAccountScreen', '/ClaimEventsScreen', '/ClaimDailySpecialScreen', '/ClaimedScreen', '/HappyHourEditScreen', '/EditEventsScreen'));
+  navigation.setRoutes(blankRoutes('/ClaimThisBusinessFormScreen', '/HappyHourClaimScreen', '/ClaimDayTimeScreen', '/ClaimHourScreen', '/ClaimAccountScreen', '/ClaimEventsScreen', '/ClaimDailySpecialScreen', '/ClaimedScreen', '/HappyHourEditScreen', '/EditEventsScreen', '/DuplicateBusinessAccountScreen', '/DuplicateEventsScreen', '/businessAccountHomeScreen'));
   signInBusiness(CLAIMER);
   await s.backend.db.set('users', CLAIMER, { username: 'Bea', isBusiness: true });
 });
@@ -261,6 +265,44 @@ describe('the claim events step', () => {
     expect((await storedDoc(s, HID)).event).toEqual([karaoke('Saturday', '08:00 PM', '11:00 PM')]);
   });
 
+  it.each([
+    ['edit', '/HappyHourEditScreen', '/EditEventsScreen'],
+    ['duplicate', '/DuplicateBusinessAccountScreen', '/DuplicateEventsScreen'],
+  ] as const)('%s: a Day picked onto the other night and back stores the event as it opened', async (form, hub, route) => {
+    const stored = [
+      { name: 'Karaoke', day: 'Friday', fromtime: '08:00 PM', totime: '11:00 PM', host: 'Sam' },
+      { name: 'Karaoke', day: 'Saturday', fromtime: '09:00 PM', totime: '12:00 AM' },
+    ];
+    const listing = await storeFoundListing(s, HID, storedListingDoc({ id: CLAIMER, event: stored }, ['position']));
+    void navigation.push(hub, listing);
+    const c = form === 'edit' ? registry.put(EditController, () => new EditController(listing)) : registry.put(DuplicateController, () => new DuplicateController(listing));
+    void navigation.push(route, listing);
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <PaperProvider>
+          {form === 'edit' ? <EditEventsScreen /> : <DuplicateEventsScreen />}
+          <OverlayHost />
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    pick(c, 'day', 'Saturday');
+    pick(c, 'day', 'Friday');
+    expect([shown('day'), shown('from'), shown('to')].map((n) => n.props.children)).toEqual(['Friday', '08:00 PM', '11:00 PM']);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('form.events.next'));
+      await settle();
+    });
+    expect(globalGeneral().snackbar).toBeNull();
+    expect(navigation.currentRoute).toBe(hub);
+    if (form === 'edit') {
+      expect((await storedDoc(s, HID)).event).toEqual(stored);
+      return;
+    }
+    await act(() => (c as DuplicateController).duplicateHappyHour());
+    const copy = (await s.backend.db.query({ collection: 'happyhours' })).docs.find((d) => d.id !== HID);
+    expect(copy?.data()?.event).toEqual(stored);
+  });
+
   it('leaves the edit form one weekday per event', () => {
     const listing = HappyHourModel.fromJson({ id: CLAIMER, businessName: 'The Tap', event: [] });
     listing.id = HID;
@@ -396,7 +438,86 @@ describe("the claim details step's Done", () => {
   });
 });
 
+describe('a name or address the claim would store', () => {
+  it.each<[string, { name?: string; address?: string }, DocData]>([
+    ['a name of blanks', { name: '   ' }, {}],
+    ['a name the manual screen refuses', { name: 'Jo' }, {}],
+    ['a name the manual screen takes', { name: "Joe's Pub" }, { businessName: "Joe's Pub" }],
+    ['an address of blanks', { address: '   ' }, {}],
+    ['an address the manual screen refuses', { address: 'Jo' }, {}],
+    ['an address the manual screen takes', { address: '12 Main St, Austin' }, { businessAddress: '12 Main St, Austin' }],
+  ])('%s: the unchecked Done goes back, and only what the manual screen takes replaces the stored text', async (_case, typed, taken) => {
+    const c = await openClaim('/ClaimAccountScreen', <ClaimAccountScreen />);
+    const expected = { businessName: c.happyHourModel.businessName, businessAddress: c.happyHourModel.businessAddress, ...taken };
+    act(() => {
+      if (typed.name !== undefined) c.details.name.setText(typed.name);
+      if (typed.address !== undefined) c.details.address.setText(typed.address);
+    });
+    fireEvent.press(screen.getByTestId('claim.account.next'));
+    expect(navigation.currentRoute).toBe('/HappyHourClaimScreen');
+    expect(globalGeneral().snackbar).toBeNull();
+    // the summary shows what its Done stores
+    expect(c.written).toMatchObject(expected);
+
+    await storeClaimRequest(s, HID, CLAIMER);
+    await act(() => pickProofs(s, c));
+    await act(async () => {
+      expect(await c.updateBusinessHourToFireStore()).toBe(true);
+    });
+    expect(await storedDoc(s, HID)).toMatchObject(expected);
+  });
+});
+
 describe('the claim manual screen', () => {
+  /** The browser's back button, as the web build hears it. */
+  function browserBack(): void {
+    let popped: ((event: { state: unknown }) => void) | undefined;
+    const win: BrowserWindow = {
+      history: { state: null, pushState: () => undefined, back: () => undefined },
+      addEventListener: (_type, listener) => {
+        popped = listener;
+      },
+      removeEventListener: () => undefined,
+    };
+    const stop = connectBrowserHistory(navigation, win);
+    popped?.({ state: null });
+    stop();
+  }
+
+  it.each([
+    ['its back arrow', () => fireEvent.press(screen.getByTestId('form.manual.back'))],
+    ["the device's back key", () => navigation.systemBack()],
+    ["the browser's back", browserBack],
+  ])('left by %s, empties the name and address, and the claim keeps the stored ones', async (_way, leave) => {
+    const listing = await storeFoundListing(s, HID, storedListingDoc({ accountType: 'guest', id: '' }, ['position']));
+    void navigation.push('/HappyHourClaimScreen', listing);
+    const c = registry.put(ClaimController, () => new ClaimController(listing));
+    void navigation.push('/ClaimAccountScreen', listing);
+    void navigation.pushScreen(ClaimManually);
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <PaperProvider>
+          <RouteKeyContext.Provider value={navigation.top!.key}>
+            <ClaimManually />
+          </RouteKeyContext.Provider>
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    fireEvent.changeText(screen.getByTestId('form.manual.name'), "Joe's Pub");
+    act(leave);
+    expect(navigation.currentRoute).toBe('/ClaimAccountScreen');
+    expect([c.details.name.text, c.details.address.text]).toEqual(['', '']);
+
+    act(() => c.next('business'));
+    expect(navigation.currentRoute).toBe('/HappyHourClaimScreen');
+    await storeClaimRequest(s, HID, CLAIMER);
+    await act(() => pickProofs(s, c));
+    await act(async () => {
+      expect(await c.updateBusinessHourToFireStore()).toBe(true);
+    });
+    expect(await storedDoc(s, HID)).toMatchObject({ businessName: listing.businessName, businessAddress: listing.businessAddress });
+  });
+
   it('shows the manual screen\'s own text under a name too short', async () => {
     await openClaim('/ClaimAccountScreen', <ClaimManually />);
     fireEvent.changeText(screen.getByTestId('form.manual.name'), 'Bar');

@@ -326,6 +326,9 @@ describe('a save that cannot be made', () => {
     ],
     ['four bar types', (c) => ['Brewery', 'Club', 'Winery'].forEach((n) => c.barTypes.select(n, true)), 'Bar Type: Select only Three Bar Type'],
     ['a ticked event without its day', (c) => c.events.toggle(0), 'Weekly Events: Select Day and Times'],
+    // the edit's Done checks the name and address, so what it refuses is said, not quietly kept as stored
+    ['a name of blanks', (c) => c.details.name.setText('   '), 'Business Information: Business Name is required'],
+    ['a name of two letters', (c) => c.details.name.setText('Jo'), 'Business Information: name must be at least 4 characters in length'],
   ])('refuses a save while %s, naming the step', async (_case, spoil, message) => {
     const c = await openEdit();
     spoil(c);
