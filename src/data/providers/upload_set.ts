@@ -62,6 +62,12 @@ export interface UploadSetOptions {
   onProgress?: (progress: UploadProgress | null) => void;
 }
 
+/** An upload let go of: its name, and its address once known (null when it never landed). */
+interface RemovalEntry {
+  readonly path: string;
+  readonly url: Promise<string | null>;
+}
+
 interface Running {
   readonly path: string;
   readonly url: Promise<string>;
@@ -161,9 +167,11 @@ export class UploadSet {
   }
 
   /**
-   * The save's write of the document that links its uploads, returned as it is. Stored, the
-   * uploads are the document's. Failed without a refusal, it may have been stored with only its
-   * answer lost: the document is read back before any upload is removed.
+   * The save's write of the document that links its uploads, returned as it is. Only its answer
+   * hands the uploads to the document: stored, they are the document's, also when the answer
+   * comes after the flow has stopped waiting (a write kept offline), and refused, they stay the
+   * draft's, to be sent again or removed. Failed without a refusal, it may have been stored with
+   * only its answer lost: the document is read back before any upload is removed.
    */
   writing<T>(write: Promise<T>, readBack: ReadBack): Promise<T> {
     this.pending.add(write);
@@ -192,7 +200,7 @@ export class UploadSet {
   }
 
   /** The flow has stored its document: the uploads now belong to it. */
-  keep(): void {
+  private keep(): void {
     this.keeps++;
     this.uploads.clear();
     this.names.clear();
@@ -215,7 +223,7 @@ export class UploadSet {
   }
 
   /** Lets go of the file's upload, stopping it if it runs: its name and, once known, its address. */
-  private forget(file: LocalFile): { path: string; url: Promise<string | null> } | null {
+  private forget(file: LocalFile): RemovalEntry | null {
     const path = this.names.get(file);
     if (path === undefined) return null;
     const known = this.uploads.get(file);
@@ -234,7 +242,7 @@ export class UploadSet {
   }
 
   /** Removes the uploads no document of an unanswered write links; all stay when one cannot be read. */
-  private async removeUnlinked(entries: ReadonlyArray<{ path: string; url: Promise<string | null> }>): Promise<void> {
+  private async removeUnlinked(entries: readonly RemovalEntry[]): Promise<void> {
     if (!entries.length) return;
     const urls = await Promise.all(entries.map((entry) => entry.url));
     const linked = new Set<string>();

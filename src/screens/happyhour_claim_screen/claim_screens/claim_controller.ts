@@ -204,8 +204,8 @@ export class ClaimController extends ListingFormEngine {
       const write = this.requestUploads.writing(this.requests.storeRequest({ hourId: hid, uid: user.uid, imagecard, businesslogo, businessImage }), () =>
         this.requests.storedRequest(hid, user.uid),
       );
+      // The pictures are the request's once the server has it: kept offline and refused later, they go when the claim is left.
       if ((await waitForWrite(write, lateFailureReporter(general, 'claim request'))) === 'kept') showKept(general, 'claim request', 'Claim');
-      this.requestUploads.keep();
       Logger.write('Data submitted successfully to Firestore');
       return true;
     } catch (error) {
