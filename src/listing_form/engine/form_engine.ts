@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { AuthController } from '../../global_controller/auth_controller';
 import { globalGeneral } from '../../global_controller/global_general_controller';
-import { AddHappyHourProvider, HAPPYHOURS, LISTING_IMAGE_FOLDERS, type NewListing } from '../../data/providers/add_happyhour_provider';
+import { AddHappyHourProvider, HAPPYHOURS, LISTING_IMAGE_FOLDERS, ListingSentEarlier, type NewListing } from '../../data/providers/add_happyhour_provider';
 import { uploadMicros } from '../../data/providers/storage_names';
 import { UPLOAD_CANCELLED, UploadSet, readBackDoc, type ReadBack, type UploadProgress } from '../../data/providers/upload_set';
 import { Logger } from '../../logger';
@@ -13,7 +13,7 @@ import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
 import { lateFailureReporter, showKept, waitForWrite, type WriteOutcome } from '../../global_controller/form_support/kept_write';
 import { services } from '../../platform/services';
-import { STEP_NAMES, type FormConfig, type Msg, type StepId, type StepRoute } from './form_config';
+import { ALREADY_SENT, STEP_NAMES, type FormConfig, type Msg, type StepId, type StepRoute } from './form_config';
 import { FormSections } from './form_sections';
 import type { FormScreens } from './form_screens';
 import type { ImageSlot } from './image_slots';
@@ -486,6 +486,17 @@ export class ListingFormEngine extends FormSections {
   }
 
   /**
+   * A retry found the listing an earlier attempt stored, other than the draft now, and nobody may
+   * rewrite it: the user is told that the changes are not stored, no confirmation opens as if
+   * they were, and what was uploaded for them goes (the stored listing keeps its own pictures).
+   */
+  private sentEarlier(id: string): void {
+    this.setSaving(false, id);
+    this.hint(this.config.alreadySent ?? ALREADY_SENT);
+    this.uploads.discardAll();
+  }
+
+  /**
    * Every step's check for a hub save, which writes all sections at once: the step being left
    * answers with its own message; any other step is checked only where its section would write
    * something other than the listing stores (its failure named in the title), so a stored value
@@ -591,7 +602,12 @@ export class ListingFormEngine extends FormSections {
    * draft is kept as it was on failure, and a retry sends no picture twice.
    */
   async addCopy(source: HappyHourModel, specialsFromForm: boolean): Promise<string | null> {
-    if (this.isSaving || this.storedId !== null) return null;
+    if (this.isSaving) return null;
+    // Stored already, by an attempt before the changes: said again, and the copy is done.
+    if (this.storedId !== null) {
+      this.hint(this.config.alreadySent ?? ALREADY_SENT);
+      return this.storedId;
+    }
     const user = registry.find(AuthController).user;
     const draft = buildListingCopy(this.config, this, { source, user, coordinates: NO_COORDINATES, specialsFromForm, ownChanges: false }, { menu: [] });
     if (this.report(this.rewriteCheck(null, source, draft))) return null;
@@ -618,6 +634,11 @@ export class ListingFormEngine extends FormSections {
       return id;
     } catch (error) {
       Logger.write(`listing copy not stored: code ${errorCode(error)}`, { isError: true });
+      if (error instanceof ListingSentEarlier) {
+        this.uploads.end();
+        this.sentEarlier(error.id);
+        return null;
+      }
       this.setSaving(false);
       this.report(this.saveFailure(error));
       return null;
@@ -682,8 +703,12 @@ export class ListingFormEngine extends FormSections {
     } catch (error) {
       Logger.write(`listing not stored: code ${errorCode(error)}`, { isError: true });
       this.uploads.end();
-      this.setSaving(false);
       this.setLoading(false);
+      if (error instanceof ListingSentEarlier) {
+        this.sentEarlier(error.id);
+        return;
+      }
+      this.setSaving(false);
       this.report(this.saveFailure(error));
       return;
     }
