@@ -380,6 +380,34 @@ describeFlows(title, () => {
     expect(navigation.currentRoute).toBe('/addHappyHourRequestSubmittedScreen');
   });
 
+  // Changed after the lost answer: the rules let the owner rewrite the listing, and nobody rewrite a visitor's.
+  it.each([
+    ['a standard user', true],
+    ['a visitor', false],
+  ] as const)('sends %s’s submission changed after its first write was stored but not answered as far as the rules let it', async (_who, signedUp) => {
+    if (signedUp) await signUp('standard', 'Ann');
+    const c = await openSubmission();
+    fillMinimalDraft(c);
+    loseNextAnswer('happyhours');
+    await c.uploadToFireStore();
+    failedOnceThenNoRefusal();
+    const [first] = await all('happyhours');
+    c.barTypes.select('Sports Bar', true);
+    c.removeMenuImage(0);
+    c.details.menuImages.append([picture('menu2')]);
+    await c.uploadToFireStore();
+    noRefusals();
+    const listings = await all('happyhours');
+    expect(listings.map((l) => l.id)).toEqual([first?.id]);
+    if (signedUp) {
+      expect(listings[0]?.data).toEqual({ ...first?.data, barType: [...c.barTypes.selected], menuImage: picture('menu2').uri });
+      expect(navigation.currentRoute).toBe('/StandardRequestSubmitted');
+    } else {
+      expect(listings[0]?.data).toEqual(first?.data);
+      expect(navigation.currentRoute).toBe('/addHappyHourBusinessScreen');
+    }
+  });
+
   it('stores a claim request once when its first write was stored but not answered', async () => {
     const listing = await seedListing('cl3', '');
     const claimer = await signUp('business', 'Bea');

@@ -7,7 +7,7 @@ import { austin, newListingInput, rewriteInput } from '../test_support/listing_i
 import { waitFor } from '../test_support/wait_for';
 import { wirePlainSession } from '../test_support/plain_session';
 import { wrappedBackend } from '../test_support/wrapped_backend';
-import { AddHappyHourProvider, HAPPYHOURS, NEW_HAPPY_HOUR_ID_KEY } from './add_happyhour_provider';
+import { AddHappyHourProvider, HAPPYHOURS, ListingSentEarlier, NEW_HAPPY_HOUR_ID_KEY, type NewListing } from './add_happyhour_provider';
 import type { PagedSnapshot } from './paged_query';
 import type { HappyHourModel } from '../models/happyhour_model';
 
@@ -84,6 +84,34 @@ describe('creating a listing', () => {
     });
     await expect(new AddHappyHourProvider().uploadToFirebaseStorage(newListingInput())).rejects.toMatchObject({ code: 'permission-denied' });
     expect(s.store.has(NEW_HAPPY_HOUR_ID_KEY)).toBe(false);
+  });
+});
+
+describe('a retry of a listing an earlier attempt stored, its answer lost', () => {
+  const ID = 'listing1';
+
+  it.each<[string, 'rewritten' | 'as first sent', Partial<NewListing>, unknown, Partial<NewListing>]>([
+    ['the same draft', 'as first sent', {}, undefined, {}],
+    ["its owner's changed draft", 'rewritten', {}, undefined, { description: 'Cold beer, warm welcome', menuImage: 'https://m2' }],
+    ["a visitor's changed draft", 'as first sent', { accountType: 'guest', id: '' }, undefined, { description: 'Cold beer, warm welcome' }],
+    ["a changed draft of another account's listing", 'as first sent', {}, 'someoneElse', { description: 'Cold beer, warm welcome' }],
+    ['a changed draft over a stored owner that is no text', 'as first sent', {}, 42, { description: 'Cold beer, warm welcome' }],
+  ])('%s: stores no second listing, and the stored one is %s', async (_case, fate, draft, storedOwner, changes) => {
+    const provider = new AddHappyHourProvider();
+    // A stored owner of its own: the listing was stored under another account than the one sending it now.
+    await provider.uploadToFirebaseStorage(newListingInput(storedOwner === undefined ? draft : { ...draft, id: storedOwner as string }), ID);
+    const first = (await s.backend.db.get(HAPPYHOURS, ID)).data();
+    s.setNow(new Date(s.now().getTime() + 60_000));
+    const set = jest.spyOn(s.backend.db, 'set');
+    const retry = provider.uploadToFirebaseStorage(newListingInput({ ...draft, ...changes }), ID, true);
+
+    const changed = Object.keys(changes).length > 0;
+    if (fate === 'rewritten' || !changed) await expect(retry).resolves.toBe(ID);
+    else await expect(retry).rejects.toBeInstanceOf(ListingSentEarlier);
+    expect(set).not.toHaveBeenCalled();
+    // The time it was first added stays; so do its status, flags and marks.
+    expect((await s.backend.db.get(HAPPYHOURS, ID)).data()).toEqual(fate === 'rewritten' ? { ...first, ...changes } : first);
+    expect((await s.backend.db.query({ collection: HAPPYHOURS })).docs).toHaveLength(1);
   });
 });
 

@@ -14,7 +14,7 @@ import type { ListingDrinkItem } from '../models/listing_drink_item';
 import type { ListingEvent } from '../models/listing_event';
 import type { ListingFoodItem } from '../models/listing_food_item';
 import { positionMap, type ListingPosition } from '../models/listing_position';
-import { keepAsStored } from '../models/stored_document';
+import { keepAsStored, sameValue } from '../models/stored_document';
 import { dataSession } from '../session';
 import type { LiveStream } from './live_stream';
 import { PagedQuery } from './paged_query';
@@ -171,6 +171,48 @@ export function newListingDocument(input: NewListing): DocData {
   return keepAsStored(data, input.stored, 'add');
 }
 
+/**
+ * The keys in which two attempts of one draft can differ, the owner's rewrite writes; the time of
+ * adding stays the first attempt's.
+ */
+const DRAFT_CONTENT_KEYS = [
+  'businessName',
+  'businessAddress',
+  'description',
+  'phoneNumber',
+  'businessCard',
+  'businessLogo',
+  'businessImage',
+  'menuImage',
+  'menuImage2',
+  'menuImage3',
+  'menuImage4',
+  'menuImage5',
+  'fromTimeToTime',
+  'position',
+  'day',
+  'day_late',
+  'time',
+  'foodName',
+  'drinkitemName',
+  'dailyspecial',
+  'amenities',
+  'barType',
+  'event',
+  'latitude',
+  'longitude',
+] as const;
+
+/**
+ * A retry found the listing an earlier attempt of the draft stored, other than the draft now, and
+ * its author may not rewrite it: the listing stays as that attempt sent it.
+ */
+export class ListingSentEarlier extends BackendError {
+  constructor(readonly id: string) {
+    super('already-exists', 'The listing is stored as an earlier attempt sent it');
+  }
+}
+
 /** Creates, rewrites and deletes listings, runs the radius search and uploads listing images. */
 export class AddHappyHourProvider {
   private readonly db: DocumentStore;
@@ -213,19 +255,36 @@ export class AddHappyHourProvider {
   /**
    * Adds a "pending" listing under `id`, keeps the id under `newHappyHourId` and returns it. A
    * retry finds the listing that an attempt whose acknowledgement was lost stored, and stores
-   * no other.
+   * no other: what the draft changed since goes over it where the rules let its author rewrite
+   * it, and otherwise the retry fails with `ListingSentEarlier`, the listing as first sent.
    */
   async uploadToFirebaseStorage(input: NewListing, id: string = this.db.newId(), isRetry = false): Promise<string> {
     const newId = checkedId(id, 'listing id');
-    if (isRetry && (await this.db.get(HAPPYHOURS, newId)).exists) {
+    const data = newListingDocument(input);
+    const earlier = isRetry ? await this.db.get(HAPPYHOURS, newId) : null;
+    if (earlier?.exists) {
+      await this.storeChangesOver(newId, earlier.data() ?? {}, data);
       this.keepNewId(newId);
       return newId;
     }
-    await this.db.set(HAPPYHOURS, newId, newListingDocument(input));
+    await this.db.set(HAPPYHOURS, newId, data);
     Logger.write(`${'_'.repeat(37)} ${newId}`);
     this.keepNewId(newId);
     Logger.write('_'.repeat(37));
     return newId;
+  }
+
+  /**
+   * The draft's changes since the attempt that stored the listing. Only a listing's owner may
+   * rewrite it: a visitor's listing and one added for another business have none, and keep what
+   * was first sent.
+   */
+  private async storeChangesOver(id: string, stored: DocData, data: DocData): Promise<void> {
+    const changed = DRAFT_CONTENT_KEYS.filter((key) => key in data && !sameValue(data[key], stored[key]));
+    if (changed.length === 0) return;
+    const author = data.id;
+    if (typeof author !== 'string' || author === '' || stored.id !== author) throw new ListingSentEarlier(id);
+    await this.db.update(HAPPYHOURS, id, Object.fromEntries(changed.map((key) => [key, data[key]])));
   }
 
   private keepNewId(newId: string): void {

@@ -86,6 +86,31 @@ describe('what a flow removes once its document was written', () => {
     expect([await isThere('menu_images/1'), await isThere('menu_images/2')]).toEqual([true, false]);
   });
 
+  it.each([
+    // a listing's retry rewrites the document its first attempt stored
+    ['the document that linked it is rewritten without it', 'A', false],
+    // a changed report goes as a new document, and the first one still links it
+    ['another document is stored', 'B', true],
+  ] as const)('a picture dropped while a document stored unanswered links it: once %s, it stays only where that one still links it', async (_how, written, isKept) => {
+    const uploads = new UploadSet();
+    const docs = new Map<string, DocData>();
+    const readBack = (id: string) => () => Promise.resolve(docs.get(id) ?? null);
+    const first = await uploads.upload(photo, () => 'menu_images/1');
+    docs.set('A', { menuImage: first });
+    await uploads.writing(Promise.reject(lostAnswer()), readBack('A')).catch(() => undefined);
+    uploads.end();
+    uploads.discard(photo);
+    await settle();
+    expect(await isThere('menu_images/1')).toBe(true);
+
+    const second = await uploads.upload(other, () => 'menu_images/2');
+    docs.set(written, { menuImage: second });
+    await uploads.writing(Promise.resolve(), readBack(written));
+    uploads.end();
+    await settle();
+    expect([await isThere('menu_images/1'), await isThere('menu_images/2')]).toEqual([isKept, true]);
+  });
+
   it('finds its link wherever an odd stored document holds it, and reads past values that are no text', async () => {
     const uploads = new UploadSet();
     const stored: DocData[] = [];

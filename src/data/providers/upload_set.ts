@@ -62,6 +62,12 @@ export interface UploadSetOptions {
   onProgress?: (progress: UploadProgress | null) => void;
 }
 
+/** An upload let go of: its name, and its address once known (null when it never landed). */
+interface RemovalEntry {
+  readonly path: string;
+  readonly url: Promise<string | null>;
+}
+
 interface Running {
   readonly path: string;
   readonly url: Promise<string>;
@@ -109,6 +115,11 @@ export class UploadSet {
   private readonly pending = new Set<Promise<unknown>>();
   /** The documents of writes that got no answer but a failure: stored, they may link the uploads. */
   private doubts: ReadBack[] = [];
+  /**
+   * Uploads let go of while a document of an unanswered write linked them (or could not be read):
+   * once a later write of the flow is stored, each goes unless one of those documents still links it.
+   */
+  private held: RemovalEntry[] = [];
   /** How often the uploads were handed to a stored document. */
   private keeps = 0;
   private readonly stallMs: number;
@@ -161,9 +172,11 @@ export class UploadSet {
   }
 
   /**
-   * The save's write of the document that links its uploads, returned as it is. Stored, the
-   * uploads are the document's. Failed without a refusal, it may have been stored with only its
-   * answer lost: the document is read back before any upload is removed.
+   * The save's write of the document that links its uploads, returned as it is. Only its answer
+   * hands the uploads to the document: stored, they are the document's, also when the answer
+   * comes after the flow has stopped waiting (a write kept offline), and refused, they stay the
+   * draft's, to be sent again or removed. Failed without a refusal, it may have been stored with
+   * only its answer lost: the document is read back before any upload is removed.
    */
   writing<T>(write: Promise<T>, readBack: ReadBack): Promise<T> {
     this.pending.add(write);
@@ -187,16 +200,20 @@ export class UploadSet {
     if (!entry) return;
     void this.settled().then(async () => {
       // A document stored meanwhile may have been written with this picture.
-      if (this.keeps === keeps) await this.removeUnlinked([entry]);
+      if (this.keeps === keeps) await this.removeUnlinked([entry], this.doubts, 'lookAgain');
     });
   }
 
   /** The flow has stored its document: the uploads now belong to it. */
-  keep(): void {
+  private keep(): void {
     this.keeps++;
     this.uploads.clear();
     this.names.clear();
+    const doubts = this.doubts;
     this.doubts = [];
+    // What was let go of while an earlier document linked it: the stored one may have replaced that document.
+    const held = this.held.splice(0);
+    if (held.length) void this.removeUnlinked(held, doubts, 'forGood');
   }
 
   /**
@@ -206,7 +223,7 @@ export class UploadSet {
   discardAll(): void {
     void this.settled().then(async () => {
       const entries = [...this.names.keys()].map((file) => this.forget(file)).filter((entry) => entry !== null);
-      await this.removeUnlinked(entries);
+      await this.removeUnlinked([...entries, ...this.held.splice(0)], this.doubts, 'forGood');
     });
   }
 
@@ -215,7 +232,7 @@ export class UploadSet {
   }
 
   /** Lets go of the file's upload, stopping it if it runs: its name and, once known, its address. */
-  private forget(file: LocalFile): { path: string; url: Promise<string | null> } | null {
+  private forget(file: LocalFile): RemovalEntry | null {
     const path = this.names.get(file);
     if (path === undefined) return null;
     const known = this.uploads.get(file);
@@ -233,21 +250,26 @@ export class UploadSet {
     await Promise.all([...this.pending].map((write) => write.then(() => undefined, () => undefined)));
   }
 
-  /** Removes the uploads no document of an unanswered write links; all stay when one cannot be read. */
-  private async removeUnlinked(entries: ReadonlyArray<{ path: string; url: Promise<string | null> }>): Promise<void> {
+  /**
+   * Removes the uploads none of the documents of `doubts` links; all stay when one cannot be read.
+   * With 'lookAgain', what stays is looked at again once a later write of the flow is stored.
+   */
+  private async removeUnlinked(entries: readonly RemovalEntry[], doubts: readonly ReadBack[], kept: 'lookAgain' | 'forGood'): Promise<void> {
     if (!entries.length) return;
     const urls = await Promise.all(entries.map((entry) => entry.url));
     const linked = new Set<string>();
     try {
-      for (const doc of await Promise.all(this.doubts.map((read) => read()))) collectTexts(doc, linked);
+      for (const doc of await Promise.all(doubts.map((read) => read()))) collectTexts(doc, linked);
     } catch (error) {
       // An orphan costs storage; a removed picture that a stored document links costs the document.
       Logger.write(`Kept uploads a stored document may link: code ${errorCode(error)}`, { isError: true });
+      if (kept === 'lookAgain') this.held.push(...entries);
       return;
     }
     entries.forEach((entry, i) => {
       const url = urls[i];
       if (url === null || url === undefined || !linked.has(url)) this.remove(entry.path);
+      else if (kept === 'lookAgain') this.held.push(entry);
     });
   }
 

@@ -9,6 +9,9 @@ export const CLAIM_PICKER_START = HUB_PICKER_START;
 /** Refused before anything is uploaded: the proof, the logo and the business image go together. */
 export const ADD_ALL_IMAGES = error('Add All Images');
 
+/** The claimer's request is stored, with pictures other than the ones picked now; the rules keep it as sent. */
+export const REQUEST_ALREADY_SENT = { text: 'This claim request was already sent. Changes made after sending are not stored.', title: 'Already Sent' };
+
 /**
  * A business completes the data of a listing it claims, section by section, from the claim
  * summary; the summary's Done writes it all at once with the claimer as owner.

@@ -1,4 +1,4 @@
-import type { Msg, StepId, StepRoute } from '../engine/form_config';
+import { ALREADY_SENT, type Msg, type StepId, type StepRoute } from '../engine/form_config';
 import { eventDaysWithPlaceholder, itemTypes } from '../engine/vocabularies';
 
 /**
@@ -67,7 +67,7 @@ export const newListing = {
   events: { terms: true, incomplete: error('Select Day and Times'), termsUnchecked: error('Check Term and Condition') },
   write: { op: 'add', absentImage: '' },
   saveFailed: { text: 'The listing could not be stored. Check your connection and submit again.', title: 'Network Error' },
-  alreadySent: { text: 'This happy hour was already sent. Changes made after sending are not stored.', title: 'Already Sent' },
+  alreadySent: ALREADY_SENT,
 } as const;
 
 /** What the two forms of a business account (its own business, another's) agree on beyond that. */

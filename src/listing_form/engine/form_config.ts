@@ -36,6 +36,9 @@ export const STEP_NAMES: Readonly<Record<StepId, string>> = {
   events: 'Weekly Events',
 };
 
+/** A listing stored already, and a draft changed since that is not sent. */
+export const ALREADY_SENT: Msg = { text: 'This happy hour was already sent. Changes made after sending are not stored.', title: 'Already Sent' };
+
 export interface StepRoute {
   id: StepId;
   route: string;

@@ -2,18 +2,18 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { AuthController } from '../../global_controller/auth_controller';
 import { globalGeneral } from '../../global_controller/global_general_controller';
-import { AddHappyHourProvider, HAPPYHOURS, LISTING_IMAGE_FOLDERS, type NewListing } from '../../data/providers/add_happyhour_provider';
+import { AddHappyHourProvider, HAPPYHOURS, LISTING_IMAGE_FOLDERS, ListingSentEarlier, type NewListing } from '../../data/providers/add_happyhour_provider';
 import { uploadMicros } from '../../data/providers/storage_names';
-import { UPLOAD_CANCELLED, UploadSet, readBackDoc, type UploadProgress } from '../../data/providers/upload_set';
+import { UPLOAD_CANCELLED, UploadSet, readBackDoc, type ReadBack, type UploadProgress } from '../../data/providers/upload_set';
 import { Logger } from '../../logger';
 import { errorCode, type DocData, type LocalFile } from '../../platform/backend/port';
 import type { HappyHourModel } from '../../data/models/happyhour_model';
 import { readsAsStored, storedDocOf } from '../../data/models/stored_document';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
-import { lateFailureReporter, showKept, waitForWrite } from '../../global_controller/form_support/kept_write';
+import { lateFailureReporter, showKept, waitForWrite, type WriteOutcome } from '../../global_controller/form_support/kept_write';
 import { services } from '../../platform/services';
-import { STEP_NAMES, type FormConfig, type Msg, type StepId, type StepRoute } from './form_config';
+import { ALREADY_SENT, STEP_NAMES, type FormConfig, type Msg, type StepId, type StepRoute } from './form_config';
 import { FormSections } from './form_sections';
 import type { FormScreens } from './form_screens';
 import type { ImageSlot } from './image_slots';
@@ -63,6 +63,20 @@ function stepChanged(step: StepId, draft: object, listing: HappyHourModel): bool
 
 /** The stored id of a listing whose write is kept on the phone until the connection is back. */
 export const KEPT_ID = 'kept';
+
+/** A write of a document that links the draft's uploads, and how to read that document back. */
+interface LinkedWrite<T> {
+  readonly write: Promise<T>;
+  readonly readBack: ReadBack;
+}
+
+/** The files a save found picked, each uploaded by it. */
+interface Picks {
+  readonly businessCard: LocalFile | null;
+  readonly businessLogo: LocalFile | null;
+  readonly businessImage: LocalFile | null;
+  readonly menu: readonly LocalFile[];
+}
 
 /**
  * One listing form: its draft (the sections), the checks of each step, navigation between
@@ -445,20 +459,41 @@ export class ListingFormEngine extends FormSections {
     return images;
   }
 
-  /** Adds the listing, or rewrites the loaded one; the id it is stored under. */
-  private async write(provider: AddHappyHourProvider, images: UploadedImages): Promise<string> {
+  /** Adds the listing, or rewrites the loaded one: the write, settling with the id it is stored under. */
+  private write(provider: AddHappyHourProvider, images: UploadedImages): LinkedWrite<string> {
     const user = registry.find(AuthController).user;
     if (this.config.write.op === 'add') return this.addOnce(provider, buildNewListing(this.config, this, user, images));
-    if (!this.sourceId) throw new Error('No stored listing to rewrite');
-    await this.uploads.writing(provider.updateHourInFirebase(buildListingRewrite(this.config, this, user, images, this.sourceId)), readBackDoc(HAPPYHOURS, this.sourceId));
-    return this.sourceId;
+    const hid = this.sourceId;
+    if (!hid) return { write: Promise.reject(new Error('No stored listing to rewrite')), readBack: () => Promise.resolve(null) };
+    const write = provider.updateHourInFirebase(buildListingRewrite(this.config, this, user, images, hid)).then(() => hid);
+    return { write, readBack: readBackDoc(HAPPYHOURS, hid) };
   }
 
   /** Stores a new listing under the draft's one id, so an attempt whose answer was lost is not stored twice. */
-  private addOnce(provider: AddHappyHourProvider, listing: NewListing): Promise<string> {
+  private addOnce(provider: AddHappyHourProvider, listing: NewListing): LinkedWrite<string> {
     const isRetry = this.draftId !== null;
     this.draftId ??= provider.newListingId();
-    return this.uploads.writing(provider.uploadToFirebaseStorage(listing, this.draftId, isRetry), readBackDoc(HAPPYHOURS, this.draftId));
+    return { write: provider.uploadToFirebaseStorage(listing, this.draftId, isRetry), readBack: readBackDoc(HAPPYHOURS, this.draftId) };
+  }
+
+  /**
+   * Waits for the write of the document that links this draft's uploads: they become the
+   * document's with the server's answer only, so a write kept offline and refused later leaves
+   * them to this draft (sent again, or removed when it is left).
+   */
+  private waitForStored(linked: LinkedWrite<unknown>, onLateFailure: (error: unknown) => void): Promise<WriteOutcome> {
+    return waitForWrite(this.uploads.writing(linked.write, linked.readBack), onLateFailure);
+  }
+
+  /**
+   * A retry found the listing an earlier attempt stored, other than the draft now, and nobody may
+   * rewrite it: the user is told that the changes are not stored, no confirmation opens as if
+   * they were, and what was uploaded for them goes (the stored listing keeps its own pictures).
+   */
+  private sentEarlier(id: string): void {
+    this.setSaving(false, id);
+    this.hint(this.config.alreadySent ?? ALREADY_SENT);
+    this.uploads.discardAll();
   }
 
   /**
@@ -504,11 +539,8 @@ export class ListingFormEngine extends FormSections {
     this.setLoading(true);
     try {
       const provider = new AddHappyHourProvider();
-      const d = this.details;
+      const sent = this.picks();
       const images = await this.uploadPictures();
-      const businessCard = images.businessCard ?? d.businessCard.storedUrl;
-      const businessLogo = images.businessLogo ?? d.businessLogo.storedUrl;
-      const businessImage = images.businessImage ?? d.businessImage.storedUrl;
       const built = buildRewrite(this.config, this, user, { ...target, coordinates }, images);
       const [menuImage, menuImage2, menuImage3, menuImage4, menuImage5] = await this.rewriteMenu(
         [built.menuImage, built.menuImage2, built.menuImage3 ?? null, built.menuImage4 ?? null, built.menuImage5 ?? null],
@@ -523,15 +555,22 @@ export class ListingFormEngine extends FormSections {
         menuImage5,
         ...(target.claim ? { claimedBy: target.ownerId } : {}),
       };
-      const writing = this.uploads.writing(provider.updateHourInFirebase(rewrite), readBackDoc(HAPPYHOURS, target.hid));
+      const writing = provider.updateHourInFirebase(rewrite);
       const general = globalGeneral();
-      const outcome = await waitForWrite(writing, lateFailureReporter(general, 'listing'));
+      const outcome = await this.waitForStored({ write: writing, readBack: readBackDoc(HAPPYHOURS, target.hid) }, lateFailureReporter(general, 'listing'));
       general.clearErrors();
-      // The listing now holds the new pictures: closing the form must not take them away.
-      this.uploads.keep();
-      this.settleUploads({ businessCard, businessLogo, businessImage }, images.menu);
       this.rewriteKept = outcome !== 'stored';
-      if (outcome === 'stored') return await writing;
+      // Stored, the listing holds the new pictures: they are stored ones from now on. Kept, they
+      // stay picks until the server takes the write, so a save meanwhile sends the same uploads
+      // again and a refusal leaves them to be removed.
+      if (outcome === 'stored') {
+        this.settleUploads(sent, images);
+        return await writing;
+      }
+      void writing.then(
+        () => this.settleUploads(sent, images),
+        () => undefined,
+      );
       showKept(general, 'listing', 'Happy Hour');
       // Not read back yet: the listing as this phone now holds it.
       return { ...target.listing.toJson(), ...provider.rewriteData(rewrite) };
@@ -563,7 +602,12 @@ export class ListingFormEngine extends FormSections {
    * draft is kept as it was on failure, and a retry sends no picture twice.
    */
   async addCopy(source: HappyHourModel, specialsFromForm: boolean): Promise<string | null> {
-    if (this.isSaving || this.storedId !== null) return null;
+    if (this.isSaving) return null;
+    // Stored already, by an attempt before the changes: said again, and the copy is done.
+    if (this.storedId !== null) {
+      this.hint(this.config.alreadySent ?? ALREADY_SENT);
+      return this.storedId;
+    }
     const user = registry.find(AuthController).user;
     const draft = buildListingCopy(this.config, this, { source, user, coordinates: NO_COORDINATES, specialsFromForm, ownChanges: false }, { menu: [] });
     if (this.report(this.rewriteCheck(null, source, draft))) return null;
@@ -579,18 +623,22 @@ export class ListingFormEngine extends FormSections {
       const images = await this.uploadPictures();
       const writing = this.addOnce(provider, buildListingCopy(this.config, this, { source, user, coordinates, specialsFromForm }, images));
       const general = globalGeneral();
-      // Offline, Firestore keeps the write and settles it only once it reaches the server.
-      const outcome = await waitForWrite(writing, this.keptWriteRefused());
+      // Offline, Firestore keeps the write and settles it only once it reaches the server; until
+      // it is stored a resend reuses the uploads.
+      const outcome = await this.waitForStored(writing, this.keptWriteRefused());
       // Written (or kept): the errors of the tries before are stale.
       general.clearErrors();
       if (outcome === 'kept') showKept(general, 'listing', 'Happy Hour');
-      // A kept write may still be refused: until it is stored a resend reuses the uploads.
-      if (outcome === 'stored') this.uploads.keep();
-      const id = outcome === 'stored' ? await writing : KEPT_ID;
+      const id = outcome === 'stored' ? await writing.write : KEPT_ID;
       this.setSaving(false, id);
       return id;
     } catch (error) {
       Logger.write(`listing copy not stored: code ${errorCode(error)}`, { isError: true });
+      if (error instanceof ListingSentEarlier) {
+        this.uploads.end();
+        this.sentEarlier(error.id);
+        return null;
+      }
       this.setSaving(false);
       this.report(this.saveFailure(error));
       return null;
@@ -600,20 +648,26 @@ export class ListingFormEngine extends FormSections {
     }
   }
 
-  /** Once written, the new pictures are stored ones: a later save sends them no more. */
-  private settleUploads(urls: { businessCard: string; businessLogo: string; businessImage: string }, menu: readonly string[]): void {
+  /** The pictures picked now, as a save uploads them. */
+  private picks(): Picks {
     const d = this.details;
-    for (const [slot, url] of [
-      [d.businessCard, urls.businessCard],
-      [d.businessLogo, urls.businessLogo],
-      [d.businessImage, urls.businessImage],
+    return { businessCard: d.businessCard.file, businessLogo: d.businessLogo.file, businessImage: d.businessImage.file, menu: [...d.menuImages.files] };
+  }
+
+  /** Once written, the save's pictures are stored ones: a later save sends them no more. A picture picked since stays a pick. */
+  private settleUploads(sent: Picks, images: UploadedImages): void {
+    const d = this.details;
+    for (const [slot, file, url] of [
+      [d.businessCard, sent.businessCard, images.businessCard],
+      [d.businessLogo, sent.businessLogo, images.businessLogo],
+      [d.businessImage, sent.businessImage, images.businessImage],
     ] as const) {
-      if (slot.file) {
+      if (file && url !== undefined && slot.file === file) {
         slot.clear();
         slot.setStored(url);
       }
     }
-    d.menuImages.settleUploads(menu);
+    d.menuImages.settleUploads(sent.menu.flatMap((file, i) => (images.menu[i] === undefined ? [] : [[file, images.menu[i]] as const])));
   }
 
   /**
@@ -641,17 +695,20 @@ export class ListingFormEngine extends FormSections {
       const writing = this.write(provider, images);
       const general = globalGeneral();
       // Offline, Firestore keeps the write and settles it only once it reaches the server.
-      const outcome = await waitForWrite(writing, this.keptWriteRefused());
+      const outcome = await this.waitForStored(writing, this.keptWriteRefused());
       // Written (or kept): the errors of the tries before are stale.
       general.clearErrors();
       if (outcome === 'kept') showKept(general, 'listing', 'Happy Hour');
-      if (outcome === 'stored') this.uploads.keep();
-      this.setSaving(false, outcome === 'stored' ? await writing : KEPT_ID);
+      this.setSaving(false, outcome === 'stored' ? await writing.write : KEPT_ID);
     } catch (error) {
       Logger.write(`listing not stored: code ${errorCode(error)}`, { isError: true });
       this.uploads.end();
-      this.setSaving(false);
       this.setLoading(false);
+      if (error instanceof ListingSentEarlier) {
+        this.sentEarlier(error.id);
+        return;
+      }
+      this.setSaving(false);
       this.report(this.saveFailure(error));
       return;
     }

@@ -54,10 +54,18 @@ export class ImageList {
     this.stored = urls.slice(0, this.max);
   }
 
-  /** Picked files once uploaded become stored addresses, so a later save sends nothing twice. */
-  settleUploads(urls: readonly string[]): void {
-    this.stored = [...this.stored, ...urls].slice(0, this.max);
-    this.files = [];
+  /**
+   * Picked files once uploaded and stored become stored addresses, so a later save sends nothing
+   * twice; a file picked since stays a pick.
+   */
+  settleUploads(uploaded: ReadonlyArray<readonly [LocalFile, string]>): void {
+    const urls = new Map(uploaded);
+    const settled = this.files.flatMap((file) => {
+      const url = urls.get(file);
+      return url === undefined ? [] : [url];
+    });
+    this.stored = [...this.stored, ...settled].slice(0, this.max);
+    this.files = this.files.filter((file) => !urls.has(file));
   }
 
   replaceAll(files: readonly LocalFile[]): void {

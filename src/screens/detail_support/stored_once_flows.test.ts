@@ -3,7 +3,7 @@ import { holdWrites, loseAnswers, refuseOverwrites } from '../../data/test_suppo
 import { UserModel } from '../../data/models/user_model';
 import { copperLantern, fillMinimalDraft, openSubmission, picture, settle, signInAs, tearDownFormTest, type FormTest } from '../../listing_form/test_support/form_test_kit';
 import type { ListingFormEngine } from '../../listing_form/engine/form_engine';
-import { BackendError, type DocData } from '../../platform/backend/port';
+import { BackendError, type DocData, type LocalFile } from '../../platform/backend/port';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry, type ControllerType } from '../../platform/state/registry';
 import { GuestController } from '../account_business/add_for_guest/guest_controller';
@@ -213,5 +213,108 @@ describe('a sign-up whose user document was stored', () => {
     expect(navigation.currentRoute).toBe('/signUpScreen');
     expect(await docs('users')).toEqual([]);
     expect(await accountOf()).toBeNull();
+  });
+});
+
+describe('a listing stored whose acknowledgement was lost, then changed and sent again', () => {
+  interface Changed {
+    attempt: () => Promise<unknown>;
+    /** The menu picture the draft holds replaced by `next`. */
+    replaceMenu: (next: LocalFile) => Promise<void>;
+    close: () => void;
+  }
+
+  const linear = (c: ListingFormEngine, submit: () => Promise<unknown>): Changed => ({
+    attempt: submit,
+    replaceMenu: (next) => {
+      c.removeMenuImage(0);
+      c.details.menuImages.append([next]);
+      return Promise.resolve();
+    },
+    close: () => c.onClose(),
+  });
+
+  const submissionBy = (uid: string | null) => async (): Promise<[ListingFormEngine, Changed]> => {
+    if (uid) signInAs(t, uid);
+    const c = await openSubmission();
+    fillMinimalDraft(c);
+    return [c, linear(c, () => c.uploadToFireStore())];
+  };
+
+  const businessFormOf = (route: string, type: ControllerType<ListingFormEngine>, withCard: boolean) => async (): Promise<[ListingFormEngine, Changed]> => {
+    signInAs(t, 'biz1', true);
+    const c = await open(route, type);
+    fillMinimalDraft(c, { card: withCard, menu: true });
+    return [c, linear(c, () => c.submit())];
+  };
+
+  const duplicateOf = async (): Promise<[ListingFormEngine, Changed]> => {
+    signInAs(t, 'biz1', true);
+    await t.s.backend.db.set('happyhours', 'src1', SOURCE);
+    const listing = HappyHourModel.fromJson(SOURCE);
+    listing.id = 'src1';
+    const c = await open('/DuplicateBusinessAccountScreen', DuplicateController, listing);
+    c.details.applyPlace(copperLantern, 'name');
+    const pick = async (file: LocalFile) => {
+      t.s.images.enqueue(file);
+      await c.uploadHappyHourMenuImage();
+    };
+    await pick(picture('menu1'));
+    return [c, { attempt: () => c.duplicateHappyHour(), replaceMenu: pick, close: () => c.onClose() }];
+  };
+
+  /** The pictures storage still holds of those the flow uploaded, by name. */
+  async function picturesLeft(): Promise<string[]> {
+    const left: string[] = [];
+    for (const path of new Set(t.uploads)) {
+      const url = await t.s.backend.files.downloadUrl(path).catch(() => null);
+      if (url !== null) left.push(Buffer.from(url.split(',')[1] ?? '', 'base64').toString().replace('picture ', ''));
+    }
+    return left.sort();
+  }
+
+  // Only a listing's owner may rewrite it: a visitor's and another business's listing stay as first sent.
+  it.each<[string, 'stored' | 'not stored', () => Promise<[ListingFormEngine, Changed]>]>([
+    ["a visitor's submission", 'not stored', submissionBy(null)],
+    ["a standard user's submission", 'stored', submissionBy('std1')],
+    ["a business's own listing", 'stored', businessFormOf('/addHappyHourBusinessAccountScreen', AddHappyhourBusinessController, true)],
+    ['a listing for another business', 'not stored', businessFormOf('/GuestFormScreen', GuestController, false)],
+    ['a duplicate', 'stored', duplicateOf],
+  ])('%s: its changes are %s, the user is told which, and only the stored pictures stay', async (_name, fate, arrange) => {
+    const [c, flow] = await arrange();
+    loseAnswers(t.s.backend, ['set', 'add']);
+    await flow.attempt();
+    expect(t.general.snackbar).toMatchObject({ kind: 'error' });
+    const [first] = await listingsAdded();
+
+    c.barTypes.select('Sports Bar', true);
+    await flow.replaceMenu(picture('menu2'));
+    t.general.closeSnackbar();
+    const before = navigation.top?.key;
+    await flow.attempt();
+    await settle();
+
+    const stored = await listingsAdded();
+    expect(stored.map((l) => l.id)).toEqual([first?.id]);
+    if (fate === 'stored') {
+      // The time it was first added stays.
+      expect(stored[0]?.data).toEqual({ ...first?.data, barType: [...c.barTypes.selected], menuImage: picture('menu2').uri });
+      expect(t.general.snackbar).toBeNull();
+      expect(navigation.top?.key).not.toBe(before);
+    } else {
+      expect(stored[0]?.data).toEqual(first?.data);
+      expect(t.general.snackbar).toMatchObject({ kind: 'info', title: 'Already Sent', message: 'This happy hour was already sent. Changes made after sending are not stored.' });
+      // No confirmation opens as if the changes were stored.
+      expect(navigation.top?.key).toBe(before);
+      // Told so, the user goes on with the listing as it was sent.
+      await flow.attempt();
+      expect(navigation.top?.key).not.toBe(before);
+      expect(await listingsAdded()).toEqual(stored);
+    }
+    flow.close();
+    await settle();
+    // The card, where the form has one, is the same in both attempts.
+    const card = t.uploads.some((path) => path.startsWith('business_card/')) ? ['card'] : [];
+    expect(await picturesLeft()).toEqual([...card, fate === 'stored' ? 'menu2' : 'menu1']);
   });
 });

@@ -1,6 +1,7 @@
 import type { HappyHourModel } from '../../data/models/happyhour_model';
 import { UserModel } from '../../data/models/user_model';
-import { loseAnswers, refuseOverwrites, type DocWrite } from '../../data/test_support/write_faults';
+import { holdWrites, loseAnswers, refuseOverwrites, type DocWrite } from '../../data/test_support/write_faults';
+import { WRITE_ACK_WAIT_MS } from '../../global_controller/form_support/kept_write';
 import { copperLantern, fillMinimalDraft, openSubmission, picture, settle, signInAs, tearDownFormTest, type FormTest } from '../../listing_form/test_support/form_test_kit';
 import { pickProofs, storeClaimRequest, storeFoundListing, storedListingDoc } from '../../listing_form/test_support/hub_test_kit';
 import type { ListingFormEngine } from '../../listing_form/engine/form_engine';
@@ -14,7 +15,7 @@ import { DuplicateController } from '../duplicate_happyhour/duplicate_happyhour_
 import { ClaimController } from '../happyhour_claim_screen/claim_screens/claim_controller';
 import { EditController } from '../happyhour_edit_screen/edit_screens/edit_controller';
 import { ReportController } from '../report/report_controller';
-import { setUpFlowsTest } from './test_kit';
+import { setUpFlowsTest, submitPastWriteWait } from './test_kit';
 
 // Every flow that uploads pictures for a document. Saved once and then left, what its close
 // removes must never be a picture a stored document links.
@@ -161,24 +162,49 @@ const flows: Array<[string, Flow]> = [
   ],
 ];
 
-type Outcome = 'stored' | 'answer lost' | 'answer lost, unreadable' | 'not stored, unanswered' | 'refused';
+type Outcome =
+  | 'stored'
+  | 'answer lost'
+  | 'answer lost, unreadable'
+  | 'not stored, unanswered'
+  | 'refused'
+  | 'kept offline, then refused'
+  | 'kept offline, then stored';
 
 const unavailable = () => Promise.reject(new BackendError('unavailable', 'offline'));
 
+const refusal = () => new BackendError('permission-denied', 'Missing or insufficient permissions.');
+
 /**
- * The flow's writes from now on end as the outcome says; `afterSave` makes what the close then
- * meets, `readAgain` lets the test read the store again.
+ * The flow's writes from now on end as the outcome says; `save` runs the flow's save under it,
+ * `afterSave` makes what the close then meets, `afterClose` what reaches the phone after it,
+ * `readAgain` lets the test read the store again.
  */
-function arrangeOutcome(outcome: Outcome, ops: readonly DocWrite[]): { afterSave: () => void; readAgain: () => void } {
+function arrangeOutcome(
+  outcome: Outcome,
+  ops: readonly DocWrite[],
+): { save: (run: () => Promise<unknown>) => Promise<void>; afterSave: () => void; afterClose: () => Promise<void>; readAgain: () => void } {
   const db = t.s.backend.db;
   const reads = { get: db.get, query: db.query };
   if (outcome === 'answer lost' || outcome === 'answer lost, unreadable') loseAnswers(t.s.backend, ops);
-  if (outcome === 'refused') for (const op of ops) Object.assign(db, { [op]: () => Promise.reject(new BackendError('permission-denied', 'Missing or insufficient permissions.')) });
+  if (outcome === 'refused') for (const op of ops) Object.assign(db, { [op]: () => Promise.reject(refusal()) });
   if (outcome === 'not stored, unanswered') for (const op of ops) Object.assign(db, { [op]: unavailable });
+  // No connection: the write is kept on the phone past the wait, and the server answers it later.
+  const held = outcome.startsWith('kept offline') ? holdWrites(t.s.backend, ...ops) : null;
   return {
+    save: async (run) => {
+      if (held) await submitPastWriteWait(run, WRITE_ACK_WAIT_MS);
+      else await run();
+    },
     afterSave: () => {
       // Nothing can be read back any more: whether the document is there cannot be told.
       if (outcome === 'answer lost, unreadable') Object.assign(db, { get: unavailable, query: unavailable });
+    },
+    afterClose: async () => {
+      if (!held) return;
+      expect(held.count).toBeGreaterThan(0);
+      if (outcome === 'kept offline, then refused') held.refuse(refusal());
+      else await held.release();
     },
     readAgain: () => Object.assign(db, reads),
   };
@@ -234,13 +260,20 @@ describe.each(flows)('%s, saved once and then left', (_name, flow) => {
     ['not stored, unanswered', 'removed'],
     // the service answered with a refusal: nothing of it was stored, nothing is read
     ['refused', 'removed'],
+    // the phone kept the write and the flow moved on; the server refused it when it arrived
+    ['kept offline, then refused', 'removed'],
+    ['kept offline, then stored', 'kept'],
   ])('%s: its pictures are %s, and no stored link points at a removed file', async (outcome, fate) => {
     const { save, close } = await flow.arrange();
     const { urls, removed } = recordFiles();
-    const { afterSave, readAgain } = arrangeOutcome(outcome, flow.ops);
-    await save();
+    const { save: saveUnder, afterSave, afterClose, readAgain } = arrangeOutcome(outcome, flow.ops);
+    await saveUnder(save);
     afterSave();
     close();
+    await settle();
+    // While the phone keeps the write, its pictures wait for the answer.
+    if (outcome.startsWith('kept offline')) expect(removed).toEqual([]);
+    await afterClose();
     await settle();
 
     expect(urls.size).toBeGreaterThan(0);
@@ -250,7 +283,9 @@ describe.each(flows)('%s, saved once and then left', (_name, flow) => {
     const removedLinked = removed.filter((path) => texts.has(urls.get(path) ?? ''));
     expect(removedLinked).toEqual([]);
     // Where it was stored, the document links every picture the save uploaded.
-    if (outcome === 'stored' || outcome.startsWith('answer lost')) expect([...urls.values()].filter((url) => !texts.has(url))).toEqual([]);
+    if (outcome === 'stored' || outcome.startsWith('answer lost') || outcome === 'kept offline, then stored') {
+      expect([...urls.values()].filter((url) => !texts.has(url))).toEqual([]);
+    }
   });
 });
 

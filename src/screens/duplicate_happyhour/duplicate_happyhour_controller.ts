@@ -137,8 +137,11 @@ export class DuplicateController extends ListingFormEngine {
       this.report(TOO_MANY_MENU_IMAGES);
       return;
     }
+    const replaced = this.details.menuImages.files;
     this.details.menuImages.setStored([]);
     this.details.menuImages.replaceAll(result.files);
+    // An earlier attempt's upload of a replaced pick goes, unless a stored listing links it.
+    for (const file of replaced) this.forgetUpload(file);
   }
 
   /** The menu pictures the copy shows: the picked files, else the copied addresses. */

@@ -131,8 +131,8 @@ export class ReportController {
       const report = this.uploads.writing(this.addReviewProvider.reportHappyHour({ hourId: listingId, reportImages: urls, reportText: text, uid }), () =>
         this.addReviewProvider.storedReport(listingId, uid),
       );
+      // The pictures are the report's once the server has it: kept offline and refused later, they go when the screen is left.
       if ((await waitForWrite(report, lateFailureReporter(general, 'report'))) === 'kept') showKept(general, 'report', 'Report');
-      this.uploads.keep();
     } catch (error) {
       this.uploads.end();
       this.setLoading(false);

@@ -131,8 +131,8 @@ export class ClaimReportController {
       };
       if (!this.draft || !sameContent(this.draft.report, report)) this.draft = { id: db.newId(), report };
       const write = this.uploads.writing(db.set(CLAIM_REPORTS, this.draft.id, this.draft.report), readBackDoc(CLAIM_REPORTS, this.draft.id));
+      // The proof is the report's once the server has it: kept offline and refused later, it goes when the screen is left.
       if ((await waitForWrite(write, lateFailureReporter(general, 'report'))) === 'kept') showKept(general, 'report', 'Report');
-      this.uploads.keep();
       this.draft = null;
       return true;
     } catch (error) {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { loseAnswers } from '../../../data/test_support/write_faults';
 import { navigation } from '../../../platform/navigation/navigation_service';
 import {
   fillMinimalDraft,
@@ -54,5 +55,42 @@ describe('the events step of a listing already sent', () => {
     expect(t.general.snackbar).toMatchObject({ message: 'This happy hour was already sent. Changes made after sending are not stored.', title: 'Already Sent' });
     expect(await listings(t)).toEqual([sent]);
     expect(navigation.currentRoute).toBe('/addHappyHourRequestSubmittedScreen');
+  });
+
+  it('says so and opens no confirmation when the first Submit was stored with its answer lost and the draft changed since', async () => {
+    const c = await openSubmission();
+    fillMinimalDraft(c);
+    void navigation.push('/addHappyHourEventsScreen');
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <PaperProvider>
+          <AddHappyHourEventsScreen />
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    loseAnswers(t.s.backend, ['set']);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('form.events.next'));
+      await settle();
+    });
+    expect(t.general.snackbar).toMatchObject({ kind: 'error', message: c.config.saveFailed.text });
+    const [sent] = await listings(t);
+
+    // Back on an earlier step the user picks another bar type; a visitor's listing has no owner to rewrite it.
+    t.general.closeSnackbar();
+    act(() => c.barTypes.select('Sports Bar', true));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('form.events.next'));
+      await settle();
+    });
+
+    expect(t.general.snackbar).toMatchObject({
+      kind: 'info',
+      message: 'This happy hour was already sent. Changes made after sending are not stored.',
+      title: 'Already Sent',
+    });
+    expect(await listings(t)).toEqual([sent]);
+    expect(navigation.currentRoute).toBe('/addHappyHourEventsScreen');
+    expect(screen.getByTestId('form.events.next')).toBeTruthy();
   });
 });

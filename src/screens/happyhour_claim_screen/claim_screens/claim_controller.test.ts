@@ -279,6 +279,50 @@ describe('a claim request left behind', () => {
   });
 
   it.each([
+    ['the same pictures', null],
+    ['the logo picked anew', 'logo'],
+    ['all three picked anew', 'all'],
+  ] as const)('stored with its answer lost, then sent again with %s: the user learns what the stored request holds, and it keeps its pictures', async (_case, replaced) => {
+    const c = await openClaim();
+    void navigation.push('/ClaimThisBusinessFormScreen', c.happyHourModel);
+    await pickAll(c);
+    loseAnswers(s.backend, ['set']);
+    await c.claimedHourTap();
+    expect(snackbars).toEqual(['Error: Connection not found!']);
+    const first = (await s.backend.db.get('ClaimedHappyHour', `${HID}_${CLAIMER}`)).data();
+    if (replaced === 'logo') {
+      s.images.enqueue(picture('logo again'));
+      await c.uploadBusinessLogo();
+    } else if (replaced === 'all') {
+      s.images.enqueue(picture('card again'), picture('logo again'), picture('image again'));
+      await c.uploadBusinessCard();
+      await c.uploadBusinessLogo();
+      await c.uploadBusinessImage();
+    }
+    const deleted = recordDeletes();
+    snackbars.length = 0;
+    await c.claimedHourTap();
+
+    expect((await s.backend.db.get('ClaimedHappyHour', `${HID}_${CLAIMER}`)).data()).toEqual(first);
+    expect(uploads).toEqual(['business_card', 'business_logo', 'business_Image']);
+    const told = 'Already Sent: This claim request was already sent. Changes made after sending are not stored.';
+    if (replaced === null) {
+      expect(snackbars).toEqual([]);
+      expect(navigation.currentRoute).toBe('/HappyHourEditScreen');
+    } else {
+      // Nothing goes on as if the new pictures were sent; the next Next does, saying it again.
+      expect(snackbars).toEqual([told]);
+      expect(navigation.currentRoute).toBe('/ClaimThisBusinessFormScreen');
+      await c.claimedHourTap();
+      expect(snackbars).toEqual([told, told]);
+      expect(navigation.currentRoute).toBe('/HappyHourEditScreen');
+    }
+    c.onClose();
+    await settle();
+    expect(deleted).toEqual([]);
+  });
+
+  it.each([
     // the request links the pictures: they stay
     ["this attempt's own write, whose answer was lost", 'lost', []],
     // the attempt never wrote: nothing stored links what it uploaded

@@ -8,7 +8,7 @@ import { UploadSet } from '../../../data/providers/upload_set';
 import { AuthController } from '../../../global_controller/auth_controller';
 import { globalGeneral } from '../../../global_controller/global_general_controller';
 import { openPlacePicker } from '../../common/place_picker';
-import { ADD_ALL_IMAGES, CLAIM_PICKER_START, claimConfig } from '../../../listing_form/configs/claim_config';
+import { ADD_ALL_IMAGES, CLAIM_PICKER_START, REQUEST_ALREADY_SENT, claimConfig } from '../../../listing_form/configs/claim_config';
 import { STEP_NAMES, type Msg, type StepId } from '../../../listing_form/engine/form_config';
 import { ListingFormEngine } from '../../../listing_form/engine/form_engine';
 import { appFormScreens } from '../../common/app_form_screens';
@@ -32,6 +32,12 @@ import { CLAIM_REFUSALS, checkClaim, claimRefusal } from './claim_ownership';
 export const CLAIM_SUMMARY_ROUTE = '/HappyHourClaimScreen';
 export const CLAIMED_ROUTE = '/ClaimedScreen';
 export const EDIT_SUMMARY_ROUTE = '/HappyHourEditScreen';
+
+/**
+ * What became of a claim request: stored (now, or by an earlier attempt with the pictures picked
+ * now), stored by an earlier attempt of this form with other pictures, or not stored.
+ */
+type RequestOutcome = 'stored' | 'sentBefore' | 'failed';
 
 const NOT_CLAIMABLE: Msg = { text: 'This happy hour cannot be claimed.', title: 'Error' };
 
@@ -65,7 +71,9 @@ export class ClaimController extends ListingFormEngine {
   private readonly favoriteProvider = new FavoriteProvider();
   private readonly requestUploads = new UploadSet({ onProgress: (progress) => this.setUploadProgress(progress) });
   /** The request being sent, if any: a close waits for it before deciding what to remove. */
-  private requestRun: Promise<boolean> | null = null;
+  private requestRun: Promise<RequestOutcome> | null = null;
+  /** The proof, logo and business image of this form's last request that reached its write. */
+  private sentProofs: readonly (LocalFile | null)[] | null = null;
 
   constructor(listing?: HappyHourModel) {
     super(claimConfig, appFormScreens);
@@ -153,6 +161,7 @@ export class ClaimController extends ListingFormEngine {
   async claimedHourTap(): Promise<void> {
     if (this.isRequesting) return;
     if (this.requestStored) {
+      if (this.proofsChangedSinceSent()) this.hint(REQUEST_ALREADY_SENT);
       void navigation.push(EDIT_SUMMARY_ROUTE, this.happyHourModel);
       return;
     }
@@ -164,10 +173,24 @@ export class ClaimController extends ListingFormEngine {
     const refusal = this.requestRefusal();
     if (this.report(refusal)) return;
     this.setRequesting(true);
-    const stored = await this.submitClaim(this.happyHourModel);
-    this.setRequesting(false, stored);
+    const outcome = await this.runRequest(this.happyHourModel);
+    this.setRequesting(false, outcome !== 'failed');
+    // The request an earlier attempt stored, its answer lost, holds the pictures picked then: the
+    // user learns that first, and the next Next goes on.
+    if (outcome === 'sentBefore') {
+      this.hint(REQUEST_ALREADY_SENT);
+      return;
+    }
     // A form left while its request was sent opens nothing over where the user went.
-    if (stored && !this.isClosed) void navigation.push(EDIT_SUMMARY_ROUTE, this.happyHourModel);
+    if (outcome === 'stored' && !this.isClosed) void navigation.push(EDIT_SUMMARY_ROUTE, this.happyHourModel);
+  }
+
+  /** Pictures picked anew since this form's request was sent, which the stored request does not hold. */
+  private proofsChangedSinceSent(): boolean {
+    const sent = this.sentProofs;
+    if (!sent) return false;
+    const d = this.details;
+    return [d.businessCard.file, d.businessLogo.file, d.businessImage.file].some((file, i) => file !== sent[i]);
   }
 
   private requestRefusal(): Msg | null {
@@ -177,7 +200,11 @@ export class ClaimController extends ListingFormEngine {
   }
 
   /** Uploads the three pictures and stores the request; true once it is stored (or was already). */
-  submitClaim(listing: HappyHourModel): Promise<boolean> {
+  async submitClaim(listing: HappyHourModel): Promise<boolean> {
+    return (await this.runRequest(listing)) !== 'failed';
+  }
+
+  private runRequest(listing: HappyHourModel): Promise<RequestOutcome> {
     const run = this.sendRequest(listing);
     this.requestRun = run;
     void run.then(() => {
@@ -186,32 +213,31 @@ export class ClaimController extends ListingFormEngine {
     return run;
   }
 
-  private async sendRequest(listing: HappyHourModel): Promise<boolean> {
+  private async sendRequest(listing: HappyHourModel): Promise<RequestOutcome> {
     const user = this.signedIn();
     const hid = listing.hid ?? '';
     const d = this.details;
     const general = globalGeneral();
+    const [card, logo, image] = [d.businessCard.file, d.businessLogo.file, d.businessImage.file];
     try {
-      if (!user || !d.businessCard.file || !d.businessLogo.file || !d.businessImage.file) throw new Error('Add All Images');
-      // The server refuses a second request by the same claimer: an earlier one already counts.
-      if (await this.requests.hasRequest(hid, user.uid)) return true;
+      if (!user || !card || !logo || !image) throw new Error('Add All Images');
+      // The server refuses a second request by the same claimer, and keeps the first as sent:
+      // an earlier one already counts.
+      if (await this.requests.hasRequest(hid, user.uid)) return this.proofsChangedSinceSent() ? 'sentBefore' : 'stored';
       const upload = (file: LocalFile, folder: string) => this.requestUploads.upload(file, () => `${folder}${uploadMicros(services().now())}`);
-      const [imagecard, businesslogo, businessImage] = await Promise.all([
-        upload(d.businessCard.file, 'business_card/'),
-        upload(d.businessLogo.file, 'business_logo/'),
-        upload(d.businessImage.file, 'business_Image/'),
-      ]);
+      const [imagecard, businesslogo, businessImage] = await Promise.all([upload(card, 'business_card/'), upload(logo, 'business_logo/'), upload(image, 'business_Image/')]);
+      this.sentProofs = [card, logo, image];
       const write = this.requestUploads.writing(this.requests.storeRequest({ hourId: hid, uid: user.uid, imagecard, businesslogo, businessImage }), () =>
         this.requests.storedRequest(hid, user.uid),
       );
+      // The pictures are the request's once the server has it: kept offline and refused later, they go when the claim is left.
       if ((await waitForWrite(write, lateFailureReporter(general, 'claim request'))) === 'kept') showKept(general, 'claim request', 'Claim');
-      this.requestUploads.keep();
       Logger.write('Data submitted successfully to Firestore');
-      return true;
+      return 'stored';
     } catch (error) {
       Logger.write(`Error submitting data to Firestore: code ${errorCode(error)}`, { isError: true });
       general.errorSnackbar(failureSnackbar(error).message, 'Error');
-      return false;
+      return 'failed';
     } finally {
       this.requestUploads.end();
     }

@@ -6,7 +6,9 @@ import { BackendError, type DocData } from '../../../platform/backend/port';
 import { navigation } from '../../../platform/navigation/navigation_service';
 import { registry } from '../../../platform/state/registry';
 import { createTestServices, type TestServices } from '../../../../tests/test_services';
-import { picture, settle } from '../../detail_support/test_kit';
+import { picture, settle, submitPastWriteWait } from '../../detail_support/test_kit';
+import { holdWrites } from '../../../data/test_support/write_faults';
+import { WRITE_ACK_WAIT_MS } from '../../../global_controller/form_support/kept_write';
 import { FRIDAY_LATE, blankRoutes, holdUploads, recordSnackbars, recordUploads, resetHubTest, signInNewBusiness, storeOwnListing, storedDoc, storedListingDoc } from '../../../listing_form/test_support/hub_test_kit';
 import { EditController } from './edit_controller';
 
@@ -190,6 +192,42 @@ describe('the menu pictures of a save', () => {
     await c.updateBusinessHourToFireStore();
     expect(uploads).toEqual([]);
     expect(snackbars).toEqual(slots.length + picks > 5 ? ["Range overflow: Can't pick more than 5 images"] : []);
+  });
+
+  it.each([
+    ['stored', 'kept'],
+    ['refused', 'removed'],
+  ] as const)('a save kept on the phone and %s later: its new picture stays a pick until the answer, and its upload is %s', async (_answer, fate) => {
+    const c = await openEdit();
+    s.images.enqueue(picture('new menu'));
+    await c.uploadHappyHourMenuImage();
+    const deleted: string[] = [];
+    const remove = s.backend.files.delete.bind(s.backend.files);
+    s.backend.files.delete = (path: string) => {
+      deleted.push(path.split('/')[0]!);
+      return remove(path);
+    };
+    const held = holdWrites(s.backend, 'update');
+    await submitPastWriteWait(() => c.updateBusinessHourToFireStore(), WRITE_ACK_WAIT_MS);
+    expect(c.details.menuImages.files).toHaveLength(1);
+    // A save while the first waits sends the same upload again, not a second one.
+    await submitPastWriteWait(() => c.updateBusinessHourToFireStore(), WRITE_ACK_WAIT_MS);
+    expect(uploads).toEqual(['menu_images']);
+
+    if (fate === 'kept') await held.release();
+    else held.refuse(new BackendError('permission-denied', 'Missing or insufficient permissions.'));
+    await settle();
+    c.onClose();
+    await settle();
+    if (fate === 'kept') {
+      const url = (await stored()).menuImage2;
+      expect(String(url)).toMatch(/^data:/);
+      expect([c.details.menuImages.files, c.details.menuImages.stored]).toEqual([[], ['https://m1', url]]);
+      expect(deleted).toEqual([]);
+    } else {
+      expect((await stored()).menuImage2).toBe('');
+      expect(deleted).toEqual(['menu_images']);
+    }
   });
 
   it('keeps the pictures when the gallery is left without a pick, and says so', async () => {
