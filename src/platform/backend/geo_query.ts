@@ -1,11 +1,11 @@
 import { distanceBetween } from 'geofire-common';
 
-import { CircleCover } from './geohash_cover';
+import { CircleCover, ReadSample } from './geohash_cover';
 import type { CoverRange } from './geohash_cover';
 import { orderHead } from './nearest_first';
 import { geopointOf, isCoordinate } from './point_cache';
 import { BackendError, IN_PROCESS_COST } from './port';
-import type { DocSnapshot, DocumentStore, QuerySnapshot, QuerySpec, ReadCost, Unsubscribe, WhereClause } from './port';
+import type { DocSnapshot, DocumentStore, GeoPoint, QuerySnapshot, QuerySpec, ReadCost, Unsubscribe, WhereClause } from './port';
 
 export interface RadiusQuery {
   collection: string;
@@ -88,6 +88,8 @@ class RadiusPlan {
   /** How many listings moved cost as much as a round trip. */
   private readonly roundDocs: number;
   private queries = 0;
+  /** Every part whose answer the plan has taken, for where the listings read lie. */
+  private readonly answered: Part[] = [];
 
   constructor(
     private readonly q: RadiusQuery,
@@ -147,33 +149,56 @@ class RadiusPlan {
 
   /** The next round: the rests of the parts of this one that came back full; none when the search is read. */
   next(round: readonly Part[]): Part[] {
+    this.answered.push(...round);
     const full = round.filter((p) => p.spec.limit !== undefined && (p.docs?.length ?? 0) >= p.spec.limit);
     if (full.length === 0) return [];
-    const budget = PLANNED_QUERIES - this.queries;
-    const rests: CoverRange[][] = full.map((part, i) => {
+    const left = PLANNED_QUERIES - this.queries;
+    // A round before the last keeps a third of what is left for the rests of its own pages.
+    const budget = (full[0] as Part).round + 1 < MAX_ROUNDS ? Math.max(full.length, left - Math.floor(left / 3)) : left;
+    const points: GeoPoint[] = [];
+    for (const part of this.answered) {
+      for (const doc of part.docs ?? []) {
+        const point = geopointOf(doc, this.field);
+        if (point) points.push(point);
+      }
+    }
+    const sample = new ReadSample(points);
+    // Each full page's rest, as finely as worth it; then, while they ask more queries than are
+    // left, the join that adds fewest listings of them all.
+    const rests = full.map((part) => {
       const docs = part.docs as readonly DocSnapshot[];
       const last = (docs[docs.length - 1] as DocSnapshot).get(this.geohashField);
       // From the last document's own key again: another may share it beyond the page.
       const from = typeof last === 'string' && last >= part.range.start ? last : part.range.start;
       part.restFrom = from;
-      const readKm2 = this.cover.areaOf(part.range.lo, Math.min(part.range.hi, this.cover.keyOf(from) + 1));
-      const perKm2 = docs.length / Math.max(readKm2, 1e-9);
-      // The queries left are shared out evenly, each rest keeping one at least.
-      const share = Math.max(1, Math.floor(budget / full.length) + (i < budget % full.length ? 1 : 0));
-      if (from !== part.range.start) return this.cover.restFor(part.range, from, perKm2, share, QUERY_WORTH);
       // A full page of one key (many listings at one address): that key whole, then what follows it.
-      const after = this.cover.restFor(part.range, `${from}\u0000`, perKm2, Math.max(1, share - 1), QUERY_WORTH);
-      return [{ ...part.range, start: from, end: from, isWithin: false }, ...after];
+      const isOneKey = from === part.range.start;
+      // Where nothing read lies near, the rest is taken to be as dense as its page.
+      const pageKm2 = this.cover.areaOf(part.range.lo, Math.min(part.range.hi, this.cover.keyOf(from) + 1));
+      const perKm2 = docs.length / Math.max(pageKm2, 1e-9);
+      const choices = this.cover.restChoices(part.range, isOneKey ? `${from}\u0000` : from, sample, perKm2, QUERY_WORTH);
+      const head: CoverRange[] = isOneKey ? [{ ...part.range, start: from, end: from, isWithin: false }] : [];
+      return { head, choices, count: choices.most };
     });
+    let asked = rests.reduce((sum, r) => sum + r.head.length + r.count, 0);
+    while (asked > budget) {
+      let cheapest: (typeof rests)[number] | null = null;
+      for (const r of rests) if (r.count > 1 && (!cheapest || r.choices.joinCost(r.count) < cheapest.choices.joinCost(cheapest.count))) cheapest = r;
+      if (!cheapest) break;
+      cheapest.count--;
+      asked--;
+    }
     const number = (full[0] as Part).round + 1;
-    const ranges = rests.flat();
+    const ranges = rests.flatMap((r) => [...r.head, ...(r.count > 0 ? r.choices.ranges(r.count) : [])]);
     let spare = PLANNED_QUERIES - this.queries - ranges.length;
-    return ranges.map((r) => {
-      const isWhole = r.start === r.end;
-      const limit = !isWhole && spare > 0 ? this.pageFor(r, number) : undefined;
-      if (limit !== undefined) spare--;
-      return this.part(r, number, limit);
-    });
+    // Pages for the widest first: a join across unread ground may hold a dense block.
+    const paged = new Set(
+      ranges
+        .filter((r) => r.start !== r.end && !r.isWithin)
+        .sort((a, b) => b.hi - b.lo - (a.hi - a.lo))
+        .filter((r) => spare > 0 && this.pageFor(r, number) !== undefined && spare-- > 0),
+    );
+    return ranges.map((r) => this.part(r, number, paged.has(r) ? this.pageFor(r, number) : undefined));
   }
 
   /** The latest document key of a part's answer; null when it holds none that reads as a key. */

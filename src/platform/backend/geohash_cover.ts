@@ -467,13 +467,13 @@ export class CircleCover {
   }
 
   /**
-   * What of a range is left to read from `fromHash` on (itself included), within reach, in at most
-   * `maxRanges` ranges: cells on the circle's edge are halved, the costliest first, while the listings
-   * expected beyond reach in one (its ground beyond the circle at `perKm2`) are worth more than
-   * `worthDocs`; then runs next to each other in key order are joined, and runs across the gaps
-   * whose ground is expected to hold least. The first starts at `fromHash`.
+   * What of a range is left to read from `fromHash` on (itself included), within reach: cells on the
+   * circle's edge are halved, the costliest first, while the listings expected beyond reach in one
+   * (by the sample of those read, and at least the density the page met) are worth more than `worthDocs`; then, step by step, the join of
+   * two runs that adds fewest listings expected (runs side by side first), down to one range. The
+   * caller picks how many ranges it can afford; the first starts at `fromHash`.
    */
-  restFor(range: CoverRange, fromHash: string, perKm2: number, maxRanges: number, worthDocs: number): CoverRange[] {
+  restChoices(range: CoverRange, fromHash: string, sample: ReadSample, floorPerKm2: number, worthDocs: number): RestChoices {
     const from = Math.min(Math.max(keyAtOrBefore(fromHash), range.lo), range.hi - 1);
     const kept: Cell[] = [];
     const edge: PricedCell[] = [];
@@ -482,7 +482,7 @@ export class CircleCover {
       if (c.areaKm2 < this.circleKm2 && this.circle.holds(c)) {
         c.isWithin = true;
         kept.push(c);
-      } else edge.push({ cell: c, waste: perKm2 * c.areaKm2 * edgeShareOutside(this.circle, c) });
+      } else edge.push({ cell: c, waste: sample.docsIn(c, floorPerKm2) * edgeShareOutside(this.circle, c) });
     };
     for (const c of cellsOfRun(from, range.hi)) place(c);
     while (edge.length > 0 && kept.length + edge.length < REST_CELLS) {
@@ -497,27 +497,36 @@ export class CircleCover {
     }
     const cells = [...kept, ...edge.map((e) => e.cell)].sort((a, b) => a.lo - b.lo);
     const runs = runsOf(cells, true);
-    while (runs.length > Math.max(1, maxRanges)) {
-      // The join that adds least: runs side by side first, then the gap of least ground.
-      let best = -1;
-      let bestKm2 = Number.POSITIVE_INFINITY;
-      for (let i = 0; i + 1 < runs.length; i++) {
-        const gapKm2 = this.areaOf((runs[i] as Run).hi, (runs[i + 1] as Run).lo);
-        if (gapKm2 < bestKm2) {
-          bestKm2 = gapKm2;
-          best = i;
-        }
-      }
-      if (best < 0) break;
+    // What joining each gap adds, kept per gap: a join changes only the gaps about it.
+    const gapDocs = (i: number): number => cellsOfRun((runs[i] as Run).hi, (runs[i + 1] as Run).lo).reduce((sum, c) => sum + sample.docsIn(c, floorPerKm2), 0);
+    const gaps = runs.slice(1).map((_, i) => gapDocs(i));
+    const steps: Run[][] = [runs.map((r) => ({ ...r }))];
+    const costs: number[] = [];
+    while (runs.length > 1) {
+      let best = 0;
+      gaps.forEach((d, i) => {
+        if (d < (gaps[best] as number)) best = i;
+      });
       const a = runs[best] as Run;
       const b = runs[best + 1] as Run;
-      runs.splice(best, 2, { lo: a.lo, hi: b.hi, areaKm2: a.areaKm2 + b.areaKm2 + bestKm2, isWithin: a.isWithin && b.isWithin && bestKm2 === 0 });
+      const gapKm2 = this.areaOf(a.hi, b.lo);
+      costs.push(gaps[best] as number);
+      runs.splice(best, 2, { lo: a.lo, hi: b.hi, areaKm2: a.areaKm2 + b.areaKm2 + gapKm2, isWithin: a.isWithin && b.isWithin && gapKm2 === 0 });
+      gaps.splice(best, 1);
+      steps.push(runs.map((r) => ({ ...r })));
     }
-    return runs.map((r) => {
-      const part = coverRange(r);
-      return r.lo === from && fromHash > part.start ? { ...part, start: fromHash } : part;
-    });
+    const toRanges = (step: readonly Run[]): CoverRange[] =>
+      step.map((r) => {
+        const part = coverRange(r);
+        return r.lo === from && fromHash > part.start ? { ...part, start: fromHash } : part;
+      });
+    return {
+      most: (steps[0] as Run[]).length,
+      joinCost: (count) => (count <= 1 || count > costs.length + 1 ? Number.POSITIVE_INFINITY : (costs[costs.length + 1 - count] as number)),
+      ranges: (count) => toRanges(steps[Math.min(steps.length - 1, Math.max(0, (steps[0] as Run[]).length - Math.max(1, count)))] as Run[]),
+    };
   }
+
 
   /**
    * What of a range is left to read from `fromHash` on (itself included), as finer ranges within reach:
@@ -562,6 +571,59 @@ export class CircleCover {
       return r.lo === from && fromHash > part.start ? { ...part, start: fromHash } : part;
     });
   }
+}
+
+/**
+ * Where the listings a search has read lie: an estimate of how many a cell holds, from those read in
+ * and about it, so that a dense block met by one page is not taken for the density of the whole city.
+ */
+export class ReadSample {
+  /** Points by latitude, for the band a cell spans. */
+  private readonly lats: number[];
+  private readonly lngs: number[];
+
+  constructor(points: ReadonlyArray<{ latitude: number; longitude: number }>) {
+    const sorted = [...points].sort((a, b) => a.latitude - b.latitude);
+    this.lats = sorted.map((p) => p.latitude);
+    this.lngs = sorted.map((p) => p.longitude);
+  }
+
+  /**
+   * Listings expected in a cell: those read within it and half its size about it, over that ground,
+   * and at least `floorPerKm2` (what a cell holds where none read lies near).
+   */
+  docsIn(c: { minLat: number; maxLat: number; minLng: number; maxLng: number; areaKm2: number }, floorPerKm2: number): number {
+    const dLat = (c.maxLat - c.minLat) / 2;
+    const dLng = (c.maxLng - c.minLng) / 2;
+    const lo = this.firstAtOrAbove(c.minLat - dLat);
+    let count = 0;
+    for (let i = lo; i < this.lats.length && (this.lats[i] as number) <= c.maxLat + dLat; i++) {
+      if (lngGap(this.lngs[i] as number, (c.minLng + c.maxLng) / 2) <= dLng * 2) count++;
+    }
+    // The margin doubles the ground looked at, both ways.
+    return Math.max(floorPerKm2 * c.areaKm2, count / 4);
+  }
+
+  private firstAtOrAbove(lat: number): number {
+    let lo = 0;
+    let hi = this.lats.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if ((this.lats[mid] as number) < lat) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  }
+}
+
+/** The ways to read the rest of a range, from its finest to one range. */
+export interface RestChoices {
+  /** Ranges at the finest. */
+  readonly most: number;
+  /** Listings expected to be added by going from `count` ranges to one fewer. */
+  joinCost(count: number): number;
+  /** The rest in at most `count` ranges. */
+  ranges(count: number): CoverRange[];
 }
 
 /** Cells an estimate of a range's ground beyond reach looks at. */
