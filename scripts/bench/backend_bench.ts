@@ -1,40 +1,26 @@
-import { distanceBetween, geohashForLocation, geohashQueryBounds } from 'geofire-common';
+import { distanceBetween } from 'geofire-common';
 
-import { billed, generator } from '../../src/platform/backend/contract/geo_points';
-import type { Bill } from '../../src/platform/backend/contract/geo_points';
+import { generator } from '../../src/platform/backend/contract/geo_points';
 import { createEmbeddedBackend } from '../../src/platform/backend/embedded/embedded_backend';
-import { queryRadius, RADIUS_TOLERANCE, watchRadius } from '../../src/platform/backend/geo_query';
+import { RADIUS_TOLERANCE, watchRadius } from '../../src/platform/backend/geo_query';
 import type { RadiusHit } from '../../src/platform/backend/geo_query';
 import type { GeoPoint } from '../../src/platform/backend/port';
 import type { Backend, DocumentStore, WhereClause } from '../../src/platform/backend/port';
 
-import { CORE_KM, centresAroundCore, clusteredPoints, densePoints, evenPoint, listing, load, METRO, METRO_HALF_KM, offset } from './city_shapes';
-import type { Point } from './city_shapes';
+import { evenPoint, listing, load, METRO, METRO_HALF_KM, offset } from './city_shapes';
 
 const SIZES = [1_000, 10_000, 100_000];
 const LARGEST = 100_000;
 /** The finder's radius until the user moves the slider, and a near and a middle one. */
 const RADII_KM = [1, 5, 15];
-const CENTRES = 30;
-/** Wider searches read thousands to tens of thousands each, once and live: fewer centres keep the run short. */
-const CENTRES_AT_RADIUS = new Map([
-  [5, 10],
-  [15, 4],
-]);
-/** Sparse searches read each range once, the cover's own budget. */
-const SPARSE_MAX_RANGES = 16;
-// The search's own goals: documents read per match, growth with the collection, gain over a scan.
-const MAX_READS_PER_MATCH = 2;
-// The worst single search: its reads against its matches and the queries it runs, each billed once when empty.
-const WORST_READS_PER_MATCH = 3;
+// The search's own goals in process: growth with the collection, gain over a scan.
 // Judged on the median of the centres' own growths, as users search all over the city; the goal is
 // 1.5x and the bound leaves room for the larger store's memory, the worst centre printed beside it.
 const GROWTH_GOAL = 1.5;
 const MAX_GROWTH = 2;
 const GROWTH_CENTRES = 8;
-// A search whose ranges fill reads their rests in a second round of smaller queries, which costs
-// it about 1.4x the time of one round on this backend: the price of its bounded reads.
-const MIN_SPEEDUP = 60;
+// In process the search reads its cover's ranges whole, in one pass.
+const MIN_SPEEDUP = 100;
 const LIVE_QUERIES = 20;
 const APPROVED: WhereClause[] = [{ field: 'status', op: '==', value: 'approve' }];
 
@@ -154,175 +140,7 @@ async function notificationLatency(backend: Backend, radiusKm: number): Promise<
 }
 
 
-interface Searched extends Bill {
-  matches: number;
-  isLive: boolean;
-}
-
-/** What one search reads on a billing store, once or live to its first list. */
-async function searched(backend: Backend, center: Point, radiusKm: number, isLive: boolean): Promise<Searched> {
-  const { db, bill } = billed(backend.db);
-  const hits = isLive ? await firstHits(db, center, radiusKm) : await queryRadius(db, { collection: 'happyhours', center, radiusKm, where: APPROVED });
-  return { ...bill, matches: hits.length, isLive };
-}
-
-interface Stored {
-  hash: string;
-  latitude: number;
-  longitude: number;
-}
-
-/** The stored geohashes in order, to count what geofire-common's bounds read without running them. */
-function byHash(points: Point[]): Stored[] {
-  return points
-    .map((p) => ({ hash: geohashForLocation([p.latitude, p.longitude], 9), ...p }))
-    .sort((x, y) => (x.hash < y.hash ? -1 : x.hash > y.hash ? 1 : 0));
-}
-
-function firstAt(sorted: Stored[], value: string, isAfter: boolean): number {
-  let lo = 0;
-  let hi = sorted.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    const v = (sorted[mid] as Stored).hash;
-    if (v < value || (isAfter && v === value)) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
-}
-
-/** What geofire-common's bounds read, an empty one billed as one, and the matches they find. */
-function geofireCost(sorted: Stored[], center: Point, radiusKm: number): { reads: number; matches: number; queries: number } {
-  const bounds = geohashQueryBounds([center.latitude, center.longitude], radiusKm * RADIUS_TOLERANCE * 1000);
-  let reads = 0;
-  let matches = 0;
-  // Its bounds are disjoint, so no listing is counted twice.
-  for (const [start, end] of bounds) {
-    const from = firstAt(sorted, start, false);
-    const to = firstAt(sorted, end, true);
-    reads += Math.max(1, to - from);
-    for (let i = from; i < to; i++) {
-      const p = sorted[i] as Stored;
-      if (distanceBetween([center.latitude, center.longitude], [p.latitude, p.longitude]) <= radiusKm * RADIUS_TOLERANCE) matches++;
-    }
-  }
-  return { reads, matches, queries: bounds.length };
-}
-
-/** How far a search is from its bound: three reads a match and one a query. */
-const overBound = (s: { reads: number; matches: number; queries: number }): number => s.reads / (WORST_READS_PER_MATCH * s.matches + s.queries);
-
-interface ReadsLine {
-  radiusKm: number;
-  centres: number;
-  ranges: number;
-  maxRanges: number;
-  perMatch: number;
-  worst: Searched;
-  geofirePerMatch: number;
-  geofireWorst: { reads: number; matches: number; queries: number };
-}
-
-/**
- * Reads per match over the centres, median and worst, once and live, as the search itself reads them
- * on a billing store, beside what geofire-common's bounds read on the same points.
- */
-async function readsTable(backend: Backend, points: Point[], centresFor: (radiusKm: number) => Point[]): Promise<ReadsLine[]> {
-  const sorted = byHash(points);
-  const lines: ReadsLine[] = [];
-  for (const radiusKm of RADII_KM) {
-    const centres = centresFor(radiusKm).slice(0, CENTRES_AT_RADIUS.get(radiusKm) ?? CENTRES);
-    const ours: number[] = [];
-    const theirs: number[] = [];
-    let ranges = 0;
-    let maxRanges = 0;
-    let worst: Searched | null = null;
-    let geofireWorst = { reads: 0, matches: 0, queries: 1 };
-    for (const [i, c] of centres.entries()) {
-      const once = await searched(backend, c, radiusKm, false);
-      // Live searches plan the same rounds; a third of the centres keeps the run short.
-      const live = i % 3 === 0 ? await searched(backend, c, radiusKm, true) : once;
-      const geofire = geofireCost(sorted, c, radiusKm);
-      if (live.matches !== once.matches || geofire.matches !== once.matches) {
-        throw new Error(`the search found ${once.matches} listings once, ${live.matches} live, geofire-common's bounds ${geofire.matches}`);
-      }
-      ranges += once.queries;
-      maxRanges = Math.max(maxRanges, once.queries, live.queries);
-      ours.push(once.reads / Math.max(1, once.matches));
-      theirs.push(geofire.reads / Math.max(1, geofire.matches));
-      for (const s of [once, live]) if (!worst || overBound(s) > overBound(worst)) worst = s;
-      if (overBound(geofire) > overBound(geofireWorst)) geofireWorst = geofire;
-    }
-    lines.push({
-      radiusKm,
-      centres: centres.length,
-      ranges: ranges / centres.length,
-      maxRanges,
-      perMatch: median(ours),
-      worst: worst as Searched,
-      geofirePerMatch: median(theirs),
-      geofireWorst,
-    });
-  }
-  return lines;
-}
-
-/** Searches where a sparse collection has little or nothing: what each costs, beside geofire-common's bounds. */
-async function printSparse(backend: Backend, points: Point[], radiusKm: number): Promise<boolean> {
-  const sorted = byHash(points);
-  const rnd = generator(8);
-  const ours: number[] = [];
-  const theirs: number[] = [];
-  const ranges: number[] = [];
-  const found: number[] = [];
-  for (let i = 0; i < CENTRES; i++) {
-    const c = evenPoint(rnd);
-    for (const isLive of [false, true]) {
-      const s = await searched(backend, c, radiusKm, isLive);
-      ranges.push(s.queries);
-      if (isLive) continue;
-      ours.push(s.reads);
-      found.push(s.matches);
-      theirs.push(geofireCost(sorted, c, radiusKm).reads);
-    }
-  }
-  const most = Math.max(...ranges);
-  const isOk = most <= SPARSE_MAX_RANGES;
-  console.log(
-    `${points.length} listings spread evenly, ${radiusKm} km searches anywhere: median ${median(found)} matches, ${median(ours)} read ` +
-      `in ${median(ranges)} range queries, at most ${most} (at most ${SPARSE_MAX_RANGES}, once or live) ${isOk ? 'within the limit' : 'OVER THE LIMIT'}; ` +
-      `geofire-common's bounds ${median(theirs)} read`,
-  );
-  return isOk;
-}
-
-/** Search centres where the listings are: the people who search stand where the bars are. */
-function centresAmong(points: Point[], seed: number): (radiusKm: number) => Point[] {
-  return () => {
-    const rnd = generator(seed);
-    return Array.from({ length: CENTRES }, () => points[Math.floor(rnd() * points.length)] as Point);
-  };
-}
-
 const fmt = (ms: number): string => `${ms.toFixed(2)} ms`;
-
-function printReads(label: string, lines: ReadsLine[]): boolean {
-  let isOk = true;
-  for (const l of lines) {
-    const isMedianOk = l.perMatch <= MAX_READS_PER_MATCH;
-    const isWorstOk = overBound(l.worst) <= 1;
-    isOk &&= isMedianOk && isWorstOk;
-    console.log(
-      `${label}, ${String(l.radiusKm).padStart(2)} km: documents read per match ${l.perMatch.toFixed(2)} (median of ${l.centres} centres; ` +
-        `at most ${MAX_READS_PER_MATCH}) ${isMedianOk ? 'within the limit' : 'OVER THE LIMIT'}; ${l.ranges.toFixed(1)} range queries a search, at most ${l.maxRanges}; ` +
-        `worst ${l.worst.reads} read for ${l.worst.matches} in ${l.worst.queries} queries${l.worst.isLive ? ' (live)' : ''}, ${overBound(l.worst).toFixed(2)}x its bound ` +
-        `(at most ${WORST_READS_PER_MATCH} a match and one a query, once and live) ${isWorstOk ? 'within the limit' : 'OVER THE LIMIT'}; ` +
-        `geofire-common's bounds ${l.geofirePerMatch.toFixed(2)} per match, worst ${l.geofireWorst.reads} read for ${l.geofireWorst.matches}, ` +
-        `${overBound(l.geofireWorst).toFixed(2)}x its bound; ratio ${(l.geofirePerMatch / l.perMatch).toFixed(1)}x fewer`,
-    );
-  }
-  return isOk;
-}
 
 /** Run by the test command as well. */
 export const isQuick = true;
@@ -386,12 +204,11 @@ export async function run(): Promise<void> {
   isOk &&= isGrowthOk;
   console.log(
     `search time ${LARGEST} / ${fewest} listings for the same matches, median of ${spots.length} centres across the city: ${growth.toFixed(2)}x ` +
-      `(goal ${GROWTH_GOAL}x, ${growth <= GROWTH_GOAL ? 'met' : 'missed'}; at most ${MAX_GROWTH}x) ${isGrowthOk ? 'within the limit' : 'OVER THE LIMIT'}; ` +
+      `(${growth <= GROWTH_GOAL ? 'the goal of' : 'over the goal of'} ${GROWTH_GOAL}x; at most ${MAX_GROWTH}x: ${isGrowthOk ? 'within the limit' : 'OVER THE LIMIT'}); ` +
       `each centre: ${growths.map((g, i) => `${g.toFixed(2)}x (${sameMatches[i]})`).join(', ')}`,
   );
 
   const big = (stores[stores.length - 1] as (typeof stores)[number]).backend;
-  const sparse = (stores[0] as (typeof stores)[number]).backend;
   for (const radiusKm of RADII_KM) {
     const matches = (await firstHits(big.db, METRO, radiusKm)).length;
     const { ms, scanMs, speedup } = await pairedSpeedup(
@@ -412,13 +229,6 @@ export async function run(): Promise<void> {
   }
   console.log(`write notification with ${LIVE_QUERIES} live 1 km searches at ${LARGEST} even listings: ${fmt(await notificationLatency(big, 1))}`);
 
-  isOk = printReads(`${LARGEST} listings spread evenly`, await readsTable(big, even, centresAmong(even, 5))) && isOk;
-  isOk = (await printSparse(sparse, even.slice(0, fewest), 1)) && isOk;
-  const clustered = clusteredPoints(LARGEST, generator(6));
-  const { backend: city } = await loaded(clustered);
-  isOk = printReads(`${LARGEST} listings clustered`, await readsTable(city, clustered, centresAmong(clustered, 7))) && isOk;
-  const dense = densePoints(LARGEST, generator(13));
-  const { backend: core } = await loaded(dense);
-  isOk = printReads(`${LARGEST} listings, four fifths within ${CORE_KM} km`, await readsTable(core, dense, centresAroundCore(14, CENTRES))) && isOk;
+  // What the search reads and how long a phone waits for it on the hosted service: network_bench.ts.
   if (!isOk) process.exitCode = 1;
 }

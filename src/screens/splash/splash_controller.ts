@@ -1,5 +1,6 @@
 import { AuthController } from '../../global_controller/auth_controller';
 import { Logger } from '../../logger';
+import { loadGeoQuery } from '../../platform/backend/geo_query_loader';
 import { errorCode } from '../../platform/backend/port';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { services } from '../../platform/services';
@@ -42,6 +43,8 @@ export class SplashController {
   }
 
   onInit(): void {
+    // Every home searches: the search's code loads while the splash shows, not on the first search.
+    loadGeoQuery().catch((e: unknown) => Logger.write(`the radius search did not load ahead: ${String(e)}`, { isError: true }));
     this.decided = this.delay(this.durationMs).then(() => this.decide());
     void this.decided.then(
       (route) => Logger.write(`SPLASH OPENED ${route}`),
