@@ -11,7 +11,10 @@ import { AppLogo } from '../common/brand_logo';
 import { TickBox } from '../../global_widgets/common/tick_box';
 import { StartedScreenController } from './started_screen_controller';
 
-/** A tick box and the link to its document; both show the one text, so each is named for what it does. */
+/**
+ * A tick box and the link to its document; both stand beside the one text, so each is named for what
+ * it does. The link's name begins with the text it shows, so a speech-input user reaches it by saying it.
+ */
 const AgreementRow = observer(function AgreementRow({
   checked,
   onChange,
@@ -30,7 +33,7 @@ const AgreementRow = observer(function AgreementRow({
   return (
     <View style={styles.row}>
       <TickBox testID={`${testID}Check`} checked={checked} onChange={() => onChange(!checked)} label={`Agree to the ${document}`} />
-      <Pressable testID={`${testID}Link`} accessibilityRole="link" accessibilityLabel={`Read the ${document}`} onPress={onLabelTap}>
+      <Pressable testID={`${testID}Link`} accessibilityRole="link" accessibilityLabel={`${label}, read the ${document}`} onPress={onLabelTap}>
         <Text style={styles.label}>{label}</Text>
       </Pressable>
     </View>
