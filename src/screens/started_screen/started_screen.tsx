@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../core/colors';
 import { H, W } from '../../core/size';
 import { CustomWhiteButtonWidget } from '../../global_widgets/white_button';
+import { useScreenTitle } from '../../platform/navigation/screen_focus';
 import { registry } from '../../platform/state/registry';
 import { AppLogo } from '../common/brand_logo';
 import { TickBox } from '../../global_widgets/common/tick_box';
@@ -42,10 +43,14 @@ const AgreementRow = observer(function AgreementRow({
 
 export const StartedScreen = observer(function StartedScreen() {
   const [c] = useState(() => registry.find(StartedScreenController));
+  // The welcome and the logo's word are the screen's title, read as one heading.
+  const heading = useScreenTitle('Welcome To Brimwell');
   return (
     <View testID="started.screen" style={styles.screen}>
-      <Text style={styles.title}>Welcome To</Text>
-      <AppLogo height={H() * 0.2} />
+      <View testID="started.heading" {...heading}>
+        <Text style={styles.title}>Welcome To</Text>
+        <AppLogo height={H() * 0.2} />
+      </View>
       <View style={styles.block}>
         <AgreementRow
           testID="started.privacy"
