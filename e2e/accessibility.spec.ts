@@ -85,8 +85,11 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
       await openApp(page);
       const firstRun = await new FirstRunPage(page).waitUntilShown();
       await scan('agreement');
-      // Each tick box and its link show the one text; each is named for what it does.
+      // Each tick box and its link show the one text; each is named for what it does, the link
+      // beginning with the text it shows.
       await expectNamedControls(page, 'agreement');
+      await expect(page.getByTestId('started.privacyLink')).toHaveAccessibleName('Agreed To Privacy Policy, read the Privacy Policy');
+      await expect(page.getByTestId('started.termsLink')).toHaveAccessibleName('Agreed To Terms of Use, read the Terms of Use');
       await firstRun.agreeAndContinue();
       const home = await new HomePage(page).waitUntilShown();
       await scan('visitor home');
@@ -601,6 +604,23 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
     },
   },
 ];
+
+test('the scan fails a control whose name leaves out the text it shows', async ({ page }, testInfo) => {
+  await openApp(page);
+  await new FirstRunPage(page).waitUntilShown();
+  await page.evaluate(() => {
+    const link = document.createElement('a');
+    link.href = '#policy';
+    link.textContent = 'Agreed To Privacy Policy';
+    link.setAttribute('aria-label', 'Read the Privacy Policy');
+    link.setAttribute('data-testid', 'mismatched');
+    // Over the app, where axe sees its text.
+    link.style.cssText = 'position:fixed;top:0;left:0;z-index:9999;background:#fff;color:#000;font-size:16px';
+    document.body.append(link);
+  });
+  const { blocking } = await scanScreen(page, testInfo, 'a link named apart from its text');
+  expect(blocking).toContainEqual(expect.objectContaining({ rule: 'label-content-name-mismatch', elements: ['[mismatched]'] }));
+});
 
 for (const { group, walk } of WALKS) {
   test(`${group} have no serious or critical accessibility violations`, async ({ page }, testInfo) => {

@@ -3,6 +3,7 @@ import { chooserOfNewBusiness } from './pages/business_listing_journey';
 import { BusinessAccountStepPage } from './pages/business_listing_pages';
 import { businessHome } from './pages/business_journey';
 import { addOwnListing, EditListPage, SummaryPage } from './pages/edit_pages';
+import { visitorHome } from './pages/finder_journeys';
 import { FirstRunPage } from './pages/first_run_page';
 import { HomePage, LoginOrCreatePage, StandardHomePage } from './pages/home_page';
 import { LoginPage } from './pages/login_page';
@@ -114,4 +115,30 @@ test('a keyboard user ticks the agreement with Space and sends the sign-up and t
   await page.keyboard.press('Enter');
   await new StandardHomePage(page).waitUntilShown();
   await login.expectHidden();
+});
+
+test('a login sent by Enter with a bad e-mail: the field is marked invalid and described by its message, which a live region speaks', async ({ page }) => {
+  const home = await visitorHome(page);
+  await home.openLoginOrCreate();
+  await (await new LoginOrCreatePage(page).waitUntilShown()).chooseLogin();
+  const login = await new LoginPage(page).waitUntilShown();
+  const email = login.byTestId('login.email');
+  // Present, empty and tied to nothing before the message.
+  await expect(login.byTestId('login.email.error.region')).toHaveAttribute('aria-live', 'polite');
+  await expect(email).not.toHaveAttribute('aria-invalid', 'true');
+  await expect(email).not.toHaveAttribute('aria-describedby');
+
+  await login.fillField('login.email', 'ada.reader@');
+  await login.fillField('login.password', 'happy-hour-8');
+  await login.byTestId('login.password').press('Enter');
+
+  await expect(login.byTestId('login.email.error')).toHaveText('Invalid Email');
+  await expect(email).toHaveAttribute('aria-invalid', 'true');
+  await expect(email).toHaveAccessibleDescription('Invalid Email');
+  // The message is inside the live region the input is described by.
+  const describedBy = await email.getAttribute('aria-describedby');
+  expect(describedBy).toBeTruthy();
+  await expect(page.locator(`[id="${describedBy}"][aria-live="polite"]`).getByTestId('login.email.error')).toHaveText('Invalid Email');
+  await expect(login.byTestId('login.password')).toBeFocused();
+  await expect(login.byTestId('login.password')).not.toHaveAttribute('aria-invalid', 'true');
 });

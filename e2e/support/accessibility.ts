@@ -4,6 +4,13 @@ import type { Page, TestInfo } from '@playwright/test';
 /** The WCAG 2.1 A and AA rules. */
 export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
+/**
+ * Run beside the tags: a control's name must hold what it shows (label in name), or a speech-input
+ * user who says what they see reaches nothing. axe 4.13 keeps it among its experimental rules,
+ * which the tags leave out.
+ */
+export const EXTRA_RULES = ['label-content-name-mismatch'];
+
 /** Reported but never failing: the palette is fixed by the design, not by the screens. */
 export const REPORTED_ONLY = new Set(['color-contrast']);
 
@@ -34,7 +41,11 @@ function describeTarget(html: string, target: unknown): string {
  * Screens below the top one stay in the document but hidden, and axe skips hidden content.
  */
 export async function scanScreen(page: Page, testInfo: TestInfo, name: string): Promise<ScanResult> {
-  const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  // The rules option first: `options` replaces what the builder holds, and `withTags` adds to it.
+  const results = await new AxeBuilder({ page })
+    .options({ rules: Object.fromEntries(EXTRA_RULES.map((rule) => [rule, { enabled: true }])) })
+    .withTags(WCAG_TAGS)
+    .analyze();
   const findings: Array<Finding & { blocking: boolean }> = results.violations.map((v) => ({
     rule: v.id,
     impact: v.impact ?? 'unknown',

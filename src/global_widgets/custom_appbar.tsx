@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { AppColors } from '../core/colors';
 import { H, W } from '../core/size';
+import { useScreenTitle } from '../platform/navigation/screen_focus';
 import { AppIcon } from './app_icon';
 
 /** The home screens' bar: the menu icon opens the screen's side menu. */
@@ -21,6 +22,7 @@ export function CustomAppbar({
   /** The menu icon and title; white reads on the homes' navy. */
   color?: string;
 }) {
+  const heading = useScreenTitle(title);
   return (
     <View style={styles.bar} testID={testID}>
       <Pressable
@@ -33,9 +35,11 @@ export function CustomAppbar({
       >
         <AppIcon name="menu" size={28} color={color} testID={`${testID}.menu.icon`} />
       </Pressable>
-      <Text style={[styles.title, { color }]} numberOfLines={1} testID={`${testID}.title`}>
-        {title}
-      </Text>
+      <View style={styles.heading} testID={`${testID}.screenTitle`} {...heading}>
+        <Text style={[styles.title, { color }]} numberOfLines={1} testID={`${testID}.title`}>
+          {title}
+        </Text>
+      </View>
       <View style={styles.action}>{action ?? null}</View>
     </View>
   );
@@ -50,6 +54,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   menu: { padding: 4 },
-  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '700' },
+  heading: { flex: 1 },
+  title: { textAlign: 'center', fontSize: 20, fontWeight: '700' },
   action: { minWidth: 36, alignItems: 'flex-end' },
 });

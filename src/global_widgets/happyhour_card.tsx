@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { AppColors } from '../core/colors';
 import { H, W } from '../core/size';
 import { HeldMark, useOnePressPerDoubleTap } from '../platform/navigation/tap_guard';
+import { useScreenTitle } from '../platform/navigation/screen_focus';
 import { AppIcon } from './app_icon';
 import { appImage } from './app_images';
 import { cardSubject } from './card_subject';
@@ -247,6 +248,7 @@ export function ClaimedHappyhourCard({
 /**
  * The header of a listing's detail: logo circle, name, address, views and rating. `isNetworkLogo`
  * true shows the logo address; false with no logo shows the placeholder; left out, an empty circle.
+ * The name is a heading of the screen, its title where the screen has no app bar.
  */
 export function NewCard({
   name,
@@ -273,6 +275,7 @@ export function NewCard({
   countText: string;
   testID?: string;
 }) {
+  const heading = useScreenTitle(name, 2);
   let logoView: ReactNode = null;
   if (logo && hasImage(logo)) {
     logoView = <NetworkImage uri={logo} style={styles.logo} testID={testID ? `${testID}.logo` : undefined} />;
@@ -283,9 +286,11 @@ export function NewCard({
     <View style={styles.row} testID={testID}>
       <View style={styles.logoCircle}>{logoView}</View>
       <View style={styles.column}>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
+        <View testID={testID ? `${testID}.heading` : undefined} {...heading}>
+          <Text style={styles.name} numberOfLines={1} testID={testID ? `${testID}.name` : undefined}>
+            {name}
+          </Text>
+        </View>
         <Text style={styles.secondary} numberOfLines={2}>
           {address}
         </Text>

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { focusBack, focusedControl } from './pass_focus_on';
+import { focusBack, focusedControl, noteLayerOpener } from '../platform/navigation/focus_return';
 
 /**
  * Everything on the page outside `node` goes inert (out of reach of the pointer, the keyboard and
@@ -65,6 +65,8 @@ function useModalOnWeb(ref: React.RefObject<View | null>): void {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return undefined;
     const before = focusedControl();
+    // A screen opened from inside the layer, once the layer has closed, gives the focus back there.
+    noteLayerOpener(node, before);
     const show = hideAllBut(node);
     // On the layer itself: announced by its title, the next Tab reaches its first control.
     node.focus({ preventScroll: true });

@@ -1,7 +1,7 @@
 import { useLayoutEffect, type RefObject } from 'react';
 import { Platform, type View } from 'react-native';
 
-const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+import { FOCUSABLE, noteStandIn } from '../platform/navigation/focus_return';
 
 /** The controls of `nodes` that no other control of them holds. */
 function outermostControls(nodes: readonly Element[]): HTMLElement[] {
@@ -13,29 +13,6 @@ function outermostControls(nodes: readonly Element[]): HTMLElement[] {
     controls.push(...inside.filter((el) => !inside.some((other) => other !== el && other.contains(el))));
   }
   return controls;
-}
-
-/** Controls that went with their view, each to the control that took its place. */
-const standIns = new WeakMap<Element, HTMLElement>();
-
-/** The control the focus is on; null when it is on the page. */
-export function focusedControl(): HTMLElement | null {
-  const active = document.activeElement;
-  return active instanceof HTMLElement && active !== document.body ? active : null;
-}
-
-/**
- * Gives the focus back to `opener` (a dialog's or a viewer's), or, where that control has gone
- * meanwhile (a pick behind an open dialog replaced the Upload card), to what took its place.
- */
-export function focusBack(opener: HTMLElement | null): void {
-  const seen = new Set<HTMLElement>();
-  let target = opener;
-  while (target && !target.isConnected && !seen.has(target)) {
-    seen.add(target);
-    target = standIns.get(target) ?? null;
-  }
-  if (target?.isConnected) target.focus({ preventScroll: true });
 }
 
 /**
@@ -59,7 +36,7 @@ export function usePassFocusOn(ref: RefObject<View | null>): void {
         const arrived = Array.from(parent.children).filter((child) => !before.has(child));
         const next = outermostControls(arrived).at(-1);
         if (!next) return;
-        for (const control of gone) standIns.set(control, next);
+        for (const control of gone) noteStandIn(control, next);
         if (!hadFocus) return;
         if (document.activeElement && document.activeElement !== document.body && !node.contains(document.activeElement)) return;
         next.focus({ preventScroll: true });

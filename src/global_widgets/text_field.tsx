@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { useEffect, useId, type ReactNode } from 'react';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
 import { HelperText, Text } from 'react-native-paper';
 
 import { AppColors } from '../core/colors';
@@ -43,6 +43,52 @@ export function fieldError(
   return null;
 }
 
+/** What an input carries of its error: the web's invalid mark and description, the phones' hint. */
+export type ErrorTieProps = { 'aria-invalid'?: true; 'aria-describedby'?: string } | { accessibilityHint?: string };
+
+/**
+ * Ties a field's error to its input: the web marks the input invalid and described by the message,
+ * the phones read the message after the field's name. The message's region (`FieldErrorRegion`,
+ * under `errorId`) is always there, so a screen reader speaks the message as it appears, after an
+ * Enter with the focus still in the field too. `isInput` false (a button that opens a list) takes the
+ * description only: an invalid mark belongs to inputs.
+ */
+export function useFieldErrorTie(message: string | null, isInput = true): { errorId: string; inputProps: ErrorTieProps } {
+  const errorId = `field-error-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  useEffect(() => {
+    // iOS has no live regions: the message is announced instead.
+    if (message && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(message);
+  }, [message]);
+  let inputProps: ErrorTieProps;
+  if (Platform.OS !== 'web') inputProps = message ? { accessibilityHint: message } : {};
+  else if (!message) inputProps = {};
+  else inputProps = isInput ? { 'aria-invalid': true, 'aria-describedby': errorId } : { 'aria-describedby': errorId };
+  return { errorId, inputProps };
+}
+
+/** The live region under a field that holds its message, empty while there is none; `testID` is the message's. */
+export function FieldErrorRegion({
+  message,
+  errorId,
+  testID,
+  style,
+}: {
+  message: string | null | undefined;
+  errorId: string;
+  testID?: string;
+  style?: StyleProp<TextStyle>;
+}) {
+  return (
+    <View nativeID={errorId} aria-live="polite" testID={testID ? `${testID}.region` : undefined}>
+      {message ? (
+        <HelperText type="error" visible testID={testID} style={style}>
+          {message}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
 /** The labelled text field of all forms. */
 export function CustomTextFieldWidget({
   label,
@@ -66,11 +112,15 @@ export function CustomTextFieldWidget({
   testID,
 }: CustomTextFieldProps) {
   const message = fieldError(value ?? '', error, validator, showValidation);
+  const { errorId, inputProps } = useFieldErrorTie(message);
   const multiline = lines > 1;
+  // A typable field whose tap opens a picker opens it with Enter too, so the keyboard reaches it.
+  const submit = onSubmit ?? (onTap && !readOnly && Platform.OS === 'web' ? onTap : undefined);
   const input = (
     <TextInput
       testID={testID}
       accessibilityLabel={label ?? hint}
+      {...inputProps}
       // Under the tap area of a read-only field the area is the control: the field only shows its
       // value, and must take no focus inside it.
       aria-disabled={readOnly && onTap ? true : undefined}
@@ -85,10 +135,11 @@ export function CustomTextFieldWidget({
       numberOfLines={lines}
       autoCapitalize={autoCapitalize}
       onPressIn={readOnly ? undefined : onTap}
-      onSubmitEditing={onSubmit}
+      onSubmitEditing={submit}
       returnKeyType={onSubmit ? 'go' : undefined}
-      // The web drops the focus to the page after Enter: a refused form keeps it in the field.
-      blurOnSubmit={onSubmit && Platform.OS === 'web' ? false : undefined}
+      // The web drops the focus to the page after Enter: a refused form keeps it in the field, and a
+      // picker opened from it gives the focus back there.
+      blurOnSubmit={submit && Platform.OS === 'web' ? false : undefined}
       style={[styles.input, multiline && { minHeight: lines * 22, textAlignVertical: 'top' }]}
     />
   );
@@ -113,8 +164,9 @@ export function CustomTextFieldWidget({
             <View pointerEvents="none">{input}</View>
           </Pressable>
         ) : onTap && Platform.OS === 'web' ? (
-          // The web's text input has no press events: a tap on a typable field reaches its action through this.
-          <Pressable testID={testID ? `${testID}.tap` : undefined} onPress={onTap} style={styles.tapArea}>
+          // The web's text input has no press events: a tap on a typable field reaches its action through
+          // this. It is no Tab stop of its own: the keyboard has the input, and Enter there.
+          <Pressable testID={testID ? `${testID}.tap` : undefined} onPress={onTap} style={styles.tapArea} tabIndex={-1}>
             {input}
           </Pressable>
         ) : (
@@ -122,17 +174,9 @@ export function CustomTextFieldWidget({
         )}
         {trailing}
       </View>
-      <FieldErrorText message={message} testID={testID} />
+      <FieldErrorRegion message={message} errorId={errorId} testID={testID ? `${testID}.error` : undefined} />
     </View>
   );
-}
-
-function FieldErrorText({ message, testID }: { message: string | null; testID?: string }) {
-  return message ? (
-    <HelperText type="error" visible testID={testID ? `${testID}.error` : undefined}>
-      {message}
-    </HelperText>
-  ) : null;
 }
 
 /** The small money field of the food, drink and daily-special rows. */
@@ -161,6 +205,7 @@ export function PriceField({
   testID?: string;
 }) {
   const message = fieldError(value, error, validator, showValidation);
+  const { errorId, inputProps } = useFieldErrorTie(message);
   return (
     <View style={{ width }}>
       <View style={[styles.priceBox, { height }]}>
@@ -168,6 +213,7 @@ export function PriceField({
         <TextInput
           testID={testID}
           accessibilityLabel={label}
+          {...inputProps}
           value={value}
           onChangeText={onChangeText}
           onPressIn={onTap}
@@ -175,7 +221,7 @@ export function PriceField({
           style={styles.priceInput}
         />
       </View>
-      <FieldErrorText message={message} testID={testID} />
+      <FieldErrorRegion message={message} errorId={errorId} testID={testID ? `${testID}.error` : undefined} style={styles.compactError} />
     </View>
   );
 }
@@ -204,4 +250,5 @@ const styles = StyleSheet.create({
   },
   dollar: { color: AppColors.black, marginRight: 2 },
   priceInput: { flex: 1, paddingVertical: 0, fontSize: 14, color: AppColors.black },
+  compactError: { paddingVertical: 0 },
 });

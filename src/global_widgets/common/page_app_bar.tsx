@@ -3,13 +3,15 @@ import { Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/colors';
 import { navigation } from '../../platform/navigation/navigation_service';
+import { useScreenTitle } from '../../platform/navigation/screen_focus';
 import { AssetIcon } from './asset_icon';
 
 export const BACK_ICON = 'assets/icons/Group 9108.svg';
 
 /**
  * The flat app bar of the account and information screens: a centred title and, at the left,
- * a back icon that performs a back step unless the screen gives its own action or none.
+ * a back icon that performs a back step unless the screen gives its own action or none. The title
+ * is the screen's heading, where the focus goes as the screen comes.
  */
 export function PageAppBar({
   title,
@@ -23,6 +25,7 @@ export function PageAppBar({
   onBack?: (() => void) | null;
   backgroundColor?: string;
 }) {
+  const heading = useScreenTitle(title);
   return (
     <View style={[styles.bar, { backgroundColor }]}>
       <View style={styles.side}>
@@ -32,9 +35,11 @@ export function PageAppBar({
           </Pressable>
         ) : null}
       </View>
-      <Text testID={`${testID}.title`} style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
+      <View style={styles.heading} testID={`${testID}.screenTitle`} {...heading}>
+        <Text testID={`${testID}.title`} style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
       <View style={styles.side} />
     </View>
   );
@@ -43,5 +48,6 @@ export function PageAppBar({
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   side: { width: 40, alignItems: 'flex-start' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600', color: AppColors.black },
+  heading: { flex: 1 },
+  title: { textAlign: 'center', fontSize: 18, fontWeight: '600', color: AppColors.black },
 });

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { HelperText, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
 import { AppColors } from '../../core/colors';
 import { H, W } from '../../core/size';
 import { AppIcon } from '../../global_widgets/app_icon';
-import { PriceField } from '../../global_widgets/text_field';
+import { FieldErrorRegion, PriceField, useFieldErrorTie } from '../../global_widgets/text_field';
 import { AssetIcon } from '../../global_widgets/common/asset_icon';
 import { TickBox } from '../../global_widgets/common/tick_box';
 import type { ListingFormEngine } from '../engine/form_engine';
@@ -38,17 +38,22 @@ export function DiscountBox({
   subject: string;
   testID: string;
 }) {
+  const { errorId, inputProps } = useFieldErrorTie(error);
   return (
     <View style={{ width: W() / 4 }}>
       <View style={styles.box}>
-        <TextInput value={text} onChangeText={onText} keyboardType="numeric" style={styles.discount} testID={`${testID}.discount`} accessibilityLabel={rowControlName('Discount of', subject)} />
+        <TextInput
+          value={text}
+          onChangeText={onText}
+          keyboardType="numeric"
+          style={styles.discount}
+          testID={`${testID}.discount`}
+          accessibilityLabel={rowControlName('Discount of', subject)}
+          {...inputProps}
+        />
         <ChoiceField value={icon} hint="" items={discountIcons} onChange={onIcon} width={W() / 12} compact label={rowControlName('Discount unit of', subject)} testID={`${testID}.discountIcon`} />
       </View>
-      {error ? (
-        <HelperText type="error" visible testID={`${testID}.discount.error`} style={styles.error}>
-          {error}
-        </HelperText>
-      ) : null}
+      <FieldErrorRegion message={error} errorId={errorId} testID={`${testID}.discount.error`} style={styles.error} />
     </View>
   );
 }
@@ -57,12 +62,7 @@ export function DiscountBox({
 function PriceBox({ price, error, onText, subject, testID }: { price: string; error: string | null; onText: (t: string) => void; subject: string; testID: string }) {
   return (
     <View>
-      <PriceField value={price} onChangeText={onText} width={W() / 5} height={H() / 24} label={rowControlName('Price of', subject)} testID={`${testID}.price`} />
-      {error ? (
-        <HelperText type="error" visible testID={`${testID}.price.error`} style={styles.error}>
-          {error}
-        </HelperText>
-      ) : null}
+      <PriceField value={price} error={error} onChangeText={onText} width={W() / 5} height={H() / 24} label={rowControlName('Price of', subject)} testID={`${testID}.price`} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { HelperText, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
 import { AppColors } from '../../core/colors';
@@ -9,7 +9,7 @@ import { AppIcon } from '../../global_widgets/app_icon';
 import { DialogCloseControl } from '../../global_widgets/dialog_close_control';
 import { spaceToggleProps } from '../../global_widgets/key_props';
 import { CustomElevatedButtonWidget } from '../../global_widgets/main_button';
-import { CustomTextFieldWidget, PriceField } from '../../global_widgets/text_field';
+import { CustomTextFieldWidget, FieldErrorRegion, PriceField, useFieldErrorTie } from '../../global_widgets/text_field';
 import { AssetIcon } from '../../global_widgets/common/asset_icon';
 import type { SpecialsDay } from '../engine/daily_specials_section';
 import type { ListingFormEngine } from '../engine/form_engine';
@@ -37,6 +37,8 @@ const SpecialRow = observer(function SpecialRow({
   const times = form.config.timeList;
   // The same item can be a special on several weekdays, so its controls name both.
   const subject = `${typeof draft.name === 'string' ? draft.name.trim() : ''} on ${day.day}`.trim();
+  const sizeError = validated ? draft.sizeError : null;
+  const sizeTie = useFieldErrorTie(sizeError ?? null);
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.line}>
@@ -52,14 +54,18 @@ const SpecialRow = observer(function SpecialRow({
         {draft.hasSizeField ? (
           <View style={{ width: W() / 3.5 }}>
             <View style={styles.box}>
-              <TextInput value={String(draft.quantity)} onChangeText={(t) => draft.setSize(t)} keyboardType="numeric" style={styles.size} testID={`${testID}.size`} accessibilityLabel={`Size of ${subject}`} />
+              <TextInput
+                value={String(draft.quantity)}
+                onChangeText={(t) => draft.setSize(t)}
+                keyboardType="numeric"
+                style={styles.size}
+                testID={`${testID}.size`}
+                accessibilityLabel={`Size of ${subject}`}
+                {...sizeTie.inputProps}
+              />
               <ChoiceField value={draft.sizeIcon} hint="" items={drinkSizeUnits} onChange={(u) => draft.setSizeIcon(u)} width={W() / 7} compact label={`Size unit of ${subject}`} testID={`${testID}.sizeIcon`} />
             </View>
-            {validated && draft.sizeError ? (
-              <HelperText type="error" visible testID={`${testID}.size.error`} style={styles.error}>
-                {draft.sizeError}
-              </HelperText>
-            ) : null}
+            <FieldErrorRegion message={sizeError} errorId={sizeTie.errorId} testID={`${testID}.size.error`} style={styles.error} />
           </View>
         ) : (
           <View style={styles.quantity}>
@@ -75,12 +81,15 @@ const SpecialRow = observer(function SpecialRow({
           </View>
         )}
         <View>
-          <PriceField value={draft.price} onChangeText={(t) => draft.setPrice(t)} width={W() / 5} height={H() / 28} label={`Price of ${subject}`} testID={`${testID}.price`} />
-          {draft.priceError ? (
-            <HelperText type="error" visible testID={`${testID}.price.error`} style={styles.error}>
-              {draft.priceError}
-            </HelperText>
-          ) : null}
+          <PriceField
+            value={draft.price}
+            error={draft.priceError}
+            onChangeText={(t) => draft.setPrice(t)}
+            width={W() / 5}
+            height={H() / 28}
+            label={`Price of ${subject}`}
+            testID={`${testID}.price`}
+          />
         </View>
         <DiscountBox
           text={draft.discount}

@@ -1,11 +1,12 @@
-import { useEffect, useRef, type ComponentType } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import {
   NavigationContainer,
   createNavigationContainerRef,
+  useIsFocused,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
@@ -14,6 +15,7 @@ import type { RouteLoading } from './lazy_route';
 import { navigation, type NavigationService } from './navigation_service';
 import { RouteKeyContext } from './route_context';
 import { RouteErrorBoundary } from './route_error_boundary';
+import { ScreenFocus, ScreenFocusContext, type FocusDriver } from './screen_focus';
 import { TapGuard } from './tap_guard';
 
 type Params = { route: { key: string } };
@@ -27,30 +29,55 @@ export type RouteLoadingView = ComponentType<{ loading: RouteLoading; onBack?: (
 
 const StackScreen = observer(function StackScreen({
   route,
+  navigator,
   service,
+  focus,
   LoadingView,
 }: {
   route: { params?: { key: string } };
+  navigator: NativeStackNavigationProp<Params>;
   service: NavigationService;
+  focus: ScreenFocus;
   LoadingView: RouteLoadingView;
 }) {
   const key = route.params?.key ?? '';
   const entry = service.stack.find((e) => e.key === key);
+  const isFocused = useIsFocused();
+  const hasScreen = entry?.screen !== undefined;
+  const frame = useCallback((node: View | null) => (node ? focus.registerFrame(key, node) : undefined), [focus, key]);
+  // Drawn and on top (the web has hidden the screen beneath in this commit): the focus comes here.
+  useEffect(() => {
+    if (isFocused && hasScreen) focus.screenShown(key);
+  }, [focus, key, isFocused, hasScreen]);
+  // Phones: the screen reader may move on its own as the transition ends.
+  useEffect(() => {
+    if (Platform.OS === 'web') return undefined;
+    return navigator.addListener('transitionEnd', (e) => {
+      if (!e.data.closing) focus.transitionEnded(key);
+    });
+  }, [navigator, focus, key]);
   if (!entry) return null;
   const Screen = entry.screen;
   const canLeave = service.stack.length > 1;
+  let content;
   if (!Screen) {
     if (!entry.loading) return null;
-    return canLeave ? <LoadingView loading={entry.loading} onBack={() => service.leaveRoute(key)} /> : <LoadingView loading={entry.loading} />;
+    content = canLeave ? <LoadingView loading={entry.loading} onBack={() => service.leaveRoute(key)} /> : <LoadingView loading={entry.loading} />;
+  } else {
+    content = (
+      <RouteKeyContext.Provider value={key}>
+        <TapGuard isTop={service.top?.key === key}>
+          <RouteErrorBoundary routeName={entry.name} onBack={canLeave ? () => service.leaveRoute(key) : undefined}>
+            <Screen />
+          </RouteErrorBoundary>
+        </TapGuard>
+      </RouteKeyContext.Provider>
+    );
   }
   return (
-    <RouteKeyContext.Provider value={key}>
-      <TapGuard isTop={service.top?.key === key}>
-        <RouteErrorBoundary routeName={entry.name} onBack={canLeave ? () => service.leaveRoute(key) : undefined}>
-          <Screen />
-        </RouteErrorBoundary>
-      </TapGuard>
-    </RouteKeyContext.Provider>
+    <View ref={frame} style={styles.frame}>
+      {content}
+    </View>
   );
 });
 
@@ -67,13 +94,19 @@ export function AppNavigator({
   title,
   loadingView,
   service = navigation,
+  focusDriver,
 }: {
   theme?: Theme;
   title: string;
   loadingView: RouteLoadingView;
   service?: NavigationService;
+  /** How the focus moves on a change of screen; the platform's own when not given. */
+  focusDriver?: FocusDriver;
 }) {
   const ref = useRef(createNavigationContainerRef<Params>()).current;
+  const [focus] = useState(() => new ScreenFocus(service, focusDriver));
+
+  useEffect(() => focus.follow(), [focus]);
 
   useEffect(
     () =>
@@ -102,18 +135,24 @@ export function AppNavigator({
   const first = service.stack[0];
   if (!first) return null;
   return (
-    <NavigationContainer
-      ref={ref}
-      theme={theme}
-      documentTitle={{ formatter: () => title }}
-      initialState={toState(service)}
-      onReady={() => ref.reset(toState(service))}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'fade', gestureEnabled: false }}>
-        <Stack.Screen name="route" initialParams={{ key: first.key }}>
-          {(props) => <StackScreen route={props.route} service={service} LoadingView={loadingView} />}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>
+    <ScreenFocusContext.Provider value={focus}>
+      <NavigationContainer
+        ref={ref}
+        theme={theme}
+        documentTitle={{ formatter: () => title }}
+        initialState={toState(service)}
+        onReady={() => ref.reset(toState(service))}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'fade', gestureEnabled: false }}>
+          <Stack.Screen name="route" initialParams={{ key: first.key }}>
+            {(props) => <StackScreen route={props.route} navigator={props.navigation} service={service} focus={focus} LoadingView={loadingView} />}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ScreenFocusContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});

@@ -76,7 +76,8 @@ describe('the agreement', () => {
     expect(box.props.testID).toBe(`started.${id}Check`);
     fireEvent.press(box);
     expect(screen.getByTestId(`started.${id}Check`)).toBeChecked();
-    const link = screen.getByRole('link', { name: `Read the ${document}` });
+    // Named first by the text it shows, then by what it does.
+    const link = screen.getByRole('link', { name: `${text}, read the ${document}` });
     expect(link.props.testID).toBe(`started.${id}Link`);
     fireEvent.press(link);
     expect(navigation.currentRoute).toBe(route);

@@ -8,6 +8,7 @@ import { CustomCard } from '../../global_widgets/custom_card';
 import { SocialLinks } from '../../global_widgets/social_links';
 import { AssetIcon } from '../../global_widgets/common/asset_icon';
 import { navigation } from '../../platform/navigation/navigation_service';
+import { useScreenTitle } from '../../platform/navigation/screen_focus';
 
 export const HOME_BLUE = '#00217A';
 
@@ -29,20 +30,25 @@ export function addCard(testID: string, onPress: () => void): HomeCard {
   return { title: 'Add Happy Hour/Specials', icon: 'assets/icons/Group 11429.svg', onPress, testID: `${testID}.add` };
 }
 
-/** A home's cards under the welcome, scrolled as one page. */
-export function HomePage({ cards }: { cards: readonly HomeCard[] }) {
+/** A home's cards under the welcome, scrolled as one page; `testID` is the home's prefix. */
+export function HomePage({ cards, testID }: { cards: readonly HomeCard[]; testID: string }) {
   return (
     <AppScrollView contentContainerStyle={styles.page}>
-      <HomeBody cards={cards} />
+      <HomeBody cards={cards} testID={testID} />
     </AppScrollView>
   );
 }
 
 /** What a suspended account's home shows: the notice and its log-out. */
 export function SuspendedNotice({ testID, onLogout }: { testID: string; onLogout: () => void }) {
+  const notice = 'Your account is suspended';
+  // The screen's title: heard first when the home comes.
+  const heading = useScreenTitle(notice);
   return (
     <View testID={`${testID}.suspended`} style={styles.suspended}>
-      <Text style={styles.suspendedText}>Your account is suspended</Text>
+      <View testID={`${testID}.heading`} {...heading}>
+        <Text style={styles.suspendedText}>{notice}</Text>
+      </View>
       <CustomCard
         testID={`${testID}.logout`}
         title="Logout"
@@ -54,13 +60,19 @@ export function SuspendedNotice({ testID, onLogout }: { testID: string; onLogout
   );
 }
 
-/** What the visitor and standard homes share: the welcome, the menu cards, the social row and the foot. */
-export function HomeBody({ cards }: { cards: readonly HomeCard[] }) {
+/**
+ * What the homes share: the welcome, the menu cards, the social row and the foot. The welcome is the
+ * home's title, read as one heading, where the focus goes as the home comes.
+ */
+export function HomeBody({ cards, testID }: { cards: readonly HomeCard[]; testID: string }) {
+  const heading = useScreenTitle('Welcome To Brimwell');
   return (
     <View style={styles.body}>
       <View>
-        <Text style={styles.welcome}>Welcome To</Text>
-        <Text style={styles.brand}>Brimwell</Text>
+        <View testID={`${testID}.heading`} {...heading}>
+          <Text style={styles.welcome}>Welcome To</Text>
+          <Text style={styles.brand}>Brimwell</Text>
+        </View>
         <Text> </Text>
         {cards.map((card) => (
           <View key={card.testID} style={styles.card}>

@@ -43,7 +43,7 @@ export function HomeScreen() {
   useExitOnSystemBack();
   return (
     <HomeFrame testID="home" menu={<DrawerWidget />}>
-      <HomePage cards={VISITOR_CARDS} />
+      <HomePage cards={VISITOR_CARDS} testID="home" />
     </HomeFrame>
   );
 }

@@ -21,7 +21,7 @@ export function LoginHomeScreen() {
   const [isSuspended] = useState(() => registry.find(AuthController).user.isAccountSuspended);
   return (
     <HomeFrame testID="loginHome" menu={<LoginDrawerWidget onLogout={() => c.logout()} />}>
-      {isSuspended ? <SuspendedNotice testID="loginHome" onLogout={() => c.logout()} /> : <HomePage cards={STANDARD_CARDS} />}
+      {isSuspended ? <SuspendedNotice testID="loginHome" onLogout={() => c.logout()} /> : <HomePage cards={STANDARD_CARDS} testID="loginHome" />}
     </HomeFrame>
   );
 }

@@ -6,12 +6,16 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../core/colors';
 import { H, W } from '../../core/size';
 import { CustomWhiteButtonWidget } from '../../global_widgets/white_button';
+import { useScreenTitle } from '../../platform/navigation/screen_focus';
 import { registry } from '../../platform/state/registry';
 import { AppLogo } from '../common/brand_logo';
 import { TickBox } from '../../global_widgets/common/tick_box';
 import { StartedScreenController } from './started_screen_controller';
 
-/** A tick box and the link to its document; both show the one text, so each is named for what it does. */
+/**
+ * A tick box and the link to its document; both stand beside the one text, so each is named for what
+ * it does. The link's name begins with the text it shows, so a speech-input user reaches it by saying it.
+ */
 const AgreementRow = observer(function AgreementRow({
   checked,
   onChange,
@@ -30,7 +34,7 @@ const AgreementRow = observer(function AgreementRow({
   return (
     <View style={styles.row}>
       <TickBox testID={`${testID}Check`} checked={checked} onChange={() => onChange(!checked)} label={`Agree to the ${document}`} />
-      <Pressable testID={`${testID}Link`} accessibilityRole="link" accessibilityLabel={`Read the ${document}`} onPress={onLabelTap}>
+      <Pressable testID={`${testID}Link`} accessibilityRole="link" accessibilityLabel={`${label}, read the ${document}`} onPress={onLabelTap}>
         <Text style={styles.label}>{label}</Text>
       </Pressable>
     </View>
@@ -39,10 +43,14 @@ const AgreementRow = observer(function AgreementRow({
 
 export const StartedScreen = observer(function StartedScreen() {
   const [c] = useState(() => registry.find(StartedScreenController));
+  // The welcome and the logo's word are the screen's title, read as one heading.
+  const heading = useScreenTitle('Welcome To Brimwell');
   return (
     <View testID="started.screen" style={styles.screen}>
-      <Text style={styles.title}>Welcome To</Text>
-      <AppLogo height={H() * 0.2} />
+      <View testID="started.heading" {...heading}>
+        <Text style={styles.title}>Welcome To</Text>
+        <AppLogo height={H() * 0.2} />
+      </View>
       <View style={styles.block}>
         <AgreementRow
           testID="started.privacy"

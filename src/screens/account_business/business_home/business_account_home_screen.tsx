@@ -49,7 +49,7 @@ export function BusinessAccountHomeScreen() {
   }
   return (
     <HomeFrame testID="businessHome" menu={<BusinessDrawerWidget onLogout={() => void c.logout()} />} action={<Bell />}>
-      <HomePage cards={BUSINESS_CARDS} />
+      <HomePage cards={BUSINESS_CARDS} testID="businessHome" />
     </HomeFrame>
   );
 }
