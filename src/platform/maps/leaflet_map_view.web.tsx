@@ -116,6 +116,9 @@ export function LeafletMapView({
     const { latitude, longitude, zoom } = firstCamera.current;
     const tiles = tileSource(settings);
     const created = L.map(element, { attributionControl: tiles !== null, zoomControl: false, zoomSnap: 0.25 }).setView([latitude, longitude], zoom);
+    // Leaflet makes the map a tab stop, whose arrow keys pan it: a named region, as the app's other scrolling areas.
+    created.getContainer().setAttribute('role', 'region');
+    created.getContainer().setAttribute('aria-label', 'Map');
     L.control.zoom({ position: 'bottomleft' }).addTo(created);
     created.getContainer().querySelector('.leaflet-control-zoom')?.setAttribute('data-testid', `${firstTestId.current ?? 'map'}.zoom`);
     if (tiles) {
