@@ -176,6 +176,8 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
       await scan('visitor finder map');
       const info = await map.openInfoWindow(LONE_STAR);
       await scan('map information window');
+      // The window's button is told from its pin.
+      await expectNamedControls(page, 'map information window');
       await info.click();
       const detail = await new DetailListingPage(page, 'visitor').waitUntilShown();
       await scan('visitor detail overview');

@@ -101,6 +101,9 @@ test('from the keyboard: the rating steps with the arrow keys, and a picked repo
   await page.keyboard.press('Shift+Tab');
   await expect(rating).toBeFocused();
   await expect(rating).toHaveAttribute('aria-valuetext', '4 of 5 stars');
+  // Announced with the range it takes: the least a touch or a key gives is one star.
+  await expect(rating).toHaveAttribute('aria-valuemin', '1');
+  await expect(rating).toHaveAttribute('aria-valuemax', '5');
   // Home is one star, End five; each arrow a half.
   for (const [key, text] of [['ArrowLeft', '3.5'], ['Home', '1'], ['ArrowDown', '1'], ['End', '5'], ['ArrowLeft', '4.5']] as const) {
     await page.keyboard.press(key);

@@ -10,6 +10,12 @@ import { LoginPage } from './pages/login_page';
 import { SignUpChoicePage, StandardSignUpPage } from './pages/sign_up_page';
 import { TAP_ROOM } from './pages/own_listings_journey';
 import { TINY_PNG } from './pages/picture';
+import { DetailListingPage } from './pages/detail_listing_page';
+import { FinderMapPage } from './pages/finder_map_page';
+import { openVisitorFinder } from './pages/finder_journeys';
+import { TIME } from './pages/submission_journey';
+import { AddHappyhourEntryPage, BusinessStepPage, TimesStepPage } from './pages/submission_pages';
+import { SEED_IDS } from '../src/platform/backend/embedded/seed_listings';
 
 const MENU_PICTURE = `data:image/png;base64,${TINY_PNG.buffer.toString('base64')}`;
 
@@ -142,3 +148,98 @@ test('a login sent by Enter with a bad e-mail: the field is marked invalid and d
   await expect(login.byTestId('login.password')).toBeFocused();
   await expect(login.byTestId('login.password')).not.toHaveAttribute('aria-invalid', 'true');
 });
+
+test('a time pick-list is one list box the arrow keys walk; Enter or Space picks, Escape keeps the time, and the focus comes back to the field', async ({ page }) => {
+  const finder = await openVisitorFinder(page);
+  await finder.tap('finder.bottomBanner');
+  await (await new AddHappyhourEntryPage(page).waitUntilShown()).chooseAddHappyHour();
+  const business = await new BusinessStepPage(page).waitUntilShown();
+  await business.pickBusiness('Copper Lantern');
+  await business.addMenuPicture();
+  await business.next();
+  const times = await new TimesStepPage(page).waitUntilShown();
+
+  const from = times.byTestId('form.times.early.from');
+  const list = page.getByTestId('form.times.early.from.list');
+  const entry = (place: number) => page.getByTestId(`form.times.early.from.item.${place}`);
+  await from.focus();
+  await page.keyboard.press('Enter');
+  await expect(list).toHaveAttribute('role', 'listbox');
+  // It opens on its first time, the list's one tab stop.
+  await expect(entry(0)).toBeFocused();
+  await expect(list.locator('[tabindex="0"]')).toHaveCount(1);
+  const last = (await list.getByRole('option').count()) - 1;
+  await page.keyboard.press('End');
+  await expect(entry(last)).toBeFocused();
+  await page.keyboard.press('Home');
+  await expect(entry(0)).toBeFocused();
+  for (let i = 0; i < TIME['04:00 PM']; i++) await page.keyboard.press('ArrowDown');
+  await expect(entry(TIME['04:00 PM'])).toBeFocused();
+  await expect(entry(TIME['04:00 PM'])).toHaveAttribute('aria-selected', 'true');
+  await expect(list.locator('[tabindex="0"]')).toHaveCount(1);
+  // Tab leaves the list at once, from any entry: back to the dialog's close control before it.
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByTestId('dialog.form.times.early.from.backdrop')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(entry(TIME['04:00 PM'])).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(list).toBeHidden();
+  await expect(from).toBeFocused();
+  await expect(times.byTestId('form.times.early.from.value')).toHaveText('04:00 PM');
+
+  // Opened again, it starts on the pick; Escape closes it and keeps the pick.
+  await page.keyboard.press('Enter');
+  await expect(entry(TIME['04:00 PM'])).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Escape');
+  await expect(list).toBeHidden();
+  await expect(from).toBeFocused();
+  await expect(times.byTestId('form.times.early.from.value')).toHaveText('04:00 PM');
+
+  // Space picks as Enter does.
+  const to = times.byTestId('form.times.early.to');
+  await to.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('form.times.early.to.item.0')).toBeFocused();
+  for (let i = 0; i < TIME['07:00 PM']; i++) await page.keyboard.press('ArrowDown');
+  await page.keyboard.press(' ');
+  await expect(page.getByTestId('form.times.early.to.list')).toBeHidden();
+  await expect(to).toBeFocused();
+  await expect(times.byTestId('form.times.early.to.value')).toHaveText('07:00 PM');
+});
+
+test("Space chooses the detail's Reviews tab and Overview again", async ({ page }) => {
+  const finder = await openVisitorFinder(page);
+  await finder.openCard(SEED_IDS.loneStarTaproom);
+  const detail = await new DetailListingPage(page, 'visitor').waitUntilShown();
+  const reviews = detail.byTestId('detail.tab.reviews');
+  const overview = detail.byTestId('detail.tab.overview');
+  await expect(overview).toHaveAttribute('aria-selected', 'true');
+  await reviews.focus();
+  await page.keyboard.press(' ');
+  await expect(reviews).toHaveAttribute('aria-selected', 'true');
+  await expect(overview).toHaveAttribute('aria-selected', 'false');
+  await expect(detail.byTestId('reviews.empty')).toBeVisible();
+  await overview.focus();
+  await page.keyboard.press(' ');
+  await expect(overview).toHaveAttribute('aria-selected', 'true');
+  await expect(detail.section('description')).toBeVisible();
+});
+
+for (const [key, name] of [
+  [' ', 'Space'],
+  ['Enter', 'Enter'],
+] as const) {
+  test(`a map's marker and its window's button have names of their own, and ${name} on the window opens the listing`, async ({ page }) => {
+    const finder = await openVisitorFinder(page);
+    await finder.openMap();
+    const map = await new FinderMapPage(page, 'map').waitUntilShown();
+    await expect.poll(() => map.markerIds()).not.toEqual([]);
+    await expect(map.marker(SEED_IDS.congressCantina)).toHaveAccessibleName('Congress Ave Cantina');
+    const info = await map.openInfoWindow(SEED_IDS.congressCantina);
+    await expect(info).toHaveAccessibleName('Open Congress Ave Cantina');
+    await info.focus();
+    await page.keyboard.press(key);
+    await new DetailListingPage(page, 'visitor').waitUntilShown();
+  });
+}

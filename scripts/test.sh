@@ -99,8 +99,11 @@ fi
 # The app's flows under the rules come after the rest, one file at a time, on an emulator that is warm
 # by then and no longer loaded by the parallel run. The emulators print their warnings and errors only,
 # not the sign-in and password-reset links of every test account.
+# Jest gives a worker half a second to end; one grown to some 600 MB (uncollected garbage, no handle left
+# open) takes longer to be torn down beside the others and the type check, and is killed with "failed to
+# exit gracefully". So a worker past 400 MB after a test file is replaced by a fresh one before the next.
 npx firebase emulators:exec --only auth --project "$PROJECT" --config "$emulator_config" --log-verbosity QUIET \
-  "npx jest --ci --selectProjects app firebase --json --outputFile=$REPORTS/jest.json; echo \$? >$REPORTS/jest.status; \
+  "npx jest --ci --selectProjects app firebase --workerIdleMemoryLimit=400MB --json --outputFile=$REPORTS/jest.json; echo \$? >$REPORTS/jest.status; \
    npx jest --ci --selectProjects flows --runInBand --json --outputFile=$REPORTS/jest-flows.json; echo \$? >$REPORTS/flows.status"
 record jest "$(cat "$REPORTS/jest.status" 2>/dev/null || echo 1)"
 record flows "$(cat "$REPORTS/flows.status" 2>/dev/null || echo 1)"

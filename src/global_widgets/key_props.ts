@@ -94,3 +94,36 @@ export function sliderKeyProps(value: number, range: SliderRange, onChange: (val
     },
   };
 }
+
+/** Where a key moves the focus along a list of `count` entries, as the web's own list boxes go; null for a key a list does not take. */
+export function listKeyIndex(key: string, index: number, count: number): number | null {
+  if (count <= 0) return null;
+  switch (key) {
+    case 'ArrowDown':
+      return Math.min(count - 1, index + 1);
+    case 'ArrowUp':
+      return Math.max(0, index - 1);
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
+/**
+ * Up and Down move a list box's focus by one entry, Home and End to its ends; the page does not
+ * scroll with them. Spread on the list: the keys come up to it from the entry that has the focus.
+ */
+export function listKeyProps(index: number, count: number, onMove: (index: number) => void): WebKeyProps {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (e) => {
+      const next = listKeyIndex(e.key, index, count);
+      if (next === null) return;
+      e.preventDefault();
+      if (next !== index) onMove(next);
+    },
+  };
+}

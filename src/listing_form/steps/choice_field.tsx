@@ -37,7 +37,7 @@ export function ChoiceField({
   const isOpenable = !disabled && items.length > 0;
   const open = () => {
     if (!isOpenable) return;
-    showPickList(testID, hint, items, onChange);
+    showPickList(testID, hint, items, onChange, value);
   };
   const shown = value !== null && value !== undefined && value !== '';
   const text = shown ? value : hint;

@@ -6,7 +6,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import L from 'leaflet';
 
 import { settings } from '../../settings';
-import { infoWindowTestId, markerTestId, shownSnippet, uniqueMarkers, type AppMapViewHandle, type AppMapViewProps, type MapMarker } from './map_types';
+import { infoWindowName, infoWindowTestId, markerSubject, markerTestId, shownSnippet, uniqueMarkers, type AppMapViewHandle, type AppMapViewProps, type MapMarker } from './map_types';
 import { tileSource } from './tile_source';
 
 const PIN = 28;
@@ -19,13 +19,17 @@ interface PinHost {
   marker: MapMarker;
 }
 
+const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
+
 function infoWindow(marker: MapMarker, testID: string | undefined): HTMLElement {
   const box = document.createElement('div');
   box.setAttribute('data-testid', infoWindowTestId(testID, marker.id));
+  const shown = shownSnippet(marker);
   // A window that opens nothing (the picker's pin) is plain text, not a button that does nothing.
   const onPress = marker.onInfoWindowPress;
   if (onPress) {
     box.setAttribute('role', 'button');
+    box.setAttribute('aria-label', infoWindowName(marker));
     box.tabIndex = 0;
   }
   box.style.cssText = `${onPress ? 'cursor:pointer;' : ''}text-align:center;max-width:200px;font-family:sans-serif`;
@@ -33,7 +37,6 @@ function infoWindow(marker: MapMarker, testID: string | undefined): HTMLElement 
   title.style.cssText = 'font-weight:600;color:#202124';
   title.textContent = marker.title;
   box.appendChild(title);
-  const shown = shownSnippet(marker);
   if (shown !== null) {
     const snippet = document.createElement('div');
     snippet.style.cssText = 'margin-top:2px;color:#5F6368';
@@ -42,8 +45,24 @@ function infoWindow(marker: MapMarker, testID: string | undefined): HTMLElement 
   }
   if (onPress) {
     box.addEventListener('click', () => onPress());
+    // As the browser's own buttons: Enter as it goes down, Space once as it comes up (and only
+    // where it went down), and the Space never scrolls the page.
+    let isSpaceDown = false;
     box.addEventListener('keydown', (e) => {
       if (e.key === 'Enter') onPress();
+      if (!isSpace(e.key)) return;
+      e.preventDefault();
+      isSpaceDown = true;
+    });
+    box.addEventListener('keyup', (e) => {
+      if (!isSpace(e.key)) return;
+      e.preventDefault();
+      const wasDown = isSpaceDown;
+      isSpaceDown = false;
+      if (wasDown) onPress();
+    });
+    box.addEventListener('blur', () => {
+      isSpaceDown = false;
     });
   }
   return box;
@@ -52,8 +71,8 @@ function infoWindow(marker: MapMarker, testID: string | undefined): HTMLElement 
 /**
  * The web's map: Leaflet, with the tile source of the settings (OpenStreetMap's when none is set,
  * markers on a plain ground for "none"). It fits the markers when it opens, pans and zooms, and draws
- * promoted markers on top. Each pin is focusable; Enter or a click opens its info window, whose tap
- * opens the listing. Its zoom buttons sit at the bottom, clear of the app bar floating over its top.
+ * promoted markers on top. Each pin is focusable; Enter or a click opens its info window, whose tap,
+ * Enter or Space opens the listing. Its zoom buttons sit at the bottom, clear of the app bar floating over its top.
  */
 export function LeafletMapView({
   ref,
@@ -97,6 +116,9 @@ export function LeafletMapView({
     const { latitude, longitude, zoom } = firstCamera.current;
     const tiles = tileSource(settings);
     const created = L.map(element, { attributionControl: tiles !== null, zoomControl: false, zoomSnap: 0.25 }).setView([latitude, longitude], zoom);
+    // Leaflet makes the map a tab stop, whose arrow keys pan it: a named region, as the app's other scrolling areas.
+    created.getContainer().setAttribute('role', 'region');
+    created.getContainer().setAttribute('aria-label', 'Map');
     L.control.zoom({ position: 'bottomleft' }).addTo(created);
     created.getContainer().querySelector('.leaflet-control-zoom')?.setAttribute('data-testid', `${firstTestId.current ?? 'map'}.zoom`);
     if (tiles) {
@@ -170,7 +192,8 @@ export function LeafletMapView({
       if (element) {
         element.setAttribute('data-testid', markerTestId(testID, marker.id));
         element.setAttribute('role', 'button');
-        element.setAttribute('aria-label', marker.title);
+        // The pin stands for its subject; its window's button says what it does with it.
+        element.setAttribute('aria-label', markerSubject(marker));
         hosts.push({ id: marker.id, element, marker });
       }
     }

@@ -13,6 +13,8 @@ export interface MapMarker {
   longitude: number;
   title: string;
   snippet?: string;
+  /** What the marker and its window's button are named after, where the title may be blank; the title when not given. */
+  subject?: string;
   icon?: ImageSourcePropType;
   /** Markers with a higher value are drawn over the others (promoted listings). */
   zIndex?: number;
@@ -56,10 +58,26 @@ export function uniqueMarkers(markers: readonly MapMarker[]): MapMarker[] {
   return [...byId.values()];
 }
 
+/** What a marker and its window's button are named after: its subject, else its title. */
+export function markerSubject(marker: Pick<MapMarker, 'title' | 'subject'>): string {
+  const subject = marker.subject?.trim();
+  return subject ? subject : marker.title.trim();
+}
+
 /** The snippet an info window shows under the title: none where it only repeats the title. */
 export function shownSnippet(marker: Pick<MapMarker, 'title' | 'snippet'>): string | null {
   const snippet = marker.snippet?.trim();
   return snippet && snippet !== marker.title.trim() ? marker.snippet! : null;
+}
+
+/**
+ * The name of a window that opens its marker's listing: what it does and its subject, then its
+ * snippet when it shows one, so it is told from its pin and still holds all the window's text.
+ */
+export function infoWindowName(marker: Pick<MapMarker, 'title' | 'subject' | 'snippet'>): string {
+  const name = `Open ${markerSubject(marker)}`;
+  const shown = shownSnippet(marker);
+  return shown === null ? name : `${name}, ${shown}`;
 }
 
 export function markerTestId(testID: string | undefined, id: string): string {

@@ -137,3 +137,16 @@ it('makes an info window a button only where pressing it opens something', () =>
   expect(screen.getByTestId('map.info.pin')).toHaveTextContent('Here');
   expect(screen.getByTestId('map.info.pin').props.role).toBeUndefined();
 });
+
+it.each([
+  ['its title', { title: 'Tap Room' }, 'Tap Room', 'Open Tap Room'],
+  // The window's name still holds all it shows.
+  ['its title, with the snippet it shows', { title: 'Tap Room', snippet: '5:00 PM' }, 'Tap Room', 'Open Tap Room, 5:00 PM'],
+  ['its subject where its title is blank', { title: ' ', subject: '1 Main St' }, '1 Main St', 'Open 1 Main St'],
+])("names a pin after %s and its window's button after what it does with it", (_name, fields, pinName, windowName) => {
+  render(<MarkerMapView initialCamera={camera} markers={[marker('bar', 30.27, -97.74, { ...fields, onInfoWindowPress: jest.fn() })]} />);
+  layOut();
+  expect(screen.getByTestId('map.marker.bar')).toHaveAccessibleName(pinName);
+  fireEvent.press(screen.getByTestId('map.marker.bar'));
+  expect(screen.getByTestId('map.info.bar')).toHaveAccessibleName(windowName);
+});

@@ -1,7 +1,9 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import {
+  infoWindowName,
   infoWindowTestId,
+  markerSubject,
   markerTestId,
   shownSnippet,
   uniqueMarkers,
@@ -84,7 +86,7 @@ export function MarkerMapView({
           key={marker.id}
           testID={markerTestId(testID, marker.id)}
           role="button"
-          aria-label={marker.title}
+          aria-label={markerSubject(marker)}
           onPress={() => setOpenId(marker.id)}
           style={[styles.pin, { left: at.x - pin.width / 2, top: at.y - pin.height }]}
         >
@@ -105,6 +107,7 @@ export function MarkerMapView({
           <Pressable
             testID={infoWindowTestId(testID, open.marker.id)}
             role={open.marker.onInfoWindowPress ? 'button' : undefined}
+            aria-label={open.marker.onInfoWindowPress ? infoWindowName(open.marker) : undefined}
             onPress={() => open.marker.onInfoWindowPress?.()}
             style={styles.info}
           >

@@ -28,8 +28,8 @@ function steppedRating(rating: number, action: string): number | null {
 }
 
 /** The review's rating bar: half stars, following taps and drags along it; it glows while touched.
- * A screen reader meets it as one slider up to 5, at 0 until rated, stepped by half stars; a
- * keyboard steps it with the arrow keys, Home and End. */
+ * A screen reader meets it as one slider from 1 to 5, the range a touch gives, stepped by half
+ * stars; a keyboard steps it with the arrow keys, Home and End. */
 export function StarRatingBar({ rating, size, onRate, testID }: { rating: number; size: number; onRate: (value: number) => void; testID: string }) {
   const [isTouched, setTouched] = useState(false);
   const follow = (e: GestureResponderEvent) => onRate(ratingAt(e.nativeEvent.locationX, size));
@@ -40,8 +40,8 @@ export function StarRatingBar({ rating, size, onRate, testID }: { rating: number
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel="Rating"
-      aria-valuemin={0}
-      aria-valuemax={5}
+      aria-valuemin={RATINGS.min}
+      aria-valuemax={RATINGS.max}
       aria-valuenow={rating}
       aria-valuetext={`${rating} of 5 stars`}
       tabIndex={0}

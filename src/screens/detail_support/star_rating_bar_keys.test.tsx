@@ -21,11 +21,11 @@ describe('the review rating from a keyboard of the web build', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
   afterEach(() => jest.restoreAllMocks());
 
-  it('is a tab stop that announces its value', () => {
+  it('is a tab stop that announces its value within the range a touch gives, 1 to 5', () => {
     render(<Review start={4} />);
     const bar = screen.getByTestId('review.rating');
     expect(bar).toHaveProp('tabIndex', 0);
-    expect(bar).toHaveAccessibilityValue({ min: 0, max: 5, now: 4, text: '4 of 5 stars' });
+    expect(bar).toHaveAccessibilityValue({ min: 1, max: 5, now: 4, text: '4 of 5 stars' });
   });
 
   it.each([

@@ -35,10 +35,16 @@ export function DropdownButton({
   if (width !== undefined) size.width = width;
   if (height !== undefined) size.height = height;
   const open = () => {
-    showPickList(testID, hint, items, (item) => {
-      setPicked(item);
-      onChanged(item);
-    });
+    showPickList(
+      testID,
+      hint,
+      items,
+      (item) => {
+        setPicked(item);
+        onChanged(item);
+      },
+      picked,
+    );
   };
   let name = label === hint ? hint : `${label}, ${hint}`;
   if (picked !== null) name = `${label}: ${picked}`;

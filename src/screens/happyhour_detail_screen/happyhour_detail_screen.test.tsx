@@ -7,6 +7,9 @@ import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
 import { StandardHappyhourDetailScreenController } from '../account_standard/standard_happyhour_detail/standard_happyhour_detail_screen_controller';
 import { StandardHappyHourDetailScreen } from '../account_standard/standard_happyhour_detail/standard_happyhour_detail_screen';
+import { BusinessHappyHourDetailScreen } from '../account_business/business_happyhour_detail/business_happyhour_detail_screen';
+import { BusinessHappyhourDetailScreenBindings } from '../account_business/business_happyhour_detail/business_happyhour_detail_screen_bindings';
+import { UserModel } from '../../data/models/user_model';
 import { setUpDetailTest, signIn, tearDownDetailTest, type DetailTest } from '../detail_support/test_kit';
 import { labelsWithoutRole, unlabelledIconControls } from '../../../tests/accessibility';
 import { hostileListingDoc } from '../finder_common/listing_fixtures';
@@ -92,5 +95,37 @@ describe('the visitor detail screen', () => {
     await openDetail(listing, route, Screen);
     expect(screen.getByTestId('detail.section.happyHourTimes')).toBeTruthy();
     expect(screen.getByTestId('detail.section.events')).toBeTruthy();
+  });
+});
+
+describe("a detail's heart is named after its listing, as the cards' hearts are", () => {
+  const Blank = () => null;
+  const details = [
+    ['visitor', '/happyHourDetailScreen', HappyHourDetailScreen],
+    ['standard', '/StandardHappyHourDetailScreen', StandardHappyHourDetailScreen],
+    ['business', '/BusinessHappyHourDetailScreen', BusinessHappyHourDetailScreen],
+  ] as const;
+
+  beforeEach(() => {
+    navigation.setRoutes([...navigation.routeTable, { name: '/BusinessHappyHourDetailScreen', screen: Blank, binding: new BusinessHappyhourDetailScreenBindings() }]);
+  });
+
+  it.each(
+    details.flatMap(([kind, route, Screen]) => [
+      [kind, 'its stored name', route, Screen, { businessName: 'The Tap Room', businessAddress: '1 Main St' }, 'The Tap Room'],
+      // A name of blanks tells no heart from another: the address does.
+      [kind, 'its address when its name is blank', route, Screen, { businessName: '   ', businessAddress: '1 Main St' }, '1 Main St'],
+    ] as const),
+  )('the %s detail names it with %s', async (_kind, _case, route, Screen, fields, subject) => {
+    await signIn(t, 'user1');
+    await openDetail(new HappyHourModel({ hid: 'L1', id: 'owner1', ...fields }), route, Screen);
+    expect(screen.getByTestId('detail.favorite')).toHaveAccessibleName(`Add ${subject} to favourites`);
+  });
+
+  it.each(details.slice(1))('the %s detail names a favourite one for its removal', async (_kind, route, Screen) => {
+    await signIn(t, 'user1');
+    t.auth.setUser(new UserModel({ uid: 'user1', username: 'Ada Lovelace', favoriteHours: ['L1'] }));
+    await openDetail(new HappyHourModel({ hid: 'L1', id: 'owner1', businessName: 'The Tap Room' }), route, Screen);
+    expect(screen.getByTestId('detail.favorite')).toHaveAccessibleName('Remove The Tap Room from favourites');
   });
 });

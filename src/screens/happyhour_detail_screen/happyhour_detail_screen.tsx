@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../core/colors';
 import { AppIcon } from '../../global_widgets/app_icon';
 import { AppScrollView } from '../../global_widgets/app_scroll_view';
+import { cardSubject } from '../../global_widgets/card_subject';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { useRouteKey } from '../../platform/navigation/route_context';
 import { registry } from '../../platform/state/registry';
@@ -56,7 +57,7 @@ export const HappyHourDetailScreen = observer(function HappyHourDetailScreen() {
           <HeaderButton side="left" offset={10} onPress={() => navigation.back()} testID="detail.back" label="Back">
             <AppIcon name="arrowBack" size={30} color={AppColors.black} />
           </HeaderButton>
-          <HeaderButton side="right" offset={80} onPress={() => void showFavoritePrompt()} testID="detail.favorite" label="Add to favourites">
+          <HeaderButton side="right" offset={80} onPress={() => void showFavoritePrompt()} testID="detail.favorite" label={`Add ${cardSubject(c.happyHour)} to favourites`}>
             <View style={styles.circle}>
               <AppIcon name="heartOutline" size={26} color={AppColors.black} />
             </View>

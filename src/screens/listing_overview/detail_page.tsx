@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../core/colors';
 import { H } from '../../core/size';
 import { appImage } from '../../global_widgets/app_images';
+import { spaceToggleProps } from '../../global_widgets/key_props';
 import { hasImage } from '../../global_widgets/network_image';
 import { PinchZoom } from '../detail_support/pinch_zoom';
 import { ListingCard } from './listing_card';
@@ -68,7 +69,7 @@ export interface TabSwitch {
   setSwitches(index: number): void;
 }
 
-/** "Overview" and "Reviews": writes 0 or 1 to the controller's switch. */
+/** "Overview" and "Reviews": writes 0 or 1 to the controller's switch; a tab is chosen by Space as by Enter. */
 export const TabToggle = observer(function TabToggle({
   controller,
   labels = ['Overview', 'Reviews'],
@@ -78,9 +79,11 @@ export const TabToggle = observer(function TabToggle({
 }) {
   const segment = (label: string, index: number, testID: string) => {
     const selected = controller.switches === index;
+    const choose = () => controller.setSwitches(index);
     return (
       <Pressable
-        onPress={() => controller.setSwitches(index)}
+        onPress={choose}
+        {...spaceToggleProps(choose)}
         style={[styles.segment, { backgroundColor: selected ? AppColors.amber : AppColors.pageGrey }]}
         testID={testID}
         accessibilityRole="tab"

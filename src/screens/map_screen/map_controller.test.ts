@@ -58,6 +58,15 @@ describe('map controller', () => {
     expect([c.latitude, c.longitude]).toEqual([30.28, -97.75]);
   });
 
+  it.each([
+    ['its stored name', 'Alpha', 'Alpha'],
+    ['its address when its name is blank', '  ', 'Same Address 1'],
+  ])('names a marker after %s, as its card is', async (_name, businessName, subject) => {
+    const c = new MapController([listing('a', businessName, 30.27, -97.74)]);
+    await c.onMapCreated(camera().handle);
+    expect(c.markers.map((m) => [m.title, m.subject])).toEqual([[businessName, subject]]);
+  });
+
   it('keeps listings without a document id apart, also when one creator made them all', async () => {
     const byOneCreator = (name: string, latitude: number) =>
       new HappyHourModel({ id: 'creator-uid', businessName: name, businessAddress: 'Same Address 1', latitude, longitude: -97.74 });

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { HappyHourModel } from '../../data/models/happyhour_model';
 import { AuthController } from '../../global_controller/auth_controller';
 import { appImage } from '../../global_widgets/app_images';
+import { cardSubject } from '../../global_widgets/card_subject';
 import { Logger } from '../../logger';
 import type { AppMapViewHandle, MapCamera, MapMarker } from '../../platform/maps';
 import { navigation } from '../../platform/navigation/navigation_service';
@@ -36,6 +37,8 @@ export function markersOf(listings: readonly HappyHourModel[], onOpen: (listing:
       longitude: listing.longitude,
       title: name,
       snippet: name,
+      // Named as the listing's card is: a listing stored without a name has its address.
+      subject: cardSubject(listing),
       icon: appImage(listing.promoted ? 'assets/icons/Group 11720.png' : 'assets/icons/black-dot3.png'),
       // Promoted listings stay visible where markers overlap.
       zIndex: listing.promoted ? 1 : 0,

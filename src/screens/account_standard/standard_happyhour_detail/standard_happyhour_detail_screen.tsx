@@ -67,7 +67,8 @@ export interface SignedInDetailController extends ListingDetailController {
 
 /**
  * The detail page of a signed-in user: the header with back, favourite and directions, then
- * the card and the tabs. The favourite heart needs the listing's document id.
+ * the card and the tabs. The favourite heart needs the listing's document id, and is named after
+ * the listing as the cards' hearts are: the favourite entry holds no name of its own.
  */
 export const SignedInDetailPage = observer(function SignedInDetailPage({
   controller: c,
@@ -98,7 +99,12 @@ export const SignedInDetailPage = observer(function SignedInDetailPage({
           </HeaderButton>
           {c.favoriteModel.hid !== '' ? (
             <HeaderButton side="right" offset={80} testID="detail.favorite.slot">
-              <FavoriteButton listing={c.favoriteModel} size={29} inset={6} testID="detail.favorite" />
+              <FavoriteButton
+                listing={{ hid: c.favoriteModel.hid, businessName: c.happyHour.businessName, businessAddress: c.happyHour.businessAddress }}
+                size={29}
+                inset={6}
+                testID="detail.favorite"
+              />
             </HeaderButton>
           ) : null}
           <HeaderButton side="right" offset={20} onPress={openDirections} testID="detail.directions" label="Directions">
