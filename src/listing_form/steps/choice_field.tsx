@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { HelperText, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/colors';
 import { AppIcon } from '../../global_widgets/app_icon';
 import { showPickList } from '../../global_widgets/pick_list';
+import { FieldErrorRegion, useFieldErrorTie } from '../../global_widgets/text_field';
 
 /**
  * A drop-down of the forms that shows what the form holds (or its hint) and lists its choices
@@ -35,6 +36,8 @@ export function ChoiceField({
   testID: string;
 }) {
   const isOpenable = !disabled && items.length > 0;
+  // A button: described by its message, not marked invalid.
+  const { errorId, inputProps } = useFieldErrorTie(error ?? null, false);
   const open = () => {
     if (!isOpenable) return;
     showPickList(testID, hint, items, onChange, value);
@@ -48,6 +51,7 @@ export function ChoiceField({
         accessibilityRole="button"
         accessibilityState={{ disabled: !isOpenable }}
         accessibilityLabel={label ? [label, text].filter((part) => part !== '').join(', ') : undefined}
+        {...inputProps}
         onPress={open}
         style={[styles.field, compact && styles.compact, !isOpenable && styles.disabled]}
       >
@@ -56,11 +60,7 @@ export function ChoiceField({
         </Text>
         {compact ? null : <AppIcon name="chevronRight" size={14} color={AppColors.black} />}
       </Pressable>
-      {error ? (
-        <HelperText type="error" visible testID={`${testID}.error`} style={styles.error}>
-          {error}
-        </HelperText>
-      ) : null}
+      <FieldErrorRegion message={error} errorId={errorId} testID={`${testID}.error`} style={styles.error} />
     </View>
   );
 }
