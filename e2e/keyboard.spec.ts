@@ -243,3 +243,43 @@ for (const [key, name] of [
     await new DetailListingPage(page, 'visitor').waitUntilShown();
   });
 }
+
+test('Next with the late block left empty: each of its time fields is described by "select", which a live region speaks, until a time is picked', async ({ page }) => {
+  const finder = await openVisitorFinder(page);
+  await finder.tap('finder.bottomBanner');
+  await (await new AddHappyhourEntryPage(page).waitUntilShown()).chooseAddHappyHour();
+  const business = await new BusinessStepPage(page).waitUntilShown();
+  await business.pickBusiness('Copper Lantern');
+  await business.addMenuPicture();
+  await business.next();
+  const times = await new TimesStepPage(page).waitUntilShown();
+  await times.tap('form.times.lateToggle');
+  const fields = ['form.times.late.from', 'form.times.late.to'].map((id) => ({ id, field: times.byTestId(id) }));
+  for (const { id, field } of fields) {
+    await expect(times.byTestId(`${id}.error.region`)).toHaveAttribute('aria-live', 'polite');
+    await expect(field).not.toHaveAttribute('aria-describedby');
+  }
+
+  await times.next();
+
+  for (const { id, field } of fields) {
+    await expect(times.byTestId(`${id}.error`)).toHaveText('select');
+    await expect(field).toHaveAccessibleDescription('select');
+    const describedBy = await field.getAttribute('aria-describedby');
+    expect(describedBy).toBeTruthy();
+    await expect(page.locator(`[id="${describedBy}"][aria-live="polite"]`).getByTestId(`${id}.error`)).toHaveText('select');
+    // Its name stays what it picks and what it shows; a button takes no invalid mark.
+    await expect(field).toHaveAccessibleName(/^Late happy hour (From|To), Select Time$/);
+    await expect(field).not.toHaveAttribute('aria-invalid', 'true');
+  }
+
+  const [from, to] = fields;
+  await from!.field.focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(from!.field).toBeFocused();
+  await expect(times.byTestId(`${from!.id}.error`)).toBeHidden();
+  await expect(from!.field).not.toHaveAttribute('aria-describedby');
+  await expect(to!.field).toHaveAccessibleDescription('select');
+});
