@@ -36,6 +36,7 @@ beforeEach(async () => {
   await createTestServices();
 });
 afterEach(() => {
+  jest.restoreAllMocks();
   globalGeneral().onClose();
   registry.reset();
 });
@@ -100,13 +101,14 @@ describe('a pick-list error on the phones', () => {
     ['android', false],
   ] as const)('%s reads the message after the field (announced as it appears: %s)', (os, announced) => {
     jest.replaceProperty(Platform, 'OS', os);
+    // The preset's announce is a mock already: the spy is that mock, with the calls of earlier tests.
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    announce.mockClear();
     render(<RequiredTime />);
     expect(screen.getByTestId('row.from').props.accessibilityHint).toBeUndefined();
     pick('validate', 0);
     expect(screen.getByTestId('row.from').props.accessibilityHint).toBe('select');
     expect(screen.getByTestId('row.from').props['aria-describedby']).toBeUndefined();
     expect(announce.mock.calls).toEqual(announced ? [['select']] : []);
-    announce.mockRestore();
   });
 });
