@@ -50,8 +50,9 @@ export type ErrorTieProps = { 'aria-invalid'?: true; 'aria-describedby'?: string
  * Ties a field's error to its input: the web marks the input invalid and described by the message,
  * the phones read the message after the field's name. The message's region (`FieldErrorRegion`,
  * under `errorId`) is always there, so a screen reader speaks the message as it appears, after an
- * Enter with the focus still in the field too. `isInput` false (a button that opens a list) takes the
- * description only: an invalid mark belongs to inputs.
+ * Enter with the focus still in the field too. `isInput` false (a button that opens a list, or a field
+ * whose message is no fault of its value) takes the description only: an invalid mark belongs to
+ * inputs whose value is wrong.
  */
 export function useFieldErrorTie(message: string | null, isInput = true): { errorId: string; inputProps: ErrorTieProps } {
   const errorId = `field-error-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;

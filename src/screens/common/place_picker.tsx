@@ -14,6 +14,7 @@ import { services } from '../../platform/services';
 import { PageAppBar } from '../../global_widgets/common/page_app_bar';
 import { AppScrollView } from '../../global_widgets/app_scroll_view';
 import { CustomElevatedButtonWidget } from '../../global_widgets/main_button';
+import { FieldErrorRegion, useFieldErrorTie } from '../../global_widgets/text_field';
 
 export interface LatLng {
   latitude: number;
@@ -226,6 +227,8 @@ export const PlacePickerScreen = observer(function PlacePickerScreen() {
   useEffect(() => {
     if (focus) map.current?.animateCamera(focus);
   }, [focus]);
+  // A failed lookup is no fault of the typed search: the search is described by it, not marked invalid.
+  const { errorId, inputProps } = useFieldErrorTie(state?.error ?? null, false);
   if (!state) return null;
   const place = state.placeUnderPin;
   const address = state.shownAddress;
@@ -239,13 +242,10 @@ export const PlacePickerScreen = observer(function PlacePickerScreen() {
         onChangeText={(t) => state.setQuery(t)}
         placeholder="Search"
         accessibilityLabel="Search"
+        {...inputProps}
         autoFocus
       />
-      {state.error ? (
-        <Text testID="placePicker.error" style={styles.error} accessibilityLiveRegion="polite">
-          {state.error}
-        </Text>
-      ) : null}
+      <FieldErrorRegion message={state.error} errorId={errorId} testID="placePicker.error" style={styles.error} />
       <View style={styles.results}>
         <AppScrollView keyboardShouldPersistTaps="handled">
           {state.suggestions.map((s, i) => (
@@ -297,5 +297,5 @@ const styles = StyleSheet.create({
   pin: { padding: 12 },
   placeName: { fontWeight: '600', textAlign: 'center' },
   pinAddress: { marginBottom: 8, textAlign: 'center' },
-  error: { marginHorizontal: 12, color: AppColors.red },
+  error: { marginHorizontal: 12, paddingHorizontal: 0, paddingVertical: 0, color: AppColors.red },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { navigation } from '../../platform/navigation/navigation_service';
 import { seedCityCentre } from '../../platform/places/austin_gazetteer';
@@ -116,4 +117,23 @@ it('says so where a search result cannot be looked up', async () => {
   await act(() => state.choose('gazetteer-nowhere'));
   expect(screen.getByTestId('placePicker.error')).toHaveTextContent('Place not found');
   expect(screen.getByTestId('placePicker.pickPin')).toBeTruthy();
+});
+
+it('on the web, a failed lookup describes the search by its message, spoken by a region already there', async () => {
+  const os = jest.replaceProperty(Platform, 'OS', 'web');
+  void openPlacePicker(seedCityCentre, () => true);
+  render(<PlacePickerScreen />);
+  const state = navigation.argument<PlacePickerState>()!;
+  const region = screen.getByTestId('placePicker.error.region');
+  expect(region.props['aria-live']).toBe('polite');
+  expect(screen.getByTestId('placePicker.search').props['aria-describedby']).toBeUndefined();
+
+  await act(() => state.choose('gazetteer-nowhere'));
+
+  expect(screen.getByTestId('placePicker.error.region')).toBe(region);
+  expect(region).toHaveTextContent('Place not found');
+  expect(screen.getByTestId('placePicker.search').props['aria-describedby']).toBe(region.props.nativeID);
+  // The typed search is not what failed.
+  expect(screen.getByTestId('placePicker.search').props['aria-invalid']).toBeUndefined();
+  os.restore();
 });
