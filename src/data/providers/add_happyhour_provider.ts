@@ -14,7 +14,7 @@ import type { ListingDrinkItem } from '../models/listing_drink_item';
 import type { ListingEvent } from '../models/listing_event';
 import type { ListingFoodItem } from '../models/listing_food_item';
 import { positionMap, type ListingPosition } from '../models/listing_position';
-import { keepAsStored, sameValue } from '../models/stored_document';
+import { keepAsStored, LISTING_TEXT_KEYS, sameValue } from '../models/stored_document';
 import { dataSession } from '../session';
 import type { LiveStream } from './live_stream';
 import { PagedQuery } from './paged_query';
@@ -176,18 +176,7 @@ export function newListingDocument(input: NewListing): DocData {
  * adding stays the first attempt's.
  */
 const DRAFT_CONTENT_KEYS = [
-  'businessName',
-  'businessAddress',
-  'description',
-  'phoneNumber',
-  'businessCard',
-  'businessLogo',
-  'businessImage',
-  'menuImage',
-  'menuImage2',
-  'menuImage3',
-  'menuImage4',
-  'menuImage5',
+  ...LISTING_TEXT_KEYS,
   'fromTimeToTime',
   'position',
   'day',

@@ -13,6 +13,9 @@ import {
   type Delay,
 } from './splash_timer';
 
+/** Halfway through the splash: long after its first frame, well before the first screen after it. */
+const SEARCH_AHEAD_AFTER_MS = SPLASH_DURATION_MS / 2;
+
 export interface SplashOptions {
   delay?: Delay;
   durationMs?: number;
@@ -43,8 +46,11 @@ export class SplashController {
   }
 
   onInit(): void {
-    // Every home searches: the search's code loads while the splash shows, not on the first search.
-    loadGeoQuery().catch((e: unknown) => Logger.write(`the radius search did not load ahead: ${String(e)}`, { isError: true }));
+    // Every home searches: the search's code loads while the splash shows, not on the first search,
+    // and once the splash is drawn, so that it never holds back the first frame.
+    void this.delay(SEARCH_AHEAD_AFTER_MS)
+      .then(() => loadGeoQuery())
+      .catch((e: unknown) => Logger.write(`the radius search did not load ahead: ${String(e)}`, { isError: true }));
     this.decided = this.delay(this.durationMs).then(() => this.decide());
     void this.decided.then(
       (route) => Logger.write(`SPLASH OPENED ${route}`),
