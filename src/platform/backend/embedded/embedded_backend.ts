@@ -1,6 +1,6 @@
 import { Logger } from '../../../logger';
 import { preparePoints } from '../point_cache';
-import type { Backend } from '../port';
+import type { Backend, DocData } from '../port';
 import { EmbeddedAccounts } from './accounts';
 import type { AccountRecord, SentMail, SessionRecord } from './accounts';
 import { claimGuard } from './claim_guard';
@@ -120,7 +120,12 @@ export async function createEmbeddedBackend(options: EmbeddedOptions): Promise<E
     // Only a first start needs the seed, so it is not part of the first bundle. Start-up does not
     // wait for it: every read queues behind it, and live queries see it arrive. One that fails is
     // tried again at the next start.
-    db.seed(SEED_COLLECTION, async () => (await import('./seed_listings')).seedListings(), [[['meta', 'seeded'], () => 'true']]).catch(
+    const seedListings = async (): Promise<Array<{ id: string; data: DocData }>> => {
+      // In a page, after the first screen has drawn: the seed's code never holds back the first frame.
+      if (options.persistence === 'web') await afterFirstPaint();
+      return (await import('./seed_listings')).seedListings();
+    };
+    db.seed(SEED_COLLECTION, seedListings, [[['meta', 'seeded'], () => 'true']]).catch(
       (error: unknown) => Logger.write(`seed listings not stored: ${String(error)}`, { isError: true }),
     );
   }
@@ -144,4 +149,24 @@ export async function createEmbeddedBackend(options: EmbeddedOptions): Promise<E
   };
 }
 
+/** A page that tells no paint still seeds after this long. */
+const FIRST_PAINT_BOUND_MS = 2000;
 
+/** Resolves once the page has painted its first screen (or the bound has passed); at once where nothing paints. */
+function afterFirstPaint(): Promise<void> {
+  const perf = globalThis.performance as Performance | undefined;
+  const frame = globalThis.requestAnimationFrame;
+  if (typeof perf?.getEntriesByType !== 'function' || typeof frame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => {
+    const bound = setTimeout(resolve, FIRST_PAINT_BOUND_MS);
+    const check = (): void => {
+      if (perf.getEntriesByType('paint').length === 0) {
+        frame(check);
+        return;
+      }
+      clearTimeout(bound);
+      resolve();
+    };
+    check();
+  });
+}
