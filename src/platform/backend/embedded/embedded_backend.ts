@@ -149,24 +149,19 @@ export async function createEmbeddedBackend(options: EmbeddedOptions): Promise<E
   };
 }
 
-/** A page that tells no paint still seeds after this long. */
-const FIRST_PAINT_BOUND_MS = 2000;
-
-/** Resolves once the page has painted its first screen (or the bound has passed); at once where nothing paints. */
+/**
+ * Resolves once the page has painted its first screen; at once where the platform tells no paints.
+ * Told by the browser itself, not by a timer or a frame callback, which a test's clock may hold.
+ */
 function afterFirstPaint(): Promise<void> {
-  const perf = globalThis.performance as Performance | undefined;
-  const frame = globalThis.requestAnimationFrame;
-  if (typeof perf?.getEntriesByType !== 'function' || typeof frame !== 'function') return Promise.resolve();
+  const Observer = globalThis.PerformanceObserver;
+  if (typeof Observer !== 'function' || !Observer.supportedEntryTypes?.includes('paint')) return Promise.resolve();
   return new Promise((resolve) => {
-    const bound = setTimeout(resolve, FIRST_PAINT_BOUND_MS);
-    const check = (): void => {
-      if (perf.getEntriesByType('paint').length === 0) {
-        frame(check);
-        return;
-      }
-      clearTimeout(bound);
+    const observer = new Observer(() => {
+      observer.disconnect();
       resolve();
-    };
-    check();
+    });
+    // Buffered: a paint before this call is told at once.
+    observer.observe({ type: 'paint', buffered: true });
   });
 }
