@@ -3,7 +3,7 @@ import { geohashForLocation } from 'geofire-common';
 import { destination, generator } from '../../src/platform/backend/contract/geo_points';
 import type { Point } from '../../src/platform/backend/contract/geo_points';
 import { Recorder, runTag, settle } from '../../src/platform/backend/contract/recorder';
-import { emulatorHosts, startEmulatorBackend, stopEmulatorBackends } from '../../src/platform/backend/firebase/firebase_test_backend';
+import { emulatorHosts, startEmulatorBackend, startEmulatorPhone, stopEmulatorBackends } from '../../src/platform/backend/firebase/firebase_test_backend';
 import { queryRadius, RADIUS_TOLERANCE, watchRadius } from '../../src/platform/backend/geo_query';
 import type { RadiusHit, RadiusQuery } from '../../src/platform/backend/geo_query';
 import { GeoPoint } from '../../src/platform/backend/port';
@@ -98,4 +98,40 @@ describeOnEmulator('the radius search on the Firestore emulator', () => {
       stop();
     }
   });
+
+  it.each([
+    ['with nothing in its cache', null, 1],
+    ['with the core in its cache', 0.3, 2],
+  ] as const)(
+    'after losing the line before its first list, shows what the cache holds and, once the line is back, only whole lists, %s',
+    async (_label, cachedKm, searchIndex) => {
+      const [, center, radiusKm] = searches[searchIndex] as [string, Point, number];
+      const q: RadiusQuery = { collection, center, radiusKm, where: [{ field: 'status', op: '==', value: 'approve' }] };
+      const once = ids(await queryRadius(backend.db, q));
+      const phone = await startEmulatorPhone();
+      if (cachedKm !== null) {
+        // An earlier search of the phone brought the core into its cache.
+        const earlier = new Recorder<RadiusHit[]>();
+        const stopEarlier = watchRadius(phone.backend.db, { ...q, center: CITY, radiusKm: cachedKm }, earlier.push);
+        await earlier.nth(1, 60_000);
+        stopEarlier();
+      }
+      const rec = new Recorder<RadiusHit[]>();
+      const stop = watchRadius(phone.backend.db, q, rec.push);
+      try {
+        await phone.lose();
+        const offline = ids(await rec.nth(1, 30_000));
+        expect(offline.length).toBeLessThan(once.length);
+        expect(offline.every((id) => once.includes(id))).toBe(true);
+        const beforeReturn = rec.count;
+        await phone.restore();
+        await rec.nth(beforeReturn + 1, 60_000);
+        // Let any answers the return brings land.
+        await settle(1000);
+        for (const list of rec.items.slice(beforeReturn)) expect(ids(list)).toEqual(once);
+      } finally {
+        stop();
+      }
+    },
+  );
 });

@@ -12,8 +12,8 @@ export async function createBackend(): Promise<Backend> {
   if (hasFirebaseSettings()) {
     const options = DefaultFirebaseOptions.currentPlatform;
     // The SDK is a chunk of its own, so the embedded default never downloads or parses it.
-    const { createFirebaseBackend } = await import('./firebase/firebase_backend');
-    return createFirebaseBackend(options, settings);
+    const [{ createFirebaseBackend }, { phoneLine }] = await Promise.all([import('./firebase/firebase_backend'), import('../network/phone_line')]);
+    return createFirebaseBackend(options, settings, phoneLine());
   }
   exposeUnlinkedRouteOpener(navigation);
   return createEmbeddedBackend({ persistence: Platform.OS === 'web' ? 'web' : 'device', seed: true });

@@ -1,10 +1,11 @@
 import { Recorder, settle } from './contract/recorder';
 import { createEmbeddedBackend } from './embedded/embedded_backend';
-import { CACHE_GRACE_MS, queryRadius, watchRadius } from './geo_query';
+import { PhoneCache } from './contract/phone_cache';
+import { queryRadius, watchRadius } from './geo_query';
 import type { RadiusHit } from './geo_query';
 import { geohashForLocation } from 'geofire-common';
-import { GeoPoint } from './port';
-import type { Backend, DocSnapshot, DocumentStore, QuerySnapshot, QuerySpec } from './port';
+import { GeoPoint, HOSTED_READ_COST } from './port';
+import type { Backend } from './port';
 
 // The point at a distance and bearing on the same sphere the distance function uses.
 function computeDestinationPoint(from: { latitude: number; longitude: number }, km: number, bearingDeg: number) {
@@ -150,70 +151,134 @@ describe('radius search', () => {
   });
 });
 
-describe('radius search on answers from the phone cache', () => {
-  const approvedOnly = [{ field: 'status', op: '==' as const, value: 'approve' }];
-  const search = { collection: 'happyhours', center: CENTER, radiusKm: RADIUS_KM, where: approvedOnly };
-
-  it('waits for the server where a new query is first answered from the cache with only what other queries brought', async () => {
+describe('live radius search on a phone whose cache answers first', () => {
+  const search = { collection: 'happyhours', center: CENTER, radiusKm: RADIUS_KM, where: approved };
+  // A dense quarter, so that the search on a hosted line reads pages and their rests in later rounds.
+  async function city(): Promise<Backend> {
     const backend = await createEmbeddedBackend({ persistence: 'memory' });
-    for (let i = 0; i < 12; i++) await backend.db.set('happyhours', `l${i}`, listing(1 + (i % 8), i * 30));
-    // Each query's first answer comes from the cache, holding one listing of its own, then the server's.
-    const cached = new Proxy(backend.db, {
-      get(target, key, receiver) {
-        if (key !== 'watchQuery') return Reflect.get(target, key, receiver) as unknown;
-        return (...[spec, onNext, onError, options]: Parameters<DocumentStore['watchQuery']>) => {
-          let isFirst = true;
-          return target.watchQuery(
-            spec,
-            (snap) => {
-              if (isFirst) {
-                isFirst = false;
-                onNext({ docs: snap.docs.slice(0, 1), isFromCache: true });
-                setTimeout(() => onNext({ docs: snap.docs, isFromCache: false }), 5);
-              } else onNext(snap);
-            },
-            onError,
-            options,
-          );
-        };
-      },
-    });
+    const writes = Array.from({ length: 240 }, (_, i) => ({
+      type: 'set' as const,
+      collection: 'happyhours',
+      id: `l${String(i).padStart(3, '0')}`,
+      data: i < 180 ? listing(RADIUS_KM * (0.9 + 0.15 * ((i * 7) % 11) / 11), 60 + (i % 30)) : listing(RADIUS_KM * 0.9 * ((i % 60) / 60), i * 137.5),
+    }));
+    await backend.db.batch(writes);
+    return backend;
+  }
+  async function phoneOf(backend: Backend, cached: { radiusKm: number } | null): Promise<PhoneCache> {
+    const phone = new PhoneCache(backend.db, HOSTED_READ_COST);
+    if (cached) {
+      // An earlier, smaller search brought part of the listings into the cache.
+      const rec = new Recorder<RadiusHit[]>();
+      const stop = watchRadius(phone.db, { ...search, ...cached }, rec.push);
+      await rec.nth(1);
+      stop();
+    }
+    return phone;
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  it('delivers as its first list the whole list, however long after the cache the server answers', async () => {
+    const backend = await city();
+    const whole = names(await queryRadius(backend.db, search));
+    const phone = await phoneOf(backend, { radiusKm: 3 });
+    jest.useFakeTimers();
+    phone.holdServer();
     const rec = new Recorder<RadiusHit[]>();
-    const stop = watchRadius(cached, search, rec.push);
-    const first = await rec.nth(1);
-    await settle(30);
-    expect(names(first)).toEqual(names(await queryRadius(backend.db, search)));
-    expect(names(first)).toHaveLength(12);
+    const stop = watchRadius(phone.db, search, rec.push);
+    await jest.advanceTimersByTimeAsync(10 * 60 * 1000);
+    expect(rec.count).toBe(0);
+    phone.releaseServer();
+    await jest.advanceTimersByTimeAsync(1000);
+    jest.useRealTimers();
+    await settle();
+    expect(names(rec.items[0] ?? []).sort()).toEqual([...whole].sort());
+    expect(whole.length).toBeGreaterThan(100);
     stop();
   });
 
-  describe('with the phone offline', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-
-    it('shows what the cache holds once the server has not answered for a while', async () => {
-      const point = computeDestinationPoint(CENTER, 2, 45);
-      const doc: DocSnapshot = {
-        id: 'kept',
-        exists: true,
-        data: () => listing(2, 45),
-        get: (field) => (field === 'position.geopoint' ? new GeoPoint(point.latitude, point.longitude) : field === 'position.geohash' ? geohashForLocation([point.latitude, point.longitude], 9) : undefined),
-      };
-      const offline = {
-        watchQuery: (spec: QuerySpec, onNext: (snap: QuerySnapshot) => void) => {
-          const key = doc.get('position.geohash') as string;
-          const holds = (spec.startAt?.[0] as string) <= key && key <= (spec.endAt?.[0] as string);
-          queueMicrotask(() => onNext({ docs: holds ? [doc] : [], isFromCache: true }));
-          return () => undefined;
-        },
-      } as unknown as DocumentStore;
-      const delivered: RadiusHit[][] = [];
-      const stop = watchRadius(offline, search, (hits) => delivered.push(hits));
-      await jest.advanceTimersByTimeAsync(CACHE_GRACE_MS - 100);
-      expect(delivered).toHaveLength(0);
-      await jest.advanceTimersByTimeAsync(200);
-      expect(delivered.map(names)).toEqual([['kept']]);
-      stop();
+  it.each([
+    ['offline from the start', false],
+    ['whose network state is not known yet, then offline', undefined],
+  ])('shows what the cache holds at once, in one list, on a phone %s', async (_label, startsOnline) => {
+    const backend = await city();
+    const phone = await phoneOf(backend, { radiusKm: 6 });
+    const whole = names(await queryRadius(backend.db, search));
+    const inCache = whole.filter((id) => phone.cachedIds().has(id)).sort();
+    phone.lose();
+    const line = phone.line;
+    const told = new Set<() => void>();
+    const state = { isOnline: startsOnline };
+    const phoneDb = new Proxy(phone.db, {
+      get: (target, key, receiver) =>
+        key === 'line'
+          ? { isOnline: () => state.isOnline, onChange: (l: () => void) => (told.add(l), () => told.delete(l)) }
+          : (Reflect.get(target, key, receiver) as unknown),
     });
+    jest.useFakeTimers();
+    const rec = new Recorder<RadiusHit[]>();
+    const stop = watchRadius(phoneDb, search, rec.push);
+    await jest.advanceTimersByTimeAsync(0);
+    if (startsOnline === undefined) {
+      expect(rec.count).toBe(0);
+      state.isOnline = false;
+      told.forEach((l) => l());
+      await jest.advanceTimersByTimeAsync(0);
+    }
+    expect(rec.count).toBe(1);
+    expect(names(rec.items[0] ?? []).sort()).toEqual(inCache);
+    expect(inCache.length).toBeGreaterThan(20);
+    expect(inCache.length).toBeLessThan(whole.length);
+    expect(line.isOnline()).toBe(false);
+    stop();
+  });
+
+  it.each([
+    ['with nothing in its cache', null],
+    ['with part of the list in its cache', { radiusKm: 4 }],
+  ])('after the line is lost before the first list and comes back, delivers only whole lists, %s', async (_label, cached) => {
+    const backend = await city();
+    const whole = names(await queryRadius(backend.db, search)).sort();
+    const phone = await phoneOf(backend, cached);
+    const rec = new Recorder<RadiusHit[]>();
+    const stop = watchRadius(phone.db, search, rec.push);
+    phone.lose();
+    const offline = await rec.nth(1);
+    expect(offline.length).toBeLessThan(whole.length);
+    phone.holdServer();
+    phone.restore();
+    await settle();
+    // The list shown stays while the server's answers are on their way.
+    expect(rec.count).toBe(1);
+    phone.releaseServer();
+    await rec.nth(2);
+    await settle(50);
+    expect(rec.count).toBe(2);
+    for (const list of rec.items.slice(1)) expect(names(list).sort()).toEqual(whole);
+    // A change after the return still shows.
+    const seen = rec.count;
+    await backend.db.set('happyhours', 'new', listing(1, 10));
+    await rec.nth(seen + 1);
+    expect(names(rec.last ?? [])).toContain('new');
+    stop();
+  });
+
+  it('takes the server at its word when the phone says offline but the server answers', async () => {
+    const backend = await city();
+    const whole = names(await queryRadius(backend.db, search)).sort();
+    const phone = await phoneOf(backend, { radiusKm: 4 });
+    // The phone's network state lags: it says offline while the line works.
+    const lagging = new Proxy(phone.db, {
+      get: (target, key, receiver) => (key === 'line' ? { isOnline: () => false, onChange: () => () => undefined } : (Reflect.get(target, key, receiver) as unknown)),
+    });
+    const rec = new Recorder<RadiusHit[]>();
+    const stop = watchRadius(lagging, search, rec.push);
+    await rec.nth(1);
+    await settle(100);
+    expect(names(rec.last ?? []).sort()).toEqual(whole);
+    // The plan was made again once, on the server's answers, not over and over.
+    expect(rec.count).toBeLessThanOrEqual(2);
+    stop();
   });
 });

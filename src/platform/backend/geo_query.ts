@@ -52,12 +52,6 @@ const PAGE_ROUNDS = 1.5;
 const MOST_PAGE_ROUNDS = 8;
 /** A finer part is worth its query when it spares this many reads. */
 const QUERY_WORTH = 2;
-/**
- * How long an answer from the phone's cache waits for the server's before it stands in for it, as when
- * the phone is offline. A new query that overlaps another's documents is answered from the cache
- * first, with those alone.
- */
-export const CACHE_GRACE_MS = 4000;
 
 /** One range query of a search and the part of the cover it reads. */
 interface Part {
@@ -232,11 +226,17 @@ function asBackendError(error: unknown): BackendError {
   return error instanceof BackendError ? error : new BackendError('invalid-argument', error instanceof Error ? error.message : String(error));
 }
 
+/** Where a live part's answer came from. */
+type Source = 'server' | 'cache';
+
 interface LivePart {
-  part: Part;
+  readonly part: Part;
   stop: Unsubscribe | null;
-  /** The latest answer taken; null until the server's first (or the cache's, after its grace). */
+  /** The answer taken: the server's, or the cache's while the phone is offline; null until then. */
   docs: readonly DocSnapshot[] | null;
+  source: Source | null;
+  /** The cache's latest answer while the server's is awaited online, where it never stands in. */
+  held: readonly DocSnapshot[] | null;
   /**
    * Of a full page whose answer no longer reaches its rest: the listings a change pushed past its end,
    * shown until the whole read of its range that replaces it answers.
@@ -247,18 +247,305 @@ interface LivePart {
   isShort: boolean;
   /** Of a whole read: the page it replaces, whose answers stand until its own first one. */
   replaces: LivePart | null;
-  /** A first answer from the cache, waiting for the server's. */
-  fromCache: readonly DocSnapshot[] | null;
-  grace: ReturnType<typeof setTimeout> | null;
   isClosed: boolean;
+}
+
+function livePart(part: Part): LivePart {
+  return { part, stop: null, docs: null, source: null, held: null, pushed: [], replacement: null, isShort: false, replaces: null, isClosed: false };
+}
+
+/** What one run of a plan asks of the live search that holds it. */
+interface RunHost {
+  readonly db: DocumentStore;
+  readonly query: RadiusQuery;
+  isOffline(): boolean;
+  /** The run's list may have changed. */
+  changed(run: PlanRun): void;
+  /** The server answered a run planned on the cache's answers. */
+  serverAnswered(run: PlanRun): void;
+  failed(error: unknown): void;
+}
+
+/**
+ * One plan of a live search and the listeners it holds: its rounds until every part has answered,
+ * then the changes. A page that a change leaves short of its rest is replaced by a whole read of its
+ * range; until that answers, the page stays open and what it pushed past its end still shows.
+ */
+class PlanRun {
+  readonly plan: RadiusPlan;
+  private parts: LivePart[] = [];
+  private round: LivePart[] = [];
+  /** Every round has answered: the run holds a whole list. */
+  isPlanned = false;
+  /** Some answer a round was planned on came from the cache, so the server's pages may call for other rests. */
+  isOnCache = false;
+  private mending = 0;
+  private isClosed = false;
+
+  constructor(private readonly host: RunHost) {
+    this.plan = new RadiusPlan(host.query, host.db.readCost ?? IN_PROCESS_COST);
+  }
+
+  start(): void {
+    this.round = this.plan.first().map(livePart);
+    this.parts = [...this.round];
+    // Answers come asynchronously, so every part of the round is open before the first arrives.
+    this.round.forEach((live) => this.watch(live));
+  }
+
+  close(): void {
+    this.isClosed = true;
+    this.parts.splice(0).forEach((live) => this.closePart(live));
+  }
+
+  /** The answers the list is made of. */
+  answers(): Array<readonly DocSnapshot[]> {
+    const answers: Array<readonly DocSnapshot[]> = [];
+    for (const live of this.parts) {
+      if (live.pushed.length > 0) answers.push(live.pushed);
+      if (live.docs) answers.push(live.docs);
+    }
+    return answers;
+  }
+
+  /** The phone went offline: what the cache answered stands in for the server's that has not come. */
+  takeHeld(): void {
+    for (const live of [...this.parts, ...this.parts.map((p) => p.replacement)]) {
+      if (live && !live.isClosed && live.docs === null && live.held) this.take(live, live.held, 'cache');
+      if (this.isClosed) return;
+    }
+  }
+
+  private closePart(live: LivePart): void {
+    if (live.isClosed) return;
+    live.isClosed = true;
+    live.stop?.();
+    if (live.replacement) this.closePart(live.replacement);
+  }
+
+  private watch(live: LivePart): void {
+    const unsubscribe = this.host.db.watchQuery(
+      live.part.spec,
+      (snap: QuerySnapshot) => this.answered(live, snap),
+      (error) => this.host.failed(error),
+      { isCacheStateWanted: true },
+    );
+    if (live.isClosed || this.isClosed) unsubscribe();
+    else live.stop = unsubscribe;
+  }
+
+  /** Decides whether an answer counts: the server's always; the cache's once the part has one, or offline. */
+  private answered(live: LivePart, snap: QuerySnapshot): void {
+    if (this.isClosed || live.isClosed) return;
+    const isFromCache = snap.isFromCache === true;
+    if (isFromCache && live.docs === null && !this.host.isOffline()) {
+      // The cache may hold only what other queries brought there.
+      live.held = snap.docs;
+      return;
+    }
+    if (!isFromCache && this.isOnCache) {
+      this.host.serverAnswered(this);
+      if (this.isClosed) return;
+    }
+    this.take(live, snap.docs, isFromCache ? 'cache' : 'server');
+  }
+
+  private take(live: LivePart, docs: readonly DocSnapshot[], source: Source): void {
+    const before = live.docs;
+    live.held = null;
+    live.source = source;
+    if (before === null) {
+      live.part.docs ??= docs;
+      if (source === 'cache') this.isOnCache = true;
+    }
+    if (!this.isPlanned) {
+      live.docs = docs;
+      // A later answer of a part already planned on waits for the plan to be made.
+      if (before === null && this.round.includes(live) && this.round.every((p) => p.docs !== null)) this.advance();
+      return;
+    }
+    if (live.replaces) {
+      live.docs = docs;
+      this.replaced(live);
+      this.host.changed(this);
+      return;
+    }
+    const shown = [...live.pushed, ...(before ?? [])];
+    live.docs = docs;
+    if (this.isShortOf(live)) {
+      // What was shown past the page's new end is taken to be there still, until the whole read answers;
+      // those on its new last key too, which the page may have cut among listings of one key.
+      const last = this.plan.lastKey(docs) ?? '';
+      const reach = this.reachOf(live.part);
+      const ids = new Set(docs.map((d) => d.id));
+      const byId = new Map<string, DocSnapshot>();
+      for (const doc of shown) {
+        const key = doc.get(this.plan.geohashField);
+        if (!ids.has(doc.id) && typeof key === 'string' && key >= last && key < reach) byId.set(doc.id, doc);
+      }
+      live.pushed = [...byId.values()];
+      if (!live.replacement) {
+        live.isShort = true;
+        this.replace(live);
+      }
+    } else live.pushed = [];
+    this.host.changed(this);
+  }
+
+  /** Once every part of a round has answered: the next round, or the whole list. */
+  private advance(): void {
+    const next = this.plan.next(this.round.map((live) => live.part)).map(livePart);
+    if (next.length === 0) {
+      this.isPlanned = true;
+      // Pages that a change moved while the plan was being made.
+      for (const live of this.parts) {
+        if (!this.isShortOf(live)) continue;
+        live.isShort = true;
+        this.replace(live);
+      }
+      this.host.changed(this);
+      return;
+    }
+    this.round = next;
+    this.parts.push(...next);
+    next.forEach((live) => this.watch(live));
+  }
+
+  /** Where a page must reach: the key its rest starts at, or its range's end. */
+  private reachOf(part: Part): string {
+    return part.restFrom ?? part.range.end;
+  }
+
+  /** Whether a page's answer is full and ends before the key it must reach, so listings may lie unseen between. */
+  private isShortOf(live: LivePart): boolean {
+    const { spec } = live.part;
+    const docs = live.docs;
+    if (spec.limit === undefined || !docs || docs.length < spec.limit) return false;
+    const last = this.plan.lastKey(docs);
+    return last === null || last < this.reachOf(live.part);
+  }
+
+  /** Opens the whole read of a short page's range, when a listener is free for it. */
+  private replace(live: LivePart): void {
+    if (live.replacement || live.isClosed || this.mending >= MEND_LISTENERS) return;
+    live.isShort = false;
+    this.mending++;
+    const { limit: _page, ...whole } = live.part.spec;
+    const next = livePart({ ...live.part, spec: { ...whole, endAt: [this.reachOf(live.part)] }, docs: null, restFrom: null });
+    next.replaces = live;
+    live.replacement = next;
+    this.watch(next);
+  }
+
+  /** The replacement has answered: it takes the page's place, and a listener is free for the next short page. */
+  private replaced(next: LivePart): void {
+    const old = next.replaces;
+    if (!old) return;
+    next.replaces = null;
+    old.replacement = null;
+    this.closePart(old);
+    this.parts[this.parts.indexOf(old)] = next;
+    this.mending--;
+    const waiting = this.parts.find((p) => p.isShort);
+    if (waiting) this.replace(waiting);
+  }
 }
 
 /**
  * A live radius search: the whole current list of hits once every part of its plan has answered,
- * then after each change, as soon as the parts it touches have answered. The plan is made once. A
- * page that a change leaves short of its rest is replaced by a whole read of its range; until that
- * answers, the page stays open and what it pushed past its end still shows. Unsubscribing stops
- * every part at once; nothing is delivered afterwards.
+ * then after each change, as soon as the parts it touches have answered. Online, a part counts only
+ * once the server has answered it, however late; offline, the cache's answers stand in. A plan made
+ * on the cache's answers is made again when the line comes back (or the server answers it), while
+ * the list shown stays until the new plan holds the server's whole answer. Unsubscribing stops every
+ * part at once; nothing is delivered afterwards.
+ */
+class LiveRadiusSearch implements RunHost {
+  private run: PlanRun | null = null;
+  private isActive = true;
+  private isDeliveryDue = false;
+  private hasServerAnswered = false;
+  private readonly stopLine: Unsubscribe | null;
+
+  constructor(
+    readonly db: DocumentStore,
+    readonly query: RadiusQuery,
+    private readonly onNext: (hits: RadiusHit[]) => void,
+    private readonly onError?: (error: BackendError) => void,
+  ) {
+    this.stopLine = db.line?.onChange(() => this.lineChanged()) ?? null;
+    try {
+      this.remake();
+    } catch (error) {
+      // Errors reach the caller as stream events, never as a throw from subscribing.
+      void Promise.resolve().then(() => this.failed(error));
+    }
+  }
+
+  /**
+   * Offline as the phone says, unless the server has answered since it said so: a network state
+   * that lags must not have a plan made on the cache again and again.
+   */
+  isOffline(): boolean {
+    return this.db.line?.isOnline() === false && !this.hasServerAnswered;
+  }
+
+  stop = (): void => {
+    this.isActive = false;
+    this.stopLine?.();
+    this.run?.close();
+    this.run = null;
+  };
+
+  failed(error: unknown): void {
+    if (!this.isActive) return;
+    this.stop();
+    this.onError?.(asBackendError(error));
+  }
+
+  /** The one place that decides what is delivered: the current run's whole list, once it holds one. */
+  changed(run: PlanRun): void {
+    if (run !== this.run || this.isDeliveryDue) return;
+    this.isDeliveryDue = true;
+    // Answers a change brings to several parts at once make one delivery.
+    queueMicrotask(() => {
+      this.isDeliveryDue = false;
+      const current = this.run;
+      if (!this.isActive || !current?.isPlanned) return;
+      this.onNext(mergeHits(this.query, current.answers()));
+    });
+  }
+
+  serverAnswered(run: PlanRun): void {
+    if (run !== this.run) return;
+    this.hasServerAnswered = true;
+    this.remake();
+  }
+
+  private lineChanged(): void {
+    const run = this.run;
+    if (!this.isActive || !run) return;
+    const isOnline = this.db.line?.isOnline();
+    if (isOnline === false) {
+      this.hasServerAnswered = false;
+      run.takeHeld();
+    }
+    else if (isOnline === true && run.isOnCache) this.remake();
+  }
+
+  /** A new plan from the first round; the list shown stays until it holds a whole one. */
+  private remake(): void {
+    const old = this.run;
+    // The old run's listeners go first, so the search never holds more than one plan's.
+    old?.close();
+    const run = new PlanRun(this);
+    this.run = run;
+    run.start();
+  }
+}
+
+/**
+ * A live radius search: the whole current list of hits once every part of its plan has answered,
+ * then after each change. See LiveRadiusSearch.
  */
 export function watchRadius(
   db: DocumentStore,
@@ -266,172 +553,7 @@ export function watchRadius(
   onNext: (hits: RadiusHit[]) => void,
   onError?: (error: BackendError) => void,
 ): Unsubscribe {
-  let isActive = true;
-  let isPlanned = false;
-  let isDeliveryDue = false;
-  let plan: RadiusPlan | null = null;
-  let parts: LivePart[] = [];
-  let round: LivePart[] = [];
-  let mending = 0;
-
-  const close = (live: LivePart): void => {
-    if (live.isClosed) return;
-    live.isClosed = true;
-    if (live.grace !== null) clearTimeout(live.grace);
-    live.stop?.();
-    if (live.replacement) close(live.replacement);
-  };
-  const stop = (): void => {
-    isActive = false;
-    parts.splice(0).forEach(close);
-  };
-  const fail = (error: unknown): void => {
-    if (!isActive) return;
-    stop();
-    onError?.(asBackendError(error));
-  };
-  const deliver = (): void => {
-    if (isDeliveryDue) return;
-    isDeliveryDue = true;
-    // Answers a change brings to several parts at once make one delivery.
-    queueMicrotask(() => {
-      isDeliveryDue = false;
-      if (!isActive || !isPlanned) return;
-      const answers: Array<readonly DocSnapshot[]> = [];
-      for (const live of parts) {
-        if (live.pushed.length > 0) answers.push(live.pushed);
-        if (live.docs) answers.push(live.docs);
-      }
-      onNext(mergeHits(query, answers));
-    });
-  };
-  /** Where a page must reach: the key its rest starts at, or its range's end. */
-  const reachOf = (part: Part): string => part.restFrom ?? part.range.end;
-  /** Whether a page's answer is full and ends before the key it must reach, so listings may lie unseen between. */
-  const isShortOf = (live: LivePart): boolean => {
-    const { spec } = live.part;
-    const docs = live.docs;
-    if (spec.limit === undefined || !docs || docs.length < spec.limit || !plan) return false;
-    const last = plan.lastKey(docs);
-    return last === null || last < reachOf(live.part);
-  };
-  /** Opens the whole read of a short page's range, when a listener is free for it. */
-  const replace = (live: LivePart): void => {
-    if (live.replacement || live.isClosed || mending >= MEND_LISTENERS) return;
-    live.isShort = false;
-    mending++;
-    const { limit: _page, ...whole } = live.part.spec;
-    const next = livePart({ ...live.part, spec: { ...whole, endAt: [reachOf(live.part)] }, docs: null, restFrom: null });
-    next.replaces = live;
-    live.replacement = next;
-    watch(next);
-  };
-  /** The replacement has answered: it takes the page's place, and a listener is free for the next short page. */
-  const replaced = (next: LivePart): void => {
-    const old = next.replaces;
-    if (!old) return;
-    next.replaces = null;
-    old.replacement = null;
-    close(old);
-    parts[parts.indexOf(old)] = next;
-    mending--;
-    const waiting = parts.find((p) => p.isShort);
-    if (waiting) replace(waiting);
-  };
-  const take = (live: LivePart, docs: readonly DocSnapshot[]): void => {
-    if (live.grace !== null) clearTimeout(live.grace);
-    live.grace = null;
-    live.fromCache = null;
-    const before = live.docs;
-    if (before === null) live.part.docs ??= docs;
-    if (!isPlanned) {
-      live.docs = docs;
-      // A later answer of a part already planned on waits for the plan to be made.
-      if (before === null && round.includes(live) && round.every((p) => p.docs !== null)) advance();
-      return;
-    }
-    if (live.replaces) {
-      live.docs = docs;
-      replaced(live);
-      deliver();
-      return;
-    }
-    const shown = [...live.pushed, ...(before ?? [])];
-    live.docs = docs;
-    if (isShortOf(live)) {
-      // What was shown past the page's new end is taken to be there still, until the whole read answers.
-      const last = (plan as RadiusPlan).lastKey(docs) ?? '';
-      const reach = reachOf(live.part);
-      const ids = new Set(docs.map((d) => d.id));
-      const byId = new Map<string, DocSnapshot>();
-      for (const doc of shown) {
-        const key = doc.get((plan as RadiusPlan).geohashField);
-        if (!ids.has(doc.id) && typeof key === 'string' && key > last && key < reach) byId.set(doc.id, doc);
-      }
-      live.pushed = [...byId.values()];
-      if (!live.replacement) {
-        live.isShort = true;
-        replace(live);
-      }
-    } else live.pushed = [];
-    deliver();
-  };
-  const watch = (live: LivePart): void => {
-    const unsubscribe = db.watchQuery(
-      live.part.spec,
-      (snap: QuerySnapshot) => {
-        if (!isActive || live.isClosed) return;
-        if (snap.isFromCache === true && live.docs === null) {
-          // The cache may hold only what other parts brought: the server's answer is awaited.
-          live.fromCache = snap.docs;
-          live.grace ??= setTimeout(() => {
-            live.grace = null;
-            if (isActive && !live.isClosed && live.docs === null && live.fromCache) take(live, live.fromCache);
-          }, CACHE_GRACE_MS);
-          return;
-        }
-        take(live, snap.docs);
-      },
-      fail,
-      { isCacheStateWanted: true },
-    );
-    if (live.isClosed || !isActive) unsubscribe();
-    else live.stop = unsubscribe;
-  };
-  /** Once every part of a round has answered: the next round, or the first list. */
-  const advance = (): void => {
-    if (!plan || !isActive) return;
-    const next = plan.next(round.map((live) => live.part)).map(livePart);
-    if (next.length === 0) {
-      isPlanned = true;
-      // Pages that a change moved while the plan was being made.
-      for (const live of parts) {
-        if (!isShortOf(live)) continue;
-        live.isShort = true;
-        replace(live);
-      }
-      deliver();
-      return;
-    }
-    round = next;
-    parts.push(...next);
-    next.forEach(watch);
-  };
-  try {
-    plan = new RadiusPlan(query, db.readCost ?? IN_PROCESS_COST);
-    round = plan.first().map(livePart);
-    parts = [...round];
-    // Answers come asynchronously, so every part of the round is open before the first arrives.
-    round.forEach(watch);
-  } catch (error) {
-    // Errors reach the caller as stream events, never as a throw from subscribing.
-    void Promise.resolve().then(() => fail(error));
-  }
-  return stop;
-}
-
-function livePart(part: Part): LivePart {
-  return { part, stop: null, docs: null, pushed: [], replacement: null, isShort: false, replaces: null, fromCache: null, grace: null, isClosed: false };
+  return new LiveRadiusSearch(db, query, onNext, onError).stop;
 }
 
 /** The same search, once: the cover's ranges, then round by round the rests of those that came back full. */

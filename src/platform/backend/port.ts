@@ -154,9 +154,22 @@ export const HOSTED_READ_COST: ReadCost = { roundTripMs: 80, documentMs: 2.9 };
 
 export type Unsubscribe = () => void;
 
+/**
+ * Whether the phone reaches the store's server, as the phone and the SDK say it. Answers from the
+ * cache stand in for the server's only while it says the phone is offline.
+ */
+export interface LineState {
+  /** True online, false offline, undefined until the phone has said. */
+  isOnline(): boolean | undefined;
+  /** Told each change of `isOnline()`, after it. */
+  onChange(listener: () => void): Unsubscribe;
+}
+
 export interface DocumentStore {
   /** What its reads cost; in-process when not told. */
   readonly readCost?: ReadCost;
+  /** Of a store whose answers may come from a cache on the phone; absent where the server always answers. */
+  readonly line?: LineState;
   /** A new 20-character document id, as the hosted service makes them. */
   newId(): string;
   get(collection: string, id: string): Promise<DocSnapshot>;

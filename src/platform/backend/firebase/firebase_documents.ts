@@ -13,7 +13,7 @@ import {
 } from 'firebase/firestore';
 
 import { HOSTED_READ_COST } from '../port';
-import type { BackendError, DocData, DocSnapshot, DocumentStore, QuerySnapshot, QuerySpec, Unsubscribe, WatchOptions, WriteOp } from '../port';
+import type { BackendError, DocData, DocSnapshot, DocumentStore, LineState, QuerySnapshot, QuerySpec, Unsubscribe, WatchOptions, WriteOp } from '../port';
 import { guarded, toBackendError } from './firebase_errors';
 import { collectionPath, segment } from './firebase_paths';
 import { toFirestoreQuery } from './firebase_query';
@@ -60,6 +60,8 @@ export class FirebaseDocumentStore implements DocumentStore {
   constructor(
     private readonly db: Firestore,
     private readonly wait: WriteWait = untilAcknowledged,
+    /** Whether the phone reaches the service; unknown, the server's answers alone count. */
+    readonly line?: LineState,
   ) {}
 
   private ref(collectionName: string, id: string) {

@@ -2,6 +2,7 @@ import { deleteApp, getApps } from 'firebase/app';
 
 import type { Backend, BackendError } from '../port';
 import { errorCode } from '../port';
+import { SettableLine } from '../../network/settable_line';
 import { createFirebaseBackend } from './firebase_backend';
 
 // No emulator and no network: every case here fails inside the adapter or the SDK, before a request.
@@ -17,6 +18,7 @@ beforeAll(async () => {
       storageBucket: 'demo-brimwell-offline.appspot.com',
     },
     {},
+    new SettableLine(false),
   );
 });
 

@@ -1,12 +1,13 @@
 import { deleteApp, getApps, initializeApp } from 'firebase/app';
 import { getAuth } from 'firebase/auth';
-import { disableNetwork, initializeFirestore, memoryLocalCache } from 'firebase/firestore';
+import { disableNetwork, enableNetwork, initializeFirestore, memoryLocalCache } from 'firebase/firestore';
 import { getStorage } from 'firebase/storage';
 
 import type { Settings } from '../../../settings';
 import type { Backend, FileStorage } from '../port';
 import { FirebaseAccountService } from './firebase_accounts';
-import { createFirebaseBackend } from './firebase_backend';
+import { SettableLine } from '../../network/settable_line';
+import { createFirebaseBackend, startFirebase } from './firebase_backend';
 import { FirebaseDocumentStore } from './firebase_documents';
 import { FirebaseFileStorage } from './firebase_files';
 import { untilAppliedLocally } from './firebase_write_wait';
@@ -20,6 +21,14 @@ export const emulatorHosts = {
   storage: process.env.FIREBASE_STORAGE_EMULATOR_HOST?.trim() || undefined,
 };
 
+const EMULATOR_OPTIONS = {
+  apiKey: 'demo-api-key',
+  appId: '1:000000000000:web:0000000000000000',
+  messagingSenderId: '000000000000',
+  projectId: EMULATOR_PROJECT,
+  storageBucket: `${EMULATOR_PROJECT}.appspot.com`,
+};
+
 /**
  * A Firebase backend on the running emulators. They are not emptied: test files run side by side,
  * so each test uses addresses and collections of its own.
@@ -31,16 +40,37 @@ export async function startEmulatorBackend(): Promise<Backend> {
     firestoreEmulatorHost: emulatorHosts.firestore,
     firebaseStorageEmulatorHost: emulatorHosts.storage,
   };
-  return createFirebaseBackend(
-    {
-      apiKey: 'demo-api-key',
-      appId: '1:000000000000:web:0000000000000000',
-      messagingSenderId: '000000000000',
-      projectId: EMULATOR_PROJECT,
-      storageBucket: `${EMULATOR_PROJECT}.appspot.com`,
-    },
-    settings,
+  // The emulator is on loopback: the line is there.
+  return createFirebaseBackend(EMULATOR_OPTIONS, settings, new SettableLine(true));
+}
+
+/** A phone on the emulators whose line a test takes away and gives back, as its network state tells. */
+export interface EmulatorPhone {
+  readonly backend: Backend;
+  /** The phone goes offline: its network state says so and the SDK stops reaching the server. */
+  lose(): Promise<void>;
+  restore(): Promise<void>;
+}
+
+export async function startEmulatorPhone(): Promise<EmulatorPhone> {
+  await openContractProject();
+  const line = new SettableLine(true);
+  const { backend, firestore } = await startFirebase(
+    EMULATOR_OPTIONS,
+    { firebaseAuthEmulatorHost: emulatorHosts.auth, firestoreEmulatorHost: emulatorHosts.firestore },
+    line,
   );
+  return {
+    backend,
+    lose: async () => {
+      line.set(false);
+      await disableNetwork(firestore);
+    },
+    restore: async () => {
+      await enableNetwork(firestore);
+      line.set(true);
+    },
+  };
 }
 
 /** The project the app's flows run in, under the project's own rules (see `startRulesBackend`). */
@@ -61,6 +91,7 @@ export async function startRulesBackend(files: FileStorage): Promise<Backend> {
       storageBucket: `${FLOWS_PROJECT}.appspot.com`,
     },
     { firebaseAuthEmulatorHost: emulatorHosts.auth, firestoreEmulatorHost: emulatorHosts.firestore },
+    new SettableLine(true),
   );
   return { ...backend, files };
 }
@@ -99,7 +130,7 @@ export async function startOfflineBackend(): Promise<Backend> {
   const auth = getAuth(app);
   return {
     kind: 'firebase',
-    db: new FirebaseDocumentStore(db, untilAppliedLocally),
+    db: new FirebaseDocumentStore(db, untilAppliedLocally, new SettableLine(false)),
     auth: new FirebaseAccountService(auth),
     files: new FirebaseFileStorage(getStorage(app), () => auth.currentUser?.uid ?? null),
   };
