@@ -175,12 +175,13 @@ describe('radius search over the shapes a city takes', () => {
       return { rec, stop };
     }
 
-    /** A crowd along a circle's edge, inside and just outside it, that fills pages; the first listing of each full page. */
-    async function crowdOnTheEdge(db: DocumentStore): Promise<{ around: RadiusQuery; rec: Recorder<RadiusHit[]>; stop: () => void; pageStarts: GeoPoint[] }> {
+    /** A crowd along a circle's edge, inside and just outside it, that fills pages; the first and the last but one listing of each full page. */
+    async function crowdOnTheEdge(db: DocumentStore): Promise<{ around: RadiusQuery; rec: Recorder<RadiusHit[]>; stop: () => void; pageStarts: GeoPoint[]; pageTails: GeoPoint[] }> {
       const rnd = generator(23);
       await store(Array.from({ length: 600 }, () => destination(CITY, 0.85 + 0.3 * rnd(), 60 + 60 * rnd())));
       const around: RadiusQuery = { collection: 'happyhours', center: CITY, radiusKm: 1, where: approved };
       const pageStarts: GeoPoint[] = [];
+      const pageTails: GeoPoint[] = [];
       const seen = new Proxy(db, {
         get(target, key, receiver) {
           if (key !== 'watchQuery') return Reflect.get(target, key, receiver) as unknown;
@@ -189,7 +190,10 @@ describe('radius search over the shapes a city takes', () => {
             return target.watchQuery(
               spec,
               (snap) => {
-                if (isFirst && spec.limit !== undefined && snap.docs.length === spec.limit) pageStarts.push((snap.docs[0] as DocSnapshot).get('position.geopoint') as GeoPoint);
+                if (isFirst && spec.limit !== undefined && snap.docs.length === spec.limit) {
+                  pageStarts.push((snap.docs[0] as DocSnapshot).get('position.geopoint') as GeoPoint);
+                  pageTails.push((snap.docs[snap.docs.length - 2] as DocSnapshot).get('position.geopoint') as GeoPoint);
+                }
                 isFirst = false;
                 onNext(snap);
               },
@@ -203,7 +207,7 @@ describe('radius search over the shapes a city takes', () => {
       const stop = watchRadius(seen, around, rec.push);
       await rec.nth(1);
       expect(pageStarts.length).toBeGreaterThan(0);
-      return { around, rec, stop, pageStarts };
+      return { around, rec, stop, pageStarts, pageTails };
     }
 
     it.each<[string, (db: DocumentStore) => Promise<unknown>]>([
@@ -275,14 +279,14 @@ describe('radius search over the shapes a city takes', () => {
       stop();
     });
 
-    it('shows a change within the answers of the queries already open, while the queries it opens answer late', async () => {
+    /** The line, where new queries' answers wait, in their order, while `isHolding`, until released. */
+    function lateNewQueries(): { db: DocumentStore; hold: () => void; release: () => number } {
       const held: Array<() => void> = [];
       let isHolding = false;
-      const late = new Proxy(new ModelledLine(backend.db).db, {
+      const db = new Proxy(new ModelledLine(backend.db).db, {
         get(target, key, receiver) {
           if (key !== 'watchQuery') return Reflect.get(target, key, receiver) as unknown;
           return (...[spec, onNext, onError, options]: Parameters<DocumentStore['watchQuery']>) => {
-            // A new query's answers, in their order, wait until released.
             let isHeld = isHolding;
             const queue: QuerySnapshot[] = [];
             if (isHeld) {
@@ -295,8 +299,21 @@ describe('radius search over the shapes a city takes', () => {
           };
         },
       });
-      const { around, rec, stop, pageStarts } = await crowdOnTheEdge(late);
-      isHolding = true;
+      return {
+        db,
+        hold: () => (isHolding = true),
+        release: () => {
+          const count = held.length;
+          held.splice(0).forEach((release) => release());
+          return count;
+        },
+      };
+    }
+
+    it('shows a change within the answers of the queries already open, while the queries it opens answer late', async () => {
+      const late = lateNewQueries();
+      const { around, rec, stop, pageStarts } = await crowdOnTheEdge(late.db);
+      late.hold();
       let n = 0;
       for (const at of pageStarts) {
         for (let k = 0; k < 3; k++) {
@@ -308,8 +325,26 @@ describe('radius search over the shapes a city takes', () => {
           expect(ids(rec.last ?? [])).toEqual(await plainSearch(backend.db, around));
         }
       }
-      expect(held.length).toBeGreaterThan(0);
-      held.splice(0).forEach((release) => release());
+      expect(late.release()).toBeGreaterThan(0);
+      await settle(20);
+      expect(ids(rec.last ?? [])).toEqual(await plainSearch(backend.db, around));
+      stop();
+    });
+
+    it('keeps showing a listing that writes push past a full page on the key of its new last one, while the whole read answers late', async () => {
+      const late = lateNewQueries();
+      const { around, rec, stop, pageTails } = await crowdOnTheEdge(late.db);
+      late.hold();
+      for (const [i, at] of pageTails.entries()) {
+        // Two at the point of the page's last listing but one, sorting before it there: the second
+        // pushes that listing out while the page's new last one shares its key.
+        for (const twin of ['a', 'b']) {
+          await backend.db.set('happyhours', `${twin}${i}`, listing(at));
+          await settle(20);
+          expect(ids(rec.last ?? [])).toEqual(await plainSearch(backend.db, around));
+        }
+      }
+      expect(late.release()).toBeGreaterThan(0);
       await settle(20);
       expect(ids(rec.last ?? [])).toEqual(await plainSearch(backend.db, around));
       stop();

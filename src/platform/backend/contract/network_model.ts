@@ -139,6 +139,7 @@ export class ModelledLine {
     let isOpen = true;
     let isFirst = true;
     let sent = new Map<string, DocSnapshot>();
+    let lastAt = 0;
     this.inFlight++;
     const stop = this.base.watchQuery(
       spec,
@@ -151,8 +152,10 @@ export class ModelledLine {
         const changed = wasFirst ? snap.docs : snap.docs.filter((d) => sent.get(d.id) !== d);
         sent = new Map(snap.docs.map((d) => [d.id, d]));
         meter.reads += wasFirst ? Math.max(1, snap.docs.length) : changed.length;
-        // A change is pushed to every listener it touches at once, half a round trip after the write.
-        const at = wasFirst ? this.arrival(sentAt + this.firstAnswerDelay(order), changed.length) : this.pushed(changed.length);
+        // A change is pushed to every listener it touches at once, half a round trip after the write;
+        // one listener's answers keep their order, as the service sends them down one stream.
+        const at = Math.max(lastAt, wasFirst ? this.arrival(sentAt + this.firstAnswerDelay(order), changed.length) : this.pushed(changed.length));
+        lastAt = at;
         this.schedule(at, () => {
           if (isOpen) onNext(snap);
         });
