@@ -9,8 +9,16 @@ export const CLAIM_PICKER_START = HUB_PICKER_START;
 /** Refused before anything is uploaded: the proof, the logo and the business image go together. */
 export const ADD_ALL_IMAGES = error('Add All Images');
 
-/** The claimer's request is stored, with pictures other than the ones picked now; the rules keep it as sent. */
-export const REQUEST_ALREADY_SENT = { text: 'This claim request was already sent. Changes made after sending are not stored.', title: 'Already Sent' };
+/**
+ * The claimer's request is stored, with pictures other than the ones picked now; the rules keep
+ * it as sent. It speaks of the request alone: what becomes of the pictures picked since is the
+ * summary's to say (the claim summary's Done stores them on the listing, while the edit summary
+ * the request goes on to keeps the listing's own).
+ */
+export const REQUEST_ALREADY_SENT = {
+  text: 'This claim request was already sent, with the pictures picked then. Pictures picked since are not added to the request.',
+  title: 'Already Sent',
+};
 
 /**
  * A business completes the data of a listing it claims, section by section, from the claim

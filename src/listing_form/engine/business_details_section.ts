@@ -44,6 +44,8 @@ export class BusinessDetailsSection {
   readonly businessCard = new ImageSlot();
   readonly businessLogo = new ImageSlot();
   readonly businessImage = new ImageSlot();
+  /** The name and address texts the last place pick set. */
+  private pickedTexts: { name: string | null; address: string | null } = { name: null, address: null };
   /** What picks filled in and the user has not set since: a back arrow that gives up the pick takes these. */
   private phoneFromPick = false;
   private hoursFromPick = new Set<Day>();
@@ -89,6 +91,11 @@ export class BusinessDetailsSection {
     return shortTextError(text, REQUIRED.address, this.tooShort(on).address);
   }
 
+  /** The field holds the text a place pick set (not one typed since): it is the place's own, whatever its length. */
+  isFromPick(field: 'name' | 'address'): boolean {
+    return this.pickedTexts[field] === this[field].text;
+  }
+
   private tooShort(on: 'step' | 'manual'): { name: string; address: string } {
     const { tooShort, tooShortManual } = this.config.details;
     return on === 'manual' ? (tooShortManual ?? tooShort) : tooShort;
@@ -126,7 +133,10 @@ export class BusinessDetailsSection {
     const { nameFromPick, nameFromAddressPick, phoneMinLength } = this.config.details;
     if (via === 'name' || nameFromAddressPick === true) {
       const placeName = place.name && place.name.trim() !== '' ? place.name : (address.split(',')[0] ?? address);
-      if (nameFromPick === 'always' || this.name.text.trim() === '') this.name.setText(placeName);
+      if (nameFromPick === 'always' || this.name.text.trim() === '') {
+        this.name.setText(placeName);
+        this.pickedTexts = { ...this.pickedTexts, name: placeName };
+      }
     }
     if (via === 'name' && phoneMinLength !== null) {
       const phone = place.phone ?? '';
@@ -137,6 +147,7 @@ export class BusinessDetailsSection {
       }
     }
     this.address.setText(address);
+    this.pickedTexts = { ...this.pickedTexts, address };
     const { hoursFromPick, hoursFromAddressPick } = this.config.details;
     if (hoursFromPick && (via === 'name' || hoursFromAddressPick !== false)) this.fillHours(place.openingPeriods ?? []);
     return true;
@@ -149,6 +160,7 @@ export class BusinessDetailsSection {
   leaveManualEntry(): void {
     this.name.clear();
     this.address.clear();
+    this.pickedTexts = { name: null, address: null };
     const gives = this.config.details.manualBack;
     if (gives === 'texts') return;
     if (this.phoneFromPick) this.phoneNumber = '';

@@ -41,6 +41,11 @@ export class ChoiceList {
     return names.flatMap((n) => [this.storedNames.get(n) ?? n, ...(this.repeats.get(n) ?? [])]);
   }
 
+  /** After a save: a row unticked then is stored no more, so a re-tick writes its name as a new tick does. */
+  startFromStored(): void {
+    for (const row of this.rows) if (!row.isSelect) this.storedNames.delete(row.name);
+  }
+
   /**
    * Ticks the stored names, each matching the row it equals once both are trimmed (a name stored
    * again goes with its row); returns the names that match no row, for the writer to keep.

@@ -16,7 +16,7 @@ export class SpecialsDay {
     readonly day: Day,
     private readonly owner: DailySpecialsSection,
   ) {
-    makeObservable(this, { isSelect: observable, drafts: observableShallow, toggle: action, add: action, restore: action, remove: action });
+    makeObservable(this, { isSelect: observable, drafts: observableShallow, toggle: action, add: action, restore: action, remove: action, forgetHidden: action });
   }
 
   /** Unticking hides the drafts and keeps them for a re-tick. */
@@ -55,6 +55,11 @@ export class SpecialsDay {
 
   remove(index: number): void {
     this.drafts.splice(index, 1);
+  }
+
+  /** An unticked weekday's drafts were not stored: once the listing is saved without them, a re-tick starts empty. */
+  forgetHidden(): void {
+    if (!this.isSelect) this.drafts = [];
   }
 }
 
@@ -219,6 +224,11 @@ export class DailySpecialsSection {
     if (ticked.some((d) => d.drafts.length === 0)) return emptyDay;
     if (zeroQuantity && ticked.some((d) => d.drafts.some((s) => String(s.quantity) === '0'))) return zeroQuantity;
     return null;
+  }
+
+  /** After a save: what it left out (the drafts of unticked weekdays) is no longer the listing's. */
+  startFromStored(): void {
+    for (const day of this.days) day.forgetHidden();
   }
 
   /** The stored list: ticked weekdays only, Sunday first, each in the order added. */

@@ -56,6 +56,7 @@ export class EventsSection {
       toggleTerms: action,
       load: action,
       loadStored: action,
+      startFromStored: action,
     });
   }
 
@@ -227,6 +228,17 @@ export class EventsSection {
     }
     this.list = list;
     return unmatched;
+  }
+
+  /**
+   * After a save, the events as the listing now stores them, loaded as a reopen would: a later
+   * save decides what its rows take over from what this one stored, not from what the form
+   * opened with (a night a takeover removed stays removed). Returns the events no row has.
+   */
+  startFromStored(events: readonly ListingEvent[]): ListingEvent[] {
+    for (const row of this.rows) row.set({ isSelect: false, day: '', fromtime: '', totime: '' });
+    this.list = [];
+    return this.loadStored(events);
   }
 
   /** Ticks the stored events by the same rule, dropping what matches no row. */

@@ -1,3 +1,4 @@
+import type { HappyHourModel } from '../../data/models/happyhour_model';
 import { BusinessDetailsSection } from './business_details_section';
 import { ChoiceList } from './choices_section';
 import { DailySpecialsSection } from './daily_specials_section';
@@ -30,5 +31,20 @@ export class FormSections {
     this.amenities = new ChoiceList(amenityNames, order.amenities);
     this.barTypes = new ChoiceList(barTypeNames, order.barTypes);
     this.events = new EventsSection(config);
+  }
+
+  /**
+   * After a save of a loaded listing, `stored` as read back: what the form kept in memory only
+   * because the opened listing held it, and the save did not store, goes, so a later save of the
+   * same session decides from what this one stored, as a reopen would. The pictures settle with
+   * the save itself.
+   */
+  startFromStored(stored: HappyHourModel): void {
+    this.carried = { ...this.carried, event: this.events.startFromStored(stored.event ?? []) };
+    this.food.startFromStored();
+    this.drinks.startFromStored();
+    this.specials.startFromStored();
+    this.amenities.startFromStored();
+    this.barTypes.startFromStored();
   }
 }

@@ -25,7 +25,7 @@ abstract class ItemSection<Row extends FoodRow | DrinkRow> {
     private readonly msgs: { blankName: Msg | 'silent'; incomplete: Msg; someIncomplete?: Msg; needsFlag?: Msg; skipPickedDuplicates?: boolean },
     private readonly flagsWhen: 'always' | 'bothBlocksConfirmed' | 'never' | undefined,
   ) {
-    makeObservable(this, { rows: observableShallow, addPicked: action, restore: action, addTyped: action, remove: action });
+    makeObservable(this, { rows: observableShallow, addPicked: action, restore: action, addTyped: action, remove: action, startFromStored: action });
     // With the late block closed no late hours are written, so no row may claim them.
     slots.onLateClosed(
       action(() => {
@@ -110,6 +110,19 @@ abstract class ItemSection<Row extends FoodRow | DrinkRow> {
     const canMark = this.slots.hasEarlyDays || this.slots.hasLateDays;
     if (needsFlag && canMark && this.rows.some((r) => !r.early && !r.late)) return needsFlag;
     return null;
+  }
+
+  /**
+   * After a save: a mark held as loaded for want of windows of its kind was stored beside such
+   * windows, as it shows, so from now on it is a mark like any other (a later times Done that
+   * takes those windows away takes it off too). Without such windows it stays held, as a reopen
+   * would hold it.
+   */
+  startFromStored(): void {
+    for (const row of this.rows) {
+      if (this.slots.hasEarlyDays) row.letGoMark('early');
+      if (this.slots.hasLateDays) row.letGoMark('late');
+    }
   }
 
   /** Takes the kind's mark off every row when the times step holds no window of that kind. */

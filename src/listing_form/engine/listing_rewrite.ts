@@ -20,7 +20,7 @@ export function rewriteCoordinates(form: FormSections, listing: HappyHourModel):
 
 /**
  * A hub flow's rewrite of the stored listing: the form's rewrite, in which an emptied text keeps
- * the stored one (so does, where nothing checked it, a refused name or address), the owner stays
+ * the stored one (so does, where nothing checked it, a refused typed name or address), the owner stays
  * who it was, and what the load could not place (`form.carried`) goes back as it was stored.
  */
 export function buildRewrite(
@@ -34,11 +34,15 @@ export function buildRewrite(
   const { listing, coordinates } = target;
   const rewrite = buildListingRewrite(config, form, user, images, target.hid);
   const orStored = (typed: string, stored: string | undefined): string => (typed === '' ? (stored ?? '') : typed);
-  // Where the business step's Done checks nothing, a name or address the manual screen's own
-  // Done would refuse (blank once trimmed, too short) is never stored: the stored text stays.
+  // Where the business step's Done checks nothing, a name or address typed on the manual screen
+  // that its own Done would refuse (blank once trimmed, too short) is never stored: the stored
+  // text stays. What a place pick set is stored whole, as its point is, however short the name.
   const unchecked = config.details.uncheckedDone === true;
-  const checkedOrStored = (typed: string, refusal: string | null, stored: string | undefined): string =>
-    unchecked && refusal !== null ? (stored ?? '') : orStored(typed, stored);
+  const checkedOrStored = (field: 'name' | 'address', refusal: string | null, stored: string | undefined): string => {
+    const text = details[field].text;
+    const picked = details.isFromPick(field) && text.trim() !== '';
+    return unchecked && refusal !== null && !picked ? (stored ?? '') : orStored(text, stored);
+  };
   const complete = (from: unknown, to: unknown) => !config.write.completeSlotsOnly || (!isUnsetTime(fieldText(from)) && !isUnsetTime(fieldText(to)));
   // A stored entry whose times the user left goes back as it was, complete or not, also once
   // split from a record of several weekdays. The lists are written in the sections' order.
@@ -51,8 +55,8 @@ export function buildRewrite(
     // A form without late hours cannot show them: the stored ones stay as they are.
     daytimeLate: config.hasLateBlock ? rewrite.daytimeLate : [...(listing.dayLate ?? [])],
     id: target.ownerId,
-    businessName: checkedOrStored(details.name.text, details.nameError(details.name.text, 'manual'), listing.businessName),
-    businessAddress: checkedOrStored(details.address.text, details.addressError(details.address.text, 'manual'), listing.businessAddress),
+    businessName: checkedOrStored('name', details.nameError(details.name.text, 'manual'), listing.businessName),
+    businessAddress: checkedOrStored('address', details.addressError(details.address.text, 'manual'), listing.businessAddress),
     description: orStored(details.description.text, listing.description),
     phoneNumber: orStored(details.phoneNumber, listing.phoneNumber),
     position: listingPosition(coordinates.latitude, coordinates.longitude),

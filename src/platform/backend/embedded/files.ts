@@ -1,6 +1,7 @@
 import { BackendError } from '../port';
 import type { FileStorage, LocalFile, UploadWatch } from '../port';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { bytesToBase64 } from './base64';
+import { readLocalFile } from '../local_file_bytes';
 import type { Persistor } from './persistence/persistor';
 import { validateStoragePath } from './storage_path';
 import type { WriteQueue } from './write_queue';
@@ -25,50 +26,6 @@ function guessType(file: LocalFile, fromResponse: string | null): string {
   if (header && header !== 'application/octet-stream') return header;
   const ext = (file.name ?? file.uri.split(/[?#]/)[0] ?? '').split('.').pop()?.toLowerCase();
   return (ext && TYPES_BY_EXTENSION[ext]) || 'application/octet-stream';
-}
-
-function readAsDataUrl(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error ?? new Error('Could not read the file'));
-    reader.readAsDataURL(blob);
-  });
-}
-
-function decodeDataUri(uri: string): { bytes: Uint8Array; type: string | null } {
-  const comma = uri.indexOf(',');
-  if (comma < 0) throw new BackendError('invalid-argument', 'The file to upload is a malformed data: uri');
-  const meta = uri.slice(5, comma).split(';');
-  const payload = uri.slice(comma + 1);
-  const isBase64 = meta.includes('base64');
-  try {
-    const bytes = isBase64 ? base64ToBytes(decodeURIComponent(payload)) : new TextEncoder().encode(decodeURIComponent(payload));
-    return { bytes, type: meta[0] || null };
-  } catch {
-    throw new BackendError('invalid-argument', 'The file to upload is a malformed data: uri');
-  }
-}
-
-/** The file's bytes: data: uris decoded here, blob: and file:// uris read through fetch. */
-async function readBytes(uri: string): Promise<{ bytes: Uint8Array; type: string | null }> {
-  if (uri.startsWith('data:')) return decodeDataUri(uri);
-  let response: Response;
-  try {
-    response = await fetch(uri);
-  } catch (error) {
-    throw new BackendError('unknown', `Could not read the file to upload: ${error instanceof Error ? error.message : String(error)}`);
-  }
-  // Local file reads report status 0 on some platforms.
-  if (!response || (!response.ok && response.status !== 0)) throw new BackendError('unknown', `Could not read the file to upload (status ${response.status})`);
-  const type = response.headers?.get?.('content-type') ?? null;
-  try {
-    return { bytes: new Uint8Array(await response.arrayBuffer()), type };
-  } catch {
-    // Some native fetch implementations cannot produce an ArrayBuffer; a data URL always works.
-    const dataUrl = await readAsDataUrl(await response.blob());
-    return { bytes: base64ToBytes(dataUrl.slice(dataUrl.indexOf(',') + 1)), type };
-  }
 }
 
 function downloadUrlOf(file: StoredFile): string {
@@ -133,7 +90,7 @@ export class EmbeddedFiles implements FileStorage {
     if (!file || typeof file.uri !== 'string' || file.uri.length === 0) {
       throw new BackendError('invalid-argument', 'There is no file to upload');
     }
-    const { bytes, type } = await readBytes(file.uri);
+    const { bytes, type } = await readLocalFile(file.uri);
     await this.send(bytes.length, watch);
     const stored: StoredFile = { contentType: guessType(file, type), base64: bytesToBase64(bytes) };
     return this.queue.run(async () => {

@@ -3,7 +3,7 @@ import { UserModel } from '../../../data/models/user_model';
 import { UPLOAD_STALL_MS } from '../../../data/providers/upload_set';
 import { AuthController } from '../../../global_controller/auth_controller';
 import type { EmbeddedBackend } from '../../../platform/backend/embedded/embedded_backend';
-import { BackendError, type DocData } from '../../../platform/backend/port';
+import { BackendError, type DocData, type LocalFile } from '../../../platform/backend/port';
 import { navigation } from '../../../platform/navigation/navigation_service';
 import { registry } from '../../../platform/state/registry';
 import { createTestServices, type TestServices } from '../../../../tests/test_services';
@@ -63,6 +63,14 @@ const storeRequest = (uid = CLAIMER): Promise<void> => storeClaimRequest(s, HID,
 
 /** The proof, logo and business image, each picked from the gallery. */
 const pickAll = (c: ClaimController): Promise<void> => pickProofs(s, c);
+
+/** The same picture picked again: another file, at another address, with the same bytes. */
+function pickedAgain(name: string): LocalFile {
+  const first = picture(name);
+  return { ...first, uri: first.uri.replace(';base64,', ';name=copy;base64,'), name: `${name} copy.png` };
+}
+
+const ALREADY_SENT = 'Already Sent: This claim request was already sent, with the pictures picked then. Pictures picked since are not added to the request.';
 
 function signIn(uid: string, isBusiness: boolean): void {
   registry.find(AuthController).setUser(new UserModel({ uid, isBusiness }));
@@ -169,6 +177,25 @@ describe('the claim request', () => {
     expect(uploads).toEqual(['business_card', 'business_logo', 'business_Image']);
     expect(navigation.stack.map((e) => e.name)).toEqual(['/ClaimThisBusinessFormScreen', '/HappyHourEditScreen']);
     expect(navigation.argument<HappyHourModel>()?.hid).toBe(HID);
+  });
+
+  it.each([
+    ['the same picture from another file', () => pickedAgain('logo'), []],
+    ['another picture', () => picture('logo again'), [ALREADY_SENT]],
+  ])('back on the form once its request is stored, a logo picked again as %s: Next says so only for other bytes, and goes on', async (_case, file, told) => {
+    const c = await openClaim();
+    void navigation.push('/ClaimThisBusinessFormScreen', c.happyHourModel);
+    await pickAll(c);
+    await c.claimedHourTap();
+    const request = (await s.backend.db.get('ClaimedHappyHour', `${HID}_${CLAIMER}`)).data();
+    navigation.pop();
+    s.images.enqueue(file());
+    await c.uploadBusinessLogo();
+    await c.claimedHourTap();
+    expect(snackbars).toEqual(told);
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/ClaimThisBusinessFormScreen', '/HappyHourEditScreen']);
+    expect((await s.backend.db.get('ClaimedHappyHour', `${HID}_${CLAIMER}`)).data()).toEqual(request);
+    expect(uploads).toEqual(['business_card', 'business_logo', 'business_Image']);
   });
 
   it('counts an earlier request of this claimer as sent, without a second write', async () => {
@@ -280,6 +307,8 @@ describe('a claim request left behind', () => {
 
   it.each([
     ['the same pictures', null],
+    // another file of the very same picture: what the request holds is unchanged
+    ['the card picked again, the same picture', 'sameCard'],
     ['the logo picked anew', 'logo'],
     ['all three picked anew', 'all'],
   ] as const)('stored with its answer lost, then sent again with %s: the user learns what the stored request holds, and it keeps its pictures', async (_case, replaced) => {
@@ -290,7 +319,10 @@ describe('a claim request left behind', () => {
     await c.claimedHourTap();
     expect(snackbars).toEqual(['Error: Connection not found!']);
     const first = (await s.backend.db.get('ClaimedHappyHour', `${HID}_${CLAIMER}`)).data();
-    if (replaced === 'logo') {
+    if (replaced === 'sameCard') {
+      s.images.enqueue(pickedAgain('card'));
+      await c.uploadBusinessCard();
+    } else if (replaced === 'logo') {
       s.images.enqueue(picture('logo again'));
       await c.uploadBusinessLogo();
     } else if (replaced === 'all') {
@@ -305,8 +337,8 @@ describe('a claim request left behind', () => {
 
     expect((await s.backend.db.get('ClaimedHappyHour', `${HID}_${CLAIMER}`)).data()).toEqual(first);
     expect(uploads).toEqual(['business_card', 'business_logo', 'business_Image']);
-    const told = 'Already Sent: This claim request was already sent. Changes made after sending are not stored.';
-    if (replaced === null) {
+    const told = ALREADY_SENT;
+    if (replaced === null || replaced === 'sameCard') {
       expect(snackbars).toEqual([]);
       expect(navigation.currentRoute).toBe('/HappyHourEditScreen');
     } else {
@@ -320,6 +352,43 @@ describe('a claim request left behind', () => {
     c.onClose();
     await settle();
     expect(deleted).toEqual([]);
+  });
+
+  it.each([
+    // the claim summary's Done stores the proof it holds now on the listing
+    ['the claim summary', 'new'],
+    // the edit summary the request goes on to saves the listing with its own pictures
+    ['the edit summary', 'stored'],
+  ] as const)('a proof picked anew after the lost answer is not in the request; %s then saves the listing with the %s one', async (summary, proof) => {
+    const c = await openClaim({ businessCard: 'https://listing-card' });
+    // the claim summary of the same claim, beneath its request form
+    void navigation.push('/HappyHourClaimScreen', c.happyHourModel);
+    void navigation.push('/ClaimThisBusinessFormScreen', c.happyHourModel);
+    await pickAll(c);
+    loseAnswers(s.backend, ['set']);
+    await c.claimedHourTap();
+    const request = (await s.backend.db.get('ClaimedHappyHour', `${HID}_${CLAIMER}`)).data()!;
+    s.images.enqueue(picture('card again'));
+    await c.uploadBusinessCard();
+    snackbars.length = 0;
+    await c.claimedHourTap();
+    await c.claimedHourTap();
+    expect(snackbars).toEqual([ALREADY_SENT, ALREADY_SENT]);
+    if (summary === 'the claim summary') {
+      navigation.pop();
+      navigation.pop();
+      expect(navigation.currentRoute).toBe('/HappyHourClaimScreen');
+      expect(await c.updateBusinessHourToFireStore()).toBe(true);
+    } else {
+      const edit = new EditController(c.happyHourModel);
+      edit.onInit();
+      await edit.submitFromSummary();
+    }
+    await settle();
+    const card = (await listingDoc()).businessCard;
+    if (proof === 'new') expect([card, request.imagecard].map((url) => (url === picture('card again').uri ? 'new' : url))).toEqual(['new', picture('card').uri]);
+    else expect(card).toBe('https://listing-card');
+    expect((await s.backend.db.get('ClaimedHappyHour', `${HID}_${CLAIMER}`)).data()).toEqual(request);
   });
 
   it.each([

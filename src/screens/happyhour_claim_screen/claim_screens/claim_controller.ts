@@ -21,6 +21,7 @@ import { isUnsetTime } from '../../../listing_form/engine/time_lists';
 import type { Day } from '../../../listing_form/engine/vocabularies';
 import { Logger } from '../../../logger';
 import { errorCode, type LocalFile } from '../../../platform/backend/port';
+import { sameFileContent } from '../../../platform/backend/local_file_bytes';
 import { navigation } from '../../../platform/navigation/navigation_service';
 import { services } from '../../../platform/services';
 import { registry } from '../../../platform/state/registry';
@@ -161,8 +162,11 @@ export class ClaimController extends ListingFormEngine {
   async claimedHourTap(): Promise<void> {
     if (this.isRequesting) return;
     if (this.requestStored) {
-      if (this.proofsChangedSinceSent()) this.hint(REQUEST_ALREADY_SENT);
-      void navigation.push(EDIT_SUMMARY_ROUTE, this.happyHourModel);
+      this.setRequesting(true);
+      const changed = await this.proofsChangedSinceSent();
+      this.setRequesting(false);
+      if (changed) this.hint(REQUEST_ALREADY_SENT);
+      if (!this.isClosed) void navigation.push(EDIT_SUMMARY_ROUTE, this.happyHourModel);
       return;
     }
     const d = this.details;
@@ -185,12 +189,21 @@ export class ClaimController extends ListingFormEngine {
     if (outcome === 'stored' && !this.isClosed) void navigation.push(EDIT_SUMMARY_ROUTE, this.happyHourModel);
   }
 
-  /** Pictures picked anew since this form's request was sent, which the stored request does not hold. */
-  private proofsChangedSinceSent(): boolean {
+  /**
+   * A picture picked since this form's request was sent holds other bytes than the one sent, so
+   * the stored request does not hold it. The same picture picked again is no change.
+   */
+  private async proofsChangedSinceSent(): Promise<boolean> {
     const sent = this.sentProofs;
     if (!sent) return false;
     const d = this.details;
-    return [d.businessCard.file, d.businessLogo.file, d.businessImage.file].some((file, i) => file !== sent[i]);
+    const same = await Promise.all(
+      [d.businessCard.file, d.businessLogo.file, d.businessImage.file].map((file, i) => {
+        const before = sent[i];
+        return file && before ? sameFileContent(file, before) : Promise.resolve(file === before);
+      }),
+    );
+    return same.includes(false);
   }
 
   private requestRefusal(): Msg | null {
@@ -223,7 +236,7 @@ export class ClaimController extends ListingFormEngine {
       if (!user || !card || !logo || !image) throw new Error('Add All Images');
       // The server refuses a second request by the same claimer, and keeps the first as sent:
       // an earlier one already counts.
-      if (await this.requests.hasRequest(hid, user.uid)) return this.proofsChangedSinceSent() ? 'sentBefore' : 'stored';
+      if (await this.requests.hasRequest(hid, user.uid)) return (await this.proofsChangedSinceSent()) ? 'sentBefore' : 'stored';
       const upload = (file: LocalFile, folder: string) => this.requestUploads.upload(file, () => `${folder}${uploadMicros(services().now())}`);
       const [imagecard, businesslogo, businessImage] = await Promise.all([upload(card, 'business_card/'), upload(logo, 'business_logo/'), upload(image, 'business_Image/')]);
       this.sentProofs = [card, logo, image];

@@ -27,6 +27,11 @@ import { claimSummary } from '../../../listing_form/engine/summary_sections';
 import { EditController } from '../../happyhour_edit_screen/edit_screens/edit_controller';
 import { EditEventsScreen } from '../../happyhour_edit_screen/edit_screens/edit_events/edit_events_screen';
 import { DuplicateController } from '../../duplicate_happyhour/duplicate_happyhour_controller';
+import { EmbeddedPlacesService } from '../../../platform/places/embedded_places_service';
+import { austinGazetteer, type GazetteerEntry } from '../../../platform/places/austin_gazetteer';
+import { PlacePickerState } from '../../common/place_picker';
+import { eventually } from '../../finder_common/listing_fixtures';
+import { listingPosition } from '../../../data/models/listing_position';
 import { DuplicateEventsScreen } from '../../duplicate_happyhour/duplicate_items/duplicate_events/duplicate_events_screen';
 
 let s: TestServices;
@@ -465,6 +470,64 @@ describe('a name or address the claim would store', () => {
       expect(await c.updateBusinessHourToFireStore()).toBe(true);
     });
     expect(await storedDoc(s, HID)).toMatchObject(expected);
+  });
+});
+
+describe('a place picked for the name', () => {
+  /** A venue whose name is shorter than any the manual screen takes typed. */
+  const ZOE: GazetteerEntry = {
+    placeId: 'gazetteer-zoe',
+    kind: 'venue',
+    name: 'Zoe',
+    formattedAddress: '900 Red River St, Austin, TX 78701, USA',
+    latitude: 30.2701,
+    longitude: -97.7362,
+    city: 'Austin',
+    phone: null,
+    openingPeriods: [],
+  };
+
+  it('is stored whole, however short its name: name, address and point together, as the summary showed', async () => {
+    s.places = new EmbeddedPlacesService([...austinGazetteer, ZOE]);
+    const c = await openClaim('/ClaimAccountScreen', <ClaimAccountScreen />, { businessName: 'The Tap' });
+    fireEvent.press(screen.getByTestId('claim.account.name'));
+    await act(() => eventually(() => navigation.argument<unknown>() instanceof PlacePickerState));
+    const picker = navigation.argument<PlacePickerState>()!;
+    await act(async () => {
+      await picker.choose(ZOE.placeId);
+      await picker.pick();
+    });
+    expect(screen.getByTestId('claim.account.name').props.value).toBe('Zoe');
+    fireEvent.press(screen.getByTestId('claim.account.next'));
+    expect(navigation.currentRoute).toBe('/HappyHourClaimScreen');
+    const texts = { businessName: 'Zoe', businessAddress: ZOE.formattedAddress };
+    expect(c.written).toMatchObject(texts);
+
+    await storeClaimRequest(s, HID, CLAIMER);
+    await act(() => pickProofs(s, c));
+    await act(async () => {
+      expect(await c.updateBusinessHourToFireStore()).toBe(true);
+    });
+    const doc = await storedDoc(s, HID);
+    expect(doc).toMatchObject({ ...texts, latitude: ZOE.latitude, longitude: ZOE.longitude, position: listingPosition(ZOE.latitude, ZOE.longitude) });
+    // opened again, the listing shows the place it was given
+    const reopened = new EditController(HappyHourModel.fromDocument(await s.backend.db.get('happyhours', HID), HID));
+    reopened.onInit();
+    expect([reopened.details.name.text, reopened.details.address.text]).toEqual(['Zoe', ZOE.formattedAddress]);
+  });
+
+  it('a name typed over the pick is refused as any typed one is: the stored name stays', async () => {
+    s.places = new EmbeddedPlacesService([...austinGazetteer, ZOE]);
+    const c = await openClaim('/ClaimAccountScreen', <ClaimAccountScreen />, { businessName: 'The Tap' });
+    fireEvent.press(screen.getByTestId('claim.account.name'));
+    await act(() => eventually(() => navigation.argument<unknown>() instanceof PlacePickerState));
+    const picker = navigation.argument<PlacePickerState>()!;
+    await act(async () => {
+      await picker.choose(ZOE.placeId);
+      await picker.pick();
+    });
+    act(() => c.details.name.setText('Zo'));
+    expect(c.written).toMatchObject({ businessName: 'The Tap', businessAddress: ZOE.formattedAddress });
   });
 });
 

@@ -10,7 +10,9 @@ import { picture, settle, submitPastWriteWait } from '../../detail_support/test_
 import { holdWrites } from '../../../data/test_support/write_faults';
 import { WRITE_ACK_WAIT_MS } from '../../../global_controller/form_support/kept_write';
 import { FRIDAY_LATE, blankRoutes, holdUploads, recordSnackbars, recordUploads, resetHubTest, signInNewBusiness, storeOwnListing, storedDoc, storedListingDoc } from '../../../listing_form/test_support/hub_test_kit';
-import { EditController } from './edit_controller';
+import { eventNames, type Day } from '../../../listing_form/engine/vocabularies';
+import type { StepId } from '../../../listing_form/engine/form_config';
+import { EditController, TIMES_ROUTE } from './edit_controller';
 
 let s: TestServices;
 let uid: string;
@@ -480,5 +482,249 @@ describe("the summary's Done", () => {
     registry.find(AuthController).setOwnerEditMode(ownerEditMode);
     const listingId = id === 'theSignedInUid' ? uid : id;
     expect(new EditController(new HappyHourModel({ id: listingId })).isDoneShown).toBe(shown);
+  });
+});
+
+describe('two saves in one session', () => {
+  const KARAOKE = eventNames.indexOf('Karaoke');
+  const karaoke = (day: string, fromtime: string, totime: string, more: DocData = {}) => ({ name: 'Karaoke', day, fromtime, totime, ...more });
+  const pizza = (marks: { early: boolean; late: boolean }) => ({ foodname: 'Pizza', foodcount: 1, fooddiscount: 0, foodprice: '10', discountIcon: '%', ...marks });
+  const wings = { name: 'Wings', quantity: 2, price: '5', discount: '', discountIcon: '%', sizeIcon: 'oz', day: 'Monday', fromTime: '04:00 PM', toTime: '06:00 PM', index: 'Foods' };
+  const setWindow = (c: EditController, kind: 'early' | 'late', day: Day, from: string, to: string) => {
+    // the late rows show once their link is tapped
+    if (kind === 'late') c.slots.setShowLate(true);
+    const block = c.slots.block(kind);
+    if (!block.row(day).isSelect) block.toggleDay(day);
+    block.setDayFrom(day, from);
+    block.setDayTo(day, to);
+  };
+  const upload = (url: unknown) => (typeof url === 'string' && url.startsWith('data:') ? 'P' : url);
+
+  /** A section's stored value after each of two Dones, each a change and the step whose Done saves it. */
+  interface Row {
+    section: string;
+    how: string;
+    stored: DocData;
+    first: [StepId, (c: EditController) => unknown];
+    second: [StepId, (c: EditController) => unknown];
+    read: (doc: DocData) => unknown;
+    afterFirst: unknown;
+    afterSecond: unknown;
+  }
+  const rows: Row[] = [
+    {
+      section: 'events',
+      how: 'a Day moved onto the other night, then back',
+      stored: { event: [karaoke('Friday', '08:00 PM', '11:00 PM', { host: 'Sam' }), karaoke('Saturday', '09:00 PM', '12:00 AM')] },
+      first: ['events', (c) => c.events.pick(KARAOKE, { day: 'Saturday' })],
+      second: ['events', (c) => c.events.pick(KARAOKE, { day: 'Friday' })],
+      read: (doc) => doc.event,
+      // the takeover stored Saturday alone; the second Done moves that night, the one stored now
+      afterFirst: [karaoke('Saturday', '08:00 PM', '11:00 PM')],
+      afterSecond: [karaoke('Friday', '08:00 PM', '11:00 PM')],
+    },
+    {
+      section: 'events',
+      how: 'a Day moved onto each of two other nights',
+      stored: { event: [karaoke('Friday', '08:00 PM', '11:00 PM'), karaoke('Saturday', '09:00 PM', '12:00 AM'), karaoke('Sunday', '06:00 PM', '09:00 PM', { dj: 'Ana' })] },
+      first: ['events', (c) => c.events.pick(KARAOKE, { day: 'Saturday' })],
+      second: ['events', (c) => c.events.pick(KARAOKE, { day: 'Sunday' })],
+      read: (doc) => doc.event,
+      afterFirst: [karaoke('Saturday', '08:00 PM', '11:00 PM'), karaoke('Sunday', '06:00 PM', '09:00 PM', { dj: 'Ana' })],
+      // Sunday's record takes the night set over; the Saturday the first Done had set goes with it
+      afterSecond: [karaoke('Sunday', '08:00 PM', '11:00 PM', { dj: 'Ana' })],
+    },
+    {
+      section: 'events',
+      how: 'an event unticked, then ticked anew',
+      stored: { event: [karaoke('Friday', '08:00 PM', '11:00 PM', { host: 'Sam' })] },
+      first: ['events', (c) => c.events.toggle(KARAOKE)],
+      second: ['events', (c) => [c.events.toggle(KARAOKE), c.events.pick(KARAOKE, { day: 'Monday', fromtime: '07:00 PM', totime: '09:00 PM' })]],
+      read: (doc) => doc.event,
+      afterFirst: [],
+      afterSecond: [karaoke('Monday', '07:00 PM', '09:00 PM')],
+    },
+    {
+      section: 'times',
+      how: 'a window added where a food mark was stored without one, then taken away',
+      stored: { day: [], day_late: [], foodName: [pizza({ early: true, late: false })], drinkitemName: [] },
+      first: ['times', (c) => setWindow(c, 'early', 'Friday', '04:00 PM', '07:00 PM')],
+      second: ['times', (c) => c.slots.early.toggleDay('Friday')],
+      read: (doc) => [doc.day, (doc.foodName as DocData[]).map((f) => f.early)],
+      afterFirst: [[{ Hday: 'Friday', HfromTime: '04:00 PM', HtoTime: '07:00 PM' }], [true]],
+      // stored beside the window, the mark goes with it as any shown mark does
+      afterSecond: [[], [false]],
+    },
+    {
+      section: 'times',
+      how: 'a window retimed, then a weekday added',
+      stored: {},
+      first: ['times', (c) => c.slots.early.setDayTo('Monday', '08:00 PM')],
+      second: ['times', (c) => setWindow(c, 'early', 'Tuesday', '05:00 PM', '06:00 PM')],
+      read: (doc) => doc.day,
+      afterFirst: [{ Hday: 'Monday', HfromTime: '04:00 PM', HtoTime: '08:00 PM' }],
+      afterSecond: [
+        { Hday: 'Monday', HfromTime: '04:00 PM', HtoTime: '08:00 PM' },
+        { Hday: 'Tuesday', HfromTime: '05:00 PM', HtoTime: '06:00 PM' },
+      ],
+    },
+    {
+      section: 'late hours',
+      how: 'a late window added where a drink mark was stored without one, then taken away',
+      stored: { day_late: [], drinkitemName: [{ drinkname: 'Wine', drinksize: '6', drinkprice: '8', drinkdiscount: 0, sizeIcon: 'Glass', discountIcon: '$', early: true, late: true }] },
+      first: ['times', (c) => setWindow(c, 'late', 'Friday', '10:00 PM', '11:00 PM')],
+      second: ['times', (c) => c.slots.late.toggleDay('Friday')],
+      read: (doc) => [doc.day_late, (doc.drinkitemName as DocData[]).map((d) => d.late)],
+      afterFirst: [[{ Hday2: 'Friday', HfromTime2: '10:00 PM', HtoTime2: '11:00 PM' }], [true]],
+      afterSecond: [[], [false]],
+    },
+    {
+      section: 'late hours',
+      how: 'a late window retimed, then unticked',
+      stored: { day_late: [FRIDAY_LATE, { Hday2: 'Saturday', HfromTime2: '10:00 PM', HtoTime2: '01:00 AM ' }] },
+      first: ['times', (c) => c.slots.late.setDayTo('Friday', '12:00 AM')],
+      second: ['times', (c) => c.slots.late.toggleDay('Saturday')],
+      read: (doc) => doc.day_late,
+      afterFirst: [{ ...FRIDAY_LATE, HtoTime2: '12:00 AM' }, { Hday2: 'Saturday', HfromTime2: '10:00 PM', HtoTime2: '01:00 AM ' }],
+      afterSecond: [{ ...FRIDAY_LATE, HtoTime2: '12:00 AM' }],
+    },
+    {
+      section: 'food',
+      how: 'a price changed, then the item removed',
+      stored: {},
+      first: ['food', (c) => c.food.rows[0]!.setPrice('12')],
+      second: ['food', (c) => c.food.remove(0)],
+      read: (doc) => (doc.foodName as DocData[]).map((f) => `${String(f.foodname)} ${String(f.foodprice)}`),
+      afterFirst: ['Pizza 12'],
+      afterSecond: [],
+    },
+    {
+      section: 'drinks',
+      how: 'an item removed, then another added',
+      stored: {},
+      first: ['drinks', (c) => c.drinks.remove(0)],
+      second: [
+        'drinks',
+        (c) => {
+          c.drinks.addPicked(['Sake']);
+          const sake = c.drinks.rows[0]!;
+          sake.setSize('2');
+          sake.setPrice('4');
+          sake.setEarly(true);
+        },
+      ],
+      read: (doc) => (doc.drinkitemName as DocData[]).map((d) => d.drinkname),
+      afterFirst: [],
+      afterSecond: ['Sake'],
+    },
+    {
+      section: 'specials',
+      how: 'a weekday unticked, then ticked again with a new special',
+      stored: { dailyspecial: [wings] },
+      first: ['specials', (c) => c.specials.day('Monday').toggle()],
+      second: [
+        'specials',
+        (c) => {
+          const monday = c.specials.day('Monday');
+          monday.toggle();
+          const nachos = monday.add('Foods', 'Nachos', 'picked');
+          nachos.increment();
+          nachos.setPrice('6');
+          nachos.setFromTime('05:00 PM');
+          nachos.setToTime('07:00 PM');
+        },
+      ],
+      read: (doc) => (doc.dailyspecial as DocData[]).map((d) => `${String(d.name)}@${String(d.day)}`),
+      afterFirst: [],
+      // the special the first Done left out is not the listing's any more
+      afterSecond: ['Nachos@Monday'],
+    },
+    {
+      section: 'amenities',
+      how: 'one stored with a blank unticked, then ticked again',
+      stored: { amenities: ['Casino ', 'Pool Table'] },
+      first: ['amenities', (c) => c.amenities.select('Casino', false)],
+      second: ['amenities', (c) => c.amenities.select('Casino', true)],
+      read: (doc) => doc.amenities,
+      afterFirst: ['Pool Table'],
+      afterSecond: ['Pool Table', 'Casino'],
+    },
+    {
+      section: 'bar types',
+      how: 'one unticked, then another ticked',
+      stored: { barType: ['Dive', 'Club'] },
+      first: ['barTypes', (c) => c.barTypes.select('Dive', false)],
+      second: ['barTypes', (c) => c.barTypes.select('Upscale', true)],
+      read: (doc) => doc.barType,
+      afterFirst: ['Club'],
+      afterSecond: ['Club', 'Upscale'],
+    },
+    {
+      section: 'pictures',
+      how: 'a card picked, then removed; a menu picture picked, then removed',
+      stored: { businessCard: 'https://card' },
+      first: [
+        'business',
+        async (c) => {
+          c.details.businessCard.setFile(picture('card'));
+          s.images.enqueue(picture('menu'));
+          await c.uploadHappyHourMenuImage();
+        },
+      ],
+      second: [
+        'business',
+        (c) => {
+          c.details.businessCard.clear();
+          c.removeStoredMenuImage(1);
+        },
+      ],
+      read: (doc) => [doc.businessCard, doc.menuImage, doc.menuImage2].map(upload),
+      afterFirst: ['P', 'https://m1', 'P'],
+      afterSecond: ['', 'https://m1', ''],
+    },
+  ];
+
+  async function done(c: EditController, step: StepId): Promise<void> {
+    void navigation.push(TIMES_ROUTE);
+    await c.saveStep(step);
+    await settle();
+    expect(snackbars).toEqual([]);
+    expect(navigation.currentRoute).toBe('/HappyHourEditScreen');
+  }
+
+  it.each(rows)('$section: $how', async ({ stored: overrides, first, second, read, afterFirst, afterSecond }) => {
+    const c = await openEdit(overrides);
+    await first[1](c);
+    await done(c, first[0]);
+    expect(read(await stored())).toEqual(afterFirst);
+    await second[1](c);
+    await done(c, second[0]);
+    const doc = await stored();
+    expect(read(doc)).toEqual(afterSecond);
+    // what the summary's Done would write now is what is stored; opened again, the listing saves as it stands
+    await c.submitFromSummary();
+    expect(read(await stored())).toEqual(afterSecond);
+    const reopened = new EditController(await storeOwnListing(s, 'doc1', await stored()));
+    reopened.onInit();
+    expect(await reopened.updateBusinessHourToFireStore()).toBe(true);
+    expect(read(await stored())).toEqual(afterSecond);
+  });
+
+  it('shows the night set last in the events step once saved, and again when the listing is opened anew', async () => {
+    const c = await openEdit({ event: [karaoke('Friday', '08:00 PM', '11:00 PM'), karaoke('Saturday', '09:00 PM', '12:00 AM'), karaoke('Sunday', '06:00 PM', '09:00 PM')] });
+    const shown = (form: EditController) => {
+      const row = form.events.rows[KARAOKE]!;
+      return `${row.day} ${row.fromtime}-${row.totime}`;
+    };
+    c.events.pick(KARAOKE, { day: 'Saturday' });
+    await done(c, 'events');
+    expect(shown(c)).toBe('Saturday 08:00 PM-11:00 PM');
+    c.events.pick(KARAOKE, { day: 'Sunday' });
+    await done(c, 'events');
+    expect(shown(c)).toBe('Sunday 08:00 PM-11:00 PM');
+    const reopened = new EditController(await storeOwnListing(s, 'doc1', await stored()));
+    reopened.onInit();
+    expect(shown(reopened)).toBe('Sunday 08:00 PM-11:00 PM');
+    expect(reopened.events.entries).toEqual([karaoke('Sunday', '08:00 PM', '11:00 PM')]);
   });
 });

@@ -109,6 +109,7 @@ export class EditController extends ListingFormEngine {
     );
     if (!data) return false;
     this.setListing(data);
+    this.startFromStored(this.happyHourModel);
     if (claiming && !this.rewriteKept) {
       this.claim = 'recorded';
       new FavoriteProvider().claimRecorded();
