@@ -22,7 +22,7 @@ import type { Point } from './city_shapes';
 
 /** The test command's quick run leaves out the largest; by hand, BRIMWELL_BENCH_SIZES=1000,10000 picks sizes. */
 const SIZES = (process.env.BRIMWELL_BENCH_SIZES ?? (process.argv.includes('--quick') ? '1000,10000' : '1000,10000,100000')).split(',').map(Number);
-const RADII_KM = [1, 5, 15];
+const RADII_KM = (process.env.BRIMWELL_BENCH_RADII ?? '1,5,15').split(',').map(Number);
 /** Centres of each case; every figure is judged on all of them. */
 const CENTRES = 12;
 /** Live searches that take writes inside their circle, and the writes each takes. */
@@ -41,12 +41,16 @@ const WORST_READS_BASE = 16;
 /** A search of a handful of matches. */
 const HANDFUL = 5;
 /**
- * Why the reads beside the dense core are goals only: a page is a round's worth of listings (28) at
- * least, or a search that fills one could wait more than 1.5x what one round of whole ranges waits;
- * a circle of a handful of matches whose ranges touch the core reads two or three such pages before
- * it knows where the core lies, more than three a match and 16.
+ * Why the reads beside the dense core are goals, not limits: a page is a round's worth of listings
+ * (28) at least, or a search that fills one could wait more than 1.5x what one round of whole ranges
+ * waits. In the first round nothing read yet tells where the core lies, so a page whose range has
+ * a little ground beyond the circle may fall on it: at 100,000 listings and 1 km, one such search
+ * reads 349 for 16 matches in 1,134 ms (the one-round plan 1,605 ms). Pages of the first round held
+ * to a round's worth bring it to 175 reads in 698 ms, but the first list of the even and clustered
+ * cities then waits 1.07-1.20x the one-round plan's at the median (limit 1.05x).
  */
-const READS_BESIDE_A_CORE = 'beside the dense core the reads are goals: every page holds a round of listings, so the wait stays within 1.5x';
+const READS_BESIDE_A_CORE =
+  'beside the dense core the reads are goals, not limits: a first-round page cannot know it falls on the core, and pages small enough never to would let the other cities wait more than 1.05x at the median';
 
 type Shape = 'even' | 'city' | 'dense core';
 
@@ -170,7 +174,7 @@ interface CaseLine {
   ratios: number[];
   perMatch: number[];
   worstRatio: number;
-  worst: { reads: number; matches: number };
+  worst: { reads: number; matches: number; ms: number; oneMs: number };
   overRead: { ours: number; one: number; overRead: number } | null;
   mostListeners: number;
   mostHandfulQueries: number;
@@ -185,7 +189,7 @@ async function runCase(line: ModelledLine, shape: Shape, size: number, sorted: S
     ratios: [],
     perMatch: [],
     worstRatio: 0,
-    worst: { reads: 0, matches: 0 },
+    worst: { reads: 0, matches: 0, ms: 0, oneMs: 0 },
     overRead: null,
     mostListeners: 0,
     mostHandfulQueries: 0,
@@ -217,7 +221,7 @@ async function runCase(line: ModelledLine, shape: Shape, size: number, sorted: S
     }
     c.worstRatio = Math.max(c.worstRatio, ratio);
     const bound = WORST_READS_PER_MATCH * ours.matches + WORST_READS_BASE;
-    if (ours.reads / bound > c.worst.reads / (WORST_READS_PER_MATCH * c.worst.matches + WORST_READS_BASE)) c.worst = { reads: ours.reads, matches: ours.matches };
+    if (ours.reads / bound > c.worst.reads / (WORST_READS_PER_MATCH * c.worst.matches + WORST_READS_BASE)) c.worst = { reads: ours.reads, matches: ours.matches, ms: ours.ms, oneMs: one.ms };
     const overRead = one.reads - one.matches;
     if (!c.overRead || overRead > c.overRead.overRead) c.overRead = { ours: ours.ms, one: one.ms, overRead };
     c.mostListeners = Math.max(c.mostListeners, isLive ? ours.listeners : 0);
@@ -281,7 +285,9 @@ async function runWrites(line: ModelledLine, backend: Backend, label: string, ce
   };
 }
 
-const pct = (x: number): string => `${x.toFixed(2)}x`;
+const pct = (x: number): string => (Number.isNaN(x) ? '-' : `${x.toFixed(2)}x`);
+/** A median of no searches (none of more than a handful of matches) prints as "-". */
+const fixed = (x: number, digits: number): string => (Number.isNaN(x) ? '-' : x.toFixed(digits));
 
 /** Run by the test command as well, on its two smaller sizes. */
 export const isQuick = true;
@@ -312,11 +318,11 @@ export async function run(): Promise<void> {
             [`time ${pct(medianRatio)} the one-round plan's at the median (at most ${MEDIAN_TIME}x)`, medianRatio <= MEDIAN_TIME, true],
             [`${pct(c.worstRatio)} at worst (at most ${WORST_TIME}x)`, c.worstRatio <= WORST_TIME, true],
             [
-              `reads a match ${Number.isNaN(medianPerMatch) ? '-' : medianPerMatch.toFixed(2)} at the median (${isReadsJudged ? 'at most' : 'goal'} ${MEDIAN_READS_PER_MATCH})`,
+              `reads a match ${fixed(medianPerMatch, 2)} at the median (${isReadsJudged ? 'at most' : 'a goal, not a limit:'} ${MEDIAN_READS_PER_MATCH})`,
               !(medianPerMatch > MEDIAN_READS_PER_MATCH),
               isReadsJudged,
             ],
-            [`worst ${c.worst.reads} read for ${c.worst.matches} (${isReadsJudged ? 'at most' : 'goal'} ${worstBound})`, c.worst.reads <= worstBound, isReadsJudged],
+            [`worst ${c.worst.reads} read for ${c.worst.matches} in ${c.worst.ms.toFixed(0)} ms (one round ${c.worst.oneMs.toFixed(0)} ms; ${isReadsJudged ? 'at most' : 'a goal, not a limit:'} ${worstBound})`, c.worst.reads <= worstBound, isReadsJudged],
           ];
           if (isLive) checks.push([`listeners at most ${c.mostListeners} (at most ${MAX_QUERIES})`, c.mostListeners <= MAX_QUERIES, true]);
           if (c.mostHandfulQueries > 0) checks.push([`queries of a search of ${HANDFUL} matches or fewer at most ${c.mostHandfulQueries} (at most ${FIRST_RANGES})`, c.mostHandfulQueries <= FIRST_RANGES, true]);
@@ -324,9 +330,9 @@ export async function run(): Promise<void> {
           const caseOk = checks.every(([, ok, isJudged]) => ok || !isJudged);
           isOk &&= caseOk;
           console.log(
-            `${c.label}: ${checks.map(([text, ok, isJudged]) => `${text}${ok ? '' : isJudged ? ' OVER THE LIMIT' : ' missed'}`).join('; ')}; ` +
-              `median first list ${median(c.ourMs).toFixed(0)} ms against ${median(c.oneMs).toFixed(0)} ms; ` +
-              `geofire-common's bounds ${median(c.geofirePerMatch).toFixed(2)} reads a match`,
+            `${c.label}: ${checks.map(([text, ok, isJudged]) => `${text}${ok ? '' : isJudged ? ' OVER THE LIMIT' : ', above the goal'}`).join('; ')}; ` +
+              `median first list ${fixed(median(c.ourMs), 0)} ms against ${fixed(median(c.oneMs), 0)} ms; ` +
+              `geofire-common's bounds ${fixed(median(c.geofirePerMatch), 2)} reads a match`,
           );
         }
         const writes = await runWrites(line, backend, `${shape}, ${size} listings`, centresFor(shape, points, radiusKm, 300 + radiusKm), radiusKm);
@@ -343,7 +349,9 @@ export async function run(): Promise<void> {
         console.log(
           `${shape}, ${size} listings: the search beside the core where the one-round plan over-reads most (${mostOverRead.label}, ` +
             `${mostOverRead.overRead} beyond the circle, ${Math.round(mostOverRead.one)} ms) waits ${pct(share)} its time ` +
-            (isJudged ? `(at most ${OVER_READ_TIME}x) ${isWithin ? 'within the limit' : 'OVER THE LIMIT'}` : `(goal ${OVER_READ_TIME}x) ${isWithin ? 'met' : 'missed'}`),
+            (isJudged
+              ? `(at most ${OVER_READ_TIME}x) ${isWithin ? 'within the limit' : 'OVER THE LIMIT'}`
+              : `(a goal here, a limit at ${Math.max(...SIZES)} listings: ${OVER_READ_TIME}x) ${isWithin ? 'within the goal' : 'above the goal'}`),
         );
         most.overRead = null;
       }
