@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
@@ -18,19 +18,15 @@ export const RouteLoadingView = observer(function RouteLoadingView({ loading, on
   return <LoadFailed onRetry={() => loading.retry()} onBack={onBack} />;
 });
 
-const LOADING = 'Loading';
-
 /**
- * The wait says what it is: the focus would be on the page meanwhile (the screen beneath is hidden),
- * so it comes here, and the screen's title takes it once the screen is drawn; the phones announce it.
+ * The wait says what it is: in a page the focus would be on the page meanwhile (the screen beneath is
+ * hidden), so it comes here, and the screen's title takes it once the screen is drawn. The phones'
+ * code is on the device: their wait is too short to be worth a word.
  */
 function Loading() {
   const spinner = useRef<View>(null);
   useEffect(() => {
-    if (Platform.OS !== 'web') {
-      AccessibilityInfo.announceForAccessibility(LOADING);
-      return;
-    }
+    if (Platform.OS !== 'web') return;
     // An open dialog over the screens keeps its focus.
     const held = focusedControl();
     if (held && isReachable(held)) return;
@@ -38,7 +34,7 @@ function Loading() {
   }, []);
   return (
     <View style={styles.page} testID="route.loading">
-      <View ref={spinner} tabIndex={-1} role="progressbar" aria-label={LOADING} testID="route.loading.status">
+      <View ref={spinner} tabIndex={-1} role="progressbar" aria-label="Loading" testID="route.loading.status">
         <ActivityIndicator color={AppColors.amber} size="large" aria-hidden />
       </View>
     </View>
