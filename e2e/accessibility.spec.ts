@@ -226,7 +226,7 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
       await scan('finder filter');
       await expectNamedControls(page, 'finder filter');
       await filter.pick('drink', 0);
-      await expect(filter.byTestId('filter.drink')).toHaveAccessibleName('Drink Specials: Domestic');
+      await expect(filter.byTestId('filter.drink')).toHaveAccessibleName('Domestic, Drink Specials');
       await expectNamedControls(page, 'finder filter after a pick');
       await filter.search();
       await new FinderResultsPage(page).waitUntilShown();
@@ -376,12 +376,12 @@ const WALKS: ReadonlyArray<{ group: string; walk: (page: Page, scan: Scan) => Pr
       await expectNamedControls(page, 'times step with both blocks confirmed');
       // Monday stands in both blocks' chips and both blocks' rows; each names its block.
       for (const [id, name] of [
-        ['early.chip.Monday', 'Happy hour on Monday'],
+        ['early.chip.Monday', 'Monday, Happy hour'],
         ['early.row.Monday.tick', 'Monday happy hour times'],
-        ['late.chip.Monday', 'Late happy hour on Monday'],
+        ['late.chip.Monday', 'Monday, Late happy hour'],
         ['late.row.Monday.tick', 'Monday late happy hour times'],
-        ['early.from', 'Happy hour From, 04:00 PM'],
-        ['late.row.Monday.to', 'Monday late happy hour To, 01:00  AM'],
+        ['early.from', '04:00 PM, Happy hour From'],
+        ['late.row.Monday.to', '01:00  AM, Monday late happy hour To'],
       ] as const) {
         await expect(times.byTestId(`form.times.${id}`)).toHaveAccessibleName(name);
       }

@@ -237,7 +237,7 @@ for (const [key, name] of [
     await expect.poll(() => map.markerIds()).not.toEqual([]);
     await expect(map.marker(SEED_IDS.congressCantina)).toHaveAccessibleName('Congress Ave Cantina');
     const info = await map.openInfoWindow(SEED_IDS.congressCantina);
-    await expect(info).toHaveAccessibleName('Open Congress Ave Cantina');
+    await expect(info).toHaveAccessibleName('Congress Ave Cantina, open');
     await info.focus();
     await page.keyboard.press(key);
     await new DetailListingPage(page, 'visitor').waitUntilShown();
@@ -268,8 +268,8 @@ test('Next with the late block left empty: each of its time fields is described 
     const describedBy = await field.getAttribute('aria-describedby');
     expect(describedBy).toBeTruthy();
     await expect(page.locator(`[id="${describedBy}"][aria-live="polite"]`).getByTestId(`${id}.error`)).toHaveText('select');
-    // Its name stays what it picks and what it shows; a button takes no invalid mark.
-    await expect(field).toHaveAccessibleName(/^Late happy hour (From|To), Select Time$/);
+    // Its name stays what it shows and what it picks; a button takes no invalid mark.
+    await expect(field).toHaveAccessibleName(/^Select Time, Late happy hour (From|To)$/);
     await expect(field).not.toHaveAttribute('aria-invalid', 'true');
   }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BackHandler } from 'react-native';
+import { Platform } from 'react-native';
 import { action, computed, makeObservable, observableRef, reaction, type IReactionDisposer } from 'mobx';
 
 import { Logger } from '../logger';
@@ -266,7 +266,11 @@ export class GlobalGeneralController implements UserMessages {
       message: 'Do you really want to quit?',
       cancelLabel: 'Cancel',
       confirmLabel: 'OK',
-      onConfirm: () => BackHandler.exitApp(),
+      onConfirm: () => {
+        // A page is left, not closed: coming back to it (Forward) must not find the dialog still asking.
+        if (Platform.OS === 'web') this.closeDialog();
+        navigation.exitApp();
+      },
     });
     return Promise.resolve(false);
   }

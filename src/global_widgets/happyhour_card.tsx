@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -10,6 +10,7 @@ import { AppIcon } from './app_icon';
 import { appImage } from './app_images';
 import { cardSubject } from './card_subject';
 import { hasImage, NetworkImage } from './network_image';
+import { usePassFocusOnRemoval } from './pass_focus_on';
 import { StarRatingRow } from './star_rating_row';
 
 export function ClockLine({ text, testID }: { text: string; testID?: string }) {
@@ -199,8 +200,11 @@ export function ClaimedHappyhourCard({
   // The control stays under the finger as it switches: a double tap must not switch it back.
   const promote = useOnePressPerDoubleTap(onPromote);
   const promoteID = testID ? `${testID}.promote` : undefined;
+  // A deleted listing's card goes: the focus goes on to the card in its place.
+  const ref = useRef<View>(null);
+  usePassFocusOnRemoval(ref);
   return (
-    <View style={[styles.card, styles.row]} testID={testID}>
+    <View ref={ref} style={[styles.card, styles.row]} testID={testID}>
       <Pressable
         onPress={onOpen}
         testID={testID ? `${testID}.open` : undefined}

@@ -44,6 +44,14 @@ export function spaceToggleProps(onToggle: () => void, disabled = false): WebKey
   };
 }
 
+/**
+ * Enter in a one-line field of the web build: the field keeps the focus (the web's text input drops
+ * it to the page), to be put right or left by Tab.
+ */
+export function enterKeepsFocusProps(): { blurOnSubmit?: false } {
+  return Platform.OS === 'web' ? { blurOnSubmit: false } : {};
+}
+
 export interface SliderRange {
   min: number;
   max: number;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, StyleSheet } from 'react-native';
+import { BackHandler, Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { createTestServices } from '../../tests/test_services';
@@ -168,22 +168,41 @@ describe('dialogs through the host', () => {
     expect(navigation.currentRoute).toBe('/home');
   });
 
-  it('the exit dialog answers false at once; OK asks the system to close the app, Cancel closes the dialog', async () => {
+  it.each([
+    // Android closes the app; iOS may not, and the dialog then stays as it was.
+    ['a phone', 'android', true],
+    // A page cannot be closed: it is left, and the dialog goes with it.
+    ['the web', 'web', false],
+  ] as const)('the exit dialog answers false at once; Cancel closes it; on %s OK leaves the app', async (_where, os, staysOpen) => {
+    jest.replaceProperty(Platform, 'OS', os);
     const general = globalGeneral();
-    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const exit = jest.spyOn(navigation, 'exitApp').mockImplementation(() => {});
     renderHost();
-    let answer: boolean | undefined;
-    await act(async () => {
-      answer = await general.onWillPop();
-    });
-    expect(answer).toBe(false);
-    expect(screen.getByTestId('dialog.exit')).toHaveTextContent(/Exit Application.*Do you really want to quit\?/);
-    fireEvent.press(screen.getByTestId('dialog.exit.ok'));
-    expect(exit).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('dialog.exit')).toBeTruthy();
+    const ask = async () => {
+      let answer: boolean | undefined;
+      await act(async () => {
+        answer = await general.onWillPop();
+      });
+      expect(answer).toBe(false);
+      expect(screen.getByTestId('dialog.exit')).toHaveTextContent(/Exit Application.*Do you really want to quit\?/);
+    };
+    await ask();
     fireEvent.press(screen.getByTestId('dialog.exit.cancel'));
     expect(screen.queryByTestId('dialog.exit')).toBeNull();
+    expect(exit).not.toHaveBeenCalled();
+
+    await ask();
+    fireEvent.press(screen.getByTestId('dialog.exit.ok'));
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('dialog.exit') !== null).toBe(staysOpen);
     expect(navigation.currentRoute).toBe('/home');
+    exit.mockRestore();
+  });
+
+  it('leaves a phone app by the system\'s own exit', () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    navigation.exitApp();
+    expect(exit).toHaveBeenCalledTimes(1);
     exit.mockRestore();
   });
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
 import { AppColors } from '../core/colors';
+import { focusedControl, isReachable } from '../platform/navigation/focus_return';
 import type { RouteLoading } from '../platform/navigation/lazy_route';
 import { CustomElevatedButtonWidget } from './main_button';
 import { CustomWhiteButtonWidget } from './white_button';
@@ -13,15 +14,32 @@ import { CustomWhiteButtonWidget } from './white_button';
  * page, and beside it the way back to the screen beneath when there is one.
  */
 export const RouteLoadingView = observer(function RouteLoadingView({ loading, onBack }: { loading: RouteLoading; onBack?: () => void }) {
-  if (!loading.isFailed) {
-    return (
-      <View style={styles.page} testID="route.loading">
-        <ActivityIndicator color={AppColors.amber} size="large" />
-      </View>
-    );
-  }
+  if (!loading.isFailed) return <Loading />;
   return <LoadFailed onRetry={() => loading.retry()} onBack={onBack} />;
 });
+
+/**
+ * The wait says what it is: in a page the focus would be on the page meanwhile (the screen beneath is
+ * hidden), so it comes here, and the screen's title takes it once the screen is drawn. The phones'
+ * code is on the device: their wait is too short to be worth a word.
+ */
+function Loading() {
+  const spinner = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    // An open dialog over the screens keeps its focus.
+    const held = focusedControl();
+    if (held && isReachable(held)) return;
+    (spinner.current as unknown as HTMLElement | null)?.focus({ preventScroll: true });
+  }, []);
+  return (
+    <View style={styles.page} testID="route.loading">
+      <View ref={spinner} tabIndex={-1} role="progressbar" aria-label="Loading" testID="route.loading.status">
+        <ActivityIndicator color={AppColors.amber} size="large" aria-hidden />
+      </View>
+    </View>
+  );
+}
 
 /** The failure takes the focus to its message, so a keyboard or a screen reader is told of it there
  * and the next Tab reaches its buttons, rather than the focus being left on the page. */

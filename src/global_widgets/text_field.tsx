@@ -3,6 +3,7 @@ import { AccessibilityInfo, Platform, Pressable, StyleSheet, TextInput, View, ty
 import { HelperText, Text } from 'react-native-paper';
 
 import { AppColors } from '../core/colors';
+import { enterKeepsFocusProps } from './key_props';
 
 export type FieldValidator = (value: string) => string | null | undefined;
 
@@ -113,7 +114,9 @@ export function CustomTextFieldWidget({
   testID,
 }: CustomTextFieldProps) {
   const message = fieldError(value ?? '', error, validator, showValidation);
-  const { errorId, inputProps } = useFieldErrorTie(message);
+  // A picker's input is out of reach inside its button: the button the keyboard reaches carries the message.
+  const isPicker = readOnly && onTap !== undefined;
+  const { errorId, inputProps } = useFieldErrorTie(message, !isPicker);
   const multiline = lines > 1;
   // A typable field whose tap opens a picker opens it with Enter too, so the keyboard reaches it.
   const submit = onSubmit ?? (onTap && !readOnly && Platform.OS === 'web' ? onTap : undefined);
@@ -121,10 +124,10 @@ export function CustomTextFieldWidget({
     <TextInput
       testID={testID}
       accessibilityLabel={label ?? hint}
-      {...inputProps}
+      {...(isPicker ? {} : inputProps)}
       // Under the tap area of a read-only field the area is the control: the field only shows its
       // value, and must take no focus inside it.
-      aria-disabled={readOnly && onTap ? true : undefined}
+      aria-disabled={isPicker ? true : undefined}
       value={value}
       onChangeText={onChangeText}
       placeholder={hint}
@@ -138,9 +141,9 @@ export function CustomTextFieldWidget({
       onPressIn={readOnly ? undefined : onTap}
       onSubmitEditing={submit}
       returnKeyType={onSubmit ? 'go' : undefined}
-      // The web drops the focus to the page after Enter: a refused form keeps it in the field, and a
-      // picker opened from it gives the focus back there.
-      blurOnSubmit={submit && Platform.OS === 'web' ? false : undefined}
+      // A refused form keeps the focus in the field, a picker opened from it gives it back there, and
+      // an Enter that sends nothing leaves it where it was.
+      {...(multiline ? {} : enterKeepsFocusProps())}
       style={[styles.input, multiline && { minHeight: lines * 22, textAlignVertical: 'top' }]}
     />
   );
@@ -154,13 +157,14 @@ export function CustomTextFieldWidget({
         ]}
       >
         {leading}
-        {readOnly && onTap ? (
+        {isPicker ? (
           <Pressable
             testID={testID ? `${testID}.tap` : undefined}
             onPress={onTap}
             style={styles.tapArea}
             accessibilityRole="button"
             accessibilityLabel={[label ?? hint, value].filter((t) => t).join(', ')}
+            {...inputProps}
           >
             <View pointerEvents="none">{input}</View>
           </Pressable>
@@ -219,6 +223,7 @@ export function PriceField({
           onChangeText={onChangeText}
           onPressIn={onTap}
           keyboardType="numeric"
+          {...enterKeepsFocusProps()}
           style={styles.priceInput}
         />
       </View>

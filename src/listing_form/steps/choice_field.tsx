@@ -31,7 +31,7 @@ export function ChoiceField({
   width?: number;
   /** Narrow cells: no arrow, less padding, smaller text. */
   compact?: boolean;
-  /** What the field picks ("Monday From"), read before what it shows: several alike stand on one screen. */
+  /** What the field picks ("Monday From"), read after what it shows (several alike stand on one screen), and its list's name. */
   label?: string;
   testID: string;
 }) {
@@ -40,7 +40,7 @@ export function ChoiceField({
   const { errorId, inputProps } = useFieldErrorTie(error ?? null, false);
   const open = () => {
     if (!isOpenable) return;
-    showPickList(testID, hint, items, onChange, value);
+    showPickList(testID, label ?? hint, items, onChange, value);
   };
   const shown = value !== null && value !== undefined && value !== '';
   const text = shown ? value : hint;
@@ -50,7 +50,8 @@ export function ChoiceField({
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ disabled: !isOpenable }}
-        accessibilityLabel={label ? [label, text].filter((part) => part !== '').join(', ') : undefined}
+        // Begins with what it shows, so a speech-input user reaches it by saying that.
+        accessibilityLabel={label ? [text, label].filter((part) => part !== '').join(', ') : undefined}
         {...inputProps}
         onPress={open}
         style={[styles.field, compact && styles.compact, !isOpenable && styles.disabled]}

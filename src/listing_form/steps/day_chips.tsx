@@ -7,7 +7,10 @@ import { spaceToggleProps } from '../../global_widgets/key_props';
 import type { DayWindow } from '../engine/row_models';
 import type { Day } from '../engine/vocabularies';
 
-/** Seven round weekday chips, "S" to "S", Sunday first; each named by its weekday within `subject`. */
+/**
+ * Seven round weekday chips, "S" to "S", Sunday first; each named by its weekday, which begins with
+ * the letter it shows, then `subject`.
+ */
 export const DayChips = observer(function DayChips({
   rows,
   onTap,
@@ -29,7 +32,7 @@ export const DayChips = observer(function DayChips({
           key={row.day}
           testID={`${testID}.${row.day}`}
           accessibilityRole="checkbox"
-          accessibilityLabel={subject ? `${subject} on ${row.day}` : row.day}
+          accessibilityLabel={subject ? `${row.day}, ${subject}` : row.day}
           accessibilityState={{ checked: row.isSelect, disabled }}
           aria-checked={row.isSelect}
           disabled={disabled}

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '../../core/colors';
 import { H, W } from '../../core/size';
 import { AppIcon } from '../../global_widgets/app_icon';
+import { enterKeepsFocusProps } from '../../global_widgets/key_props';
 import { FieldErrorRegion, PriceField, useFieldErrorTie } from '../../global_widgets/text_field';
 import { AssetIcon } from '../../global_widgets/common/asset_icon';
 import { TickBox } from '../../global_widgets/common/tick_box';
@@ -50,6 +51,7 @@ export function DiscountBox({
           testID={`${testID}.discount`}
           accessibilityLabel={rowControlName('Discount of', subject)}
           {...inputProps}
+          {...enterKeepsFocusProps()}
         />
         <ChoiceField value={icon} hint="" items={discountIcons} onChange={onIcon} width={W() / 12} compact label={rowControlName('Discount unit of', subject)} testID={`${testID}.discountIcon`} />
       </View>
@@ -155,7 +157,7 @@ export const DrinkRowView = observer(function DrinkRowView({ form, row, index }:
           <AppIcon name="delete" size={22} color={AppColors.red} />
         </Pressable>
         <View style={[styles.box, { width: W() / 3.2 }]}>
-          <TextInput value={row.size} onChangeText={(t) => row.setSize(t)} keyboardType="numeric" style={styles.size} testID={`${testID}.size`} accessibilityLabel={rowControlName('Size of', row.name)} />
+          <TextInput value={row.size} onChangeText={(t) => row.setSize(t)} keyboardType="numeric" style={styles.size} testID={`${testID}.size`} accessibilityLabel={rowControlName('Size of', row.name)} {...enterKeepsFocusProps()} />
           <ChoiceField value={row.sizeIcon} hint="" items={drinkSizeUnits} onChange={(u) => row.setSizeIcon(u)} width={W() / 6} compact label={rowControlName('Size unit of', row.name)} testID={`${testID}.sizeIcon`} />
         </View>
         {priceAndDiscount(row, testID)}

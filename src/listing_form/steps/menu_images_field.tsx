@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
@@ -7,6 +8,7 @@ import { H } from '../../core/size';
 import { globalGeneral } from '../../global_controller/global_general_controller';
 import { AppIcon } from '../../global_widgets/app_icon';
 import { dialogueCard } from '../../global_widgets/dialogue_card';
+import { usePassFocusOnRemoval } from '../../global_widgets/pass_focus_on';
 import { UploadImageCard } from '../../global_widgets/upload_image_card';
 import type { ImageList } from '../engine/image_slots';
 
@@ -25,10 +27,12 @@ function addImages(images: ImageList): void {
   );
 }
 
-/** One held menu picture with its remove icon. */
+/** One held menu picture with its remove icon; its removal hands the focus on to the picture in its place. */
 function MenuPhoto({ uri, position, onRemove, testID, removeTestID }: { uri: string; position: number; onRemove: () => void; testID: string; removeTestID: string }) {
+  const ref = useRef<View>(null);
+  usePassFocusOnRemoval(ref);
   return (
-    <View style={[styles.photo, { height: 0.2 * H() }]} testID={testID}>
+    <View ref={ref} style={[styles.photo, { height: 0.2 * H() }]} testID={testID}>
       <Image source={{ uri }} style={styles.fill} resizeMode="cover" />
       <Pressable style={styles.remove} onPress={onRemove} testID={removeTestID} accessibilityRole="button" accessibilityLabel={`Remove menu image ${position}`} hitSlop={8}>
         <AppIcon name="cancel" size={26} color={AppColors.red} />

@@ -7,7 +7,7 @@ import { H, W } from '../../core/size';
 import { globalGeneral } from '../../global_controller/global_general_controller';
 import { AppIcon } from '../../global_widgets/app_icon';
 import { DialogCloseControl } from '../../global_widgets/dialog_close_control';
-import { spaceToggleProps } from '../../global_widgets/key_props';
+import { enterKeepsFocusProps, spaceToggleProps } from '../../global_widgets/key_props';
 import { CustomElevatedButtonWidget } from '../../global_widgets/main_button';
 import { CustomTextFieldWidget, FieldErrorRegion, PriceField, useFieldErrorTie } from '../../global_widgets/text_field';
 import { AssetIcon } from '../../global_widgets/common/asset_icon';
@@ -62,6 +62,7 @@ const SpecialRow = observer(function SpecialRow({
                 testID={`${testID}.size`}
                 accessibilityLabel={`Size of ${subject}`}
                 {...sizeTie.inputProps}
+                {...enterKeepsFocusProps()}
               />
               <ChoiceField value={draft.sizeIcon} hint="" items={drinkSizeUnits} onChange={(u) => draft.setSizeIcon(u)} width={W() / 7} compact label={`Size unit of ${subject}`} testID={`${testID}.sizeIcon`} />
             </View>

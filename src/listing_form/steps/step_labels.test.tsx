@@ -76,12 +76,12 @@ describe('the step screens', () => {
     }
   });
 
-  it('name the weekday chips of a times block by their block and weekday', () => {
+  it('name the weekday chips of a times block by their weekday, whose letter they show, and block', () => {
     const c = filled();
     render(<PaperProvider>{steps[1]![1](c)}</PaperProvider>);
     const chips = screen.getAllByRole('checkbox').filter((n) => /\.chip\.\w+day$/.test(String(n.props.testID)));
     // Two blocks, each Sunday to Saturday.
-    expect(chips.map((n) => n.props.accessibilityLabel)).toEqual([...WEEKDAYS.map((d) => `Happy hour on ${d}`), ...WEEKDAYS.map((d) => `Late happy hour on ${d}`)]);
+    expect(chips.map((n) => n.props.accessibilityLabel)).toEqual([...WEEKDAYS.map((d) => `${d}, Happy hour`), ...WEEKDAYS.map((d) => `${d}, Late happy hour`)]);
   });
 
   // Two food and two drink rows, so each row's controls stand beside their like.
@@ -97,9 +97,9 @@ describe('the step screens', () => {
     expect(sharedControlNames(screen.root)).toEqual([]);
   });
 
-  it('name the times step\'s From and To after their block, or their weekday, and what they show', () => {
+  it('name the times step\'s From and To by what they show, then their block, or their weekday', () => {
     render(<PaperProvider>{steps[1]![1](filled())}</PaperProvider>);
-    for (const name of ['Happy hour From, 04:00 PM', 'Late happy hour To, 07:00 PM', 'Monday happy hour From, 04:00 PM', 'Tuesday late happy hour To, Select Time']) {
+    for (const name of ['04:00 PM, Happy hour From', '07:00 PM, Late happy hour To', '04:00 PM, Monday happy hour From', 'Select Time, Tuesday late happy hour To']) {
       expect(screen.getByRole('button', { name })).toBeTruthy();
     }
     expect(screen.getByRole('checkbox', { name: 'Monday late happy hour times' })).toBeTruthy();

@@ -71,13 +71,13 @@ export function shownSnippet(marker: Pick<MapMarker, 'title' | 'snippet'>): stri
 }
 
 /**
- * The name of a window that opens its marker's listing: what it does and its subject, then its
- * snippet when it shows one, so it is told from its pin and still holds all the window's text.
+ * The name of a window that opens its marker's listing: what it shows (its title, then its snippet
+ * when it shows one), so that saying what is seen reaches it, then what it does, so it is told from
+ * its pin; a window showing no text is named by what it does and its subject.
  */
 export function infoWindowName(marker: Pick<MapMarker, 'title' | 'subject' | 'snippet'>): string {
-  const name = `Open ${markerSubject(marker)}`;
-  const shown = shownSnippet(marker);
-  return shown === null ? name : `${name}, ${shown}`;
+  const shown = [marker.title.trim(), shownSnippet(marker)?.trim() ?? ''].filter((text) => text !== '');
+  return shown.length > 0 ? `${shown.join(', ')}, open` : `Open ${markerSubject(marker)}`;
 }
 
 export function markerTestId(testID: string | undefined, id: string): string {

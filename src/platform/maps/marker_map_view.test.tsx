@@ -139,11 +139,13 @@ it('makes an info window a button only where pressing it opens something', () =>
 });
 
 it.each([
-  ['its title', { title: 'Tap Room' }, 'Tap Room', 'Open Tap Room'],
-  // The window's name still holds all it shows.
-  ['its title, with the snippet it shows', { title: 'Tap Room', snippet: '5:00 PM' }, 'Tap Room', 'Open Tap Room, 5:00 PM'],
+  // The window's name begins with what it shows, then says what it does.
+  ['its title', { title: 'Tap Room' }, 'Tap Room', 'Tap Room, open'],
+  ['its title, with the snippet it shows', { title: 'Tap Room', snippet: '5:00 PM' }, 'Tap Room', 'Tap Room, 5:00 PM, open'],
+  // A window showing nothing is named by what it does and its subject.
   ['its subject where its title is blank', { title: ' ', subject: '1 Main St' }, '1 Main St', 'Open 1 Main St'],
-])("names a pin after %s and its window's button after what it does with it", (_name, fields, pinName, windowName) => {
+  ['its subject where its title is blank, with the snippet it shows', { title: ' ', snippet: 'Happy hour', subject: '1 Main St' }, '1 Main St', 'Happy hour, open'],
+])("names a pin after %s and its window's button after what it shows and does", (_name, fields, pinName, windowName) => {
   render(<MarkerMapView initialCamera={camera} markers={[marker('bar', 30.27, -97.74, { ...fields, onInfoWindowPress: jest.fn() })]} />);
   layOut();
   expect(screen.getByTestId('map.marker.bar')).toHaveAccessibleName(pinName);

@@ -1,13 +1,18 @@
+import { BackHandler } from 'react-native';
+
 import { Registry } from '../state/registry';
 import { connectBrowserHistory, type BrowserWindow } from './browser_history';
 import { NavigationService } from './navigation_service';
 
 const Screen = () => null;
 
+/** Another page's entry, before the one the app was opened in. */
+const OUTSIDE = { outside: true };
+
 /** A browser history of entries with a cursor; back delivers popstate like a browser, later. */
 function fakeBrowser() {
-  const entries: unknown[] = [null];
-  let index = 0;
+  const entries: unknown[] = [OUTSIDE, null];
+  let index = 1;
   const listeners: Array<(e: { state: unknown }) => void> = [];
   const fire = () => listeners.forEach((l) => l({ state: entries[index] }));
   const win: BrowserWindow = {
@@ -22,7 +27,8 @@ function fakeBrowser() {
       back() {
         if (index === 0) return;
         index -= 1;
-        queueMicrotask(fire);
+        // Another page's entry: the app's page is gone, and hears nothing.
+        if (entries[index] !== OUTSIDE) queueMicrotask(fire);
       },
     },
     addEventListener: (_t, l) => listeners.push(l),
@@ -32,11 +38,12 @@ function fakeBrowser() {
     win,
     /** The browser's own back button: false when it would leave the app's page. */
     pressBack: async () => {
-      if (index === 0) return false;
+      if (entries[index - 1] === OUTSIDE) return false;
       win.history.back();
       await Promise.resolve();
       return true;
     },
+    isBeforeTheApp: () => entries[index] === OUTSIDE,
   };
 }
 
@@ -87,5 +94,52 @@ describe('the browser back button', () => {
     await Promise.resolve();
     expect(await browser.pressBack()).toBe(false);
     expect(names(nav)).toEqual(['/home']);
+  });
+});
+
+describe('a first screen that answers the back key itself (a home)', () => {
+  function setUpHome() {
+    const { nav, browser, stop } = setUp();
+    const asked: string[] = [];
+    const top = nav.stack[0]!;
+    nav.setSystemBackHandler(top.key, () => asked.push('exit dialog'));
+    return { nav, browser, stop, asked };
+  }
+
+  it('keeps the app at the browser back and asks instead, every time', async () => {
+    const { nav, browser, asked } = setUpHome();
+    expect(await browser.pressBack()).toBe(true);
+    expect(await browser.pressBack()).toBe(true);
+    expect(asked).toEqual(['exit dialog', 'exit dialog']);
+    expect(names(nav)).toEqual(['/home']);
+  });
+
+  it.each([
+    ['at once', async () => undefined],
+    ['after a back the home answered', async (browser: ReturnType<typeof fakeBrowser>) => void (await browser.pressBack())],
+  ])('leaving the app %s goes back past the page\'s own entry', async (_when, before) => {
+    const { nav, browser } = setUpHome();
+    await before(browser);
+    nav.exitApp();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(browser.isBeforeTheApp()).toBe(true);
+  });
+
+  it('leaves the page at the next back once the screen no longer answers it', async () => {
+    const { nav, browser } = setUpHome();
+    nav.setSystemBackHandler(nav.stack[0]!.key, null);
+    await Promise.resolve();
+    expect(await browser.pressBack()).toBe(false);
+  });
+
+  it('once disconnected, leaves the app by the platform\'s own exit', () => {
+    const { nav, browser, stop } = setUpHome();
+    stop();
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    nav.exitApp();
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(browser.isBeforeTheApp()).toBe(false);
+    exit.mockRestore();
   });
 });

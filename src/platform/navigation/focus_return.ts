@@ -20,6 +20,23 @@ export function noteLayerOpener(layer: Element, opener: HTMLElement | null): voi
   if (opener) layerOpeners.set(layer, opener);
 }
 
+/** The control that had the focus last, though it may have gone to the page since. */
+let lastFocused: HTMLElement | null = null;
+let isWatching = false;
+
+/** From now on, notes each control that takes the focus (`lastFocusedControl`). */
+export function watchFocus(): void {
+  if (isWatching || typeof document === 'undefined') return;
+  isWatching = true;
+  document.addEventListener('focusin', (e) => {
+    if (e.target instanceof HTMLElement) lastFocused = e.target;
+  });
+}
+
+export function lastFocusedControl(): HTMLElement | null {
+  return lastFocused;
+}
+
 /** The control the focus is on; null when it is on the page. */
 export function focusedControl(): HTMLElement | null {
   const active = document.activeElement;

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import { action, makeObservable, observableRef } from 'mobx';
+import { BackHandler } from 'react-native';
+import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 
 import { Logger } from '../../logger';
 import { registry, type Binding, type Registry } from '../state/registry';
@@ -43,10 +44,13 @@ export class NavigationService {
   private interceptors: BackInterceptor[] = [];
   private overlayClosers: BackInterceptor[] = [];
   private readonly systemBackHandlers = new Map<string, () => void>();
+  private appExit: (() => void) | null = null;
 
   constructor(private readonly controllers: Registry = registry) {
-    makeObservable<NavigationService, 'enter' | 'leave' | 'arrive'>(this, {
+    makeObservable<NavigationService, 'enter' | 'leave' | 'arrive' | 'systemBackHandlers'>(this, {
       stack: observableRef,
+      systemBackHandlers: observableShallow,
+      setSystemBackHandler: action,
       push: action,
       replace: action,
       reset: action,
@@ -175,6 +179,23 @@ export class NavigationService {
   setSystemBackHandler(routeKey: string, handler: (() => void) | null): void {
     if (handler) this.systemBackHandlers.set(routeKey, handler);
     else this.systemBackHandlers.delete(routeKey);
+  }
+
+  /** The top screen answers the system back key itself (the homes ask before the app is left). */
+  get topHandlesSystemBack(): boolean {
+    const top = this.top;
+    return top !== undefined && this.systemBackHandlers.has(top.key);
+  }
+
+  /** How the app is left where the platform's own exit does nothing (the web build's page). */
+  setAppExit(exit: (() => void) | null): void {
+    this.appExit = exit;
+  }
+
+  /** Leaves the app: the phones close it; a page goes back past the app's first history entry. */
+  exitApp(): void {
+    if (this.appExit) this.appExit();
+    else BackHandler.exitApp();
   }
 
   /** The device's back key or gesture. */

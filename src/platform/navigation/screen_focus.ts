@@ -70,6 +70,11 @@ export class ScreenFocus {
     else if (this.lastPlaced?.key === key && this.lastPlaced.kind === 'enter') this.place(this.lastPlaced);
   }
 
+  /** What had the focus on screen `key` went, and nothing took its place: the focus goes as on the screen's coming. */
+  refocus(key: string): void {
+    if (this.frames.has(key)) this.place({ key, kind: 'enter' });
+  }
+
   registerFrame(key: string, node: unknown): () => void {
     this.frames.set(key, node);
     return () => {

@@ -102,10 +102,10 @@ describe('the standard filter screen', () => {
     ['barType', 'Restaurants/Bar types'],
   ] as const;
 
-  it('names each "Please select" pick-list by its section, with the future hours shown too', async () => {
+  it('names each "Please select" pick-list by what it shows, then its section, with the future hours shown too', async () => {
     await showFilter();
     for (const [id, title] of SECTIONS) {
-      expect(screen.getByTestId(`filter.${id}`)).toHaveAccessibleName(`${title}, Please select`);
+      expect(screen.getByTestId(`filter.${id}`)).toHaveAccessibleName(`Please select, ${title}`);
       expect(screen.getByTestId(`filter.${id}`)).toHaveTextContent('Please select');
     }
     fireEvent.press(screen.getByTestId('filter.toggleFuture'));
@@ -113,18 +113,18 @@ describe('the standard filter screen', () => {
     expect(sharedControlNames(screen.root)).toEqual([]);
   });
 
-  it('names a pick-list by its section and its pick once one is made, the others unchanged', async () => {
+  it('names a pick-list by its pick and its section once one is made, the others unchanged', async () => {
     const c = await showFilter();
     fireEvent.press(screen.getByTestId('filter.food'));
     // With the list open over the screen, its entries and the pick-lists still tell apart.
     expect(screen.getByTestId('filter.food.item.2')).toBeTruthy();
     expect(sharedControlNames(screen.root)).toEqual([]);
     fireEvent.press(screen.getByTestId('filter.food.item.2'));
-    expect(screen.getByTestId('filter.food')).toHaveAccessibleName(`Food Specials: ${c.foodList[2]}`);
-    expect(screen.getByTestId('filter.drink')).toHaveAccessibleName('Drink Specials, Please select');
+    expect(screen.getByTestId('filter.food')).toHaveAccessibleName(`${c.foodList[2]}, Food Specials`);
+    expect(screen.getByTestId('filter.drink')).toHaveAccessibleName('Please select, Drink Specials');
     fireEvent.press(screen.getByTestId('filter.unit'));
     fireEvent.press(screen.getByTestId('filter.unit.item.1'));
-    expect(screen.getByTestId('filter.unit')).toHaveAccessibleName(`Radius unit: ${c.unitList[1]}`);
+    expect(screen.getByTestId('filter.unit')).toHaveAccessibleName(`${c.unitList[1]}, Radius unit`);
     expect(sharedControlNames(screen.root)).toEqual([]);
   });
 });

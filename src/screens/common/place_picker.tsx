@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
@@ -13,7 +13,9 @@ import { isOnPlace, type PickedPlace, type PlaceDetails, type PlaceSuggestion } 
 import { services } from '../../platform/services';
 import { PageAppBar } from '../../global_widgets/common/page_app_bar';
 import { AppScrollView } from '../../global_widgets/app_scroll_view';
+import { enterKeepsFocusProps } from '../../global_widgets/key_props';
 import { CustomElevatedButtonWidget } from '../../global_widgets/main_button';
+import { usePassFocusOnRemoval } from '../../global_widgets/pass_focus_on';
 import { FieldErrorRegion, useFieldErrorTie } from '../../global_widgets/text_field';
 
 export interface LatLng {
@@ -214,10 +216,22 @@ export function openPlacePicker(near: LatLng, onPick: (place: PickedPlace) => bo
   return navigation.pushScreen(PlacePickerScreen, new PlacePickerState(near, onPick, options));
 }
 
+/** A search result; choosing it empties the list, and the focus goes on to the pick beneath the map. */
+function ResultRow({ suggestion, index, onChoose, next }: { suggestion: PlaceSuggestion; index: number; onChoose: () => void; next: RefObject<View | null> }) {
+  const ref = useRef<View>(null);
+  usePassFocusOnRemoval(ref, next);
+  return (
+    <Pressable ref={ref} testID={`placePicker.result.${index}`} onPress={onChoose} accessibilityRole="button" style={styles.row}>
+      <Text>{suggestion.description}</Text>
+    </Pressable>
+  );
+}
+
 export const PlacePickerScreen = observer(function PlacePickerScreen() {
   const routeKey = useRouteKey();
   const [state] = useState(() => navigation.argument<PlacePickerState>(routeKey ?? undefined));
   const map = useRef<AppMapViewHandle>(null);
+  const pickArea = useRef<View>(null);
   const pin = state?.pin;
   const focus = state?.focus;
   const markers = useMemo(
@@ -243,15 +257,16 @@ export const PlacePickerScreen = observer(function PlacePickerScreen() {
         placeholder="Search"
         accessibilityLabel="Search"
         {...inputProps}
-        autoFocus
+        {...enterKeepsFocusProps()}
+        // The phones' keyboard comes up at once; a page gives the focus to the screen's title first,
+        // as every screen does, so that what the screen is for is heard.
+        autoFocus={Platform.OS !== 'web'}
       />
       <FieldErrorRegion message={state.error} errorId={errorId} testID="placePicker.error" style={styles.error} />
       <View style={styles.results}>
         <AppScrollView keyboardShouldPersistTaps="handled">
           {state.suggestions.map((s, i) => (
-            <Pressable key={s.placeId} testID={`placePicker.result.${i}`} onPress={() => void state.choose(s.placeId)} accessibilityRole="button" style={styles.row}>
-              <Text>{s.description}</Text>
-            </Pressable>
+            <ResultRow key={s.placeId} suggestion={s} index={i} onChoose={() => void state.choose(s.placeId)} next={pickArea} />
           ))}
         </AppScrollView>
       </View>
@@ -265,7 +280,7 @@ export const PlacePickerScreen = observer(function PlacePickerScreen() {
         fitsMarkers={false}
         showsUserLocation
       />
-      <View style={styles.pin}>
+      <View ref={pickArea} style={styles.pin}>
         {/* Read out again whenever a tap, a drag or a search result moves the pin. */}
         {place ? (
           <Text testID="placePicker.placeName" style={styles.placeName} numberOfLines={1} accessibilityLiveRegion="polite">

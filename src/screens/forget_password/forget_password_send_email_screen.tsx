@@ -34,6 +34,7 @@ export const ForgetPasswordSendEmailScreen = observer(function ForgetPasswordSen
               autoCapitalize="none"
               error={c.emailError}
               leading={<FieldIcon asset="assets/icons/Group 10999.png" />}
+              onSubmit={() => c.validateForm()}
             />
           </View>
           <CustomElevatedButtonWidget

@@ -8,8 +8,9 @@ import { showPickList } from '../../global_widgets/pick_list';
 
 /**
  * The filter screen's dropdown: a raised rounded card with a white field showing the hint or the
- * pick. Its entries open over the screen as a list; picking one runs the change action. Its name is
- * its `label` (the hint when none is given) with the pick, as several may share one hint.
+ * pick. Its entries open over the screen as a list named by its `label` (the hint when none is
+ * given); picking one runs the change action. Its name is what it shows, then its label, as several
+ * may share one hint.
  */
 export function DropdownButton({
   hint,
@@ -37,7 +38,7 @@ export function DropdownButton({
   const open = () => {
     showPickList(
       testID,
-      hint,
+      label,
       items,
       (item) => {
         setPicked(item);
@@ -46,13 +47,13 @@ export function DropdownButton({
       picked,
     );
   };
-  let name = label === hint ? hint : `${label}, ${hint}`;
-  if (picked !== null) name = `${label}: ${picked}`;
+  const shown = picked ?? hint;
+  const name = label === shown ? shown : `${shown}, ${label}`;
   return (
     <View style={[styles.card, size]}>
       <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={name} onPress={open} style={[styles.field, padding !== undefined && { padding }]}>
         <Text style={picked === null ? styles.hint : styles.value} numberOfLines={1}>
-          {picked ?? hint}
+          {shown}
         </Text>
         <AppIcon name="chevronRight" size={18} color={AppColors.black} />
       </Pressable>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { AppIcon } from '../../global_widgets/app_icon';
 import { dialogueCard as sharedDialogueCard } from '../../global_widgets/dialogue_card';
 import { AppScrollView } from '../../global_widgets/app_scroll_view';
 import { CustomCircleIndicator } from '../../global_widgets/circle_indicator';
+import { usePassFocusOnRemoval } from '../../global_widgets/pass_focus_on';
 import { UploadImageCard } from '../../global_widgets/upload_image_card';
 import { registry } from '../../platform/state/registry';
 import { PageAppBar } from '../../global_widgets/common/page_app_bar';
@@ -28,6 +29,39 @@ export function dialogueCard(onGallery: () => void, onCamera: () => void): Promi
     pick();
   };
   return sharedDialogueCard(closeThen(onGallery), closeThen(onCamera));
+}
+
+/**
+ * One picked picture, which opens the picture dialog to add more. Its remove button stands beside it,
+ * not inside, and before it, so that a pick hands the focus on to the picture rather than to its
+ * removal; a removal hands it on to the picture now in its place.
+ */
+function ReportPicture({ uri, index, onRemove, onAdd }: { uri: string; index: number; onRemove: () => void; onAdd: () => void }) {
+  const ref = useRef<View>(null);
+  usePassFocusOnRemoval(ref);
+  return (
+    <View ref={ref} style={styles.imageBox} testID={`report.image.${index}`}>
+      <Pressable
+        style={styles.cancel}
+        onPress={onRemove}
+        testID={`report.image.${index}.remove`}
+        hitSlop={6}
+        accessibilityRole="button"
+        accessibilityLabel={`Remove picture ${index + 1}`}
+      >
+        <AppIcon name="cancel" size={40} color={AppColors.red} />
+      </Pressable>
+      <Pressable
+        onPress={onAdd}
+        style={styles.image}
+        testID={`report.image.${index}.add`}
+        accessibilityRole="button"
+        accessibilityLabel={`Picture ${index + 1}, add more pictures`}
+      >
+        <Image source={{ uri }} style={styles.fill} resizeMode="cover" />
+      </Pressable>
+    </View>
+  );
 }
 
 export const ReportScreen = observer(function ReportScreen() {
@@ -52,31 +86,9 @@ export const ReportScreen = observer(function ReportScreen() {
           {c.images.length === 0 ? (
             <UploadImageCard onUpload={openDialog} testID="report.upload" />
           ) : (
-            // Each picture opens the picture dialog to add more; its remove button stands beside it, not inside,
-            // and before it, so that a pick hands the focus on to the picture rather than to its removal.
             <View testID="report.images">
               {c.images.map((file, index) => (
-                <View key={`${file.uri}-${index}`} style={styles.imageBox} testID={`report.image.${index}`}>
-                  <Pressable
-                    style={styles.cancel}
-                    onPress={() => c.removeImage(index)}
-                    testID={`report.image.${index}.remove`}
-                    hitSlop={6}
-                    accessibilityRole="button"
-                    accessibilityLabel={`Remove picture ${index + 1}`}
-                  >
-                    <AppIcon name="cancel" size={40} color={AppColors.red} />
-                  </Pressable>
-                  <Pressable
-                    onPress={openDialog}
-                    style={styles.image}
-                    testID={`report.image.${index}.add`}
-                    accessibilityRole="button"
-                    accessibilityLabel={`Picture ${index + 1}, add more pictures`}
-                  >
-                    <Image source={{ uri: file.uri }} style={styles.fill} resizeMode="cover" />
-                  </Pressable>
-                </View>
+                <ReportPicture key={`${file.uri}-${index}`} uri={file.uri} index={index} onRemove={() => c.removeImage(index)} onAdd={openDialog} />
               ))}
             </View>
           )}
