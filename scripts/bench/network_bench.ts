@@ -47,7 +47,8 @@ const HANDFUL = 5;
  * a little ground beyond the circle may fall on it: at 100,000 listings and 1 km, one such search
  * reads 349 for 16 matches in 1,134 ms (the one-round plan 1,605 ms). Pages of the first round held
  * to a round's worth bring it to 175 reads in 698 ms, but the first list of the even and clustered
- * cities then waits 1.07-1.20x the one-round plan's at the median (limit 1.05x).
+ * cities then waits 1.07-1.20x the one-round plan's at the median (limit 1.05x); first pages of 8
+ * listings read 77 in 651 ms, and wait 1.52x the one-round plan at the median of that very case.
  */
 const READS_BESIDE_A_CORE =
   'beside the dense core the reads are goals, not limits: a first-round page cannot know it falls on the core, and pages small enough never to would let the other cities wait more than 1.05x at the median';
