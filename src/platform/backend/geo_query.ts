@@ -229,14 +229,20 @@ function asBackendError(error: unknown): BackendError {
 /** Where a live part's answer came from. */
 type Source = 'server' | 'cache';
 
+/**
+ * Where a live part stands: asked, nothing come yet; online, answered by the phone's cache alone,
+ * which waits for the server's answer and never stands in for it; or answered, by the server or,
+ * offline, by the cache.
+ */
+type PartState =
+  | { readonly kind: 'asked' }
+  | { readonly kind: 'cachedOnly'; readonly cached: readonly DocSnapshot[] }
+  | { readonly kind: 'answered'; readonly docs: readonly DocSnapshot[]; readonly source: Source };
+
 interface LivePart {
   readonly part: Part;
   stop: Unsubscribe | null;
-  /** The answer taken: the server's, or the cache's while the phone is offline; null until then. */
-  docs: readonly DocSnapshot[] | null;
-  source: Source | null;
-  /** The cache's latest answer while the server's is awaited online, where it never stands in. */
-  held: readonly DocSnapshot[] | null;
+  state: PartState;
   /**
    * Of a full page whose answer no longer reaches its rest: the listings a change pushed past its end,
    * shown until the whole read of its range that replaces it answers.
@@ -251,7 +257,12 @@ interface LivePart {
 }
 
 function livePart(part: Part): LivePart {
-  return { part, stop: null, docs: null, source: null, held: null, pushed: [], replacement: null, isShort: false, replaces: null, isClosed: false };
+  return { part, stop: null, state: { kind: 'asked' }, pushed: [], replacement: null, isShort: false, replaces: null, isClosed: false };
+}
+
+/** The answer a part's list is made of; null until it counts. */
+function answerOf(live: LivePart): readonly DocSnapshot[] | null {
+  return live.state.kind === 'answered' ? live.state.docs : null;
 }
 
 /** What one run of a plan asks of the live search that holds it. */
@@ -303,7 +314,8 @@ class PlanRun {
     const answers: Array<readonly DocSnapshot[]> = [];
     for (const live of this.parts) {
       if (live.pushed.length > 0) answers.push(live.pushed);
-      if (live.docs) answers.push(live.docs);
+      const docs = answerOf(live);
+      if (docs) answers.push(docs);
     }
     return answers;
   }
@@ -311,7 +323,7 @@ class PlanRun {
   /** The phone went offline: what the cache answered stands in for the server's that has not come. */
   takeHeld(): void {
     for (const live of [...this.parts, ...this.parts.map((p) => p.replacement)]) {
-      if (live && !live.isClosed && live.docs === null && live.held) this.take(live, live.held, 'cache');
+      if (live && !live.isClosed && live.state.kind === 'cachedOnly') this.take(live, live.state.cached, 'cache');
       if (this.isClosed) return;
     }
   }
@@ -338,9 +350,9 @@ class PlanRun {
   private answered(live: LivePart, snap: QuerySnapshot): void {
     if (this.isClosed || live.isClosed) return;
     const isFromCache = snap.isFromCache === true;
-    if (isFromCache && live.docs === null && !this.host.isOffline()) {
+    if (isFromCache && live.state.kind !== 'answered' && !this.host.isOffline()) {
       // The cache may hold only what other queries brought there.
-      live.held = snap.docs;
+      live.state = { kind: 'cachedOnly', cached: snap.docs };
       return;
     }
     if (!isFromCache && this.isOnCache) {
@@ -351,27 +363,23 @@ class PlanRun {
   }
 
   private take(live: LivePart, docs: readonly DocSnapshot[], source: Source): void {
-    const before = live.docs;
-    live.held = null;
-    live.source = source;
+    const before = answerOf(live);
+    live.state = { kind: 'answered', docs, source };
     if (before === null) {
       live.part.docs ??= docs;
       if (source === 'cache') this.isOnCache = true;
     }
     if (!this.isPlanned) {
-      live.docs = docs;
       // A later answer of a part already planned on waits for the plan to be made.
-      if (before === null && this.round.includes(live) && this.round.every((p) => p.docs !== null)) this.advance();
+      if (before === null && this.round.includes(live) && this.round.every((p) => answerOf(p) !== null)) this.advance();
       return;
     }
     if (live.replaces) {
-      live.docs = docs;
       this.replaced(live);
       this.host.changed(this);
       return;
     }
     const shown = [...live.pushed, ...(before ?? [])];
-    live.docs = docs;
     if (this.isShortOf(live)) {
       // What was shown past the page's new end is taken to be there still, until the whole read answers;
       // those on its new last key too, which the page may have cut among listings of one key.
@@ -419,7 +427,7 @@ class PlanRun {
   /** Whether a page's answer is full and ends before the key it must reach, so listings may lie unseen between. */
   private isShortOf(live: LivePart): boolean {
     const { spec } = live.part;
-    const docs = live.docs;
+    const docs = answerOf(live);
     if (spec.limit === undefined || !docs || docs.length < spec.limit) return false;
     const last = this.plan.lastKey(docs);
     return last === null || last < this.reachOf(live.part);
