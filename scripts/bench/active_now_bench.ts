@@ -1,5 +1,3 @@
-import { performance } from 'node:perf_hooks';
-
 import { keepActiveNow, visitorRule, weekdayNames } from '../../src/utils/active_now';
 import { median } from '../web_exports';
 
@@ -33,10 +31,15 @@ function listings(count: number): BenchListing[] {
   return out;
 }
 
+/**
+ * The process's processor time the rule takes, in milliseconds: on a shared machine the wall clock
+ * also counts the time the process waited for a core, which lands on the longer run far more often.
+ */
 function timed(input: BenchListing[], now: Date): number {
-  const start = performance.now();
+  const start = process.cpuUsage();
   keepActiveNow(input, now, visitorRule);
-  return performance.now() - start;
+  const used = process.cpuUsage(start);
+  return (used.user + used.system) / 1000;
 }
 
 /** Run by the test command as well. */
@@ -62,7 +65,7 @@ export async function run(): Promise<void> {
   const ratio = median(ratios);
   const largeMs = median(large);
   const list = (values: number[], digits: number) => values.map((v) => v.toFixed(digits)).join(', ');
-  console.log(`active-now rule, 3 slots per listing, ${ROUNDS} rounds of both sizes alternating (${WARM_UP} before them not counted):`);
+  console.log(`active-now rule, 3 slots per listing, processor time, ${ROUNDS} rounds of both sizes alternating (${WARM_UP} before them not counted):`);
   console.log(`  1,000 listings: median ${median(small).toFixed(2)} ms (runs ${list(small, 2)})`);
   console.log(`  10,000 listings: median ${largeMs.toFixed(2)} ms (runs ${list(large, 2)}; limit ${LIMIT_MS} ms)`);
   console.log(`  10,000 / 1,000 by round ${list(ratios, 1)}; median ${ratio.toFixed(1)} (limit ${RATIO_LIMIT})`);
