@@ -1,6 +1,12 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { BasePage, TAP_GUARDS } from './base_page';
+
+/**
+ * What each scrolled page of cards adds to its test's budget: a walk through a city's list grows with
+ * the list (about 0.13 s a page on a quiet machine), so a loaded machine makes it slower, not red.
+ */
+const SCROLL_STEP_BUDGET_MS = 1_000;
 
 /** The visitor finder ("finder"), the standard finder ("standardFinder") or the business finder ("businessFinder"). */
 export class FinderListPage extends BasePage {
@@ -37,6 +43,7 @@ export class FinderListPage extends BasePage {
     const known = new Set<string>();
     let stillAtEnd = 0;
     for (let step = 0; step < 1000 && stillAtEnd < 3; step++) {
+      test.info().setTimeout(test.info().timeout + SCROLL_STEP_BUDGET_MS);
       for (const id of await this.cardIds()) {
         if (!known.has(id)) {
           known.add(id);

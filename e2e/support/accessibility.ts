@@ -16,6 +16,13 @@ export const REPORTED_ONLY = new Set(['color-contrast']);
 
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 
+/**
+ * What each scan adds to its test's budget: a walk's time grows with its scans (about 0.7 s each on
+ * a quiet machine, 1.7 s the slowest), so a walk of many screens keeps the headroom of a short test
+ * and a loaded machine makes it slower, not red. A hung scan still fails.
+ */
+export const SCAN_BUDGET_MS = 5_000;
+
 /** One failing rule on a screen, with the elements it found, by testID where they carry one. */
 export interface Finding {
   rule: string;
@@ -41,6 +48,7 @@ function describeTarget(html: string, target: unknown): string {
  * Screens below the top one stay in the document but hidden, and axe skips hidden content.
  */
 export async function scanScreen(page: Page, testInfo: TestInfo, name: string): Promise<ScanResult> {
+  testInfo.setTimeout(testInfo.timeout + SCAN_BUDGET_MS);
   // The rules option first: `options` replaces what the builder holds, and `withTags` adds to it.
   const results = await new AxeBuilder({ page })
     .options({ rules: Object.fromEntries(EXTRA_RULES.map((rule) => [rule, { enabled: true }])) })

@@ -18,8 +18,12 @@ import { drawnAt, phoneContext } from '../bench_browser';
 import { appExport, median, serve } from '../web_exports';
 
 const RUNS = 15;
-/** Starts of the app on each size: each its home and its first opening of the finder. */
-const STARTS = 5;
+/**
+ * Starts of the app on each size: each its home and its first opening of the finder. A start's
+ * first opening varies by a fifth from one start to the next, so five paired starts left its
+ * median ratio to chance; eleven hold it run to run.
+ */
+const STARTS = 11;
 /**
  * Openings after the starts, not counted: a page just started runs its code cold and has the start's
  * garbage still to collect, which weighs on the larger city most; the first opening is judged apart.

@@ -15,9 +15,9 @@ export async function run(): Promise<void> {
   const app = scriptBytes(appDist, pageScripts(appDist));
   const floor = scriptBytes(floorDist, pageScripts(floorDist));
   const ratio = app.gzip / floor.gzip;
-  const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
   console.log(
-    `initial JS, gzip: app ${kb(app.gzip)} / floor ${kb(floor.gzip)} = ${ratio.toFixed(2)}x (goal at most ${GOAL_RATIO}x); raw ${kb(app.raw)} / ${kb(floor.raw)}; ${((Date.now() - started) / 1000).toFixed(0)} s`,
+    `initial JS, gzip: app ${kb(app.gzip)} / floor ${kb(floor.gzip)} = ${ratio.toFixed(4)}x (goal at most ${GOAL_RATIO}x); raw ${kb(app.raw)} / ${kb(floor.raw)}; ${((Date.now() - started) / 1000).toFixed(0)} s`,
   );
-  if (ratio > GOAL_RATIO) throw new Error(`the initial JavaScript is ${ratio.toFixed(2)}x the floor's gzip size (limit ${GOAL_RATIO}x)`);
+  if (ratio > GOAL_RATIO) throw new Error(`the initial JavaScript is ${ratio.toFixed(4)}x the floor's gzip size (limit ${GOAL_RATIO}x)`);
 }

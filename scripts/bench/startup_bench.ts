@@ -5,13 +5,14 @@
  * browser context.
  */
 import type { Server } from 'node:http';
+import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/support/chromium';
 import { SPLASH_DURATION_MS } from '../../src/screens/splash/splash_timer';
 import { drawnAt, phoneContext } from '../bench_browser';
-import { appExport, floorExport, median, scriptBytes, serve } from '../web_exports';
+import { appExport, floorExport, median, pageScripts, scriptBytes, serve } from '../web_exports';
 
 const RUNS = 9;
 /**
@@ -149,9 +150,37 @@ async function floorRun(browser: Browser, origin: string): Promise<Run> {
   }
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const kb1 = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+
+interface InitialSet {
+  scripts: string[];
+  bytes: { raw: number; gzip: number };
+  runs: number;
+}
+
+/** The distinct sets of scripts the runs asked for before their first frame, smallest first: one where the page's order is fixed. */
+function initialSets(dist: string, runs: readonly Run[]): InitialSet[] {
+  const sets = new Map<string, InitialSet>();
+  for (const r of runs) {
+    const scripts = [...new Set(r.initialScripts)].sort();
+    const key = scripts.join('\n');
+    const set = sets.get(key) ?? { scripts, bytes: scriptBytes(dist, scripts), runs: 0 };
+    set.runs += 1;
+    sets.set(key, set);
+  }
+  return [...sets.values()].sort((a, b) => a.bytes.gzip - b.bytes.gzip);
+}
+
+/** The page's own scripts by count, and by name whatever else the page asked for before its first frame. */
+function describeSet(dist: string, set: InitialSet): string {
+  const own = new Set(pageScripts(dist).map((p) => `/${p}`));
+  const others = set.scripts.filter((p) => !own.has(p));
+  const ownCount = set.scripts.length - others.length;
+  const extra = others.map((p) => `${path.basename(p)} (${kb1(scriptBytes(dist, [p]).gzip)} gzip)`);
+  return `${kb1(set.bytes.gzip)} gzip: ${ownCount === 1 ? 'the script' : `the ${ownCount} scripts`} its index.html names${extra.length > 0 ? `, and ${extra.join(', ')}` : ', nothing else'}`;
+}
 
 export async function run(): Promise<void> {
   const executablePath = findChromium();
@@ -189,18 +218,22 @@ export async function run(): Promise<void> {
 
     const appFirst = median(appRuns.map((r) => r.firstRenderMs));
     const floorFirst = median(floorRuns.map((r) => r.firstRenderMs));
-    const appBytes = appRuns.map((r) => scriptBytes(appDist, r.initialScripts));
-    const floorBytes = floorRuns.map((r) => scriptBytes(floorDist, r.initialScripts));
-    const appRaw = median(appBytes.map((b) => b.raw));
-    const floorRaw = median(floorBytes.map((b) => b.raw));
-    const appGzip = median(appBytes.map((b) => b.gzip));
-    const floorGzip = median(floorBytes.map((b) => b.gzip));
     const homeAfterSplash = median(appRuns.map((r) => r.homeAfterSplashMs ?? 0));
 
     console.log(`start-up, ${RUNS} rounds of floor, app, floor; medians (app / floor = ratio)`);
     console.log(`  first render:         ${ms(appFirst)} / ${ms(floorFirst)} = ${ratio(appFirst, floorFirst)}`);
-    console.log(`  initial JS, raw:      ${kb(appRaw)} / ${kb(floorRaw)} = ${ratio(appRaw, floorRaw)}`);
-    console.log(`  initial JS, gzip:     ${kb(appGzip)} / ${kb(floorGzip)} = ${ratio(appGzip, floorGzip)} (goal at most ${GOALS.initialGzipRatio}x)`);
+    const appSets = initialSets(appDist, appRuns);
+    const floorSets = initialSets(floorDist, floorRuns);
+    // The largest set of the app's against the smallest of the floor's: a race in either cannot pass by luck.
+    const appInitial = (appSets[appSets.length - 1] as InitialSet).bytes;
+    const floorInitial = (floorSets[0] as InitialSet).bytes;
+    const gzipRatio = appInitial.gzip / floorInitial.gzip;
+    console.log(`  initial JS (the scripts asked for before the first frame), raw: ${kb1(appInitial.raw)} / ${kb1(floorInitial.raw)} = ${ratio(appInitial.raw, floorInitial.raw)}`);
+    console.log(`  initial JS, gzip: ${kb1(appInitial.gzip)} / ${kb1(floorInitial.gzip)} = ${gzipRatio.toFixed(4)}x (goal at most ${GOALS.initialGzipRatio}x)`);
+    for (const [side, sets, dist, count] of [['app', appSets, appDist, appRuns.length], ['floor', floorSets, floorDist, floorRuns.length]] as const) {
+      for (const set of sets) console.log(`    ${side}, ${set.runs === count ? `all ${count} runs` : `${set.runs} of ${count} runs`}: ${describeSet(dist, set)}`);
+      if (sets.length > 1) console.log(`    ${side}: the runs asked for different scripts before their first frame; the ${side === 'app' ? 'largest' : 'smallest'} set counts`);
+    }
     console.log(`  time to the visitor home, the splash's ${SPLASH_DURATION_MS} ms subtracted: ${ms(homeAfterSplash)}`);
     const failures: string[] = [];
     for (const o of ROUTE_OPENINGS) {
@@ -222,7 +255,8 @@ export async function run(): Promise<void> {
         `${roundRatio.toFixed(2)}x (goal at most ${GOALS.firstRenderRatio}x)`,
     );
     if (roundRatio > GOALS.firstRenderRatio) failures.push(`first render is ${roundRatio.toFixed(2)}x the floor's at the median of its rounds`);
-    if (appGzip / floorGzip > GOALS.initialGzipRatio) failures.push(`initial JS is ${ratio(appGzip, floorGzip)} the floor's gzip size`);
+    if (appSets.length > 1) failures.push("the app's runs asked for different scripts before their first frame");
+    if (gzipRatio > GOALS.initialGzipRatio) failures.push(`initial JS is ${gzipRatio.toFixed(4)}x the floor's gzip size`);
     if (failures.length > 0) throw new Error(`start-up goals missed: ${failures.join('; ')}`);
   } finally {
     await browser?.close();

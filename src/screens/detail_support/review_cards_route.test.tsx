@@ -8,6 +8,7 @@ import type { Binding } from '../../platform/state/registry';
 import { navigation } from '../../platform/navigation/navigation_service';
 import { registry } from '../../platform/state/registry';
 import { renderTopRoute } from '../../../tests/render_top_route';
+import { loadZoomKitAhead } from '../../../tests/zoom_kit_ahead';
 import { BusinessHappyHourDetailScreen } from '../account_business/business_happyhour_detail/business_happyhour_detail_screen';
 import { BusinessHappyhourDetailScreenBindings } from '../account_business/business_happyhour_detail/business_happyhour_detail_screen_bindings';
 import { StandardHappyhourDetailScreenController } from '../account_standard/standard_happyhour_detail/standard_happyhour_detail_screen_controller';
@@ -18,6 +19,7 @@ import { setUpDetailTest, signIn, tearDownDetailTest, type DetailTest } from './
 const Blank = () => null;
 let t: DetailTest;
 
+loadZoomKitAhead();
 beforeEach(async () => {
   t = await setUpDetailTest();
 });

@@ -14,10 +14,12 @@ import { setUpDetailTest, signIn, tearDownDetailTest, type DetailTest } from '..
 import { labelsWithoutRole, unlabelledIconControls } from '../../../tests/accessibility';
 import { hostileListingDoc } from '../finder_common/listing_fixtures';
 import { renderTopRoute } from '../../../tests/render_top_route';
+import { loadZoomKitAhead } from '../../../tests/zoom_kit_ahead';
 import { HappyHourDetailScreen } from './happyhour_detail_screen';
 
 let t: DetailTest;
 
+loadZoomKitAhead();
 beforeEach(async () => {
   t = await setUpDetailTest();
 });

@@ -1,6 +1,6 @@
 import { queryRadius } from '../geo_query';
 import { GeoPoint, Timestamp } from '../port';
-import { createEmbeddedBackend } from './embedded_backend';
+import { createEmbeddedBackend, FIRST_PAINT_BOUND_MS } from './embedded_backend';
 import type { EmbeddedBackend, EmbeddedOptions } from './embedded_backend';
 import * as codec from './persistence/codec';
 import { MemoryKvDriver } from './persistence/kv_driver';
@@ -358,5 +358,52 @@ describe('opening a large store', () => {
     driver.entries.set(key as string, '{not json');
     const backend = await opener(driver)();
     expect((await backend.db.query({ collection: 'happyhours' })).docs.map((d) => d.id).sort()).toEqual(['l0', 'l2']);
+  });
+});
+
+describe("a page's first start", () => {
+  const realObserver = globalThis.PerformanceObserver;
+  /** A browser that offers paint timing; `tellsPaint` says whether it ever reports the first paint. */
+  function paintTiming(tellsPaint: boolean): void {
+    class PaintObserver {
+      static readonly supportedEntryTypes = ['paint'];
+      constructor(private readonly told: () => void) {}
+      observe(): void {
+        if (tellsPaint) setTimeout(() => this.told(), 10);
+      }
+      disconnect(): void {}
+    }
+    globalThis.PerformanceObserver = PaintObserver as unknown as typeof PerformanceObserver;
+  }
+  afterEach(() => {
+    globalThis.PerformanceObserver = realObserver;
+    jest.useRealTimers();
+  });
+
+  /** How many listings a read asked at once has seen after `ms` of the page's clock; null while it waits. */
+  async function seededAfter(ms: number): Promise<() => number | null> {
+    const backend = await createEmbeddedBackend({ persistence: 'web', driver: new MemoryKvDriver(), seed: true, hashIterations: 10 });
+    let count: number | null = null;
+    void backend.db.query({ collection: 'happyhours' }).then((r) => (count = r.docs.length));
+    await jest.advanceTimersByTimeAsync(ms);
+    return () => count;
+  }
+
+  it('stores the seed once the page has painted, and not before', async () => {
+    jest.useFakeTimers();
+    paintTiming(true);
+    const count = await seededAfter(9);
+    expect(count()).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(count()).toBe(seedListings().length);
+  });
+
+  it('stores the seed after a bound where the paint is never told, so the first search does not wait for ever', async () => {
+    jest.useFakeTimers();
+    paintTiming(false);
+    const count = await seededAfter(FIRST_PAINT_BOUND_MS - 1);
+    expect(count()).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(count()).toBe(seedListings().length);
   });
 });

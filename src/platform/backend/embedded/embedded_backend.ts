@@ -150,17 +150,27 @@ export async function createEmbeddedBackend(options: EmbeddedOptions): Promise<E
 }
 
 /**
+ * How long a page that tells no paint (a browser that offers paint timing but never reports one)
+ * holds the seed: well past any first frame, yet before the splash ends, so the first search has it.
+ */
+export const FIRST_PAINT_BOUND_MS = 3000;
+
+/**
  * Resolves once the page has painted its first screen; at once where the platform tells no paints.
- * Told by the browser itself, not by a timer or a frame callback, which a test's clock may hold.
+ * Told by the browser itself, not by a frame callback, which a test's clock may hold; the timer is
+ * only the fallback for a paint that is never told.
  */
 function afterFirstPaint(): Promise<void> {
   const Observer = globalThis.PerformanceObserver;
   if (typeof Observer !== 'function' || !Observer.supportedEntryTypes?.includes('paint')) return Promise.resolve();
   return new Promise((resolve) => {
-    const observer = new Observer(() => {
+    const done = (): void => {
+      clearTimeout(bound);
       observer.disconnect();
       resolve();
-    });
+    };
+    const observer = new Observer(done);
+    const bound = setTimeout(done, FIRST_PAINT_BOUND_MS);
     // Buffered: a paint before this call is told at once.
     observer.observe({ type: 'paint', buffered: true });
   });
