@@ -487,7 +487,8 @@ describe('a place picked for the name', () => {
     openingPeriods: [],
   };
 
-  it('is stored whole, however short its name: name, address and point together, as the summary showed', async () => {
+  /** The claim of "The Tap" opened on its details screen, and "Zoe" picked by its name field's picker. */
+  async function pickZoeOverTheTap() {
     s.places = new EmbeddedPlacesService([...austinGazetteer, ZOE]);
     const c = await openClaim('/ClaimAccountScreen', <ClaimAccountScreen />, { businessName: 'The Tap' });
     fireEvent.press(screen.getByTestId('claim.account.name'));
@@ -497,6 +498,11 @@ describe('a place picked for the name', () => {
       await picker.choose(ZOE.placeId);
       await picker.pick();
     });
+    return c;
+  }
+
+  it('is stored whole, however short its name: name, address and point together, as the summary showed', async () => {
+    const c = await pickZoeOverTheTap();
     expect(screen.getByTestId('claim.account.name').props.value).toBe('Zoe');
     fireEvent.press(screen.getByTestId('claim.account.next'));
     expect(navigation.currentRoute).toBe('/HappyHourClaimScreen');
@@ -517,15 +523,7 @@ describe('a place picked for the name', () => {
   });
 
   it('a name typed over the pick is refused as any typed one is: the stored name stays', async () => {
-    s.places = new EmbeddedPlacesService([...austinGazetteer, ZOE]);
-    const c = await openClaim('/ClaimAccountScreen', <ClaimAccountScreen />, { businessName: 'The Tap' });
-    fireEvent.press(screen.getByTestId('claim.account.name'));
-    await act(() => eventually(() => navigation.argument<unknown>() instanceof PlacePickerState));
-    const picker = navigation.argument<PlacePickerState>()!;
-    await act(async () => {
-      await picker.choose(ZOE.placeId);
-      await picker.pick();
-    });
+    const c = await pickZoeOverTheTap();
     act(() => c.details.name.setText('Zo'));
     expect(c.written).toMatchObject({ businessName: 'The Tap', businessAddress: ZOE.formattedAddress });
   });
